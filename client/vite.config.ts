@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+
+// @ionic/core's package.json declares no side effects, so without this hint the
+// bundler keeps nearly all of it in the main chunk whatever we import.
+const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      treeshake: {
+        moduleSideEffects: (id) => !ionicComponents.test(id),
+      },
+    },
+  },
+  server: {
+    // During `vite dev` the stand-in gateway answers on its own port.
+    proxy: { '^/(api|images|valid_versions\\.json|wp-json|app|dev|tiles|maps)': 'http://127.0.0.1:8100' },
+  },
+});

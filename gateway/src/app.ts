@@ -1,0 +1,39 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { openDatabase, type Db } from './db/database.js';
+import type { Settings } from './settings.js';
+import { modules } from './modules.js';
+import { seedIfEmpty } from './seed/seed.js';
+
+export interface Gateway {
+  app: FastifyInstance;
+  db: Db;
+}
+
+/** Builds the stand-in: database, seed, every module and the built client. */
+export async function buildGateway(settings: Settings): Promise<Gateway> {
+  const db = openDatabase(settings.databasePath);
+  if (settings.seed) seedIfEmpty(db, settings);
+
+  const app = Fastify({
+    // Headers are never logged: they carry e-mails and tokens.
+    logger: false,
+    bodyLimit: 1024 * 1024,
+  });
+  app.addHook('onClose', async () => db.close());
+
+  for (const register of modules) await register(app, { db, settings });
+
+  const clientDir = settings.clientDir ? resolve(settings.clientDir) : undefined;
+  if (clientDir && existsSync(clientDir)) {
+    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false });
+    // The client routes by address; every other unknown GET outside the API gets the app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ errors: ['Not found.'] });
+    });
+  }
+  return { app, db };
+}

@@ -1,0 +1,34 @@
+// `npm start`: installs what is missing, builds the client, and runs the
+// stand-in gateway (which creates and seeds its SQLite file on first start)
+// serving the app, the API and the demo world on one address.
+import { existsSync } from 'node:fs';
+import { spawnSync, spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+function run(args) {
+  const result = spawnSync(npm, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
+  console.log('Installing dependencies…');
+  run(['ci']);
+}
+console.log('Building the client…');
+run(['run', 'build', '-w', 'client', '--silent']);
+
+const gateway = spawn(npm, ['start', '-w', 'gateway', '--silent'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CLIENT_DIR: process.env.CLIENT_DIR ?? join(root, 'client', 'dist'),
+    DATABASE_PATH: process.env.DATABASE_PATH ?? join(root, 'data', 'fairwayer.sqlite'),
+  },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => gateway.kill(signal));
+gateway.on('exit', (code) => process.exit(code ?? 0));
