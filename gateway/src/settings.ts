@@ -12,6 +12,8 @@ export interface Settings {
   uploadLimitBytes: number;
   /** Whether to seed the demo world into an empty database. */
   seed: boolean;
+  /** Client versions the version list names as valid. */
+  validVersions: string[];
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'fairway2026';
@@ -24,6 +26,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     uploadLimitBytes: Number(env.UPLOAD_LIMIT_BYTES ?? 5 * 1024 * 1024),
     seed: env.SEED !== '0',
+    validVersions: (env.VALID_VERSIONS ?? '1.0.2').split(',').map((v) => v.trim()).filter(Boolean),
   };
 }
 
