@@ -1,0 +1,20 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root, whichever workspace imports this. */
+export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The production build of the client that the stand-in serves at "/". */
+export const clientDist = join(repoRoot, 'client', 'dist');
+
+/** Throws a message that says how to fix it when there is no build to serve. */
+export function requireClientBuild(): string {
+  if (!existsSync(join(clientDist, 'index.html'))) {
+    throw new Error(
+      `No client build at ${clientDist}. Build it first with \`npm run build -w client\` ` +
+        '(`npm test` does this before the end-to-end tests).',
+    );
+  }
+  return clientDist;
+}

@@ -1,0 +1,25 @@
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+
+/** A phone in portrait: the size the app is designed for, with touch. */
+export const PHONE: Readonly<BrowserContextOptions> = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export interface PhoneOptions {
+  /** The device language as the browser reports it (navigator.language). @default 'en-US' */
+  locale?: string;
+}
+
+/** Waits for elements and navigations; long enough for a cold start on a loaded machine. */
+export const WAIT_MS = 15_000;
+
+/** A new phone-sized browser context: its own cookies, storage and cache. */
+export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
+  return context;
+}

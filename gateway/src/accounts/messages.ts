@@ -1,0 +1,21 @@
+/** The gateway's own texts in its answers about accounts. */
+export const ACCOUNT_MESSAGES = {
+  emailRequired: 'Please enter your e-mail address.',
+  emailInvalid: 'This is not a valid e-mail address.',
+  emailTaken: 'An account with this e-mail address already exists.',
+  passwordRequired: 'Please enter a password.',
+  passwordTooShort: 'The password must be at least 8 characters long.',
+  passwordTooLong: 'The password must be at most 128 characters long.',
+  confirmationRequired: 'Please enter the password again.',
+  confirmationMismatch: 'The password and its confirmation do not match.',
+  signInIncomplete: 'Please enter your e-mail address and your password.',
+  badCredentials: 'The e-mail address or the password is wrong.',
+  unconfirmed: 'Please confirm your e-mail address first: follow the link in the confirmation e-mail. You can have it sent again.',
+  registrationRefused: 'The account could not be created.',
+  emailNeeded: 'Please enter a valid e-mail address.',
+  passwordNotChanged: 'The password was not changed.',
+  notOwnAccount: 'You can only change the password of your own account.',
+  methodNotAllowed: 'Sign out with the DELETE method.',
+  unreadableRequest: 'The request could not be read.',
+  serverFault: 'Something went wrong on our side. Please try again.',
+} as const;
