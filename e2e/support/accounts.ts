@@ -1,18 +1,24 @@
 import { inject } from 'vitest';
+import { demoAccount, type DemoAccount } from '../../gateway/src/seed/demoAccounts.js';
+import type { Credentials, Language } from './app.js';
+import './provided.js';
 
-/** Seeded demo accounts the tests sign in with. */
-export interface DemoAccount {
-  email: string;
-  /** Whether the account already owns a player record. */
-  hasPlayer: boolean;
+export type { DemoAccount };
+
+/** A ranked player who has chosen German, with a team. */
+export const ANNA = demoAccount('anna');
+/** A ranked player who has chosen English. */
+export const BEN = demoAccount('ben');
+/** An account without a player record yet. */
+export const NORA = demoAccount('nora');
+
+export function hasPlayer(account: DemoAccount): boolean {
+  return account.playerId !== null;
 }
 
-export const ANNA: DemoAccount = { email: 'anna@fairwayer.example', hasPlayer: true };
-export const NORA: DemoAccount = { email: 'nora@fairwayer.example', hasPlayer: false };
-
-export interface Credentials {
-  email: string;
-  password: string;
+/** The language the app switches to once the account's player is loaded. */
+export function playerLanguage(account: DemoAccount): Language | undefined {
+  return account.profile?.language;
 }
 
 /** The account's e-mail with the stand-in's demo password (a setting, never written here). */

@@ -17,13 +17,13 @@ function target(node: NodeResult): string {
 function describe(violation: Result): string {
   const nodes = violation.nodes.slice(0, NODES_SHOWN).map((node) => {
     const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
-    return `    at ${target(node)}\n      ${node.html.slice(0, 200)}\n      ${summary}`;
+    return `    at ${target(node)}\n      ${node.html.replace(/\s+/g, ' ').slice(0, 200)}\n      ${summary}`;
   });
   const more = violation.nodes.length > NODES_SHOWN ? [`    … and ${violation.nodes.length - NODES_SHOWN} more`] : [];
   return [`  [${violation.impact}] ${violation.id}: ${violation.help} (${violation.helpUrl})`, ...nodes, ...more].join('\n');
 }
 
-/** Formats the blocking findings of one check; empty when there are none. */
+/** The findings that fail a test; empty when there are none. */
 export function blockingViolations(violations: readonly Result[]): Result[] {
   return violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
 }

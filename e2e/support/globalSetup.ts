@@ -1,13 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startStandIn } from './standIn.js';
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    /** Origin of the shared stand-in with default settings. */
-    baseUrl: string;
-    demoPassword: string;
-  }
-}
+import './provided.js';
 
 /** One stand-in for the whole run; scenarios that need other settings start their own. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {

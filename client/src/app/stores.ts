@@ -61,8 +61,14 @@ export class PersistentStore implements KeyValueStore<KeptKey> {
 
   constructor(private readonly backend: PersistentBackend) {}
 
+  /** Fills memory from the device. A backend that cannot be read counts as empty: the app still starts. */
   async load(): Promise<void> {
-    const stored = await this.backend.load();
+    let stored: Partial<Record<KeptKey, string>>;
+    try {
+      stored = await this.backend.load();
+    } catch {
+      stored = {};
+    }
     for (const [key, value] of Object.entries(stored) as Array<[KeptKey, string | undefined]>) {
       if (value !== undefined && value !== '') this.values.set(key, value);
     }

@@ -35,3 +35,21 @@ export function strictFrom<T>(call: Answered<T>): Strict<HttpAnswer<T>> {
 export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
+
+/** Strict completion that runs a step (a refresh) after a 2xx answer and before it succeeds. */
+export function strictThen<T>(call: Deferred<HttpAnswer<T>, HttpFailure>, step: (answer: HttpAnswer<T>) => void): Strict<HttpAnswer<T>> {
+  const d = promiseFactory.defer<HttpAnswer<T>, HttpFailure>();
+  call.then(
+    (answer) => {
+      step(answer);
+      d.resolve(answer);
+    },
+    (failure) => d.reject(failure),
+  );
+  return d.promise;
+}
+
+/** Answer completion that runs a step (a refresh) after a 2xx answer and before it completes. */
+export function answeredThen<T>(call: Deferred<HttpAnswer<T>, HttpFailure>, step: (answer: HttpAnswer<T>) => void): Answered<T> {
+  return answered(strictThen(call, step));
+}

@@ -5,8 +5,9 @@ import { promiseFactory, type Deferred } from '@/app/deferred';
  * The one HTTP layer through which every gateway call goes. It builds the
  * address from the deployment's gateway, adds `X-User-Language` to every
  * request and the two authentication headers (read at build time) to
- * authenticated ones, passes every failed answer through the failure hook
- * first, and applies the 401 rule where the operation asks for it.
+ * authenticated ones, keeps the time limit, passes every failed answer
+ * through the failure hook first, and applies the 401 rule where the
+ * operation asks for it. Every call completes exactly once.
  */
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -19,6 +20,8 @@ export interface HttpRequest {
   body?: unknown;
   /** Time limit in milliseconds. */
   timeoutMs: number;
+  /** Aborted when the time limit runs out. */
+  signal?: AbortSignal;
   /** Called with upload progress between 0 and 1 (multipart uploads). */
   onUploadProgress?: (fraction: number) => void;
 }
@@ -53,6 +56,8 @@ export interface GatewayCall {
   headers?: Record<string, string>;
   timeoutMs?: number;
   onUploadProgress?: (fraction: number) => void;
+  /** GET only: reuse a successful answer to the same address for the rest of the run. */
+  cache?: boolean;
 }
 
 export interface HttpDeps {
@@ -73,26 +78,71 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 
 export class Http {
   private readonly transport: Transport;
+  private readonly answers = new Map<string, HttpAnswer>();
 
   constructor(private readonly deps: HttpDeps) {
     this.transport = deps.transport ?? axiosTransport;
   }
 
-  /** Completes with the answer on 2xx and fails with the failed answer otherwise. */
+  /** Strict completion: completes with the answer on 2xx and fails with the failed answer otherwise. */
   call<T>(call: GatewayCall): Deferred<HttpAnswer<T>, HttpFailure> {
     const d = promiseFactory.defer<HttpAnswer<T>, HttpFailure>();
     const request = this.build(call);
+    const cacheKey = call.cache && call.method === 'GET' ? request.url : undefined;
+    const cached = cacheKey ? this.answers.get(cacheKey) : undefined;
+    if (cached) {
+      d.resolve(cached as HttpAnswer<T>);
+      return d.promise;
+    }
+
+    let settled = false;
+    const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    request.signal = controller?.signal;
     const fail = (failure: HttpFailure) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
       this.deps.onFailure(failure);
       if (failure.status === 401 && call.unauthorisedRule !== false) this.deps.onUnauthorised();
       d.reject(failure);
     };
-    this.transport(request).then(
+    const succeed = (answer: HttpAnswer) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (cacheKey) this.answers.set(cacheKey, answer);
+      d.resolve(answer as HttpAnswer<T>);
+    };
+    const timer = setTimeout(() => {
+      controller?.abort();
+      fail({ status: 0, data: undefined, timedOut: true });
+    }, request.timeoutMs);
+
+    let sent: Promise<HttpAnswer>;
+    try {
+      sent = this.transport(request);
+    } catch (err) {
+      sent = Promise.reject(err);
+    }
+    sent.then(
       (answer) => {
-        if (answer.status >= 200 && answer.status < 300) d.resolve(answer as HttpAnswer<T>);
+        if (answer.status >= 200 && answer.status < 300) succeed(answer);
         else fail({ status: answer.status, data: answer.data });
       },
       (err: unknown) => fail({ status: 0, data: undefined, timedOut: isTimeout(err) }),
+    );
+    return d.promise;
+  }
+
+  /**
+   * Answer completion: always completes with a value, the answer on 2xx and
+   * the failed answer otherwise (after the failure hook and the 401 rule).
+   */
+  answer<T>(call: GatewayCall): Deferred<HttpAnswer<T> | HttpFailure, never> {
+    const d = promiseFactory.defer<HttpAnswer<T> | HttpFailure, never>();
+    this.call<T>(call).then(
+      (answer) => d.resolve(answer),
+      (failure) => d.resolve(failure),
     );
     return d.promise;
   }
@@ -104,7 +154,8 @@ export class Http {
 
   private build(call: GatewayCall): HttpRequest {
     const headers: Record<string, string> = { 'X-User-Language': this.deps.language(), ...call.headers };
-    const creds = call.auth === 'session' ? this.deps.credentials() : call.auth === 'none' ? undefined : { email: call.auth.email, token: call.auth.token };
+    const creds =
+      call.auth === 'session' ? this.deps.credentials() : call.auth === 'none' ? undefined : { email: call.auth.email, token: call.auth.token };
     if (creds) {
       headers['X-User-Email'] = creds.email ?? '';
       headers['X-User-Auth'] = creds.token ?? '';
@@ -132,6 +183,7 @@ export const axiosTransport: Transport = async (request) => {
     headers: request.headers,
     data: request.body,
     timeout: request.timeoutMs,
+    signal: request.signal,
     // Every status is an answer; the layer above decides what counts as failure.
     validateStatus: () => true,
     onUploadProgress: request.onUploadProgress

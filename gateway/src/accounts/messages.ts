@@ -2,7 +2,7 @@
 export const ACCOUNT_MESSAGES = {
   emailRequired: 'Please enter your e-mail address.',
   emailInvalid: 'This is not a valid e-mail address.',
-  emailTaken: 'An account with this e-mail address already exists.',
+  emailTaken: 'An account with this e-mail address already exists. If it is yours, sign in, or have the confirmation e-mail sent again.',
   passwordRequired: 'Please enter a password.',
   passwordTooShort: 'The password must be at least 8 characters long.',
   passwordTooLong: 'The password must be at most 128 characters long.',

@@ -1,7 +1,35 @@
 import type { GatewayModule } from '../context.js';
+import type { AccountEndpoint } from './endpoint.js';
+import { checkSessionEndpoint } from './endpoints/checkSessionEndpoint.js';
+import { confirmationEndpoint } from './endpoints/confirmationEndpoint.js';
+import { passwordChangeEndpoint } from './endpoints/passwordChangeEndpoint.js';
+import { passwordResetEndpoint } from './endpoints/passwordResetEndpoint.js';
+import { registrationEndpoint } from './endpoints/registrationEndpoint.js';
+import { signInEndpoint } from './endpoints/signInEndpoint.js';
+import { signOutEndpoint } from './endpoints/signOutEndpoint.js';
+import { acceptEmptyJson, answerErrorsPlainly } from './requestReading.js';
+import { accountStoreOf } from './store.js';
+
+const endpoints: AccountEndpoint[] = [
+  signInEndpoint,
+  registrationEndpoint,
+  signOutEndpoint,
+  checkSessionEndpoint,
+  passwordResetEndpoint,
+  confirmationEndpoint,
+  passwordChangeEndpoint,
+];
 
 /** Sign-in, registration, sign-out, session check, password reset, confirmation mail, password change. */
-export const accountRoutes: GatewayModule = (app, ctx) => {
-  void app;
-  void ctx;
+export const accountRoutes: GatewayModule = async (app, ctx) => {
+  await app.register(async (scope) => {
+    acceptEmptyJson(scope);
+    answerErrorsPlainly(scope);
+    // Answers carry tokens and account data: never kept by a cache.
+    scope.addHook('onSend', async (_request, reply) => {
+      reply.header('cache-control', 'no-store');
+    });
+    const deps = { db: ctx.db, store: accountStoreOf(ctx.db), settings: ctx.settings };
+    for (const endpoint of endpoints) endpoint(scope, deps);
+  });
 };

@@ -5,34 +5,43 @@ export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 128;
 const EMAIL_MAX_LENGTH = 254;
 
-/** A required text; a missing field and an empty one get the same message. */
-function requiredText(message: string, trim: boolean) {
-  const text = z.string({ error: message });
-  return (trim ? text.trim() : text).min(1, { error: message, abort: true });
+type Rule = readonly [holds: (value: string) => boolean, message: string];
+
+/**
+ * A text field that reports only its first broken rule, so an empty field
+ * says "required" and not also "too short". A missing field or one that is
+ * not a text counts as empty.
+ */
+function field(requiredMessage: string, rules: readonly Rule[] = []) {
+  return z.string({ error: requiredMessage }).superRefine((value, ctx) => {
+    const broken = ([[(v: string) => v !== '', requiredMessage], ...rules] as const).find(([holds]) => !holds(value));
+    if (broken) ctx.addIssue({ code: 'custom', message: broken[1] });
+  });
 }
 
 /** An e-mail address, stored and compared trimmed and in lower case. */
-export const emailSchema = requiredText(M.emailRequired, true)
+export const emailSchema = z
+  .string({ error: M.emailRequired })
+  .trim()
   .toLowerCase()
-  .max(EMAIL_MAX_LENGTH, { error: M.emailInvalid, abort: true })
-  .regex(z.regexes.email, { error: M.emailInvalid });
+  .pipe(
+    field(M.emailRequired, [
+      [(v) => v.length <= EMAIL_MAX_LENGTH && z.regexes.email.test(v), M.emailInvalid],
+    ]),
+  );
 
-const newPassword = requiredText(M.passwordRequired, false)
-  .min(PASSWORD_MIN_LENGTH, { error: M.passwordTooShort, abort: true })
-  .max(PASSWORD_MAX_LENGTH, { error: M.passwordTooLong });
+const newPassword = field(M.passwordRequired, [
+  [(v) => v.length >= PASSWORD_MIN_LENGTH, M.passwordTooShort],
+  [(v) => v.length <= PASSWORD_MAX_LENGTH, M.passwordTooLong],
+]);
 
 const passwordPair = {
   password: newPassword,
-  password_confirmation: requiredText(M.confirmationRequired, false),
+  password_confirmation: field(M.confirmationRequired),
 };
 
-type PasswordPair = { password?: unknown; password_confirmation?: unknown };
-
-// Runs even when another field failed, so every message shows at the first attempt.
-const confirmationMatches = z.core.$ZodCheck;
-void confirmationMatches;
-
-function matching<T extends z.ZodType<PasswordPair>>(schema: T) {
+/** Adds the mismatch check to the confirmation; it runs even when another field failed. */
+function matching<T extends z.ZodType<{ password: string; password_confirmation: string }>>(schema: T) {
   return schema.superRefine(
     (value, ctx) => {
       if (value.password !== value.password_confirmation) {
@@ -41,7 +50,7 @@ function matching<T extends z.ZodType<PasswordPair>>(schema: T) {
     },
     {
       when: ({ value }) => {
-        const pair = (value ?? {}) as PasswordPair;
+        const pair = (value ?? {}) as Record<string, unknown>;
         return typeof pair.password === 'string' && typeof pair.password_confirmation === 'string' && pair.password_confirmation !== '';
       },
     },
@@ -49,8 +58,8 @@ function matching<T extends z.ZodType<PasswordPair>>(schema: T) {
 }
 
 export const signInSchema = z.object({
-  email: requiredText(M.emailRequired, true).toLowerCase(),
-  password: requiredText(M.passwordRequired, false),
+  email: z.string({ error: M.emailRequired }).trim().toLowerCase().pipe(field(M.emailRequired)),
+  password: field(M.passwordRequired),
 });
 
 export const registrationSchema = matching(z.object({ email: emailSchema, ...passwordPair }));

@@ -22,8 +22,12 @@ function takeTrailingCountry(text: string): { country?: string; rest: string } {
   const folded = fold(text);
   const name = FOLDED_COUNTRY_NAMES.find((candidate) => folded.endsWith(` ${candidate}`));
   if (!name) return { rest: text };
-  const words = name.split(' ').length;
-  return { country: name, rest: text.trim().split(/\s+/).slice(0, -words).join(' ') };
+  // Drop typed words from the end until they spell the name ("U.S.A." is one word but folds to three).
+  const words = text.trim().split(/\s+/);
+  for (let cut = words.length - 1; cut > 0; cut -= 1) {
+    if (fold(words.slice(cut).join(' ')) === name) return { country: name, rest: words.slice(0, cut).join(' ') };
+  }
+  return { rest: text };
 }
 
 /**

@@ -12,6 +12,8 @@ export interface GazetteerEntry {
   place: Place;
   /** Folded name and aliases, in both umlaut spellings. */
   nameKeys: readonly string[];
+  /** Folded forms of the name itself, without aliases. */
+  ownNameKeys: readonly string[];
   /** Folded region names (for the United States the code and the state's name). */
   regionKeys: readonly string[];
   postalKey: string;
@@ -43,6 +45,7 @@ export const gazetteerEntries: readonly GazetteerEntry[] = ROWS.flatMap(([countr
 ).map((place, rank) => ({
   place,
   nameKeys: nameKeys([place.name, ...place.aliases]),
+  ownNameKeys: nameKeys([place.name]),
   regionKeys: regionKeysOf(place),
   postalKey: postalKey(place.postalcode),
   rank,

@@ -7,3 +7,5 @@ export { findPlace, locate, parseAddress } from './findPlace.js';
 export { placesNear, reverseGeocode, REVERSE_GEOCODE_MAX_KM } from './near.js';
 export { placeSuggestions } from './suggestions.js';
 export { formatAddress } from './format.js';
+export { coordinatesRoutes, COORDINATES_ROUTE } from './coordinatesRoute.js';
+export type { CoordinatesAnswer } from './coordinatesRoute.js';

@@ -11,8 +11,11 @@ function fit(entry: GazetteerEntry, name: string, postal: string): number | unde
   if (!name) return postal ? 3 : undefined;
   let best: number | undefined;
   for (const key of entry.nameKeys) {
-    const rank = key === name ? 0 : key.startsWith(name) ? 1 : key.split(' ').some((word) => word.startsWith(name)) ? 2 : undefined;
-    if (rank !== undefined && (best === undefined || rank < best)) best = rank;
+    const match = key === name ? 0 : key.startsWith(name) ? 1 : key.split(' ').some((word) => word.startsWith(name)) ? 2 : undefined;
+    if (match === undefined) continue;
+    // A town's own name beats an alias that fits as well ("san" → San Diego before Sankt Pölten).
+    const rank = entry.ownNameKeys.includes(key) ? match : match + 0.5;
+    if (best === undefined || rank < best) best = rank;
   }
   return best;
 }

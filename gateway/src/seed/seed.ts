@@ -1,9 +1,10 @@
 import type { Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
+import { seedAccounts } from './accounts.js';
 
 /** Fills an empty database with the demo world; a database with accounts is left alone. */
 export function seedIfEmpty(db: Db, settings: Settings): void {
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
   if (count > 0) return;
-  void settings;
+  seedAccounts(db, settings);
 }

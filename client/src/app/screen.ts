@@ -1,0 +1,28 @@
+import type { RouteName } from './routes';
+import type { RouteParams } from './routeAddress';
+
+/** One arrival at a screen: the route, its parameter values and the extras passed with it. */
+export interface ScreenVisit {
+  readonly name: RouteName;
+  readonly params: RouteParams;
+  readonly extras: Readonly<Record<string, unknown>>;
+  /** Grows with every arrival; two shows of the same arrival carry the same number. */
+  readonly visit: number;
+}
+
+export interface BuildInfo {
+  /** True for the first screen this route builds in the launch. */
+  readonly firstOfLaunch: boolean;
+}
+
+/** What the screen cache needs of a screen controller. Every hook is optional. */
+export interface ScreenController {
+  /** Runs each time the screen is about to be shown, after building. */
+  enter?(visit: ScreenVisit): void;
+  /** Runs when the screen is about to be hidden. */
+  leave?(): void;
+  /** Runs once when the cache drops the screen for good. */
+  dispose?(): void;
+}
+
+export type ScreenFactory<C extends ScreenController> = (visit: ScreenVisit, build: BuildInfo) => C;

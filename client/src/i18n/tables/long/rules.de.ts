@@ -1,0 +1,20 @@
+/** The match-play rules and information, in German. */
+export const rulesDe = `
+<p><strong>Matchplay ist die älteste Wettspielform im Golf: Du spielst gegen deinen Gegner, Loch für Loch, und jedes Loch ist eine neue Chance.</strong></p>
+<p>Im Matchplay entscheidet nicht die Summe deiner Schläge, sondern die Zahl der Löcher, die du gewinnst. Wer ein Loch mit weniger Schlägen beendet, gewinnt es; bei gleicher Schlagzahl wird das Loch geteilt. Nach jedem Loch wird der Spielstand gezählt: Wer zwei Löcher mehr gewonnen hat als die andere Seite, liegt „2 auf“, und haben beide gleich viele Löcher gewonnen, steht das Match „all square“.</p>
+<p>Ein Match endet, sobald eine Seite mit mehr Löchern führt, als noch zu spielen sind. Ein Ergebnis wie „3&amp;2“ bedeutet, dass der Sieger drei Löcher vorn lag, als noch zwei Löcher zu spielen waren. Fällt die Entscheidung erst am letzten Loch, lautet das Ergebnis „1up“ oder „2up“. Ein Match, das nach dem 18. Loch ausgeglichen ist, endet geteilt und wird als „A/S“ gemeldet. Führt eine Seite mit so vielen Löchern, wie noch übrig sind, ist sie „dormie“: Sie kann nicht mehr verlieren, aber noch zum Unentschieden eingeholt werden.</p>
+<p>Weil nur Löcher zählen, darfst du deinem Gegner jederzeit einen Schlag, ein Loch oder das ganze Match schenken. Ein geschenkter Putt muss nicht gespielt werden, und ein Geschenk kann weder abgelehnt noch zurückgenommen werden. Ein Loch, auf dem du keine Chance mehr hast, kannst du einfach aufgeben: Das spart Zeit und gehört zu den guten Sitten im Matchplay.</p>
+<p>Auch die Spielreihenfolge zählt. Wer das vorige Loch gewonnen hat, hat die Ehre und schlägt zuerst ab. Spielst du außer der Reihe, darf dein Gegner verlangen, dass du den Schlag streichst und in der richtigen Reihenfolge wiederholst.</p>
+<p>Im Einzel-Matchplay treffen zwei Spieler aufeinander, jeder mit seinem eigenen Ball. Im Vierer (Foursome) spielen zwei Teams aus je zwei Spielern gegeneinander. Jedes Team spielt einen Ball, und die Partner wechseln sich ab: Einer schlägt an den ungeraden Löchern ab, der andere an den geraden, und nach dem Abschlag spielen sie abwechselnd, bis der Ball eingelocht ist. Ein Vierer verlangt echtes Teamwork, denn jeder Schlag deines Partners ist auch deiner.</p>
+<p>Matches können brutto oder netto gespielt werden. In einem Netto-Match bekommt der Spieler mit dem höheren Handicap an den schwersten Löchern Vorgabeschläge; wie sie gezählt werden, erklärt die Seite zur Scorekarte. Vereinbart vor dem Abschlag, ob ihr brutto oder netto spielt und von welchen Abschlägen.</p>
+<p>Wenn ihr nichts anderes vereinbart, gelten die offiziellen Golfregeln und die Platzregeln des Golfplatzes. Regelfragen klärt ihr direkt auf dem Platz untereinander. Könnt ihr euch nicht einigen, sagt es, bevor einer von euch vom nächsten Abschlag spielt, und lasst die Frage nach der Runde vom Club klären.</p>
+<p>Nach der Runde meldet eine Seite das Ergebnis und den Sieger in der App, und die andere Seite bestätigt es. Nur bestätigte Ergebnisse zählen für die Ranglisten. Spiel fair, melde ehrlich und genieß jedes Loch!</p>
+`;
+
+/** How gross and net scoring work in match play, in German. */
+export const scorecardDe = `
+<p><strong>Brutto oder netto: So zählen deine Schläge im Matchplay</strong></p>
+<p>In einem Brutto-Match zählt jeder Schlag so, wie er gespielt wurde, und Handicaps spielen keine Rolle: Das niedrigere Ergebnis gewinnt das Loch. Das ist die fairste Form zwischen ungefähr gleich starken Spielern.</p>
+<p>In einem Netto-Match bekommt der Spieler mit der höheren Spielvorgabe die Differenz der beiden Spielvorgaben als Vorgabeschläge. Sie werden an den Löchern mit dem niedrigsten Schwierigkeitsindex (Stroke Index) auf der Scorekarte vergeben, also an den schwersten Löchern: bei einer Differenz von 5 an den Löchern mit dem Index 1 bis 5. An jedem dieser Löcher wird von seinem Ergebnis ein Schlag abgezogen, bevor das Loch verglichen wird. Bei einer Differenz von mehr als 18 bekommt er an den schwersten Löchern zwei Schläge.</p>
+<p>Vereinbart vor der Runde, ob ihr brutto oder netto spielt, und markiert die Löcher mit Vorgabeschlägen auf eurer Karte.</p>
+`;

@@ -1,0 +1,24 @@
+import type { Http } from './http';
+import type { SessionStore } from '@/app/stores';
+import type { EventBus } from '@/app/events';
+import type { PhotoPort } from '@/platform/photo';
+import type { ShellBridge } from './shellBridge';
+
+/** What every resource client is built from. */
+export interface ServiceDeps {
+  http: Http;
+  session: SessionStore;
+  events: EventBus;
+  /**
+   * Where writes ask for a match or player refresh, and where the signed-in
+   * player's loaded record is read. @default a bridge with no shell connected
+   */
+  shell?: ShellBridge;
+  /** The device's photo library. @default the browser adapter */
+  photo?: PhotoPort;
+  /** Milliseconds since 1970, for cache-breaking picture addresses. @default Date.now */
+  now?: () => number;
+}
+
+/** The same, with every default filled in. */
+export type ResolvedDeps = Required<ServiceDeps>;

@@ -1,0 +1,165 @@
+import {
+  CONFIRMATION_KEYS,
+  REJECTION_KEYS,
+  type Id,
+  type Match,
+  type MatchListName,
+  type MatchSide,
+  type MatchWritableFields,
+} from '@fairwayer/contracts';
+
+/*
+ * Which of the signed-in player's matches stand in which list. The tab shell
+ * counts with these rules and the list operations of `MatchesService` keep
+ * their answers by them, so a badge and the list it leads to never disagree.
+ */
+
+type MatchKey = keyof MatchWritableFields;
+
+/** The key holds null exactly; a missing key is not null. */
+export function isNull(value: unknown): value is null {
+  return value === null;
+}
+
+/** The key holds something other than null, false, 0 or the empty text; a missing key is not set. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export function isNotSet(value: unknown): boolean {
+  return !isSet(value);
+}
+
+/** Ids compare as texts; an empty or missing id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && a !== '' && a === b;
+}
+
+/** Singles are between players, foursomes between teams. */
+export type MatchUnit = 'single' | 'team';
+
+const SIDE_KEYS = {
+  single: { 1: 'player_1', 2: 'player_2' },
+  team: { 1: 'team_1', 2: 'team_2' },
+} as const satisfies Record<MatchUnit, Record<MatchSide, MatchKey>>;
+
+/** The side whose id is the given one; side 1 is tested first. */
+export function sideOf(match: Match, unit: MatchUnit, id: Id | undefined): MatchSide | undefined {
+  if (sameId(match[SIDE_KEYS[unit][1]], id)) return 1;
+  if (sameId(match[SIDE_KEYS[unit][2]], id)) return 2;
+  return undefined;
+}
+
+/** The id on one side of a match. */
+export function sideId(match: Match, unit: MatchUnit, side: MatchSide): Id | null | undefined {
+  return match[SIDE_KEYS[unit][side]];
+}
+
+export const MATCH_LIST_RULE_NAMES = [
+  'singlesToSign',
+  'singlesToPlay',
+  'singlesToConfirm',
+  'singlesDeclined',
+  'teamToSign',
+  'teamToPlay',
+  'teamToConfirm',
+  'teamDeclined',
+] as const;
+export type MatchListRuleName = (typeof MATCH_LIST_RULE_NAMES)[number];
+
+export interface MatchListRule {
+  unit: MatchUnit;
+  /** Keys that must hold null exactly. */
+  nulls: readonly MatchKey[];
+  /** Keys that must be set. */
+  set: readonly MatchKey[];
+  /**
+   * How the own side takes part: `invited` — the own id is on side 2;
+   * `pending` — the own side's key of the given family is not set; `none` —
+   * whichever side, even neither.
+   */
+  side: { kind: 'none' } | { kind: 'invited' } | { kind: 'pending'; keys: Record<MatchSide, MatchKey> };
+}
+
+const SINGLE: readonly MatchKey[] = ['team_1', 'team_2'];
+const TEAM: readonly MatchKey[] = ['player_1', 'player_2'];
+const OPEN: readonly MatchKey[] = ['match_accepted', 'match_rejected', 'ma_datecancelled1', 'ma_datecancelled2', 'result_posted'];
+const LIVE: readonly MatchKey[] = ['match_rejected', 'ma_datecancelled1', 'ma_datecancelled2'];
+const UNREPORTED: readonly MatchKey[] = [...LIVE, 'result_posted', 'result'];
+const REPORTED: readonly MatchKey[] = ['match_accepted', 'result_posted', 'result'];
+const REJECTION_UNSEEN: readonly MatchKey[] = [...LIVE, 'ma_dateresultrejectionseen'];
+
+export const MATCH_LIST_RULES: Record<MatchListRuleName, MatchListRule> = {
+  singlesToSign: { unit: 'single', nulls: [...SINGLE, ...OPEN], set: [], side: { kind: 'invited' } },
+  singlesToPlay: { unit: 'single', nulls: [...SINGLE, ...UNREPORTED], set: ['match_accepted'], side: { kind: 'none' } },
+  singlesToConfirm: {
+    unit: 'single',
+    nulls: [...SINGLE, ...LIVE],
+    set: REPORTED,
+    side: { kind: 'pending', keys: CONFIRMATION_KEYS },
+  },
+  // The opponent rejected a result of ours and we have not acknowledged it yet.
+  singlesDeclined: {
+    unit: 'single',
+    nulls: REJECTION_UNSEEN,
+    set: ['ma_resultrejectedreason'],
+    side: { kind: 'pending', keys: REJECTION_KEYS },
+  },
+  teamToSign: { unit: 'team', nulls: [...TEAM, ...OPEN], set: [], side: { kind: 'invited' } },
+  teamToPlay: { unit: 'team', nulls: [...TEAM, ...UNREPORTED], set: ['match_accepted'], side: { kind: 'none' } },
+  teamToConfirm: {
+    unit: 'team',
+    nulls: [...TEAM, ...LIVE],
+    set: REPORTED,
+    side: { kind: 'pending', keys: CONFIRMATION_KEYS },
+  },
+  teamDeclined: {
+    unit: 'team',
+    nulls: REJECTION_UNSEEN,
+    set: ['ma_resultrejectedreason'],
+    side: { kind: 'pending', keys: REJECTION_KEYS },
+  },
+};
+
+/**
+ * Whether a match belongs to a list. `ownId` is the signed-in player's id for
+ * the singles rules and their team's id for the team rules.
+ */
+export function belongsTo(rule: MatchListRule, match: Match, ownId: Id | undefined): boolean {
+  if (!rule.nulls.every((key) => isNull(match[key]))) return false;
+  if (!rule.set.every((key) => isSet(match[key]))) return false;
+  switch (rule.side.kind) {
+    case 'none':
+      return true;
+    case 'invited':
+      return sameId(sideId(match, rule.unit, 2), ownId);
+    case 'pending': {
+      const side = sideOf(match, rule.unit, ownId);
+      return side !== undefined && isNotSet(match[rule.side.keys[side]]);
+    }
+  }
+}
+
+export type ClassifiedMatches = Record<MatchListRuleName, Match[]>;
+
+/** Sorts matches into the eight lists, each in the order given. */
+export function classifyMatches(matches: readonly Match[], playerId: Id | undefined, teamId: Id | undefined): ClassifiedMatches {
+  const lists = Object.fromEntries(MATCH_LIST_RULE_NAMES.map((name) => [name, [] as Match[]])) as ClassifiedMatches;
+  for (const match of matches) {
+    for (const name of MATCH_LIST_RULE_NAMES) {
+      const rule = MATCH_LIST_RULES[name];
+      if (belongsTo(rule, match, rule.unit === 'single' ? playerId : teamId)) lists[name].push(match);
+    }
+  }
+  return lists;
+}
+
+/** The list rule each list operation keeps its answer by. */
+export const LIST_OPERATION_RULES = {
+  matchestosign: 'singlesToSign',
+  matchestosignfoursome: 'teamToSign',
+  matchestoplay: 'singlesToPlay',
+  matchestoplayfoursome: 'teamToPlay',
+  matchestoconfirm: 'singlesToConfirm',
+  matchestoconfirmfoursome: 'teamToConfirm',
+} as const satisfies Record<MatchListName, MatchListRuleName>;

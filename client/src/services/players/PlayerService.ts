@@ -1,0 +1,153 @@
+import {
+  PLAYER_SEARCH_PATH,
+  PLAYER_STATUS_FIELDS,
+  lookupPath,
+  type Brand,
+  type Id,
+  type NameSearchQuery,
+  type Player,
+  type PlayerSearch,
+  type PlayerSearchAnswer,
+  type PlayerStatus,
+  type PlayerView,
+  type PlayerWrite,
+  type Pro,
+} from '@fairwayer/contracts';
+import { SESSION_KEY } from '@/app/stores';
+import { answered, isSuccess, listOf, strictThen, type Answered, type Strict } from '../completion';
+import type { HttpAnswer } from '../http';
+import type { ResolvedDeps } from '../deps';
+import { recordPath } from '../paths';
+import type { BrandsService } from '../reference/BrandsService';
+import type { ProsService } from '../reference/ProsService';
+
+/** Which records `all` joins to the first player of its answer. */
+export interface PlayerExtend {
+  brand_extend?: boolean;
+  pro_extend?: boolean;
+}
+
+/**
+ * Client of the gateway's player resource. Lookups and the brand and pro
+ * writes complete with the answer; `set_status` and `delete` are strict.
+ */
+export class PlayerService {
+  constructor(
+    private readonly deps: ResolvedDeps,
+    private readonly brands: Pick<BrandsService, 'get'>,
+    private readonly pros: Pick<ProsService, 'get'>,
+  ) {}
+
+  /**
+   * Players by id, deleted ones never, in a view when given. Completes with
+   * the answer at once. With `extend`, the brand and the pro the first player
+   * plays for are joined afterwards into `br_id_extend` and `pr_id_extend`;
+   * `onJoin` runs after each join has landed, so a screen can show it.
+   */
+  all(ids: readonly Id[], view?: PlayerView, extend?: PlayerExtend, onJoin?: (player: Player) => void): Answered<Player[]> {
+    const q: Record<string, unknown> = { id: [...ids], pl_deleted: null };
+    if (view) q.view = view;
+    const lookup = answered(this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session' }));
+    if (extend?.brand_extend || extend?.pro_extend) {
+      lookup.success((answer) => {
+        const first = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+        if (first) this.join(first, extend, onJoin);
+      });
+    }
+    return lookup;
+  }
+
+  /** One player by id. Completes with the answer. */
+  get(playerId: Id): Answered<Player> {
+    return answered(this.deps.http.call<Player>({ method: 'GET', path: recordPath('players', playerId), auth: 'session' }));
+  }
+
+  /** Locates an address. Completes with the answer; an empty body means the place is unknown. */
+  getCoordinates(city: unknown, postalcode: unknown, region: unknown, country: unknown): Answered<unknown> {
+    return answered(
+      this.deps.http.call<unknown>({
+        method: 'POST',
+        path: '/api/v1/coordinates.json',
+        body: { player: { city, postalcode, region, country } },
+        auth: 'session',
+      }),
+    );
+  }
+
+  /** Plays for a brand from now on. Completes with the answer. */
+  join_brand(brandId: Id): Answered<Player> {
+    return answered(this.write({ br_id: brandId }));
+  }
+
+  /** Plays for no brand any more, whichever id is given. Completes with the answer. */
+  leave_brand(brandId?: Id): Answered<Player> {
+    void brandId;
+    return answered(this.write({ br_id: '' }));
+  }
+
+  /** Plays for a pro from now on. Completes with the answer. */
+  join_pro(proId: Id): Answered<Player> {
+    return answered(this.write({ pr_id: proId }));
+  }
+
+  /** Plays for no pro any more, whichever id is given. Completes with the answer. */
+  leave_pro(proId?: Id): Answered<Player> {
+    void proId;
+    return answered(this.write({ pr_id: '' }));
+  }
+
+  /**
+   * Switches between ranked match play, pleasure golf and a pause. Strict;
+   * on success the signed-in player is refreshed before it succeeds. An
+   * unknown status writes nothing but an empty record.
+   */
+  set_status(status: PlayerStatus | string): Strict<HttpAnswer<Player>> {
+    const fields = (PLAYER_STATUS_FIELDS as Record<string, PlayerWrite | undefined>)[status];
+    return this.refreshingWrite({ ...fields });
+  }
+
+  /** Asks for the account's deletion. Strict; refreshes the signed-in player on success. */
+  delete(): Strict<HttpAnswer<Player>> {
+    return this.refreshingWrite({ pl_datedeleterequested: 1 });
+  }
+
+  /** The location search for players. Completes with the answer (`count` and `data`). */
+  search(playersearch: PlayerSearch): Answered<PlayerSearchAnswer> {
+    return answered(
+      this.deps.http.call<PlayerSearchAnswer>({ method: 'POST', path: PLAYER_SEARCH_PATH, body: { playersearch }, auth: 'session' }),
+    );
+  }
+
+  /** The lookup of players by name (and further fields). Completes with the answer. */
+  search_by_name(q: NameSearchQuery): Answered<Player[]> {
+    return answered(this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session' }));
+  }
+
+  private write(player: PlayerWrite) {
+    const id = this.deps.session.get(SESSION_KEY.playerId) ?? '';
+    return this.deps.http.call<Player>({ method: 'PUT', path: recordPath('players', id), body: { player }, auth: 'session' });
+  }
+
+  private refreshingWrite(player: PlayerWrite): Strict<HttpAnswer<Player>> {
+    return strictThen(this.write(player), () => this.deps.shell.playerRefresh());
+  }
+
+  private join(player: Player, extend: PlayerExtend, onJoin?: (player: Player) => void) {
+    if (extend.brand_extend && player.br_id) {
+      this.brands.get(player.br_id).success((answer) => {
+        const brand = isSuccess(answer) ? listOf<Brand>(answer.data)[0] : undefined;
+        if (!brand) return;
+        player.br_id_extend = brand;
+        onJoin?.(player);
+      });
+    }
+    if (extend.pro_extend && player.pr_id) {
+      this.pros.get(player.pr_id).success((answer) => {
+        const pro = isSuccess(answer) ? listOf<Pro>(answer.data)[0] : undefined;
+        if (!pro) return;
+        player.pr_id_extend = pro;
+        onJoin?.(player);
+      });
+    }
+  }
+}

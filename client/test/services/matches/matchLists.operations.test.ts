@@ -1,0 +1,349 @@
+import { describe, expect, it } from 'vitest';
+import type { JoinedMatch, Match, Player, Team } from '@fairwayer/contracts';
+import { flush, qOf, type Recorded, type Reply } from '../support/fakeGateway';
+import {
+  DATE,
+  ME,
+  MY_TEAM,
+  OPPONENT,
+  OPPONENT_TEAM,
+  OTHER,
+  OTHER_TEAM,
+  aFoursome,
+  aMatch,
+  aPlayer,
+  aTeam,
+  reported,
+  toPlay,
+} from '../support/fixtures';
+import { harness, watch, type Harness } from '../support/harness';
+
+const QPLAYERS = '/api/v1/qplayers.json';
+const QTEAMS = '/api/v1/qteams.json';
+const QMATCHES = '/api/v1/qmatches.json';
+
+const players: Record<string, Player> = {
+  [ME]: aPlayer({ id: ME, firstname: 'Me' }),
+  [OPPONENT]: aPlayer({ id: OPPONENT, firstname: 'Opponent' }),
+  [OTHER]: aPlayer({ id: OTHER, firstname: 'Other' }),
+};
+const teams: Record<string, Team> = {
+  [MY_TEAM]: aTeam({ id: MY_TEAM, name: 'Mine' }),
+  [OPPONENT_TEAM]: aTeam({ id: OPPONENT_TEAM, name: 'Theirs' }),
+  [OTHER_TEAM]: aTeam({ id: OTHER_TEAM, name: 'Others' }),
+};
+
+/** Answers the joins in their views from the directories above. */
+function directory(records: Record<string, object>) {
+  return (request: Recorded): Reply => ({
+    status: 200,
+    data: ((qOf(request.body).id as string[]) ?? []).map((id) => records[id]).filter(Boolean),
+  });
+}
+
+function world(options: { matches: Match[]; myMatchIds?: string[] | undefined; teamMatchIds?: string[]; teamId?: string | null }): Harness {
+  const h = harness({ teamId: options.teamId });
+  h.gateway
+    .on('POST', QMATCHES, { status: 200, data: options.matches })
+    .on('POST', QPLAYERS, { status: 200, data: [{ id: ME, match_ids: options.myMatchIds }] }, (body) => qOf(body).view === undefined)
+    .on('POST', QTEAMS, { status: 200, data: [{ id: MY_TEAM, match_ids: options.teamMatchIds }] }, (body) => qOf(body).view === undefined)
+    .on('POST', QPLAYERS, directory(players), (body) => qOf(body).view === 'player_result')
+    .on('POST', QTEAMS, directory(teams), (body) => qOf(body).view === 'team_result');
+  return h;
+}
+
+function joinRequests(h: Harness, path: string, view: string) {
+  return h.gateway.to(path).filter((request) => qOf(request.body).view === view);
+}
+
+async function complete<T>(h: Harness, run: (h: Harness) => import('@/app/deferred').Deferred<T, unknown>) {
+  const seen = watch(run(h), h.log);
+  await flush();
+  expect(seen.successes.length + seen.failures.length).toBe(1);
+  return seen;
+}
+
+describe('the queries of the lists', () => {
+  const nulls5 = { match_accepted: null, match_rejected: null, ma_datecancelled1: null, ma_datecancelled2: null, result_posted: null };
+  const toPlayNulls = { match_rejected: null, result_posted: null, ma_datecancelled1: null, ma_datecancelled2: null, result: null };
+  const toConfirmNulls = { match_rejected: null, ma_datecancelled1: null, ma_datecancelled2: null };
+  it.each([
+    { list: 'matchestosign', run: (h: Harness) => h.services.MatchesService.matchestosign(ME), q: { player_2: [ME], ...nulls5 } },
+    {
+      list: 'matchestosignfoursome',
+      run: (h: Harness) => h.services.MatchesService.matchestosignfoursome(MY_TEAM),
+      q: { team_2: [MY_TEAM], ...nulls5 },
+    },
+    { list: 'matchestoplay', run: (h: Harness) => h.services.MatchesService.matchestoplay(ME), q: { id: ['m1', 'm2'], ...toPlayNulls } },
+    {
+      list: 'matchestoplayfoursome',
+      run: (h: Harness) => h.services.MatchesService.matchestoplayfoursome(MY_TEAM),
+      q: { id: ['t1'], ...toPlayNulls },
+    },
+    { list: 'matchestoconfirm', run: (h: Harness) => h.services.MatchesService.matchestoconfirm(ME), q: { id: ['m1', 'm2'], ...toConfirmNulls } },
+    {
+      list: 'matchestoconfirmfoursome',
+      run: (h: Harness) => h.services.MatchesService.matchestoconfirmfoursome(MY_TEAM),
+      q: { id: ['t1'], ...toConfirmNulls },
+    },
+  ])('$list sends its query', async ({ run, q }) => {
+    const h = world({ matches: [], myMatchIds: ['m1', 'm2'], teamMatchIds: ['t1'] });
+    await complete(h, run);
+    const [query] = h.gateway.to(QMATCHES);
+    expect(Object.entries(qOf(query.body))).toEqual(Object.entries(q));
+  });
+
+  it('looks up the player for their match ids, without view, deleted players never', async () => {
+    const h = world({ matches: [], myMatchIds: ['m1'] });
+    await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
+    expect(qOf(h.gateway.to(QPLAYERS)[0].body)).toEqual({ id: [ME], pl_deleted: null });
+  });
+
+  it('looks up the team by the given id for its match ids', async () => {
+    const h = world({ matches: [], teamMatchIds: ['t1'] });
+    await complete(h, (x) => x.services.MatchesService.matchestoconfirmfoursome(MY_TEAM));
+    expect(qOf(h.gateway.to(QTEAMS)[0].body)).toEqual({ id: [MY_TEAM], te_datedeleted: null });
+  });
+});
+
+describe('lists with nothing to ask for', () => {
+  it.each([
+    { case: 'to play, match_ids missing', ids: undefined, run: (h: Harness) => h.services.MatchesService.matchestoplay(ME) },
+    { case: 'to play, match_ids empty', ids: [], run: (h: Harness) => h.services.MatchesService.matchestoplay(ME) },
+    { case: 'to confirm, match_ids missing', ids: undefined, run: (h: Harness) => h.services.MatchesService.matchestoconfirm(ME) },
+    { case: 'team to play, no team matches', ids: [], run: (h: Harness) => h.services.MatchesService.matchestoplayfoursome(MY_TEAM) },
+  ])('$case: completes with no matches and sends no match query', async ({ ids, run }) => {
+    const h = world({ matches: [aMatch()], myMatchIds: ids, teamMatchIds: ids });
+    const seen = await complete(h, run);
+    expect(seen.successes).toEqual([[]]);
+    expect(h.gateway.to(QMATCHES)).toEqual([]);
+  });
+
+  it.each([
+    { list: 'matchestosignfoursome', run: (h: Harness) => h.services.MatchesService.matchestosignfoursome(undefined) },
+    { list: 'matchestoplayfoursome', run: (h: Harness) => h.services.MatchesService.matchestoplayfoursome(undefined) },
+    { list: 'matchestoconfirmfoursome', run: (h: Harness) => h.services.MatchesService.matchestoconfirmfoursome(undefined) },
+  ])('$list without a team id completes at once, asking nothing', ({ run }) => {
+    const h = world({ matches: [aFoursome()] });
+    const seen = watch(run(h), h.log);
+    expect(seen.successes).toEqual([[]]);
+    expect(h.gateway.requests).toEqual([]);
+  });
+});
+
+describe('what the lists keep and add', () => {
+  it('matchestosign keeps singles, joins both players', async () => {
+    const invitation = aMatch();
+    const h = world({ matches: [invitation, aFoursome()] });
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestosign(ME));
+    const [list] = seen.successes as JoinedMatch[][];
+    expect(list.map((m) => m.id)).toEqual([invitation.id]);
+    expect(list[0].player_1_extended?.firstname).toBe('Opponent');
+    expect(list[0].player_2_extended?.firstname).toBe('Me');
+  });
+
+  it('matchestoplay keeps the gateway order and names the opponent on either side', async () => {
+    const mine = toPlay({ player_1: ME, player_2: OTHER });
+    const theirs = toPlay();
+    const h = world({ matches: [mine, theirs], myMatchIds: ['m'] });
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
+    const [list] = seen.successes as JoinedMatch[][];
+    expect(list.map((m) => [m.id, m.players_list?.firstname])).toEqual([
+      [mine.id, 'Other'],
+      [theirs.id, 'Opponent'],
+    ]);
+  });
+
+  it('matchestoplayfoursome drops foursomes the session team is not part of and names the opponent team', async () => {
+    const ours = toPlay({ team_1: MY_TEAM, team_2: OPPONENT_TEAM }, true);
+    const foreign = toPlay({ team_1: OTHER_TEAM, team_2: OPPONENT_TEAM }, true);
+    const h = world({ matches: [foreign, ours], teamMatchIds: ['t'] });
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestoplayfoursome(MY_TEAM));
+    const [list] = seen.successes as JoinedMatch[][];
+    expect(list.map((m) => [m.id, m.team_list?.name])).toEqual([[ours.id, 'Theirs']]);
+  });
+
+  it('matchestoconfirm marks the own key, the result row, the winner and the opponent', async () => {
+    const asSide2 = reported({ winning_player: OPPONENT });
+    const asSide1 = reported({
+      player_1: ME,
+      player_2: OTHER,
+      result_comfimed_by_player_team_1: 0,
+      result_comfimed_by_player_team_2: 1,
+      result: '555ddac43a20bfcddeda8634',
+      winning_player: 0,
+    });
+    const confirmedByMe = reported({ result_comfimed_by_player_team_2: 1 });
+    const pleasure = reported({ result: '56af2efb807686b3d0d51ec0', result_comfimed_by_player_team_2: null });
+    const h = world({ matches: [asSide2, confirmedByMe, asSide1, pleasure], myMatchIds: ['m'] });
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestoconfirm(ME));
+    const [list] = seen.successes as JoinedMatch[][];
+    expect(
+      list.map((m) => ({
+        id: m.id,
+        key: m.result_comfimed_by_player_team,
+        result: m.result_extended?.name,
+        winner: m.winning_player_extended?.firstname,
+        opponent: m.player_list?.firstname,
+      })),
+    ).toEqual([
+      { id: asSide2.id, key: 'result_comfimed_by_player_team_2', result: '2&1', winner: 'Opponent', opponent: 'Opponent' },
+      { id: asSide1.id, key: 'result_comfimed_by_player_team_1', result: 'A/S', winner: undefined, opponent: 'Other' },
+      { id: pleasure.id, key: 'result_comfimed_by_player_team_2', result: undefined, winner: undefined, opponent: 'Opponent' },
+    ]);
+    expect('result_extended' in list[2]).toBe(false);
+    expect('winning_player_extended' in list[1]).toBe(false);
+  });
+
+  it('matchestoconfirmfoursome names the winning team', async () => {
+    const match = reported({ winning_team: OPPONENT_TEAM }, true);
+    const h = world({ matches: [match], teamMatchIds: ['t'] });
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestoconfirmfoursome(MY_TEAM));
+    const [list] = seen.successes as JoinedMatch[][];
+    expect(list[0]).toMatchObject({
+      winning_team_extended: 'Theirs',
+      team_list: { name: 'Theirs' },
+      result_comfimed_by_player_team: 'result_comfimed_by_player_team_2',
+    });
+  });
+
+  it('matchestoconfirmfoursome compares with the session team', async () => {
+    const h = world({ matches: [reported({}, true)], teamMatchIds: ['t'], teamId: OTHER_TEAM });
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestoconfirmfoursome(MY_TEAM));
+    expect(seen.successes).toEqual([[]]);
+  });
+});
+
+describe('the joins of a list', () => {
+  const matches = () => [toPlay(), toPlay({ player_1: OPPONENT }), toPlay({ player_1: OTHER })];
+
+  it('looks up the distinct ids of each side in one request per side', async () => {
+    const h = world({ matches: matches(), myMatchIds: ['m'] });
+    await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
+    const ids = joinRequests(h, QPLAYERS, 'player_result').map((request) => qOf(request.body).id);
+    expect(ids).toEqual([[OPPONENT, OTHER], [ME]]);
+  });
+
+  it('looks teams up in the view "team_result"', async () => {
+    const h = world({ matches: [aFoursome(), aFoursome({ team_1: OTHER_TEAM })] });
+    await complete(h, (x) => x.services.MatchesService.matchestosignfoursome(MY_TEAM));
+    const ids = joinRequests(h, QTEAMS, 'team_result').map((request) => qOf(request.body).id);
+    expect(ids).toEqual([[OPPONENT_TEAM, OTHER_TEAM], [MY_TEAM]]);
+  });
+
+  it.each([
+    { order: 'side 1 first', first: 0 },
+    { order: 'side 2 first', first: 1 },
+  ])('completes only after both joins have answered ($order)', async ({ first }) => {
+    const h = world({ matches: matches(), myMatchIds: ['m'] });
+    h.gateway.on('POST', QPLAYERS, 'hold', (body) => qOf(body).view === 'player_result');
+    const seen = watch(h.services.MatchesService.matchestoplay(ME), h.log);
+    await flush();
+    expect(h.gateway.held).toHaveLength(2);
+    const answers = h.gateway.held.map((held) => directory(players)(held.request));
+    const second = 1 - first;
+    h.gateway.release(first, answers[first] as Exclude<Reply, 'hold'>);
+    await flush();
+    expect(seen.successes).toEqual([]);
+    h.gateway.release(0, answers[second] as Exclude<Reply, 'hold'>);
+    await flush();
+    expect(seen.successes).toHaveLength(1);
+    const [list] = seen.successes as JoinedMatch[][];
+    expect(list.every((m) => m.player_1_extended && m.player_2_extended && m.players_list)).toBe(true);
+  });
+
+  it.each([
+    { case: 'a 500 answer', reply: { status: 500, data: {} } as Reply },
+    { case: 'a network failure', reply: 'network' as Reply },
+    { case: 'a 401 answer', reply: { status: 401, data: {} } as Reply },
+  ])('a side whose join fails on $case stays absent; the list still completes', async ({ reply }) => {
+    const h = world({ matches: [toPlay()], myMatchIds: ['m'] });
+    h.gateway.on('POST', QPLAYERS, reply, (body) => qOf(body).view === 'player_result' && (qOf(body).id as string[])[0] === OPPONENT);
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
+    const [[match]] = seen.successes as JoinedMatch[][];
+    expect(match.player_2_extended?.firstname).toBe('Me');
+    expect('player_1_extended' in match).toBe(false);
+    expect('players_list' in match).toBe(false);
+  });
+
+  it('leaves a player the gateway no longer returns (deleted) absent', async () => {
+    const h = world({ matches: [toPlay({ player_1: 'deadbeefdeadbeefdeadbeef' })], myMatchIds: ['m'] });
+    const seen = await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
+    const [[match]] = seen.successes as JoinedMatch[][];
+    expect('player_1_extended' in match).toBe(false);
+  });
+
+  it('an empty list asks for no joins', async () => {
+    const h = world({ matches: [], myMatchIds: ['m'] });
+    await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
+    expect(joinRequests(h, QPLAYERS, 'player_result')).toEqual([]);
+  });
+});
+
+describe('all', () => {
+  it('asks for the matches of the player and of their first active team', async () => {
+    const h = harness();
+    h.gateway
+      .on('POST', QPLAYERS, { status: 200, data: [{ id: ME, match_ids: ['m1'], team_ids_active: [MY_TEAM, OTHER_TEAM] }] })
+      .on('POST', QTEAMS, { status: 200, data: [{ id: MY_TEAM, match_ids: ['t1', 't2'] }, { id: OTHER_TEAM, match_ids: ['x'] }] })
+      .on('POST', QMATCHES, { status: 200, data: [aMatch()] });
+    const seen = await complete(h, (x) => x.services.MatchesService.all(ME));
+    expect(qOf(h.gateway.to(QPLAYERS)[0].body)).toEqual({ id: [ME], pl_deleted: null });
+    expect(qOf(h.gateway.to(QTEAMS)[0].body)).toEqual({ id: [MY_TEAM, OTHER_TEAM], te_datedeleted: null });
+    expect(qOf(h.gateway.to(QMATCHES)[0].body)).toEqual({ id: ['m1', 't1', 't2'] });
+    expect(seen.successes[0]).toHaveLength(1);
+  });
+
+  it('asks no team without active teams and no matches without ids', async () => {
+    const h = harness();
+    h.gateway.on('POST', QPLAYERS, { status: 200, data: [{ id: ME, team_ids_active: [] }] });
+    const seen = await complete(h, (x) => x.services.MatchesService.all(ME));
+    expect(seen.successes).toEqual([[]]);
+    expect(h.gateway.requests.map((r) => r.path)).toEqual([QPLAYERS]);
+  });
+});
+
+describe('get', () => {
+  const GET_PATH = '/api/v1/matches/10000000000000000000000a.json';
+
+  it('completes with the match before its joins, then joins each side in its own lookup', async () => {
+    const h = world({ matches: [] });
+    h.gateway.on('GET', GET_PATH, { status: 200, data: aMatch({ _id: '10000000000000000000000a', id: undefined, match_accepted: DATE }) });
+    h.gateway.on('POST', QPLAYERS, 'hold', (body) => qOf(body).view === 'player_result');
+    const joined: string[] = [];
+    const seen = watch(
+      h.services.MatchesService.get('10000000000000000000000a', (m) => joined.push(m.players_list?.firstname ?? '-')),
+      h.log,
+    );
+    await flush();
+    expect(seen.successes).toHaveLength(1);
+    expect(h.gateway.held.map((held) => qOf(held.request.body).id)).toEqual([[OPPONENT], [ME]]);
+    h.gateway.release(1, { status: 200, data: [players[ME]] });
+    await flush();
+    h.gateway.release(0, { status: 200, data: [players[OPPONENT]] });
+    await flush();
+    const match = seen.successes[0];
+    expect(match.player_1_extended?.firstname).toBe('Opponent');
+    expect(match.player_2_extended?.firstname).toBe('Me');
+    expect(match.players_list?.firstname).toBe('Opponent');
+    expect(joined).toEqual(['-', 'Opponent']);
+  });
+
+  it('joins the teams of a foursome and names the opponent team', async () => {
+    const h = world({ matches: [] });
+    h.gateway.on('GET', GET_PATH, { status: 200, data: aFoursome({ team_1: MY_TEAM, team_2: OPPONENT_TEAM }) });
+    const seen = await complete(h, (x) => x.services.MatchesService.get('10000000000000000000000a'));
+    await flush();
+    expect(joinRequests(h, QTEAMS, 'team_result').map((r) => qOf(r.body).id)).toEqual([[MY_TEAM], [OPPONENT_TEAM]]);
+    expect(seen.successes[0]).toMatchObject({ team_1_extended: { name: 'Mine' }, team_2_extended: { name: 'Theirs' }, team_list: { name: 'Theirs' } });
+  });
+
+  it('leaves the keys of a failed join absent', async () => {
+    const h = world({ matches: [] });
+    h.gateway.on('GET', GET_PATH, { status: 200, data: aMatch() });
+    h.gateway.on('POST', QPLAYERS, { status: 500, data: {} }, (body) => qOf(body).view === 'player_result');
+    const seen = await complete(h, (x) => x.services.MatchesService.get('10000000000000000000000a'));
+    await flush();
+    expect(Object.keys(seen.successes[0]).filter((key) => key.endsWith('_extended') || key === 'players_list')).toEqual([]);
+  });
+});

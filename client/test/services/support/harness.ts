@@ -1,0 +1,77 @@
+import type { Player } from '@fairwayer/contracts';
+import { EventBus } from '@/app/events';
+import { SESSION_KEY, SessionStore } from '@/app/stores';
+import type { Deferred } from '@/app/deferred';
+import { Http } from '@/services/http';
+import { createServices, type Services } from '@/services';
+import { ShellBridge } from '@/services/shellBridge';
+import type { PhotoPort } from '@/platform/photo';
+import { FakeGateway, GATEWAY } from './fakeGateway';
+import { ME, MY_TEAM } from './fixtures';
+
+export const NOW = 1_700_000_000_000;
+
+export interface Harness {
+  gateway: FakeGateway;
+  session: SessionStore;
+  services: Services;
+  /** What happened outside the request, in order: failure hook, 401 rule, refreshes. */
+  log: string[];
+  /** The record the shell hands out as the signed-in player. */
+  shellPlayer: { current: Player | undefined };
+}
+
+export function harness(options: { photo?: PhotoPort; teamId?: string | null } = {}): Harness {
+  const gateway = new FakeGateway();
+  const session = new SessionStore();
+  session.set(SESSION_KEY.userEmail, 'me@example.test');
+  session.set(SESSION_KEY.userAuthToken, 'token-issued-by-stand-in');
+  session.set(SESSION_KEY.playerId, ME);
+  if (options.teamId !== null) session.set(SESSION_KEY.teamId, options.teamId ?? MY_TEAM);
+  const log: string[] = [];
+  const shellPlayer: { current: Player | undefined } = { current: { id: ME, match_ids: ['m'.repeat(24)] } };
+  const http = new Http({
+    gateway: () => GATEWAY,
+    language: () => 'en',
+    credentials: () => ({ email: session.get(SESSION_KEY.userEmail), token: session.get(SESSION_KEY.userAuthToken) }),
+    onFailure: (failure) => log.push(`failure ${failure.status}`),
+    onUnauthorised: () => {
+      log.push('401 rule');
+      session.remove(SESSION_KEY.userEmail);
+      session.remove(SESSION_KEY.userAuthToken);
+      session.remove(SESSION_KEY.playerId);
+    },
+    transport: gateway.transport,
+  });
+  const shell = new ShellBridge();
+  shell.connect({
+    matchesRefresh: () => log.push('matches refresh'),
+    playerRefresh: () => log.push('player refresh'),
+    signedInPlayer: () => shellPlayer.current,
+  });
+  const services = createServices({ http, session, events: new EventBus(), shell, now: () => NOW, photo: options.photo });
+  return { gateway, session, services, log, shellPlayer };
+}
+
+export interface Completion<T, E> {
+  successes: T[];
+  failures: E[];
+  /** The log as it stood when the operation completed. */
+  logAtCompletion: string[] | undefined;
+}
+
+/** Watches an operation's completions and what the log held when it completed. */
+export function watch<T, E>(operation: Deferred<T, E>, log: string[]): Completion<T, E> {
+  const seen: Completion<T, E> = { successes: [], failures: [], logAtCompletion: undefined };
+  operation.then(
+    (value) => {
+      seen.successes.push(value);
+      seen.logAtCompletion ??= [...log];
+    },
+    (reason) => {
+      seen.failures.push(reason);
+      seen.logAtCompletion ??= [...log];
+    },
+  );
+  return seen;
+}

@@ -1,0 +1,15 @@
+import type { SessionAnswer } from '../answers.js';
+import type { AccountEndpoint } from '../endpoint.js';
+import { ACCOUNT_PATHS } from '../paths.js';
+import { requireAccount } from '../session.js';
+
+/** Checks a kept login: the account's player id, or no player yet; 401 for a token that no longer works. */
+export const checkSessionEndpoint: AccountEndpoint = (scope, { db }) => {
+  scope.get(ACCOUNT_PATHS.checkSession, (request, reply) => {
+    const account = requireAccount(db, request, reply);
+    if (!account) return reply;
+    const answer: SessionAnswer = { email: account.email };
+    if (account.player_id) answer.player = { _id: { $oid: account.player_id } };
+    return reply.send(answer);
+  });
+};

@@ -1,0 +1,31 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { EmptyAnswer } from '../answers.js';
+import type { AccountDeps, AccountEndpoint } from '../endpoint.js';
+import { ACCOUNT_MESSAGES as M } from '../messages.js';
+import { ACCOUNT_PATHS } from '../paths.js';
+import { requireSession } from '../session.js';
+import { closeSession } from '../sessions.js';
+
+function signOut({ db, store }: AccountDeps) {
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    const signedIn = requireSession(db, request, reply);
+    if (!signedIn) return reply;
+    closeSession(store, signedIn.sessionId);
+    const answer: EmptyAnswer = {};
+    return reply.send(answer);
+  };
+}
+
+/**
+ * Sign-out: ends the session of the token sent; the account's other devices
+ * stay signed in. Also reached by POST with `X-HTTP-Method-Override: DELETE`.
+ */
+export const signOutEndpoint: AccountEndpoint = (scope, deps) => {
+  const handler = signOut(deps);
+  scope.delete(ACCOUNT_PATHS.signOut, handler);
+  scope.post(ACCOUNT_PATHS.signOut, (request, reply) => {
+    const override = request.headers['x-http-method-override'];
+    if (typeof override === 'string' && override.trim().toUpperCase() === 'DELETE') return handler(request, reply);
+    return reply.code(405).header('allow', 'DELETE').send({ errors: [M.methodNotAllowed] });
+  });
+};

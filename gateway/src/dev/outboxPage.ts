@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import type { Outbox, SentMail } from './outbox.js';
+import { html, page, sendPage } from './html.js';
+import { DEV_PATHS } from './paths.js';
+
+const SHOWN_MAILS = 200;
+
+function mailCard(mail: SentMail) {
+  return html`<article>
+<h2>${mail.subject}</h2>
+<p class="meta">To ${mail.recipient} · ${mail.created_at.replace('T', ' ').slice(0, 19)} UTC</p>
+<pre>${mail.body}</pre>
+${mail.link ? html`<a class="button" href="${mail.link}">Open the link</a>` : null}
+</article>`;
+}
+
+/** Lists the mails the stand-in would have sent, newest first, with their links. */
+export function outboxPage(scope: FastifyInstance, outbox: Outbox): void {
+  scope.get(DEV_PATHS.outbox, (_request, reply) => {
+    const mails = outbox.latest(SHOWN_MAILS);
+    const content = mails.length
+      ? html`<p>The mails this stand-in would have sent, newest first.</p>${mails.map(mailCard)}`
+      : html`<p>No mails yet. Registering an account, asking for the confirmation mail again or for a new password writes one here.</p>`;
+    return sendPage(reply, 200, page('Outbox', content));
+  });
+}

@@ -1,0 +1,13 @@
+/** Pages of the stand-in's mail outbox and of the links its mails carry. */
+export const DEV_PATHS = {
+  outbox: '/dev/outbox',
+  confirm: '/dev/confirm',
+  reset: '/dev/reset',
+} as const;
+
+export type DevPath = (typeof DEV_PATHS)[keyof typeof DEV_PATHS];
+
+/** The path of a mailed link carrying a token. */
+export function tokenLink(path: DevPath, token: string): string {
+  return `${path}?token=${encodeURIComponent(token)}`;
+}

@@ -1,0 +1,17 @@
+import { accountStoreOf } from '../accounts/store.js';
+import type { GatewayModule } from '../context.js';
+import { confirmPage } from './confirmPage.js';
+import { acceptFormBodies } from './formBodies.js';
+import { outboxPage } from './outboxPage.js';
+import { resetPage } from './resetPage.js';
+
+/** The outbox page and the pages behind the links of its mails. */
+export const devRoutes: GatewayModule = async (app, ctx) => {
+  await app.register(async (scope) => {
+    acceptFormBodies(scope);
+    const store = accountStoreOf(ctx.db);
+    outboxPage(scope, store.outbox);
+    confirmPage(scope, store);
+    resetPage(scope, store);
+  });
+};

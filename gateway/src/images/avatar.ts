@@ -1,0 +1,40 @@
+import { Canvas } from './canvas.js';
+import { hashText, hsl, mix, WHITE } from './colour.js';
+import { drawableText, drawCentredText, GLYPH_HEIGHT, textWidth } from './pixelFont.js';
+import { PictureCache } from './cache.js';
+import { toJpeg } from './encode.js';
+import { AVATAR_DIMENSIONS, type PictureSize } from './sizes.js';
+
+const avatars = new PictureCache(1000);
+
+/** The initials drawn on a default avatar: first letters of first and last name ("Anna Müller" → "AM"). */
+export function initialsOf(firstname: string | null | undefined, lastname: string | null | undefined): string {
+  const first = (name: string | null | undefined) => drawableText((name ?? '').trim()).replace(/[^A-Z0-9]/g, '').slice(0, 1);
+  return `${first(firstname)}${first(lastname)}`;
+}
+
+function drawAvatar(id: string, initials: string, size: PictureSize): Buffer {
+  const canvas = Canvas.of(AVATAR_DIMENSIONS[size]);
+  // The same player always gets the same calm, mid-dark colour, light enough for white letters to read.
+  const base = hsl(hashText(id) % 360, 0.45, 0.4);
+  const top = mix(base, WHITE, 0.12);
+  canvas.shade((_u, v) => mix(top, base, v), 1);
+
+  const text = drawableText(initials).replace(/\s+/g, '').slice(0, 2);
+  if (text) {
+    // Letters fill about 40 % of the height, and never more than 70 % of the width.
+    const byHeight = (canvas.height * 0.4) / GLYPH_HEIGHT;
+    const byWidth = (canvas.width * 0.7) / textWidth(text);
+    const scale = Math.max(1, Math.floor(Math.min(byHeight, byWidth)));
+    drawCentredText(canvas, text, canvas.width / 2, canvas.height / 2, scale, WHITE);
+  }
+  return toJpeg(canvas);
+}
+
+/**
+ * The default avatar of a player without one: a JPEG square in a colour taken
+ * from the id, with up to two initials. The same arguments give the same bytes.
+ */
+export function defaultAvatarJpeg(id: string, initials: string, size: PictureSize): Buffer {
+  return avatars.get(`${size}\u0000${id}\u0000${initials}`, () => drawAvatar(id, initials, size));
+}

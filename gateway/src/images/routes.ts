@@ -1,0 +1,31 @@
+import type { FastifyReply } from 'fastify';
+import type { GatewayModule } from '../context.js';
+import { notFound } from '../http/errors.js';
+import { flagPng } from './flags/flag.js';
+import { logoJpeg } from './logo.js';
+import { JPEG_TYPE, PNG_TYPE } from './encode.js';
+
+export const FLAG_ROUTE = '/images/flags/:file';
+export const LOGO_ROUTE = '/images/en/fw_logo_footer.jpg';
+
+// Generated pictures never change while the stand-in runs.
+const ONE_DAY = 'public, max-age=86400';
+
+// Exactly two letters and ".png"; nothing else reaches the flag drawing.
+const FLAG_FILE = /^([A-Za-z]{2})\.png$/;
+
+function sendPicture(reply: FastifyReply, type: string, picture: Buffer) {
+  return reply.header('content-type', type).header('cache-control', ONE_DAY).send(picture);
+}
+
+/** Flags by country code and the shared logo; no authentication, like every picture load. */
+export const imageRoutes: GatewayModule = (app) => {
+  app.get<{ Params: { file: string } }>(FLAG_ROUTE, (request, reply) => {
+    const code = FLAG_FILE.exec(request.params.file)?.[1];
+    const picture = code ? flagPng(code) : undefined;
+    if (!picture) return notFound(reply, 'No flag for this country code.');
+    return sendPicture(reply, PNG_TYPE, picture);
+  });
+
+  app.get(LOGO_ROUTE, (_request, reply) => sendPicture(reply, JPEG_TYPE, logoJpeg()));
+};

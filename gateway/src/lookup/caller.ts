@@ -1,0 +1,34 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireAccount } from '../accounts/session.js';
+import type { GatewayContext } from '../context.js';
+import type { PlayerRow } from '../store/rows.js';
+import { worldStoreOf, type WorldStore } from '../store/index.js';
+import { requestLanguage, type MessageLanguage } from './language.js';
+
+/** Who is asking: the signed-in account, its player when it has one, and the language of the answer. */
+export interface Caller {
+  accountId: string;
+  email: string;
+  /** The account's player, unless it has none yet or it was deleted. */
+  player: PlayerRow | undefined;
+  language: MessageLanguage;
+  store: WorldStore;
+}
+
+/**
+ * The caller of an authenticated route. Answers 401 and yields undefined
+ * when the request names no signed-in account; the route returns then.
+ */
+export function callerOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Caller | undefined {
+  const account = requireAccount(ctx.db, request, reply);
+  if (!account) return undefined;
+  const store = worldStoreOf(ctx.db);
+  const player = account.player_id ? store.players.byId(account.player_id) : undefined;
+  return {
+    accountId: account.id,
+    email: account.email,
+    player: player && !player.pl_deleted ? player : undefined,
+    language: requestLanguage(request),
+    store,
+  };
+}

@@ -1,0 +1,377 @@
+import type { MessageLanguage } from './language.js';
+
+/**
+ * The stand-in's own messages, shown by the client's error popup. Each holds
+ * placeholders in braces ("{name}") that `message` fills in.
+ */
+const MESSAGES = {
+  // Requests in general
+  requestUnreadable: {
+    en: 'The request could not be read.',
+    de: 'Die Anfrage konnte nicht gelesen werden.',
+  },
+  memberMissing: {
+    en: 'The request must hold "{member}".',
+    de: 'Die Anfrage muss "{member}" enthalten.',
+  },
+  fieldNotWritable: {
+    en: '"{field}" cannot be changed.',
+    de: '"{field}" kann nicht geändert werden.',
+  },
+  fieldInvalid: {
+    en: '"{field}" has a value that is not understood.',
+    de: '"{field}" hat einen unverständlichen Wert.',
+  },
+  textTooLong: {
+    en: '"{field}" is too long: at most {max} characters.',
+    de: '"{field}" ist zu lang: höchstens {max} Zeichen.',
+  },
+  unknownFilter: {
+    en: 'Records cannot be looked up by "{field}".',
+    de: 'Nach "{field}" kann nicht gesucht werden.',
+  },
+  unknownView: {
+    en: 'The view "{view}" does not exist.',
+    de: 'Die Ansicht "{view}" gibt es nicht.',
+  },
+  idInvalid: {
+    en: '"{field}" is not a valid id.',
+    de: '"{field}" ist keine gültige Kennung.',
+  },
+
+  // Players
+  noPlayerYet: {
+    en: 'Please create your golf profile first.',
+    de: 'Bitte lege zuerst dein Golfprofil an.',
+  },
+  playerExists: {
+    en: 'This account already has a golf profile.',
+    de: 'Dieses Konto hat bereits ein Golfprofil.',
+  },
+  playerNotFound: {
+    en: 'This player does not exist.',
+    de: 'Diesen Spieler gibt es nicht.',
+  },
+  notYourPlayer: {
+    en: 'You can only change your own profile.',
+    de: 'Du kannst nur dein eigenes Profil ändern.',
+  },
+  firstnameRequired: {
+    en: 'Please enter your first name.',
+    de: 'Bitte gib deinen Vornamen ein.',
+  },
+  lastnameRequired: {
+    en: 'Please enter your last name.',
+    de: 'Bitte gib deinen Nachnamen ein.',
+  },
+  genderRequired: {
+    en: 'Select your gender.',
+    de: 'Wähle dein Geschlecht.',
+  },
+  cityRequired: {
+    en: 'Please enter your location.',
+    de: 'Bitte gib deinen Ort ein.',
+  },
+  postalcodeRequired: {
+    en: 'Please enter your postal code.',
+    de: 'Bitte gib deine Postleitzahl ein.',
+  },
+  countryRequired: {
+    en: 'Please select your country.',
+    de: 'Bitte wähle dein Land.',
+  },
+  placeUnknown: {
+    en: 'We cannot find this place. Please check postal code, location and country.',
+    de: 'Diesen Ort finden wir nicht. Bitte prüfe Postleitzahl, Ort und Land.',
+  },
+  handicapsystemRequired: {
+    en: 'Please select your handicap system.',
+    de: 'Bitte wähle dein Handicap-System.',
+  },
+  handicapRequired: {
+    en: 'Please enter your exact handicap.',
+    de: 'Bitte gib dein genaues Handicap ein.',
+  },
+  handicapInvalid: {
+    en: 'Please enter a handicap between +10 and 54, such as 18.4.',
+    de: 'Bitte gib ein Handicap zwischen +10 und 54 ein, etwa 18,4.',
+  },
+  golfclubUnknown: {
+    en: 'This golf club does not exist.',
+    de: 'Diesen Golfclub gibt es nicht.',
+  },
+  languageInvalid: {
+    en: 'Choose a language.',
+    de: 'Wähle eine Sprache.',
+  },
+  unitInvalid: {
+    en: 'Choose a unit of measurement.',
+    de: 'Wähle eine Maßeinheit.',
+  },
+  emailViaAccount: {
+    en: 'The e-mail address belongs to your account and cannot be changed here.',
+    de: 'Die E-Mail-Adresse gehört zu deinem Konto und kann hier nicht geändert werden.',
+  },
+  deletionFinal: {
+    en: 'A deletion cannot be taken back.',
+    de: 'Eine Löschung kann nicht zurückgenommen werden.',
+  },
+  brandUnknown: {
+    en: 'This brand does not exist.',
+    de: 'Diese Marke gibt es nicht.',
+  },
+  proUnknown: {
+    en: 'This pro does not exist.',
+    de: 'Diesen Pro gibt es nicht.',
+  },
+  alreadyBrand: {
+    en: 'You are already playing for a brand. Leave it first to play for another one.',
+    de: 'Du spielst bereits für eine Marke. Verlasse sie zuerst, um für eine andere zu spielen.',
+  },
+  alreadyPro: {
+    en: 'You are already playing for a pro. Leave the pro first to play for another one.',
+    de: 'Du spielst bereits für einen Pro. Verlasse ihn zuerst, um für einen anderen zu spielen.',
+  },
+
+  // Teams
+  teamNotFound: {
+    en: 'This team does not exist.',
+    de: 'Dieses Team gibt es nicht.',
+  },
+  notTeamMember: {
+    en: "Only the team's players can change it.",
+    de: 'Nur die Spieler des Teams können es ändern.',
+  },
+  teamAsYourself: {
+    en: 'You can only form a team as yourself.',
+    de: 'Du kannst ein Team nur selbst bilden.',
+  },
+  teamNameRequired: {
+    en: 'Please type the name of your team.',
+    de: 'Bitte gib den Namen deines Teams ein.',
+  },
+  teamPartnerRequired: {
+    en: 'Please choose a teammate.',
+    de: 'Bitte wähle einen Teampartner.',
+  },
+  teamWithYourself: {
+    en: 'You cannot form a team with yourself.',
+    de: 'Du kannst kein Team mit dir selbst bilden.',
+  },
+  youHaveTeam: {
+    en: 'You already have a team or a team request. Dissolve or cancel it first.',
+    de: 'Du hast bereits ein Team oder eine Teamanfrage. Löse sie zuerst auf.',
+  },
+  partnerHasTeam: {
+    en: '{name} already has a team or a team request.',
+    de: '{name} hat bereits ein Team oder eine Teamanfrage.',
+  },
+  partnerNoFoursomes: {
+    en: '{name} does not play foursomes.',
+    de: '{name} spielt keine Vierer.',
+  },
+  partnerNoMixed: {
+    en: '{name} does not play mixed foursomes.',
+    de: '{name} spielt keine gemischten Vierer.',
+  },
+  partnerPaused: {
+    en: '{name} has paused.',
+    de: '{name} pausiert gerade.',
+  },
+  teamPlayersFixed: {
+    en: 'The players of a team cannot be changed.',
+    de: 'Die Spieler eines Teams können nicht geändert werden.',
+  },
+  teamOnlyPartnerAccepts: {
+    en: 'Only the invited teammate can accept the team request.',
+    de: 'Nur der eingeladene Teampartner kann die Teamanfrage annehmen.',
+  },
+  teamNotPending: {
+    en: 'This team request has already been answered.',
+    de: 'Diese Teamanfrage wurde bereits beantwortet.',
+  },
+  teamNotDeclined: {
+    en: 'Only a cancelled team request can be renewed.',
+    de: 'Nur eine abgebrochene Teamanfrage kann erneuert werden.',
+  },
+  teamDissolved: {
+    en: 'This team has been dissolved.',
+    de: 'Dieses Team wurde aufgelöst.',
+  },
+
+  // Matches
+  matchNotFound: {
+    en: 'This match does not exist.',
+    de: 'Dieses Match gibt es nicht.',
+  },
+  notMatchSide: {
+    en: 'Only the two sides of a match can change it.',
+    de: 'Nur die beiden Seiten eines Matches können es ändern.',
+  },
+  challengeAsYourself: {
+    en: 'You can only challenge as yourself.',
+    de: 'Du kannst nur selbst herausfordern.',
+  },
+  challengeWithYourTeam: {
+    en: 'You can only challenge with your own team.',
+    de: 'Du kannst nur mit deinem eigenen Team herausfordern.',
+  },
+  matchSidesRequired: {
+    en: 'A match is played either by two players or by two teams.',
+    de: 'Ein Match spielen entweder zwei Spieler oder zwei Teams.',
+  },
+  rankableRequired: {
+    en: 'Say whether the match is ranked.',
+    de: 'Gib an, ob das Match gewertet wird.',
+  },
+  challengeYourself: {
+    en: 'You cannot challenge yourself.',
+    de: 'Du kannst dich nicht selbst herausfordern.',
+  },
+  opponentPaused: {
+    en: '{name} has paused and cannot be challenged right now.',
+    de: '{name} pausiert und kann gerade nicht herausgefordert werden.',
+  },
+  youArePaused: {
+    en: 'You have paused. Change your status to play again.',
+    de: 'Du pausierst. Ändere deinen Status, um wieder zu spielen.',
+  },
+  opponentPleasure: {
+    en: '{name} plays pleasure golf: challenge them to a pleasure game.',
+    de: '{name} spielt Pleasure-Golf: fordere sie oder ihn zu einem Pleasure-Spiel heraus.',
+  },
+  youArePleasure: {
+    en: 'As a pleasure player you can challenge to pleasure games only.',
+    de: 'Als Pleasure-Spieler kannst du nur zu Pleasure-Spielen herausfordern.',
+  },
+  teamNotReady: {
+    en: 'The team {name} cannot play a match right now.',
+    de: 'Das Team {name} kann gerade kein Match spielen.',
+  },
+  teamNotRanked: {
+    en: 'The team {name} plays no ranked matches.',
+    de: 'Das Team {name} spielt keine gewerteten Matches.',
+  },
+  openMatchExists: {
+    en: 'You already have an open match with {name}.',
+    de: 'Du hast bereits ein offenes Match mit {name}.',
+  },
+  nothingToChange: {
+    en: 'The request changes nothing.',
+    de: 'Die Anfrage ändert nichts.',
+  },
+  oneStepAtATime: {
+    en: 'A match moves one step at a time.',
+    de: 'Ein Match geht einen Schritt nach dem anderen.',
+  },
+  onlyChallengedAnswers: {
+    en: 'Only the challenged side can answer the invitation.',
+    de: 'Nur die herausgeforderte Seite kann die Einladung beantworten.',
+  },
+  invitationAnswered: {
+    en: 'This invitation is no longer open.',
+    de: 'Diese Einladung ist nicht mehr offen.',
+  },
+  notToPlay: {
+    en: 'This match is not waiting to be played.',
+    de: 'Dieses Match wartet nicht darauf, gespielt zu werden.',
+  },
+  noResultWaiting: {
+    en: 'No result of this match is waiting for your answer.',
+    de: 'Kein Ergebnis dieses Matches wartet auf deine Antwort.',
+  },
+  foulIsFinal: {
+    en: 'This result was rejected as a match not played or against the rules; it cannot be confirmed or corrected.',
+    de: 'Dieses Ergebnis wurde als nicht gespieltes oder regelwidriges Match abgelehnt; es kann nicht bestätigt oder korrigiert werden.',
+  },
+  noRejectionWaiting: {
+    en: 'No rejection of this match is waiting to be acknowledged.',
+    de: 'Keine Ablehnung dieses Matches wartet auf deine Kenntnisnahme.',
+  },
+  ownSideOnly: {
+    en: 'You can only answer for your own side.',
+    de: 'Du kannst nur für deine eigene Seite antworten.',
+  },
+  cancelMessageRequired: {
+    en: 'Enter a message.',
+    de: 'Gib eine Nachricht ein.',
+  },
+  resultRequired: {
+    en: 'Please choose the result.',
+    de: 'Bitte wähle das Ergebnis.',
+  },
+  resultUnknown: {
+    en: 'This result does not exist.',
+    de: 'Dieses Ergebnis gibt es nicht.',
+  },
+  winnerRequired: {
+    en: 'Please choose the winner.',
+    de: 'Bitte wähle den Sieger.',
+  },
+  winnerNotSide: {
+    en: 'The winner must be one of the two sides of the match.',
+    de: 'Der Sieger muss eine der beiden Seiten des Matches sein.',
+  },
+  winnerKeyWrong: {
+    en: 'A single has a winning player, a foursome a winning team.',
+    de: 'Ein Einzel hat einen Siegerspieler, ein Vierer ein Siegerteam.',
+  },
+  rankedNeedsResult: {
+    en: 'A ranked match needs a result.',
+    de: 'Ein gewertetes Match braucht ein Ergebnis.',
+  },
+  noResultNoWinner: {
+    en: 'A game without a result has no winner.',
+    de: 'Ein Spiel ohne Ergebnis hat keinen Sieger.',
+  },
+  resultChanged: {
+    en: 'The result has changed meanwhile. Please look at the match again.',
+    de: 'Das Ergebnis hat sich inzwischen geändert. Bitte sieh dir das Match noch einmal an.',
+  },
+  reasonRequired: {
+    en: 'Please choose a reason.',
+    de: 'Bitte wähle einen Grund.',
+  },
+
+  // Searches
+  radiusInvalid: {
+    en: 'The radius must lie between 1 and 1000 kilometres.',
+    de: 'Der Umkreis muss zwischen 1 und 1000 Kilometern liegen.',
+  },
+  centreInvalid: {
+    en: 'The centre of the search is not understood.',
+    de: 'Der Mittelpunkt der Suche ist unverständlich.',
+  },
+
+  // Pictures
+  pictureMissing: {
+    en: 'Please choose a picture.',
+    de: 'Bitte wähle ein Bild.',
+  },
+  pictureNotJpeg: {
+    en: 'Please upload a JPEG picture.',
+    de: 'Bitte lade ein JPEG-Bild hoch.',
+  },
+  pictureTooLarge: {
+    en: 'The picture is too large: at most {size}.',
+    de: 'Das Bild ist zu groß: höchstens {size}.',
+  },
+  pictureUnreadable: {
+    en: 'The picture cannot be read.',
+    de: 'Das Bild kann nicht gelesen werden.',
+  },
+  notYourPicture: {
+    en: 'You can only change your own pictures.',
+    de: 'Du kannst nur deine eigenen Bilder ändern.',
+  },
+} as const satisfies Record<string, Record<MessageLanguage, string>>;
+
+export type MessageKey = keyof typeof MESSAGES;
+export type MessageValues = Readonly<Record<string, string | number>>;
+
+/** The message in the language, with its placeholders filled in. */
+export function message(key: MessageKey, language: MessageLanguage, values: MessageValues = {}): string {
+  return MESSAGES[key][language].replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}

@@ -1,0 +1,50 @@
+import type { Bit } from '../store/rows.js';
+import { isId } from '../ids.js';
+
+/** A parsed value, or undefined when the value is not understood. */
+export type Parsed<T> = { ok: true; value: T } | { ok: false };
+
+export const parsed = <T>(value: T): Parsed<T> => ({ ok: true, value });
+export const notUnderstood: Parsed<never> = { ok: false };
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A flag: 1/0, true/false or "1"/"0". */
+export function parseFlag(value: unknown): Parsed<Bit> {
+  if (value === 1 || value === true || value === '1') return parsed(1);
+  if (value === 0 || value === false || value === '0') return parsed(0);
+  return notUnderstood;
+}
+
+/**
+ * A date-like key: set by 1, true or "1", cleared by 0 (or false, null).
+ * A date text as the gateway answered it stands for "as it is".
+ */
+export type DateWrite = 'set' | 'clear' | { keep: string };
+
+export function parseDateWrite(value: unknown): Parsed<DateWrite> {
+  if (value === 1 || value === true || value === '1') return parsed('set');
+  if (value === 0 || value === false || value === '0' || value === null) return parsed('clear');
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value)) return parsed({ keep: value });
+  return notUnderstood;
+}
+
+/** A text of at most `max` characters; null reads as the empty text. Surrounding blanks are dropped. */
+export function parseText(value: unknown, max: number): Parsed<string> | { ok: false; tooLong: true } {
+  if (value === null) return parsed('');
+  if (typeof value === 'number' && Number.isFinite(value)) value = String(value);
+  if (typeof value !== 'string') return notUnderstood;
+  const text = value.trim();
+  if (text.length > max) return { ok: false, tooLong: true };
+  return parsed(text);
+}
+
+export function parseId(value: unknown): Parsed<string> {
+  return isId(value) ? parsed(value) : notUnderstood;
+}
+
+export function parseOneOf<T extends string>(value: unknown, options: readonly T[]): Parsed<T> {
+  return typeof value === 'string' && (options as readonly string[]).includes(value) ? parsed(value as T) : notUnderstood;
+}

@@ -1,0 +1,25 @@
+import type { GatewayModule } from '../context.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { PNG_TYPE } from '../images/encode.js';
+import { isTile, tilePng } from './tile.js';
+
+export const TILE_ROUTE = '/tiles/:z/:x/:file';
+
+// Whole numbers without signs or blanks; the length bounds what is parsed.
+const NUMBER = /^\d{1,7}$/;
+const INDEX_FILE = /^(\d{1,7})\.png$/;
+
+/** The plain generated map tiles the client's map draws in the local deployment. */
+export const mapsTileRoutes: GatewayModule = (app) => {
+  app.get<{ Params: { z: string; x: string; file: string } }>(TILE_ROUTE, (request, reply) => {
+    const { z, x, file } = request.params;
+    const y = INDEX_FILE.exec(file)?.[1];
+    if (!NUMBER.test(z) || !NUMBER.test(x) || y === undefined) {
+      return badRequest(reply, ['A tile is named by whole numbers: /tiles/{z}/{x}/{y}.png.']);
+    }
+    const tile = { z: Number(z), x: Number(x), y: Number(y) };
+    // Well-formed but outside the grid of its zoom level: there is no such tile.
+    if (!isTile(tile)) return notFound(reply, 'No such tile.');
+    return reply.header('content-type', PNG_TYPE).header('cache-control', 'public, max-age=86400').send(tilePng(tile));
+  });
+};

@@ -1,0 +1,21 @@
+import type { Db } from '../db/database.js';
+import type { PictureStore, StoredPicture } from './worldStore.js';
+
+export function sqlitePictureStore(db: Db): PictureStore {
+  const get = db.prepare<[string, string, string], StoredPicture>(
+    'SELECT jpeg, updated_at FROM pictures WHERE player_id = ? AND kind = ? AND size = ?',
+  );
+  const put = db.prepare(
+    `INSERT INTO pictures (player_id, kind, size, jpeg, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (player_id, kind, size) DO UPDATE SET jpeg = excluded.jpeg, updated_at = excluded.updated_at`,
+  );
+  return {
+    get: (playerId, kind, size) => get.get(playerId, kind, size),
+    put: (playerId, kind, pictures, at) => {
+      db.transaction(() => {
+        put.run(playerId, kind, 'small', pictures.small, at);
+        put.run(playerId, kind, 'normal', pictures.normal, at);
+      })();
+    },
+  };
+}

@@ -1,0 +1,139 @@
+import type {
+  BrandFilterField,
+  FieldFilter,
+  GolfclubFilterField,
+  MatchFilterField,
+  NewsFilterField,
+  PlayerFilterField,
+  ProFilterField,
+  TeamFilterField,
+} from './filters.js';
+import type {
+  GolfclubRow,
+  MatchPatch,
+  MatchRow,
+  NewsRow,
+  PictureKind,
+  PlayerLinks,
+  PlayerRow,
+  SponsorKind,
+  SponsorRow,
+  StandingColumns,
+  TeamRow,
+} from './rows.js';
+
+/** A latitude/longitude box, for a first cut of the radius searches. */
+export interface PositionBox {
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+}
+
+export type NewPlayer = Omit<PlayerRow, keyof StandingColumns>;
+export type PlayerPatch = Partial<Omit<PlayerRow, 'id' | 'created_at' | keyof StandingColumns>>;
+
+export type NewTeam = Pick<TeamRow, 'id' | 'name' | 'player_1' | 'player_2' | 'dateaccepted' | 'active' | 'created_at'>;
+export type TeamPatch = Partial<Pick<TeamRow, 'name' | 'dateaccepted' | 'active' | 'te_datedeleterequested' | 'te_datedeleted'>>;
+
+export type NewMatch = Pick<MatchRow, 'id' | 'player_1' | 'player_2' | 'team_1' | 'team_2' | 'challenged' | 'ma_rankable' | 'created_at'> &
+  MatchPatch;
+
+export interface PlayerStore {
+  /** The player, deleted or not; callers decide what a deleted player means to them. */
+  byId(id: string): PlayerRow | undefined;
+  /** Players matching every filter, deleted players never among them, in creation order (newest first). */
+  find(filters: readonly FieldFilter<PlayerFilterField>[], limit: number): PlayerRow[];
+  /** Players not deleted whose position lies in the box. */
+  within(box: PositionBox): PlayerRow[];
+  /** Every player, deleted ones included (the rankings need them all). */
+  all(): PlayerRow[];
+  insert(player: NewPlayer): void;
+  update(id: string, patch: PlayerPatch): void;
+  links(ids: readonly string[]): Map<string, PlayerLinks>;
+}
+
+export interface TeamStore {
+  byId(id: string): TeamRow | undefined;
+  /** Teams matching every filter, dissolved teams never among them, newest first. */
+  find(filters: readonly FieldFilter<TeamFilterField>[], limit: number): TeamRow[];
+  /** Teams of a player that are neither declined nor dissolved (pending or accepted). */
+  liveOf(playerId: string): TeamRow[];
+  all(): TeamRow[];
+  insert(team: NewTeam): void;
+  update(id: string, patch: TeamPatch): void;
+  matchIds(ids: readonly string[]): Map<string, string[]>;
+}
+
+export interface MatchStore {
+  byId(id: string): MatchRow | undefined;
+  /** Matches matching every filter, newest first. */
+  find(filters: readonly FieldFilter<MatchFilterField>[], limit: number): MatchRow[];
+  /** Matches of a player (singles) or a team (foursomes). */
+  ofPlayer(playerId: string): MatchRow[];
+  ofTeam(teamId: string): MatchRow[];
+  all(): MatchRow[];
+  insert(match: NewMatch): void;
+  update(id: string, patch: MatchPatch): void;
+}
+
+export interface GolfclubStore {
+  byId(id: string): GolfclubRow | undefined;
+  find(filters: readonly FieldFilter<GolfclubFilterField>[], limit: number): GolfclubRow[];
+  insert(club: GolfclubRow): void;
+}
+
+export interface SponsorStore<F extends string> {
+  byId(id: string): SponsorRow | undefined;
+  /** Ordered by rank, then name. */
+  all(): SponsorRow[];
+  find(filters: readonly FieldFilter<F>[], limit: number): SponsorRow[];
+  insert(row: SponsorRow): void;
+}
+
+export interface NewsStore {
+  /** Newest first. */
+  find(filters: readonly FieldFilter<NewsFilterField>[], limit: number): NewsRow[];
+  insert(row: NewsRow): void;
+}
+
+export interface StoredPicture {
+  jpeg: Buffer;
+  updated_at: string;
+}
+
+export interface PictureStore {
+  get(playerId: string, kind: PictureKind, size: 'small' | 'normal'): StoredPicture | undefined;
+  /** Replaces both sizes of a player's picture at once. */
+  put(playerId: string, kind: PictureKind, pictures: { small: Buffer; normal: Buffer }, at: string): void;
+}
+
+/** What the ranking recomputation writes back. */
+export interface StandingsUpdate {
+  players: ReadonlyMap<string, StandingColumns>;
+  teams: ReadonlyMap<string, StandingColumns & Pick<TeamRow, 'country' | 'golfclub' | 'br_id' | 'pr_id'>>;
+  sponsors: Readonly<Record<SponsorKind, ReadonlyMap<string, Pick<SponsorRow, 'rank' | 'points' | 'matchesplayed' | 'matcheswon' | 'matcheslost'>>>>;
+}
+
+export interface StandingsStore {
+  /** Writes the rows whose values changed. */
+  save(update: StandingsUpdate): void;
+}
+
+/**
+ * Everything the world keeps. The SQLite implementation is one; a server
+ * database can stand behind the same interface.
+ */
+export interface WorldStore {
+  players: PlayerStore;
+  teams: TeamStore;
+  matches: MatchStore;
+  golfclubs: GolfclubStore;
+  brands: SponsorStore<BrandFilterField>;
+  pros: SponsorStore<ProFilterField>;
+  news: NewsStore;
+  pictures: PictureStore;
+  standings: StandingsStore;
+  /** Runs the work all or nothing. */
+  atomically<T>(work: () => T): T;
+}

@@ -1,0 +1,2 @@
+export { testGateway, type TestGateway } from './gateway.js';
+export { authHeaders, registerAccount, signIn, type AuthHeaders } from './auth.js';
