@@ -14,7 +14,7 @@ describe('placeSuggestions', () => {
     { typed: '80331 Mün', first: 'München (DE)' },
     { typed: 'ox1', first: 'Oxford (GB)' },
     { typed: 'Vienna', first: 'Wien (AT)' },
-    { typed: 'main', first: 'Frankfurt am Main (DE)' },
+    { typed: 'breisgau', first: 'Freiburg im Breisgau (DE)' },
   ])('offers $first first for "$typed"', ({ typed, first }) => {
     expect(names(typed)[0]).toBe(first);
   });
@@ -51,6 +51,6 @@ describe('placeSuggestions', () => {
     { limit: -4, count: 0 },
     { limit: 1000, count: MAX_SUGGESTIONS },
   ])('keeps to a limit of $limit ($count places)', ({ limit, count }) => {
-    expect(placeSuggestions('a', limit)).toHaveLength(count);
+    expect(placeSuggestions('s', limit)).toHaveLength(count);
   });
 });
