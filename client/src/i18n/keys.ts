@@ -484,6 +484,8 @@ export const CATALOGUE_KEYS = [
 export const EXTRA_KEYS = [
   'REQUEST_FAILED',
   'NETWORK_FAILED',
+  'CLOSE_BUTTON',
+  'BUSY_LOADING',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -9,7 +9,11 @@ const avatars = new PictureCache(1000);
 
 /** The initials drawn on a default avatar: first letters of first and last name ("Anna Müller" → "AM"). */
 export function initialsOf(firstname: string | null | undefined, lastname: string | null | undefined): string {
-  const first = (name: string | null | undefined) => drawableText((name ?? '').trim()).replace(/[^A-Z0-9]/g, '').slice(0, 1);
+  // The name's own first letter, or none when the font cannot draw it (never the second letter instead).
+  const first = (name: string | null | undefined) => {
+    const [letter = ''] = [...(name ?? '').trim()];
+    return drawableText(letter).replace(/[^A-Z0-9]/g, '').slice(0, 1);
+  };
   return `${first(firstname)}${first(lastname)}`;
 }
 

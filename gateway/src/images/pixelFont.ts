@@ -55,9 +55,15 @@ const GLYPHS: Readonly<Record<string, readonly string[]>> = {
   ' ': ['     ', '     ', '     ', '     ', '     ', '     ', '     '],
 };
 
+// Latin letters that Unicode does not split into a base letter and an accent.
+const PLAIN_LETTERS: Readonly<Record<string, string>> = {
+  ß: 'SS', Ø: 'O', ø: 'O', Æ: 'AE', æ: 'AE', Œ: 'OE', œ: 'OE', Ł: 'L', ł: 'L', Đ: 'D', đ: 'D', Þ: 'TH', þ: 'TH',
+};
+
 /** Upper case without accents; characters the font lacks are dropped. */
 export function drawableText(text: string): string {
-  return [...text.normalize('NFD').replace(/\p{M}/gu, '').replace(/ß/g, 'SS').toUpperCase()]
+  const plain = text.replace(/[ßØøÆæŒœŁłĐđÞþ]/g, (letter) => PLAIN_LETTERS[letter] ?? letter);
+  return [...plain.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase()]
     .filter((character) => GLYPHS[character] !== undefined)
     .join('');
 }

@@ -2,4 +2,3 @@ export { mapsPlaceRoutes, AUTOCOMPLETE_ROUTE, DETAILS_ROUTE, GEOCODE_ROUTE } fro
 export { mapsTileRoutes, TILE_ROUTE } from './tileRoutes.js';
 export { tilePng, tileBounds, isTile, TILE_PIXELS, MAX_ZOOM } from './tile.js';
 export type { TileAddress, TileBounds } from './tile.js';
-export { parseLatLng } from './latlng.js';

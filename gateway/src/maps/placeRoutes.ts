@@ -1,5 +1,5 @@
 import type { GatewayModule } from '../context.js';
-import { findPlace, placeById, placeSuggestions, reverseGeocode } from '../places/index.js';
+import { findPlace, parseLatLng, placeById, placeSuggestions, reverseGeocode } from '../places/index.js';
 import {
   detailsOf,
   geocodeResultOf,
@@ -10,7 +10,6 @@ import {
   type DetailsAnswer,
   type GeocodeAnswer,
 } from './answers.js';
-import { parseLatLng } from './latlng.js';
 
 export const AUTOCOMPLETE_ROUTE = '/maps/api/place/autocomplete/json';
 export const DETAILS_ROUTE = '/maps/api/place/details/json';

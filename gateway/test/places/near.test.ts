@@ -24,7 +24,7 @@ describe('reverseGeocode', () => {
 
   it('gives up beyond the chosen distance', () => {
     const munich = town('München', 'DE');
-    // About 0.9 degrees of latitude north of Munich: roughly 100 km, but nearer Ingolstadt and Regensburg.
+    // Half a degree north of Munich (about 55 km) lies nearest to Ingolstadt.
     expect(described(reverseGeocode(munich.lat + 0.5, munich.lng, REVERSE_GEOCODE_MAX_KM))).toBe('Ingolstadt (DE)');
     expect(reverseGeocode(munich.lat + 0.5, munich.lng, 5)).toBeUndefined();
   });

@@ -81,9 +81,8 @@ describe('fresh picture addresses of brands and pros', () => {
   });
 
   it('gives two answers different addresses for the same pro', async () => {
-    const h = harness();
     let now = 1;
-    (h.services.ProsService as unknown as { deps: { now: () => number } }).deps.now = () => now++;
+    const h = harness({ now: () => now++ });
     h.gateway.on('POST', '/api/v1/qpros.json', () => ({ status: 200, data: [{ pr_id: ID, pr_name: 'P', pr_avatarurl: '/a.png', pr_coverurl: '/c.png' }] }));
     const first = watch(h.services.ProsService.get(ID), h.log);
     await flush();

@@ -21,7 +21,7 @@ export interface Harness {
   shellPlayer: { current: Player | undefined };
 }
 
-export function harness(options: { photo?: PhotoPort; teamId?: string | null } = {}): Harness {
+export function harness(options: { photo?: PhotoPort; teamId?: string | null; now?: () => number } = {}): Harness {
   const gateway = new FakeGateway();
   const session = new SessionStore();
   session.set(SESSION_KEY.userEmail, 'me@example.test');
@@ -49,7 +49,7 @@ export function harness(options: { photo?: PhotoPort; teamId?: string | null } =
     playerRefresh: () => log.push('player refresh'),
     signedInPlayer: () => shellPlayer.current,
   });
-  const services = createServices({ http, session, events: new EventBus(), shell, now: () => NOW, photo: options.photo });
+  const services = createServices({ http, session, events: new EventBus(), shell, now: options.now ?? (() => NOW), photo: options.photo });
   return { gateway, session, services, log, shellPlayer };
 }
 

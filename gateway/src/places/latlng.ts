@@ -1,4 +1,4 @@
-import type { LatLng } from '../places/index.js';
+import type { LatLng } from './place.js';
 
 // A plain decimal, as a client writes coordinates: "48.1372", "-0.1278", "1e-7".
 const DECIMAL = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?$/i;

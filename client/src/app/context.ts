@@ -1,0 +1,98 @@
+import { createServices, type Services } from '@/services';
+import { createAccountClients, type AccountClients } from '@/services/account';
+import { Http, type Transport } from '@/services/http';
+import type { Catalogue } from '@/i18n/catalogue';
+import type { PlatformPorts } from '@/platform/ports';
+import { ScreenChrome } from './chrome';
+import { configuration as deployed, type Configuration } from './configuration';
+import { myHttpInterceptor } from './errorInterceptor';
+import { EventBus } from './events';
+import { GlobalCtrl } from './GlobalCtrl';
+import { clearSessionAccount } from './keepLogin';
+import { Navigation } from './navigation';
+import { BusyOverlay } from './overlay';
+import { SecuredPopups, type PopupPresenter } from './popups';
+import { RefreshHandle } from './refresh';
+import { ROUTE } from './routes';
+import { ScreenCache } from './screenCache';
+import { PersistentStore, SESSION_KEY, SessionStore } from './stores';
+
+/**
+ * Everything a screen controller may use, handed to it as one object so that
+ * tests can build it with fakes.
+ */
+export interface AppContext {
+  readonly configuration: Readonly<Configuration>;
+  readonly events: EventBus;
+  readonly stores: { readonly session: SessionStore; readonly persistent: PersistentStore };
+  readonly catalogue: Catalogue;
+  readonly platform: PlatformPorts;
+  /** The one HTTP layer; resource clients are built on it. */
+  readonly http: Http;
+  /** The gateway's resource clients. */
+  readonly services: Services;
+  /** Sign-in, registration, sign-out and `UserService`. */
+  readonly account: AccountClients;
+  readonly navigation: Navigation;
+  readonly screens: ScreenCache;
+  readonly popups: SecuredPopups;
+  readonly overlay: BusyOverlay;
+  /** What the top bar shows for the screen on display. */
+  readonly chrome: ScreenChrome;
+  /** Stops the tab shell's periodic refresh, when one runs. */
+  readonly refresh: RefreshHandle;
+  /** The 401 rule's own part: clear the per-launch account keys and show the sign-in screen. */
+  readonly unauthorised: () => void;
+  /** The whole-app controller. */
+  readonly app: GlobalCtrl;
+}
+
+export interface AppContextDeps {
+  platform: PlatformPorts;
+  catalogue: Catalogue;
+  popupPresenter: PopupPresenter;
+  transport?: Transport;
+  configuration?: Readonly<Configuration>;
+}
+
+export function createAppContext(deps: AppContextDeps): AppContext {
+  const configuration = deps.configuration ?? deployed;
+  const events = new EventBus();
+  const session = new SessionStore();
+  const persistent = new PersistentStore(deps.platform.persistentBackend);
+  const screens = new ScreenCache();
+  const navigation = new Navigation(screens);
+  const interceptor = myHttpInterceptor(events);
+  const unauthorised = () => {
+    clearSessionAccount(session);
+    navigation.go(ROUTE.dashboard, {}, { root: true });
+  };
+  const http = new Http({
+    gateway: () => configuration.gateway,
+    language: () => deps.catalogue.headerLanguage(),
+    credentials: () => ({ email: session.get(SESSION_KEY.userEmail), token: session.get(SESSION_KEY.userAuthToken) }),
+    onFailure: (failure) => void interceptor.responseError(failure),
+    onUnauthorised: unauthorised,
+    transport: deps.transport,
+  });
+
+  const ctx = {
+    configuration,
+    events,
+    stores: { session, persistent },
+    catalogue: deps.catalogue,
+    platform: deps.platform,
+    http,
+    services: createServices({ http, session, events }),
+    account: createAccountClients(http, session),
+    navigation,
+    screens,
+    popups: new SecuredPopups(deps.popupPresenter),
+    overlay: new BusyOverlay(events),
+    chrome: new ScreenChrome(),
+    refresh: new RefreshHandle(),
+    unauthorised,
+  } as Omit<AppContext, 'app'> as AppContext;
+  (ctx as { app: GlobalCtrl }).app = new GlobalCtrl(ctx);
+  return ctx;
+}

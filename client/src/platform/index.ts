@@ -1,0 +1,49 @@
+import { IndexedDbKeyVault } from './storage/keyVault';
+import { WebPersistentBackend } from './storage/webPersistentBackend';
+import { LocalAnalytics } from './web/localAnalytics';
+import { webDevice } from './web/webDevice';
+import { webKeyboard, webLifecycle, webOrientation, webStatusBar } from './web/webChrome';
+import { webLanguage } from './web/webLanguage';
+import { webNetwork } from './web/webNetwork';
+import type { PlatformPorts } from './ports';
+
+export type * from './ports';
+
+/** The native shell announces itself on `window` before any script runs. */
+function insideNativeShell(): boolean {
+  const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof shell?.isNativePlatform === 'function' && shell.isNativePlatform();
+}
+
+/** The ports of a browser: harmless everywhere. */
+export function webPlatform(storage: Storage = localStorage): PlatformPorts {
+  return {
+    device: webDevice,
+    network: webNetwork,
+    statusBar: webStatusBar,
+    orientation: webOrientation,
+    keyboard: webKeyboard,
+    lifecycle: webLifecycle,
+    language: webLanguage,
+    analytics: new LocalAnalytics(),
+    persistentBackend: new WebPersistentBackend(storage, new IndexedDbKeyVault()),
+  };
+}
+
+/**
+ * The ports of the running app: the web adapters in a browser, the native
+ * ones where a plugin is installed when inside the phone app. Status bar,
+ * orientation and keyboard keep their web adapters until their plugins are
+ * part of the app.
+ */
+export async function createPlatform(): Promise<PlatformPorts> {
+  if (!insideNativeShell()) return webPlatform();
+  const native = await import('./native/nativePorts');
+  return {
+    ...webPlatform(),
+    device: native.nativeDevice,
+    network: native.nativeNetwork,
+    lifecycle: native.nativeLifecycle,
+    persistentBackend: native.nativePersistentBackend(),
+  };
+}

@@ -1,0 +1,70 @@
+import type { PersistentBackend } from '@/app/stores';
+
+/** Device services behind small interfaces; each has a web adapter and, where a plugin exists, a native one. */
+
+export interface DeviceReadyPort {
+  /** Completes when the device reports that it is ready. */
+  whenReady(): Promise<void>;
+  /** True when running as the installed phone app rather than in a browser. */
+  readonly isPhone: boolean;
+}
+
+/** "none" means no connection; other values name the kind of connection. */
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface NetworkPort {
+  connectionType(): Promise<ConnectionType>;
+}
+
+export interface StatusBarPort {
+  /** Shows the system status bar above the app (not over it) with light content. */
+  showAboveApp(): Promise<void>;
+}
+
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+}
+
+export interface KeyboardPort {
+  /** The page does not scroll when the keyboard opens; the accessory bar stays. */
+  configure(options: { scrollOnOpen: boolean; accessoryBar: boolean }): Promise<void>;
+  /** Reports the keyboard's height in pixels as it opens (height > 0) and closes (0); returns the way to stop. */
+  onHeightChange(listener: (height: number) => void): () => void;
+}
+
+export interface AppLifecyclePort {
+  /** Ends the app where the platform allows it; a browser tab stays. */
+  exit(): void;
+}
+
+export interface DeviceLanguagePort {
+  /** The device's preferred language tag, such as "de-DE". */
+  tag(): string;
+}
+
+/** A started usage-analytics tracker. */
+export interface AnalyticsFacility {
+  debugMode(): void;
+  startTrackerWithId(id: string): void;
+  trackView(name: string): void;
+}
+
+export interface AnalyticsPort {
+  /** Registers the app with the platform's analytics service once the device is ready. */
+  register(): Promise<void>;
+  /** The facility once it is present, undefined while it is not (yet). */
+  facility(): AnalyticsFacility | undefined;
+}
+
+export interface PlatformPorts {
+  device: DeviceReadyPort;
+  network: NetworkPort;
+  statusBar: StatusBarPort;
+  orientation: OrientationPort;
+  keyboard: KeyboardPort;
+  lifecycle: AppLifecyclePort;
+  language: DeviceLanguagePort;
+  analytics: AnalyticsPort;
+  /** Where the persistent store keeps its values. */
+  persistentBackend: PersistentBackend;
+}

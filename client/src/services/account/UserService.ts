@@ -1,0 +1,44 @@
+import type { Deferred } from '@/app/deferred';
+import { SESSION_KEY, type SessionStore } from '@/app/stores';
+import type { Http, HttpAnswer, HttpFailure } from '../http';
+import { sessionCheckResultOf, type SessionCheckResult } from './records';
+
+/** The account calls outside sign-in, registration and sign-out. */
+export class UserService {
+  constructor(
+    private readonly http: Http,
+    private readonly session: SessionStore,
+  ) {}
+
+  /** Checks a kept login with the e-mail and token given. Strict; the 401 rule applies first. */
+  checkSession(email: string, token: string): Deferred<SessionCheckResult, HttpFailure> {
+    return this.http
+      .call({ method: 'GET', path: '/api/v1/check_session.json', auth: { email, token } })
+      .then<SessionCheckResult, HttpFailure>((answer) => sessionCheckResultOf(answer.data));
+  }
+
+  /** Asks for a password-reset mail. Answer completion: the answer or the failed answer is the value. */
+  passwordReset(email: string): Deferred<HttpAnswer | HttpFailure, never> {
+    return this.http.answer({ method: 'POST', path: '/api/v1/users/password.json', auth: 'none', body: { user: { email } } });
+  }
+
+  /** Asks for the confirmation mail again. Strict; the 401 rule applies first. */
+  getConfirmationMail(email: string): Deferred<HttpAnswer, HttpFailure> {
+    return this.http.call({ method: 'POST', path: '/api/v1/users/confirmation.json', auth: 'none', body: { user: { email } } });
+  }
+
+  /**
+   * Changes the signed-in account's password; the account is named by its
+   * player's id. Strict. The request layer applies the 401 rule, so the
+   * calling screen need not.
+   */
+  changePassword(password: string, password_confirmation: string): Deferred<HttpAnswer, HttpFailure> {
+    const playerId = this.session.get(SESSION_KEY.playerId) ?? '';
+    return this.http.call({
+      method: 'PUT',
+      path: `/api/v1/users/${encodeURIComponent(playerId)}.json`,
+      auth: 'session',
+      body: { user: { password, password_confirmation } },
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AVATAR_DIMENSIONS,
+  COVER_DIMENSIONS,
+  defaultAvatarJpeg,
+  defaultCoverJpeg,
+  initialsOf,
+  PICTURE_SIZES,
+  pictureSizeOf,
+} from '../../src/images/index.js';
+import { decodeJpeg, pixel } from './pictures.js';
+
+const ID = '5f1c0e9a2b3c4d5e6f708192';
+const OTHER_ID = '5f1c0e9a2b3c4d5e6f708193';
+
+/** The module drawn afresh, with an empty cache, to tell determinism from caching. */
+async function freshImages() {
+  vi.resetModules();
+  return import('../../src/images/index.js');
+}
+
+describe('defaultAvatarJpeg', () => {
+  it.each(PICTURE_SIZES)('draws a square JPEG in size "%s"', (size) => {
+    const picture = decodeJpeg(defaultAvatarJpeg(ID, 'AM', size));
+    expect({ width: picture.width, height: picture.height }).toEqual(AVATAR_DIMENSIONS[size]);
+    expect(picture.width).toBe(picture.height);
+  });
+
+  it('draws the same bytes for the same player every time, also after a restart', async () => {
+    const first = defaultAvatarJpeg(ID, 'AM', 'normal');
+    const fresh = await freshImages();
+    expect(fresh.defaultAvatarJpeg(ID, 'AM', 'normal').equals(first)).toBe(true);
+  });
+
+  it("takes the background colour from the player's id", () => {
+    const corner = (id: string) => pixel(decodeJpeg(defaultAvatarJpeg(id, 'AM', 'small')), 2, 50);
+    expect(corner(ID)).not.toEqual(corner(OTHER_ID));
+  });
+
+  it('draws the initials in white at the centre, and nothing there without initials', () => {
+    const centreOf = (initials: string) => {
+      const picture = decodeJpeg(defaultAvatarJpeg(ID, initials, 'normal'));
+      const row = Array.from({ length: picture.width }, (_, x) => pixel(picture, x, Math.floor(picture.height / 2)));
+      return row.filter(([r, g, b]) => r > 230 && g > 230 && b > 230).length;
+    };
+    expect(centreOf('AM')).toBeGreaterThan(20);
+    expect(centreOf('')).toBe(0);
+  });
+});
+
+describe('initialsOf', () => {
+  it.each([
+    { firstname: 'Anna', lastname: 'Müller', initials: 'AM' },
+    { firstname: 'élodie', lastname: 'Ørsted', initials: 'EO' },
+    { firstname: 'Ωmega', lastname: 'Lee', initials: 'L' },
+    { firstname: '  jan', lastname: null, initials: 'J' },
+    { firstname: undefined, lastname: undefined, initials: '' },
+  ])('makes "$initials" of $firstname $lastname', ({ firstname, lastname, initials }) => {
+    expect(initialsOf(firstname, lastname)).toBe(initials);
+  });
+});
+
+describe('defaultCoverJpeg', () => {
+  it.each(PICTURE_SIZES)('draws a JPEG of the cover proportion in size "%s"', (size) => {
+    const picture = decodeJpeg(defaultCoverJpeg(ID, size));
+    expect({ width: picture.width, height: picture.height }).toEqual(COVER_DIMENSIONS[size]);
+  });
+
+  it('draws a sky above and grass below', () => {
+    const picture = decodeJpeg(defaultCoverJpeg(ID, 'small'));
+    const [skyRed, , skyBlue] = pixel(picture, 10, 5);
+    const [grassRed, grassGreen, grassBlue] = pixel(picture, 10, picture.height - 5);
+    expect(skyBlue).toBeGreaterThan(skyRed);
+    expect(grassGreen).toBeGreaterThan(Math.max(grassRed, grassBlue));
+  });
+
+  it('draws the same bytes for the same player every time, and another landscape for another player', async () => {
+    const first = defaultCoverJpeg(ID, 'small');
+    const fresh = await freshImages();
+    expect(fresh.defaultCoverJpeg(ID, 'small').equals(first)).toBe(true);
+    expect(defaultCoverJpeg(OTHER_ID, 'small').equals(first)).toBe(false);
+  });
+});
+
+describe('pictureSizeOf', () => {
+  it.each([
+    { value: 'normal', size: 'normal' },
+    { value: 'small', size: 'small' },
+    { value: undefined, size: 'small' },
+    { value: 'huge', size: 'small' },
+    { value: ['normal'], size: 'small' },
+  ])('reads $value as "$size"', ({ value, size }) => {
+    expect(pictureSizeOf(value)).toBe(size);
+  });
+});
