@@ -1,6 +1,14 @@
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
+import { createAppContext } from './app/context';
+import { createAppRouter } from './app/router';
+import { applyDeviceSettings } from './app/startup';
+import { createCatalogue } from './i18n';
+import { createPlatform } from './platform';
+import { APP_CONTEXT } from './ui/appContext';
+import { imageonload } from './ui/imageonload';
+import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
 
 /* Ionic's core and structural styles; the dark palette follows the system setting. */
 import '@ionic/vue/css/core.css';
@@ -8,5 +16,29 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/palettes/dark.system.css';
+import './ui/global.css';
 
-createApp(App).use(IonicVue).mount('#app');
+async function start(): Promise<void> {
+  const platform = await createPlatform();
+  const catalogue = createCatalogue();
+  // Texts and header language follow the device until a player's language is known.
+  await catalogue.startFromDevice(platform.language.tag());
+
+  const ctx = createAppContext({ platform, catalogue, popupPresenter: lazyPopupPresenter });
+  // The first screen decides on auto-login from the kept values.
+  await ctx.stores.persistent.load();
+
+  const { router, bridge } = createAppRouter(ctx);
+  const app = createApp(App, { bridge })
+    .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })
+    .use(router)
+    .provide(APP_CONTEXT, ctx)
+    .directive('imageonload', imageonload);
+
+  await router.isReady();
+  app.mount('#app');
+  ctx.app.start();
+  void applyDeviceSettings(platform);
+}
+
+void start();

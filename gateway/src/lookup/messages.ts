@@ -328,6 +328,22 @@ const MESSAGES = {
     en: 'The result has changed meanwhile. Please look at the match again.',
     de: 'Das Ergebnis hat sich inzwischen geändert. Bitte sieh dir das Match noch einmal an.',
   },
+  cancelledPlayerLeft: {
+    en: 'This match was cancelled because a player left The Fairwayer.',
+    de: 'Dieses Match wurde abgesagt, weil ein Spieler The Fairwayer verlassen hat.',
+  },
+  cancelledTeamDissolved: {
+    en: 'This match was cancelled because a team was dissolved.',
+    de: 'Dieses Match wurde abgesagt, weil ein Team aufgelöst wurde.',
+  },
+  cancelMailSubject: {
+    en: 'Your match has been cancelled',
+    de: 'Dein Match wurde abgesagt',
+  },
+  cancelMailBody: {
+    en: '{name} cancelled your match and left you this message:',
+    de: '{name} hat euer Match abgesagt und dir diese Nachricht hinterlassen:',
+  },
   reasonRequired: {
     en: 'Please choose a reason.',
     de: 'Bitte wähle einen Grund.',

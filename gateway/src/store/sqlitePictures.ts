@@ -9,7 +9,11 @@ export function sqlitePictureStore(db: Db): PictureStore {
     `INSERT INTO pictures (player_id, kind, size, jpeg, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (player_id, kind, size) DO UPDATE SET jpeg = excluded.jpeg, updated_at = excluded.updated_at`,
   );
+  const removeAll = db.prepare('DELETE FROM pictures WHERE player_id = ?');
   return {
+    removeAll: (playerId) => {
+      removeAll.run(playerId);
+    },
     get: (playerId, kind, size) => get.get(playerId, kind, size),
     put: (playerId, kind, pictures, at) => {
       db.transaction(() => {

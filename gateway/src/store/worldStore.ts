@@ -33,8 +33,8 @@ export interface PositionBox {
 export type NewPlayer = Omit<PlayerRow, keyof StandingColumns>;
 export type PlayerPatch = Partial<Omit<PlayerRow, 'id' | 'created_at' | keyof StandingColumns>>;
 
-export type NewTeam = Pick<TeamRow, 'id' | 'name' | 'player_1' | 'player_2' | 'dateaccepted' | 'active' | 'created_at'>;
-export type TeamPatch = Partial<Pick<TeamRow, 'name' | 'dateaccepted' | 'active' | 'te_datedeleterequested' | 'te_datedeleted'>>;
+export type NewTeam = Pick<TeamRow, 'id' | 'name' | 'name_key' | 'player_1' | 'player_2' | 'dateaccepted' | 'active' | 'created_at'>;
+export type TeamPatch = Partial<Pick<TeamRow, 'name' | 'name_key' | 'dateaccepted' | 'active' | 'te_datedeleterequested' | 'te_datedeleted'>>;
 
 export type NewMatch = Pick<MatchRow, 'id' | 'player_1' | 'player_2' | 'team_1' | 'team_2' | 'challenged' | 'ma_rankable' | 'created_at'> &
   MatchPatch;
@@ -106,6 +106,7 @@ export interface PictureStore {
   get(playerId: string, kind: PictureKind, size: 'small' | 'normal'): StoredPicture | undefined;
   /** Replaces both sizes of a player's picture at once. */
   put(playerId: string, kind: PictureKind, pictures: { small: Buffer; normal: Buffer }, at: string): void;
+  removeAll(playerId: string): void;
 }
 
 /** What the ranking recomputation writes back. */

@@ -15,4 +15,4 @@ export function createAccountClients(http: Http, session: SessionStore): Account
 
 export { AuthClient, AUTH_ENDPOINTS } from './authClient';
 export { UserService } from './UserService';
-export type * from './records';
+export * from './records';

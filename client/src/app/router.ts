@@ -1,0 +1,140 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { RouteLocationNormalized, RouteLocationRaw, Router, RouteRecordRaw, RouterHistory } from 'vue-router';
+import type { AppContext } from './context';
+import type { Direction, Navigation, RouterPort } from './navigation';
+import { pages } from './pages';
+import { addressOf, parseAddress, routerPattern, type Location } from './routeAddress';
+import { isRouteName, parentOf, routes, type PageName, type RouteDef, type RouteName } from './routes';
+import { SESSION_KEY } from './stores';
+
+export const START_ADDRESS = '/dashboard/';
+
+/** The route that gives its name to the router record of an address: the first route declared with it. */
+function recordNames(): Map<RouteName, RouteName> {
+  const firstByAddress = new Map<string, RouteName>();
+  const owner = new Map<RouteName, RouteName>();
+  for (const route of routes as readonly RouteDef[]) {
+    if (route.abstract) continue;
+    const name = route.name as RouteName;
+    const pattern = addressOf(name).pattern;
+    const first = firstByAddress.get(pattern) ?? name;
+    firstByAddress.set(pattern, first);
+    owner.set(name, first);
+  }
+  return owner;
+}
+
+const recordOwner = recordNames();
+
+/** The router record name a route's screens are shown under; twins sharing an address share it. */
+export function recordNameOf(name: RouteName): RouteName | undefined {
+  return recordOwner.get(name);
+}
+
+/**
+ * The router's records: one per address. The children of the tab shell nest
+ * under it; the children of the plain containers `dash` and `general` stand
+ * at the top level with their full address, as those containers only show
+ * their child full size.
+ */
+export function routerRecords(guardShell: () => boolean | string): RouteRecordRaw[] {
+  const top: RouteRecordRaw[] = [];
+  const shellChildren: RouteRecordRaw[] = [];
+  const owned = (r: RouteDef) => !r.abstract && recordOwner.get(r.name as RouteName) === r.name;
+  for (const route of routes as readonly RouteDef[]) {
+    if (!owned(route)) continue;
+    const name = route.name as RouteName;
+    if (parentOf(name) === 'tabs') {
+      const own = parseAddress(route.address).path.replace(/^\//, '');
+      shellChildren.push({ path: routerPattern(own), name, component: pages[route.page as PageName] });
+    } else {
+      top.push({ path: routerPattern(addressOf(name).pattern), name, component: pages[route.page as PageName] });
+    }
+  }
+  const shell = routes.find((r) => r.name === 'tabs');
+  if (!shell) throw new Error('The route table lacks the tab shell');
+  shellChildren.push({ path: '', redirect: START_ADDRESS });
+  return [
+    { path: '/', redirect: START_ADDRESS },
+    ...top,
+    { path: shell.address, name: 'tabs', component: pages[shell.page], children: shellChildren, beforeEnter: guardShell },
+    { path: '/:unknown(.*)*', redirect: START_ADDRESS },
+  ];
+}
+
+/** What the navigation needs of the screen toolkit's router. */
+export interface IonNavigator {
+  navigate(location: RouteLocationRaw, direction: 'forward' | 'back' | 'root' | 'none', action: 'push' | 'replace' | 'pop'): void;
+  back(): void;
+}
+
+interface HistoryState {
+  fwRoute?: unknown;
+  back?: unknown;
+}
+
+function first(value: unknown): string {
+  if (Array.isArray(value)) return first(value[0]);
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * Connects the navigation service to the router: shows what the navigation
+ * asks for, and tells it about navigations the router made by itself (the
+ * first address, redirects, the browser's back and forward).
+ */
+export class RouterBridge implements RouterPort {
+  private expected?: string;
+  private ion?: IonNavigator;
+
+  constructor(
+    private readonly router: Router,
+    private readonly history: RouterHistory,
+    private readonly navigation: Navigation,
+  ) {
+    router.afterEach((to, _from, failure) => {
+      if (failure) return;
+      if (this.expected !== undefined && to.fullPath === this.expected) {
+        this.expected = undefined;
+        return;
+      }
+      this.expected = undefined;
+      const name = this.nameOf(to);
+      if (!name) return;
+      const values = (record: Record<string, unknown>) => Object.fromEntries(Object.entries(record).map(([k, v]) => [k, first(v)]));
+      navigation.arrived(name, { ...values(to.params), ...values(to.query) });
+    });
+  }
+
+  /** Called once the toolkit's router is at hand; navigations asked for before then are shown now. */
+  attach(ion: IonNavigator): void {
+    this.ion = ion;
+    this.navigation.attach(this);
+  }
+
+  show(location: Location, name: RouteName, direction: Direction): void {
+    const raw = { path: location.path, query: location.query, state: { fwRoute: name } };
+    this.expected = this.router.resolve(raw).fullPath;
+    const ion = this.ion;
+    if (!ion) return;
+    const state = this.history.state as HistoryState;
+    if (direction === 'back' && state.back === this.expected) ion.back();
+    else if (direction === 'forward') ion.navigate(raw, 'forward', 'push');
+    else ion.navigate(raw, direction, 'replace');
+  }
+
+  /** The route a router location shows; a twin is told apart by the name kept in the history entry. */
+  private nameOf(to: RouteLocationNormalized): RouteName | undefined {
+    const record = typeof to.name === 'string' && isRouteName(to.name) ? to.name : undefined;
+    const stated = (this.history.state as HistoryState).fwRoute;
+    if (typeof stated === 'string' && isRouteName(stated) && record && recordNameOf(stated) === record) return stated;
+    return record;
+  }
+}
+
+/** The router of the app, with the tab shell open only to a signed-in player. */
+export function createAppRouter(ctx: AppContext, history: RouterHistory = createWebHistory()): { router: Router; bridge: RouterBridge } {
+  const guardShell = () => (ctx.stores.session.get(SESSION_KEY.playerId) ? true : START_ADDRESS);
+  const router = createRouter({ history, routes: routerRecords(guardShell) });
+  return { router, bridge: new RouterBridge(router, history, ctx.navigation) };
+}

@@ -1,0 +1,140 @@
+import { reactive } from 'vue';
+import type { AppContext } from '@/app/context';
+import { keepSignIn, keptLogin } from '@/app/keepLogin';
+import { ROUTE, type RouteName } from '@/app/routes';
+import type { BuildInfo, ScreenController, ScreenVisit } from '@/app/screen';
+import { SESSION_KEY } from '@/app/stores';
+import { errorTextsOf } from '@/services/account';
+
+export interface Credentials {
+  email: string;
+  password: string;
+  /** The box "Stay logged in". */
+  keepLogin: boolean;
+}
+
+/**
+ * The sign-in screen: signs in by hand, or by itself from a kept login at the
+ * first build of the launch, and leads to registration, password reset, the
+ * confirmation mail and the tour. The screen is kept: coming back to it shows
+ * the form as it was.
+ */
+export class DashboardCtrl implements ScreenController {
+  readonly state = reactive({
+    credentials: { email: '', password: '', keepLogin: false } as Credentials,
+    /** Set while the activation notice shows. */
+    register_success: '',
+    /** The texts of the last failed sign-in. */
+    globalError: [] as string[],
+    /** The last sign-in got no answer at all. */
+    unreachable: false,
+  });
+  private autoLoginRunning = false;
+  private signingIn = false;
+
+  constructor(
+    private readonly ctx: AppContext,
+    visit: ScreenVisit,
+    build: BuildInfo,
+  ) {
+    if (visit.params.register_success) this.state.register_success = visit.params.register_success;
+    if (build.firstOfLaunch) this.autoLogin();
+  }
+
+  /** Each time the screen is about to show: a signed-in player goes straight on to the home. */
+  enter(): void {
+    if (this.ctx.stores.session.get(SESSION_KEY.playerId)) {
+      this.ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+      return;
+    }
+    // An auto-login still under way keeps its busy overlay until it has an answer.
+    if (!this.autoLoginRunning) this.ctx.overlay.hide();
+  }
+
+  signIn(): void {
+    if (this.signingIn) return;
+    const { ctx, state } = this;
+    const { email, password, keepLogin } = state.credentials;
+    this.signingIn = true;
+    ctx.overlay.show();
+    ctx.account.auth.signIn(email, password).then(
+      (answer) => {
+        this.signingIn = false;
+        state.credentials.password = '';
+        state.globalError = [];
+        state.unreachable = false;
+        const { session, persistent } = ctx.stores;
+        session.set(SESSION_KEY.userEmail, answer.email);
+        session.set(SESSION_KEY.userAuthToken, answer.auth_token);
+        if (keepLogin) {
+          keepSignIn(persistent, answer.email, answer.auth_token);
+          ctx.app.settings.keepLogin = true;
+        }
+        // The tab shell or the profile step takes over the busy overlay.
+        if (answer.player) {
+          session.set(SESSION_KEY.playerId, answer.player);
+          ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+        } else {
+          session.remove(SESSION_KEY.playerId);
+          ctx.navigation.go(ROUTE.signupProfile);
+        }
+      },
+      (failure) => {
+        this.signingIn = false;
+        state.globalError = errorTextsOf(failure.data);
+        state.unreachable = failure.status === 0;
+        ctx.overlay.hide();
+      },
+    );
+  }
+
+  /** Registration, from "Register now". */
+  registerIn(): void {
+    this.ctx.navigation.go(ROUTE.signup);
+  }
+
+  forgotPassword(): void {
+    this.ctx.navigation.go(ROUTE.forgotPassword);
+  }
+
+  confirmationAgain(): void {
+    this.ctx.navigation.go(ROUTE.confirmation);
+  }
+
+  takeTour(): void {
+    this.ctx.navigation.go(ROUTE.tour);
+  }
+
+  /** The address of a linked screen, for its link. */
+  href(name: RouteName): string {
+    return this.ctx.navigation.href(name);
+  }
+
+  private autoLogin(): void {
+    const { ctx } = this;
+    const kept = keptLogin(ctx.stores.persistent);
+    if (!kept) return;
+    this.autoLoginRunning = true;
+    ctx.overlay.show();
+    ctx.account.user.checkSession(kept.email, kept.token).then(
+      (answer) => {
+        this.autoLoginRunning = false;
+        const { session } = ctx.stores;
+        session.set(SESSION_KEY.userEmail, kept.email);
+        session.set(SESSION_KEY.userAuthToken, kept.token);
+        if (answer.player) {
+          session.set(SESSION_KEY.playerId, answer.player);
+          ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+        } else {
+          ctx.navigation.go(ROUTE.signupProfile);
+        }
+        ctx.overlay.hide();
+      },
+      () => {
+        // The 401 rule has already run where it applies; the kept login stays for the next launch.
+        this.autoLoginRunning = false;
+        ctx.overlay.hide();
+      },
+    );
+  }
+}

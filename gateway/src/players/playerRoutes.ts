@@ -1,0 +1,126 @@
+import { accountStoreOf } from '../accounts/store.js';
+import type { GatewayModule } from '../context.js';
+import { newId, isId } from '../ids.js';
+import { callerOf } from '../lookup/caller.js';
+import { envelopeMember, nowText } from '../lookup/envelope.js';
+import { message } from '../lookup/messages.js';
+import { publicOrigin } from '../lookup/origin.js';
+import { isRefusal, refusal, sendRefusal, sendRefusals } from '../lookup/refusal.js';
+import { recomputeStandings } from '../rankings/recompute.js';
+import type { NewPlayer } from '../store/worldStore.js';
+import { deletePlayer } from './deletion.js';
+import { fullPlayer, playerViewContext } from './playerView.js';
+import { planPlayerWrite } from './playerWrite.js';
+
+interface IdParams {
+  id: string;
+}
+
+/** Defaults of a new player: ranked, every match type, nothing public. */
+function newPlayer(id: string, email: string, now: string): NewPlayer {
+  return {
+    id,
+    email,
+    firstname: '',
+    lastname: '',
+    firstname_key: '',
+    lastname_key: '',
+    gender: 'female',
+    phone: '',
+    region: '',
+    city: '',
+    postalcode: '',
+    country: '',
+    lat: null,
+    lng: null,
+    golfclub: null,
+    handicap: null,
+    handicapsystem: 'none',
+    brand: null,
+    la_id: null,
+    pdu_id: null,
+    pwd_id: null,
+    pdt_id: null,
+    playertype_fairwayer: 1,
+    active: 1,
+    matchtype_single: 1,
+    matchtype_single_mixed: 1,
+    matchtype_foursome: 1,
+    matchtype_mixed: 1,
+    pl_birthyear: '',
+    pl_gamble: null,
+    pl_gamblebet: null,
+    pl_job: '',
+    pl_employee: '',
+    pl_twitteraccount: '',
+    pl_facebookaccount: '',
+    pl_instagramaccount: '',
+    pl_personalmessage: '',
+    pl_aboutme: '',
+    pl_emailpublic: 0,
+    pl_phonepublic: 0,
+    pl_datedeleterequested: null,
+    pl_deleted: null,
+    br_id: null,
+    pr_id: null,
+    created_at: now,
+  };
+}
+
+/** One player by id, the creation of the account's player, and the player's own changes. */
+export const playerRoutes: GatewayModule = (app, ctx) => {
+  app.get<{ Params: IdParams }>('/api/v1/players/:id.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const row = isId(request.params.id) ? caller.store.players.byId(request.params.id) : undefined;
+    if (!row || row.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound', { status: 404 }));
+    return fullPlayer(row, playerViewContext(caller.store, [row], publicOrigin(request), caller.player?.id));
+  });
+
+  app.post('/api/v1/players.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    if (caller.player) return sendRefusal(reply, caller.language, refusal('playerExists'));
+    const body = envelopeMember(request.body, 'player');
+    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const plan = planPlayerWrite(caller.store, body, undefined);
+    if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
+
+    const id = newId();
+    const now = nowText();
+    caller.store.atomically(() => {
+      caller.store.players.insert({ ...newPlayer(id, caller.email, now), ...plan.patch });
+      accountStoreOf(ctx.db).users.setPlayer(caller.accountId, id);
+      recomputeStandings(caller.store);
+    });
+    const row = caller.store.players.byId(id);
+    if (!row) throw new Error('The new player was not stored.');
+    const record = fullPlayer(row, playerViewContext(caller.store, [row], publicOrigin(request), id));
+    return reply.code(201).send({ _id: { $oid: id }, ...record });
+  });
+
+  app.put<{ Params: IdParams }>('/api/v1/players/:id.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const target = isId(request.params.id) ? caller.store.players.byId(request.params.id) : undefined;
+    if (!target || target.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound'));
+    if (!caller.player) return sendRefusal(reply, caller.language, refusal('noPlayerYet', { status: 403 }));
+    if (target.id !== caller.player.id) return sendRefusal(reply, caller.language, refusal('notYourPlayer', { status: 403 }));
+    const body = envelopeMember(request.body, 'player');
+    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const plan = planPlayerWrite(caller.store, body, target);
+    if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
+
+    const now = nowText();
+    caller.store.atomically(() => {
+      caller.store.players.update(target.id, plan.patch);
+      if (plan.deletionRequested) {
+        const updated = caller.store.players.byId(target.id) ?? target;
+        deletePlayer(caller.store, updated, message('cancelledPlayerLeft', caller.language), now);
+      }
+      recomputeStandings(caller.store);
+    });
+    const row = caller.store.players.byId(target.id) ?? target;
+    return fullPlayer(row, playerViewContext(caller.store, [row], publicOrigin(request), target.id));
+  });
+};

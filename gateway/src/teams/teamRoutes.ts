@@ -1,0 +1,149 @@
+import type { GatewayModule } from '../context.js';
+import { isId, newId } from '../ids.js';
+import { callerOf, type Caller } from '../lookup/caller.js';
+import { envelopeMember, nowText } from '../lookup/envelope.js';
+import { message } from '../lookup/messages.js';
+import { isRefusal, refusal, sendRefusal, sendRefusals, type Refusal } from '../lookup/refusal.js';
+import { recomputeStandings } from '../rankings/recompute.js';
+import type { PlayerRow, TeamRow } from '../store/rows.js';
+import { nameKey } from '../store/nameKey.js';
+import { declineTeam, dissolveTeam } from './teamLifecycle.js';
+import { parseTeamName, planTeamWrite, type TeamStep } from './teamWrite.js';
+import { fullTeam, teamViewContext } from './teamView.js';
+
+interface IdParams {
+  id: string;
+}
+
+const fullName = (player: PlayerRow) => `${player.firstname} ${player.lastname}`;
+
+/** Who may become whose teammate: one team at a time, and only someone who plays that kind of foursome. */
+function checkPartner(caller: Caller, me: PlayerRow, body: Record<string, unknown>): { partner: PlayerRow; name: string } | Refusal[] {
+  const refusals: Refusal[] = [];
+  const allowed = new Set(['player_1', 'player_2', 'name']);
+  for (const field of Object.keys(body)) {
+    if (!allowed.has(field)) refusals.push(refusal('fieldNotWritable', { field, values: { field } }));
+  }
+  if (body.player_1 !== undefined && body.player_1 !== me.id) return [refusal('teamAsYourself', { status: 403 })];
+  const name = parseTeamName(body.name);
+  if (typeof name !== 'string') refusals.push(name);
+  const partner = isId(body.player_2) ? caller.store.players.byId(body.player_2) : undefined;
+  if (body.player_2 === undefined || body.player_2 === null || body.player_2 === '') {
+    refusals.push(refusal('teamPartnerRequired', { field: 'player_2' }));
+  } else if (!partner || partner.pl_deleted) {
+    refusals.push(refusal('playerNotFound', { field: 'player_2' }));
+  } else if (partner.id === me.id) {
+    refusals.push(refusal('teamWithYourself', { field: 'player_2' }));
+  } else {
+    const values = { name: fullName(partner) };
+    if (caller.store.teams.liveOf(me.id).length) refusals.push(refusal('youHaveTeam'));
+    if (caller.store.teams.liveOf(partner.id).length) refusals.push(refusal('partnerHasTeam', { field: 'player_2', values }));
+    else if (partner.gender === me.gender && partner.matchtype_foursome !== 1) refusals.push(refusal('partnerNoFoursomes', { field: 'player_2', values }));
+    else if (partner.gender !== me.gender && partner.matchtype_mixed !== 1) refusals.push(refusal('partnerNoMixed', { field: 'player_2', values }));
+  }
+  if (refusals.length || !partner || typeof name !== 'string') return refusals;
+  return { partner, name };
+}
+
+/** Whether this member may take the step in the team's present state. */
+function checkStep(caller: Caller, me: PlayerRow, team: TeamRow, step: TeamStep): Refusal | undefined {
+  const pending = team.active === 1 && !team.dateaccepted;
+  switch (step) {
+    case 'accept':
+      if (!pending) return refusal('teamNotPending');
+      if (team.player_2 !== me.id) return refusal('teamOnlyPartnerAccepts', { status: 403 });
+      return undefined;
+    case 'decline':
+      return pending ? undefined : refusal('teamNotPending');
+    case 'activate': {
+      if (team.active !== 0) return refusal('teamNotDeclined');
+      const partnerId = team.player_1 === me.id ? team.player_2 : team.player_1;
+      const partner = caller.store.players.byId(partnerId);
+      if (!partner || partner.pl_deleted) return refusal('playerNotFound');
+      if (caller.store.teams.liveOf(me.id).length) return refusal('youHaveTeam');
+      if (caller.store.teams.liveOf(partnerId).length) return refusal('partnerHasTeam', { values: { name: fullName(partner) } });
+      return undefined;
+    }
+    case 'dissolve':
+      return team.active === 1 ? undefined : refusal('teamNotPending');
+  }
+}
+
+function applyStep(caller: Caller, team: TeamRow, step: TeamStep, now: string): void {
+  const { store } = caller;
+  switch (step) {
+    case 'accept':
+      store.teams.update(team.id, { dateaccepted: now });
+      break;
+    case 'decline':
+      declineTeam(store, team);
+      break;
+    case 'activate':
+      store.teams.update(team.id, { active: 1, dateaccepted: null });
+      break;
+    case 'dissolve':
+      // A request never accepted has nothing to dissolve: it is withdrawn.
+      if (team.dateaccepted) dissolveTeam(store, team, message('cancelledTeamDissolved', caller.language), now);
+      else declineTeam(store, team);
+      break;
+  }
+}
+
+/** Forming a team, answering its request, renaming and dissolving it: only its players may. */
+export const teamRoutes: GatewayModule = (app, ctx) => {
+  app.post('/api/v1/teams.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    if (!caller.player) return sendRefusal(reply, caller.language, refusal('noPlayerYet', { status: 403 }));
+    const body = envelopeMember(request.body, 'team');
+    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const checked = checkPartner(caller, caller.player, body);
+    if (Array.isArray(checked)) return sendRefusals(reply, caller.language, checked);
+
+    const id = newId();
+    const me = caller.player;
+    caller.store.atomically(() => {
+      caller.store.teams.insert({
+        id,
+        name: checked.name,
+        name_key: nameKey(checked.name),
+        player_1: me.id,
+        player_2: checked.partner.id,
+        dateaccepted: null,
+        active: 1,
+        created_at: nowText(),
+      });
+      recomputeStandings(caller.store);
+    });
+    const team = caller.store.teams.byId(id) as TeamRow;
+    return reply.code(201).send({ _id: { $oid: id }, ...fullTeam(team, teamViewContext(caller.store, [team])) });
+  });
+
+  app.put<{ Params: IdParams }>('/api/v1/teams/:id.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const team = isId(request.params.id) ? caller.store.teams.byId(request.params.id) : undefined;
+    if (!team) return sendRefusal(reply, caller.language, refusal('teamNotFound'));
+    if (team.te_datedeleted) return sendRefusal(reply, caller.language, refusal('teamDissolved'));
+    const me = caller.player;
+    if (!me || (team.player_1 !== me.id && team.player_2 !== me.id)) {
+      return sendRefusal(reply, caller.language, refusal('notTeamMember', { status: 403 }));
+    }
+    const body = envelopeMember(request.body, 'team');
+    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const plan = planTeamWrite(body, team);
+    if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
+    if (!plan.step && plan.name === undefined) return sendRefusal(reply, caller.language, refusal('nothingToChange'));
+    const refused = plan.step ? checkStep(caller, me, team, plan.step) : undefined;
+    if (refused) return sendRefusal(reply, caller.language, refused);
+
+    const now = nowText();
+    caller.store.atomically(() => {
+      if (plan.name !== undefined) caller.store.teams.update(team.id, { name: plan.name, name_key: nameKey(plan.name) });
+      if (plan.step) applyStep(caller, team, plan.step, now);
+      recomputeStandings(caller.store);
+    });
+    const updated = caller.store.teams.byId(team.id) as TeamRow;
+    return fullTeam(updated, teamViewContext(caller.store, [updated]));
+  });
+};
