@@ -1,5 +1,6 @@
 import type { Page, Request, Response } from 'playwright-core';
 import { deShort } from '../../client/src/i18n/tables/short/de';
+import { enShort } from '../../client/src/i18n/tables/short/en';
 
 /** What the sign-in form is filled with. */
 export interface Credentials {
@@ -14,6 +15,7 @@ export const ADDRESS = {
   user: /\/tab\/user$/,
   loggedOut: /\/general\/logout$/,
   signupProfile: /\/dash\/signup-profile$/,
+  rankingOverview: /\/tab\/rankingoverview$/,
 } as const satisfies Record<string, RegExp>;
 
 /**
@@ -31,6 +33,8 @@ export const TEXT = {
     signInAgain: 'sign in again',
     outdatedTitle: 'Outdated version',
     outdatedMessage: 'Your version is outdated. Please update the app.',
+    rankings: 'Rankings',
+    userTab: enShort.USER_MENU_PROFILE,
   },
   de: {
     signIn: 'Einloggen',
@@ -42,6 +46,8 @@ export const TEXT = {
     signInAgain: deShort.LOGGED_OUT_BTN,
     outdatedTitle: 'Veraltete Version.',
     outdatedMessage: 'Ihre Version ist zu alt. Bitte aktualisieren Sie diese App.',
+    rankings: deShort.RANKING_HEADLINE,
+    userTab: deShort.USER_MENU_PROFILE,
   },
 } as const;
 
@@ -119,8 +125,8 @@ export function control(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true }));
 }
 
-/** Opens the user's own area from the tab bar: its button shows the avatar, the middle one of three. */
-export async function openUserTab(page: Page): Promise<void> {
-  await page.getByRole('tab').nth(1).click();
+/** Opens the user's own area with its tab button (the one showing the avatar). */
+export async function openUserTab(page: Page, language: Language = 'en'): Promise<void> {
+  await page.getByRole('tab', { name: TEXT[language].userTab }).click();
   await page.waitForURL(ADDRESS.user);
 }

@@ -37,7 +37,7 @@ const DEVICES: DeviceLanguage[] = [
 ];
 
 describe('device language', () => {
-  it.each(DEVICES)('a browser set to $locale shows the "$texts" texts and sends X-User-Language $header', async ({ locale, texts, header }) => {
+  it.each(DEVICES)('a browser set to $locale shows the $texts texts and sends X-User-Language $header', async ({ locale, texts, header }) => {
     const page = await phones.open({ locale });
     const sent: Request[] = [];
     page.on('request', (request) => {
@@ -89,7 +89,7 @@ describe("the signed-in player's language", () => {
     await signInToHome(page, credentialsOf(account), { language: device });
     expect(languageHeader(await signInSent)).toBe(before);
 
-    await openUserTab(page);
+    await openUserTab(page, language);
     const logout = control(page, TEXT[language].logout);
     await logout.waitFor({ state: 'visible' });
     await expectAccessible(page, `user menu in ${language}`);

@@ -3,23 +3,40 @@ import { ANNA, BEN, NORA, credentialsOf, hasPlayer, type DemoAccount } from '../
 import { ADDRESS, TAB_TEXT, openApp, signIn, signInScreen, waitForSignIn } from '../support/app.js';
 import { expectAccessible } from '../support/axe.js';
 import { isShownBetween } from '../support/layout.js';
+import { isCovered } from '../support/pointer.js';
 import { usePhones } from '../support/phones.js';
 
 const phones = usePhones();
 const baseUrl = inject('baseUrl');
 
+/** Where the app shows a refusal: the sign-in answer's `errors` under the fields, a 400 answer's messages in the error popup. */
+type Shown = 'under the fields' | 'in the error popup';
+
 interface RefusedAttempt {
   attempt: string;
   email: string;
   password: string;
+  shown: Shown;
 }
 
 const REFUSED: RefusedAttempt[] = [
-  { attempt: 'a wrong password', email: ANNA.email, password: 'not-the-password' },
-  { attempt: 'an unknown e-mail address', email: 'nobody@fairwayer.example', password: 'any-password-1' },
-  // Nothing is checked before sending: the gateway explains what is missing.
-  { attempt: 'an empty form', email: '', password: '' },
+  { attempt: 'a wrong password', email: ANNA.email, password: 'not-the-password', shown: 'under the fields' },
+  { attempt: 'an unknown e-mail address', email: 'nobody@fairwayer.example', password: 'any-password-1', shown: 'under the fields' },
+  // Nothing is checked before sending: the gateway answers 400 with what is missing.
+  { attempt: 'an empty form', email: '', password: '', shown: 'in the error popup' },
 ];
+
+interface RefusalBody {
+  errors?: unknown;
+  data?: { globalerrors?: string[]; fielderrors?: Record<string, string[]> }[];
+}
+
+/** The texts the gateway gave for the refusal, from wherever this kind of answer carries them. */
+function refusalTexts(body: RefusalBody, shown: Shown): string[] {
+  if (shown === 'under the fields') return Array.isArray(body.errors) ? body.errors.map(String) : [];
+  const report = body.data?.[0];
+  return [...(report?.globalerrors ?? []), ...Object.values(report?.fielderrors ?? {}).flat()];
+}
 
 interface Landing {
   account: DemoAccount;
@@ -34,7 +51,7 @@ const LANDINGS: Landing[] = [
 ];
 
 describe('sign-in', () => {
-  it.each(REFUSED)("$attempt shows the gateway's errors under the fields", async ({ email, password }) => {
+  it.each(REFUSED)("$attempt shows the gateway's errors $shown", async ({ email, password, shown }) => {
     const page = await phones.open();
     await openApp(page, baseUrl);
     await waitForSignIn(page);
@@ -42,18 +59,29 @@ describe('sign-in', () => {
 
     const answer = await signIn(page, { email, password });
     expect(answer.ok()).toBe(false);
-    const body = (await answer.json()) as { errors?: unknown };
-    expect(Array.isArray(body.errors) && body.errors.length > 0, 'the stand-in explains every refusal').toBe(true);
-    for (const text of body.errors as string[]) {
-      const shown = page.getByText(text, { exact: true });
-      await shown.first().waitFor({ state: 'visible' });
-      expect(await isShownBetween(shown, screen.password, screen.submit), `"${text}" under the fields`).toBe(true);
+    expect(answer.status() === 400, 'a 400 answer goes to the error popup').toBe(shown === 'in the error popup');
+    const texts = refusalTexts((await answer.json()) as RefusalBody, shown);
+    expect(texts.length, 'the stand-in explains every refusal').toBeGreaterThan(0);
+
+    if (shown === 'under the fields') {
+      for (const text of texts) {
+        const line = page.getByText(text, { exact: true });
+        await line.first().waitFor({ state: 'visible' });
+        expect(await isShownBetween(line, screen.password, screen.submit), `"${text}" under the fields`).toBe(true);
+      }
+    } else {
+      const popup = page.getByRole('alertdialog');
+      await popup.waitFor({ state: 'visible' });
+      for (const text of texts) await popup.getByText(text).waitFor({ state: 'visible' });
+      await expectAccessible(page, 'error popup over sign-in');
+      await popup.getByRole('button').click();
+      await popup.waitFor({ state: 'hidden' });
     }
 
     expect(page.url()).toMatch(ADDRESS.signIn);
     expect(await screen.email.inputValue()).toBe(email);
     expect(await screen.password.inputValue()).toBe(password);
-    expect(await screen.submit.isEnabled()).toBe(true);
+    expect(await isCovered(screen.submit), 'the user may try again').toBe(false);
     await expectAccessible(page, 'sign-in after a refused attempt');
   });
 

@@ -1,66 +1,11 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
-import type { RouteLocationNormalized, RouteLocationRaw, Router, RouteRecordRaw, RouterHistory } from 'vue-router';
+import type { RouteLocationNormalized, RouteLocationRaw, Router, RouterHistory } from 'vue-router';
 import type { AppContext } from './context';
 import type { Direction, Navigation, RouterPort } from './navigation';
-import { pages } from './pages';
-import { addressOf, parseAddress, routerPattern, type Location } from './routeAddress';
-import { isRouteName, parentOf, routes, type PageName, type RouteDef, type RouteName } from './routes';
+import type { Location } from './routeAddress';
+import { recordNameOf, routerRecords, START_ADDRESS } from './routerRecords';
+import { isRouteName, type RouteName } from './routes';
 import { SESSION_KEY } from './stores';
-
-export const START_ADDRESS = '/dashboard/';
-
-/** The route that gives its name to the router record of an address: the first route declared with it. */
-function recordNames(): Map<RouteName, RouteName> {
-  const firstByAddress = new Map<string, RouteName>();
-  const owner = new Map<RouteName, RouteName>();
-  for (const route of routes as readonly RouteDef[]) {
-    if (route.abstract) continue;
-    const name = route.name as RouteName;
-    const pattern = addressOf(name).pattern;
-    const first = firstByAddress.get(pattern) ?? name;
-    firstByAddress.set(pattern, first);
-    owner.set(name, first);
-  }
-  return owner;
-}
-
-const recordOwner = recordNames();
-
-/** The router record name a route's screens are shown under; twins sharing an address share it. */
-export function recordNameOf(name: RouteName): RouteName | undefined {
-  return recordOwner.get(name);
-}
-
-/**
- * The router's records: one per address. The children of the tab shell nest
- * under it; the children of the plain containers `dash` and `general` stand
- * at the top level with their full address, as those containers only show
- * their child full size.
- */
-export function routerRecords(guardShell: () => boolean | string): RouteRecordRaw[] {
-  const top: RouteRecordRaw[] = [];
-  const shellChildren: RouteRecordRaw[] = [];
-  const owned = (r: RouteDef) => !r.abstract && recordOwner.get(r.name as RouteName) === r.name;
-  for (const route of routes as readonly RouteDef[]) {
-    if (!owned(route)) continue;
-    const name = route.name as RouteName;
-    if (parentOf(name) === 'tabs') {
-      const own = parseAddress(route.address).path.replace(/^\//, '');
-      shellChildren.push({ path: routerPattern(own), name, component: pages[route.page as PageName] });
-    } else {
-      top.push({ path: routerPattern(addressOf(name).pattern), name, component: pages[route.page as PageName] });
-    }
-  }
-  const shell = routes.find((r) => r.name === 'tabs');
-  if (!shell) throw new Error('The route table lacks the tab shell');
-  shellChildren.push({ path: '', redirect: START_ADDRESS });
-  return [
-    { path: '/', redirect: START_ADDRESS },
-    ...top,
-    { path: shell.address, name: 'tabs', component: pages[shell.page], children: shellChildren, beforeEnter: guardShell },
-    { path: '/:unknown(.*)*', redirect: START_ADDRESS },
-  ];
-}
 
 /** What the navigation needs of the screen toolkit's router. */
 export interface IonNavigator {

@@ -23,6 +23,11 @@ export class Catalogue {
     this.tables[FALLBACK_LANGUAGE] = fallback;
   }
 
+  /** Replaces the fallback table with its complete form, once its long texts have loaded. */
+  completeFallback(table: CatalogueTable): void {
+    this.tables[FALLBACK_LANGUAGE] = table;
+  }
+
   /** The text of a key in the language in use; the English text when that table lacks it. */
   readonly t = (key: CatalogueKey): string => {
     const table = this.tables[this.language.value];

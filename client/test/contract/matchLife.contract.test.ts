@@ -3,7 +3,7 @@ import { MATCH_RESULTS, type PlayerRankingEntry, type TeamRankingEntry } from '@
 import { buildGateway, type Gateway } from '../../../gateway/src/app';
 import { testSettings } from '../../../gateway/src/settings';
 import { injectTransport } from './injectTransport';
-import { signIn, type Phone } from './phone';
+import { ensurePlayer, ensureTeam, signIn, type Phone, type Profile } from './phone';
 
 /*
  * The real resource clients against the real stand-in: a single and a
@@ -13,15 +13,27 @@ import { signIn, type Phone } from './phone';
 const resultId = (name: string) => MATCH_RESULTS.find((row) => row.name === name)!.id;
 const PASSWORD = testSettings().demoPassword;
 
+// The demo accounts; their golf profiles are made here when the seed has none yet.
+const PROFILES: Record<string, Profile> = {
+  anna: { firstname: 'Anna', lastname: 'Berger', gender: 'female' },
+  ben: { firstname: 'Ben', lastname: 'Hartley', gender: 'male' },
+  emma: { firstname: 'Emma', lastname: 'Lindqvist', gender: 'female' },
+  felix: { firstname: 'Felix', lastname: 'Brandt', gender: 'male' },
+  gregor: { firstname: 'Gregor', lastname: 'Maier', gender: 'male' },
+};
+
 let gateway: Gateway;
 const phones: Record<string, Phone> = {};
 
 beforeAll(async () => {
   gateway = await buildGateway(testSettings({ seed: true }));
   const transport = injectTransport(gateway.app);
-  for (const name of ['anna', 'ben', 'emma', 'felix', 'gregor']) {
+  for (const [name, profile] of Object.entries(PROFILES)) {
     phones[name] = await signIn(transport, `${name}@fairwayer.example`, PASSWORD);
+    await ensurePlayer(phones[name], profile);
   }
+  await ensureTeam(phones.anna, phones.emma, 'Links Ladies');
+  await ensureTeam(phones.felix, phones.gregor, 'Bunker Boys');
 });
 
 afterAll(async () => {
@@ -132,5 +144,6 @@ describe('a foursome, challenge to confirmed result', () => {
     const after = await teamStats(anna, [ours, theirs]);
     expect(after[ours].points).toBeGreaterThan(before[ours].points ?? 0);
     expect(after[theirs].matcheslost).toBe((before[theirs].matcheslost ?? 0) + 1);
+    expect([after[ours].worldrank, after[theirs].worldrank]).not.toEqual([before[ours].worldrank, before[theirs].worldrank]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Player, Team } from '@fairwayer/contracts';
+import type { CreatedTeam, Player, Team } from '@fairwayer/contracts';
 import { EventBus } from '@/app/events';
 import { SESSION_KEY, SessionStore } from '@/app/stores';
 import { createServices, type Services } from '@/services';
@@ -14,9 +14,11 @@ export interface Phone {
   teamId: string | undefined;
   services: Services;
   session: SessionStore;
+  http: Http;
+  loaded: { player?: Player };
 }
 
-/** Signs in the way the sign-in screen does, then finds the player's accepted team the way the tab shell does. */
+/** Signs in the way the sign-in screen does. */
 export async function signIn(transport: Transport, email: string, password: string): Promise<Phone> {
   const session = new SessionStore();
   const loaded: { player?: Player } = {};
@@ -42,18 +44,72 @@ export async function signIn(transport: Transport, email: string, password: stri
 
   const services = createServices({ http, session, events: new EventBus(), photo: unsupportedPhotoPort });
   services.shell.connect({ matchesRefresh: () => undefined, playerRefresh: () => undefined, signedInPlayer: () => loaded.player });
+  return { playerId: answer.data.player, teamId: undefined, services, session, http, loaded };
+}
 
-  const players = await services.PlayerService.all([answer.data.player]).asPromise();
+/** Loads the signed-in player and their accepted team the way the tab shell does. */
+export async function refreshPlayer(phone: Phone): Promise<Player | undefined> {
+  const players = await phone.services.PlayerService.all([phone.playerId]).asPromise();
   const player = isSuccess(players) ? (players.data as Player[])[0] : undefined;
-  loaded.player = player;
-  let teamId: string | undefined;
+  phone.loaded.player = player;
+  phone.teamId = undefined;
   if (player?.team_ids?.length) {
-    const teams = await services.TeamService.all(player.team_ids, true).asPromise();
+    const teams = await phone.services.TeamService.all(player.team_ids, true).asPromise();
     const team = isSuccess(teams) ? (teams.data as Team[])[0] : undefined;
     if (team?.active && team.dateaccepted && team.id) {
-      teamId = team.id;
-      session.set(SESSION_KEY.teamId, team.id);
+      phone.teamId = team.id;
+      phone.session.set(SESSION_KEY.teamId, team.id);
     }
   }
-  return { playerId: answer.data.player, teamId, services, session };
+  return player;
+}
+
+export interface Profile {
+  firstname: string;
+  lastname: string;
+  gender: 'female' | 'male';
+}
+
+/** Gives the account a ranked golf profile, as the registration does, unless it has one. */
+export async function ensurePlayer(phone: Phone, profile: Profile): Promise<void> {
+  if (phone.playerId && (await refreshPlayer(phone))) return;
+  const created = await phone.http
+    .call<{ _id: { $oid: string } }>({
+      method: 'POST',
+      path: '/api/v1/players.json',
+      body: {
+        player: {
+          ...profile,
+          city: 'Hamburg',
+          postalcode: '20095',
+          country: { code: { code: 'de', name: 'Germany' } },
+          handicap: 18,
+          handicapsystem: 'ega',
+          matchtype_single: 1,
+          matchtype_foursome: 1,
+          matchtype_mixed: 1,
+          matchtype_single_mixed: 1,
+          playertype_fairwayer: 1,
+        },
+      },
+      auth: 'session',
+    })
+    .asPromise();
+  phone.playerId = created.data._id.$oid;
+  phone.session.set(SESSION_KEY.playerId, phone.playerId);
+  await refreshPlayer(phone);
+}
+
+/** Forms an accepted team of two players, unless the first already has one. */
+export async function ensureTeam(founder: Phone, partner: Phone, name: string): Promise<void> {
+  await refreshPlayer(founder);
+  if (founder.teamId) {
+    await refreshPlayer(partner);
+    return;
+  }
+  const created = await founder.services.TeamService.create(founder.playerId, partner.playerId, name).asPromise();
+  if (!isSuccess(created)) throw new Error(`team not formed: ${JSON.stringify(created.data)}`);
+  await partner.services.TeamService.accept((created.data as CreatedTeam)._id.$oid).asPromise();
+  await refreshPlayer(founder);
+  await refreshPlayer(partner);
 }

@@ -22,6 +22,10 @@ const MESSAGES = {
     en: '"{field}" has a value that is not understood.',
     de: '"{field}" hat einen unverständlichen Wert.',
   },
+  fieldUnknown: {
+    en: '"{field}" is not understood here.',
+    de: '"{field}" wird hier nicht verstanden.',
+  },
   textTooLong: {
     en: '"{field}" is too long: at most {max} characters.',
     de: '"{field}" ist zu lang: höchstens {max} Zeichen.',

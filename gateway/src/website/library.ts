@@ -89,6 +89,10 @@ export class WebsiteLibrary {
         if (post.picture) this.uploads.set(uploadPath(post.picture, size), { picture: post.picture, size });
       }
     }
+    // Pictures are posts of their own on the website and share the id range.
+    for (const { picture } of this.uploads.values()) {
+      if (this.byId.has(picture.id)) throw new Error(`The picture id ${picture.id} is also a post id.`);
+    }
     for (const lang of FEED_LANGUAGES) {
       const faults = lexiconFaults(lexicons[lang]);
       if (faults.length) throw new Error(`The ${lang} lexicon is broken: ${faults.join('; ')}.`);

@@ -9,7 +9,11 @@ export class Variation {
 
   /** A number in [0, 1) for the named trait. */
   unit(trait: string): number {
-    return (hashText(`${this.key}\u0000${trait}`) % 100000) / 100000;
+    // The text hash keeps neighbouring keys close in its low bits; a final mix spreads them.
+    let h = hashText(`${this.key}\u0000${trait}`);
+    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+    h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+    return ((h ^ (h >>> 16)) >>> 0) / 0x100000000;
   }
 
   /** A number in [min, max) for the named trait. */

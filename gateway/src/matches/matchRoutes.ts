@@ -1,0 +1,105 @@
+import type { MatchSide } from '@fairwayer/contracts';
+import type { GatewayContext, GatewayModule } from '../context.js';
+import { sqliteOutbox } from '../dev/outbox.js';
+import { isId, newId } from '../ids.js';
+import { callerOf, type Caller } from '../lookup/caller.js';
+import { envelopeMember, nowText } from '../lookup/envelope.js';
+import { message } from '../lookup/messages.js';
+import { isRefusal, refusal, sendRefusal, sendRefusals } from '../lookup/refusal.js';
+import { matchOutcome } from '../rankings/matchOutcome.js';
+import { recomputeStandings } from '../rankings/recompute.js';
+import type { MatchRow, PlayerRow } from '../store/rows.js';
+import { affiliationStamp } from './affiliations.js';
+import { planMatchCreate } from './matchCreate.js';
+import { isSingle } from './matchState.js';
+import { singleMatchRecord } from './matchView.js';
+import { planMatchWrite } from './matchWrite.js';
+
+interface IdParams {
+  id: string;
+}
+
+/** The side of the match the signed-in player stands on: as a player of a single, or as a member of a team. */
+function sideOf(caller: Caller, match: MatchRow): MatchSide | undefined {
+  const me = caller.player?.id;
+  if (!me) return undefined;
+  if (isSingle(match)) return match.player_1 === me ? 1 : match.player_2 === me ? 2 : undefined;
+  const isMember = (teamId: string | null) => {
+    const team = teamId ? caller.store.teams.byId(teamId) : undefined;
+    return Boolean(team && (team.player_1 === me || team.player_2 === me));
+  };
+  return isMember(match.team_1) ? 1 : isMember(match.team_2) ? 2 : undefined;
+}
+
+/** The players of the other side, who hear of a cancellation. */
+function otherSidePlayers(caller: Caller, match: MatchRow, side: MatchSide): PlayerRow[] {
+  const ids = isSingle(match)
+    ? [side === 1 ? match.player_2 : match.player_1]
+    : (() => {
+        const team = caller.store.teams.byId((side === 1 ? match.team_2 : match.team_1) as string);
+        return team ? [team.player_1, team.player_2] : [];
+      })();
+  return ids.map((id) => (id ? caller.store.players.byId(id) : undefined)).filter((p): p is PlayerRow => Boolean(p && !p.pl_deleted));
+}
+
+function mailCancellation(ctx: GatewayContext, caller: Caller, match: MatchRow, side: MatchSide, text: string): void {
+  const me = caller.player;
+  if (!me) return;
+  const outbox = sqliteOutbox(ctx.db);
+  for (const player of otherSidePlayers(caller, match, side)) {
+    if (!player.email) continue;
+    outbox.send({
+      recipient: player.email,
+      subject: message('cancelMailSubject', caller.language),
+      body: [message('cancelMailBody', caller.language, { name: `${me.firstname} ${me.lastname}` }), '', text].join('\n'),
+      link: null,
+    });
+  }
+}
+
+/** Challenges, one match by id, and the moves of a match by its two sides. */
+export const matchRoutes: GatewayModule = (app, ctx) => {
+  app.post('/api/v1/matches.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const body = envelopeMember(request.body, 'match');
+    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const id = newId();
+    const plan = planMatchCreate(caller, body, id, nowText());
+    if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
+    caller.store.atomically(() => caller.store.matches.insert(plan));
+    return reply.code(201).send(singleMatchRecord(caller.store.matches.byId(id) as MatchRow));
+  });
+
+  app.get<{ Params: IdParams }>('/api/v1/matches/:id.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const match = isId(request.params.id) ? caller.store.matches.byId(request.params.id) : undefined;
+    if (!match) return sendRefusal(reply, caller.language, refusal('matchNotFound', { status: 404 }));
+    return singleMatchRecord(match);
+  });
+
+  app.put<{ Params: IdParams }>('/api/v1/matches/:id.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const match = isId(request.params.id) ? caller.store.matches.byId(request.params.id) : undefined;
+    if (!match) return sendRefusal(reply, caller.language, refusal('matchNotFound'));
+    const side = sideOf(caller, match);
+    if (!side) return sendRefusal(reply, caller.language, refusal('notMatchSide', { status: 403 }));
+    const body = envelopeMember(request.body, 'match');
+    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const now = nowText();
+    const plan = planMatchWrite(body, match, side, now);
+    if (isRefusal(plan)) return sendRefusal(reply, caller.language, plan);
+
+    caller.store.atomically(() => {
+      const after: MatchRow = { ...match, ...plan.patch };
+      // The match counts for the brands and pros of the moment it is settled.
+      const settles = !matchOutcome(match) && matchOutcome(after) !== undefined;
+      caller.store.matches.update(match.id, { ...plan.patch, ...(settles ? affiliationStamp(caller.store, match) : {}), updated_at: now });
+      if (plan.cancelMessage) mailCancellation(ctx, caller, match, side, plan.cancelMessage);
+      if (settles) recomputeStandings(caller.store);
+    });
+    return singleMatchRecord(caller.store.matches.byId(match.id) as MatchRow);
+  });
+};

@@ -1,0 +1,123 @@
+import multipart from '@fastify/multipart';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { picturePath } from '@fairwayer/contracts';
+import type { GatewayContext, GatewayModule } from '../context.js';
+import { isId } from '../ids.js';
+import {
+  AVATAR_DIMENSIONS,
+  COVER_DIMENSIONS,
+  defaultAvatarJpeg,
+  defaultCoverJpeg,
+  initialsOf,
+  JPEG_TYPE,
+  pictureSizeOf,
+  type PictureSize,
+} from '../images/index.js';
+import { callerOf } from '../lookup/caller.js';
+import { nowText } from '../lookup/envelope.js';
+import { publicOrigin } from '../lookup/origin.js';
+import { refusal, sendRefusal } from '../lookup/refusal.js';
+import { worldStoreOf } from '../store/index.js';
+import type { PictureKind } from '../store/rows.js';
+import { decodeJpeg, encodeJpeg, fitTo, looksLikeJpeg } from './jpeg.js';
+
+interface PictureRoute {
+  kind: PictureKind;
+  /** The name of the picture in the client's addresses. */
+  name: 'avatar' | 'cover_photo';
+  upload: string;
+}
+
+const PICTURES: readonly PictureRoute[] = [
+  { kind: 'avatar', name: 'avatar', upload: 'upload' },
+  { kind: 'cover', name: 'cover_photo', upload: 'upload_cover' },
+];
+
+const DIMENSIONS = { avatar: AVATAR_DIMENSIONS, cover: COVER_DIMENSIONS } as const;
+
+function megabytes(bytes: number): string {
+  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+}
+
+/** A picture with a validator, so a browser asks again cheaply and sees a new upload at once. */
+function sendPicture(request: FastifyRequest, reply: FastifyReply, picture: Buffer, tag: string): FastifyReply {
+  const etag = `"${tag}"`;
+  reply.header('cache-control', 'no-cache').header('etag', etag);
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.header('content-type', JPEG_TYPE).send(picture);
+}
+
+function servePicture(ctx: GatewayContext, route: PictureRoute) {
+  return (request: FastifyRequest<{ Params: { id: string }; Querystring: { size?: string } }>, reply: FastifyReply) => {
+    const { id } = request.params;
+    if (!isId(id)) return reply.code(404).send({ errors: ['Not found.'] });
+    const size: PictureSize = pictureSizeOf(request.query.size);
+    const store = worldStoreOf(ctx.db);
+    const player = store.players.byId(id);
+    const live = player && !player.pl_deleted ? player : undefined;
+    const uploaded = live ? store.pictures.get(id, route.kind, size) : undefined;
+    if (uploaded) return sendPicture(request, reply, uploaded.jpeg, `${route.kind}-${size}-${uploaded.updated_at}`);
+    // No upload (or no such player): the generated default, with initials when the player is known.
+    const initials = live ? initialsOf(live.firstname, live.lastname) : '';
+    const picture = route.kind === 'avatar' ? defaultAvatarJpeg(id, initials, size) : defaultCoverJpeg(id, size);
+    return sendPicture(request, reply, picture, `default-${route.kind}-${size}-${initials}`);
+  };
+}
+
+function receiveUpload(ctx: GatewayContext, route: PictureRoute) {
+  return async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const { id } = request.params;
+    const target = isId(id) ? caller.store.players.byId(id) : undefined;
+    if (!target || target.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound'));
+    if (target.id !== caller.player?.id) return sendRefusal(reply, caller.language, refusal('notYourPicture', { status: 403 }));
+    if (!request.isMultipart()) return sendRefusal(reply, caller.language, refusal('pictureMissing', { field: 'file' }));
+
+    let bytes: Buffer | undefined;
+    try {
+      const file = await request.file();
+      bytes = file && file.fieldname === 'file' ? await file.toBuffer() : undefined;
+    } catch (error) {
+      const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+      return sendRefusal(
+        reply,
+        caller.language,
+        tooLarge
+          ? refusal('pictureTooLarge', { field: 'file', values: { size: megabytes(ctx.settings.uploadLimitBytes) } })
+          : refusal('pictureMissing', { field: 'file' }),
+      );
+    }
+    if (!bytes || bytes.length === 0) return sendRefusal(reply, caller.language, refusal('pictureMissing', { field: 'file' }));
+    if (!looksLikeJpeg(bytes)) return sendRefusal(reply, caller.language, refusal('pictureNotJpeg', { field: 'file' }));
+    const image = decodeJpeg(bytes);
+    if (!image) return sendRefusal(reply, caller.language, refusal('pictureUnreadable', { field: 'file' }));
+
+    const dimensions = DIMENSIONS[route.kind];
+    caller.store.pictures.put(
+      target.id,
+      route.kind,
+      { small: encodeJpeg(fitTo(image, dimensions.small)), normal: encodeJpeg(fitTo(image, dimensions.normal)) },
+      nowText(),
+    );
+    return { [route.name]: `${publicOrigin(request)}${picturePath(route.name, target.id, 'normal')}` };
+  };
+}
+
+/**
+ * Player pictures: served to anyone without sign-in (they are plain image
+ * loads), replaced only by their own player with a JPEG upload.
+ */
+export const pictureRoutes: GatewayModule = async (app, ctx) => {
+  for (const route of PICTURES) {
+    app.get(`/api/v1/players/:id/${route.name}.json`, servePicture(ctx, route));
+  }
+  await app.register(async (uploads) => {
+    await uploads.register(multipart, {
+      limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 10, parts: 12 },
+    });
+    for (const route of PICTURES) {
+      uploads.put(`/api/v1/players/:id/${route.upload}.json`, receiveUpload(ctx, route));
+    }
+  });
+};

@@ -1,0 +1,22 @@
+import type { GatewayModule } from '../context.js';
+import { callerOf } from '../lookup/caller.js';
+import { sendRefusals } from '../lookup/refusal.js';
+import { searchPlayers } from './playerSearch.js';
+import { searchTeams } from './teamSearch.js';
+
+/** The location searches for players and teams. */
+export const searchRoutes: GatewayModule = (app, ctx) => {
+  app.post('/api/v1/players/search', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const answer = searchPlayers(caller, request.body);
+    return Array.isArray(answer) ? sendRefusals(reply, caller.language, answer) : answer;
+  });
+
+  app.post('/api/v1/teams/search', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const answer = searchTeams(caller, request.body);
+    return Array.isArray(answer) ? sendRefusals(reply, caller.language, answer) : answer;
+  });
+};
