@@ -47,7 +47,7 @@ export function clubNear(random: WorldRandom, clubs: readonly GolfclubRow[], tow
     .map((club) => ({ club, distance: distanceKm(town, towns.get(`${club.country} ${club.city}`) ?? town) }))
     .sort((a, b) => a.distance - b.distance)
     .slice(0, 3);
-  return nearest.length ? random.pickFront(nearest.map((entry) => entry.club), 1).valueOf() : undefined;
+  return nearest.length ? random.pickFront(nearest.map((entry) => entry.club), 1) : undefined;
 }
 
 const bit = (value: boolean): Bit => (value ? 1 : 0);
