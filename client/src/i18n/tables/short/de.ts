@@ -389,4 +389,6 @@ export const deShort: ShortTable = {
   MATCH_RESULT_BTN_PP: 'Ja',
   REQUEST_FAILED: 'Da ist etwas schiefgelaufen. Bitte versuche es noch einmal.',
   NETWORK_FAILED: 'Keine Verbindung zu The Fairwayer. Bitte prüfe deine Internetverbindung und versuche es noch einmal.',
+  CLOSE_BUTTON: 'Schließen',
+  BUSY_LOADING: 'Wird geladen …',
 };

@@ -388,4 +388,6 @@ export const enShort: ShortTable = {
   MATCH_RESULT_BTN_PP: 'Yes',
   REQUEST_FAILED: 'Something went wrong. Please try again.',
   NETWORK_FAILED: 'No connection to The Fairwayer. Please check your internet connection and try again.',
+  CLOSE_BUTTON: 'Close',
+  BUSY_LOADING: 'Loading…',
 };
