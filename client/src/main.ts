@@ -9,6 +9,7 @@ import { createPlatform } from './platform';
 import { APP_CONTEXT } from './ui/appContext';
 import { imageonload } from './ui/imageonload';
 import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
+import { slideTransition } from './ui/slideTransition';
 
 /* Ionic's core and structural styles; the dark palette follows the system setting. */
 import '@ionic/vue/css/core.css';
@@ -30,7 +31,7 @@ async function start(): Promise<void> {
 
   const { router, bridge } = createAppRouter(ctx);
   const app = createApp(App, { bridge })
-    .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })
+    .use(IonicVue, { swipeBackEnabled: false, backButtonText: '', navAnimation: slideTransition })
     .use(router)
     .provide(APP_CONTEXT, ctx)
     .directive('imageonload', imageonload);

@@ -1,4 +1,5 @@
 import type { Page, Request, Response } from 'playwright-core';
+import { settle } from './settle.js';
 import { deShort } from '../../client/src/i18n/tables/short/de';
 import { enShort } from '../../client/src/i18n/tables/short/en';
 
@@ -129,4 +130,6 @@ export function control(page: Page, name: string) {
 export async function openUserTab(page: Page, language: Language = 'en'): Promise<void> {
   await page.getByRole('tab', { name: TEXT[language].userTab }).click();
   await page.waitForURL(ADDRESS.user);
+  // Until the tabs have swapped, the previous tab's controls can still be found.
+  await settle(page);
 }

@@ -53,6 +53,7 @@ export class ErrorPopup {
     const { globalerrors, fielderrors } = this.report;
     return {
       symbol: 'error',
+      label: this.catalogue.t('ERROR_POPUP_LABEL'),
       message: [...globalerrors, ...fielderrors].join('\n'),
       buttons: [{ id: CLOSE, text: '✕', label: this.catalogue.t('CLOSE_BUTTON') }],
     };

@@ -1,3 +1,5 @@
+import { configuration } from './configuration';
+
 /** Schemes an image may be shown from; inline data only when it is an image. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'ftp:', 'file:', 'blob:', 'content:', 'mailto:', 'tel:']);
 
@@ -6,7 +8,7 @@ const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'ftp:', 'file:', 'blob:', 'c
  * is allowed (a relative address counts as the base's), '' when it is
  * refused or empty.
  */
-export function safeImageAddress(address: unknown, base = 'http://localhost/'): string {
+export function safeImageAddress(address: unknown, base: string = configuration.gateway): string {
   if (typeof address !== 'string') return '';
   const trimmed = address.trim();
   if (trimmed === '') return '';

@@ -19,6 +19,7 @@ export async function checkOffline(platform: PlatformPorts, popups: SecuredPopup
   popups
     .show('confirm', {
       symbol: 'offline',
+      label: catalogue.t('CONNECTION_DOWN'),
       message: catalogue.t('CONNECTION_DOWN'),
       buttons: [{ id: 'close', text: '✕', label: catalogue.t('CLOSE_BUTTON'), positive: true }],
     })

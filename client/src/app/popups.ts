@@ -17,6 +17,8 @@ export interface PopupButton {
 
 export interface PopupOptions {
   title?: string;
+  /** Names the popup for assistive technology when it has no title. */
+  label?: string;
   /** Plain text; each line shows on its own line. */
   message?: string;
   symbol?: PopupSymbol;

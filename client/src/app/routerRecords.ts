@@ -1,7 +1,10 @@
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { pages } from './pages';
 import { addressOf, parseAddress, routerPattern } from './routeAddress';
 import { parentOf, routes, type PageName, type RouteDef, type RouteName } from './routes';
+
+/** A page, or the loader of its chunk. */
+export type RouteComponentLoader = RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>);
 
 export const START_ADDRESS = '/dashboard/';
 
@@ -33,7 +36,10 @@ export function recordNameOf(name: RouteName): RouteName | undefined {
  * at the top level with their full address, as those containers only show
  * their child full size.
  */
-export function routerRecords(guardShell: () => boolean | string): RouteRecordRaw[] {
+export function routerRecords(
+  guardShell: () => boolean | string,
+  componentOf: (page: PageName) => RouteComponentLoader = (page) => pages[page],
+): RouteRecordRaw[] {
   const top: RouteRecordRaw[] = [];
   const shellChildren: RouteRecordRaw[] = [];
   const owned = (r: RouteDef) => !r.abstract && recordOwner.get(r.name as RouteName) === r.name;
@@ -42,9 +48,9 @@ export function routerRecords(guardShell: () => boolean | string): RouteRecordRa
     const name = route.name as RouteName;
     if (parentOf(name) === 'tabs') {
       const own = parseAddress(route.address).path.replace(/^\//, '');
-      shellChildren.push({ path: routerPattern(own), name, component: pages[route.page as PageName] });
+      shellChildren.push({ path: routerPattern(own), name, component: componentOf(route.page as PageName) });
     } else {
-      top.push({ path: routerPattern(addressOf(name).pattern), name, component: pages[route.page as PageName] });
+      top.push({ path: routerPattern(addressOf(name).pattern), name, component: componentOf(route.page as PageName) });
     }
   }
   const shell = routes.find((r) => r.name === 'tabs');
@@ -53,7 +59,7 @@ export function routerRecords(guardShell: () => boolean | string): RouteRecordRa
   return [
     { path: '/', redirect: START_ADDRESS },
     ...top,
-    { path: shell.address, name: 'tabs', component: pages[shell.page], children: shellChildren, beforeEnter: guardShell },
+    { path: shell.address, component: componentOf(shell.page), children: shellChildren, beforeEnter: guardShell },
     { path: '/:unknown(.*)*', redirect: START_ADDRESS },
   ];
 }

@@ -486,6 +486,7 @@ export const EXTRA_KEYS = [
   'NETWORK_FAILED',
   'CLOSE_BUTTON',
   'BUSY_LOADING',
+  'ERROR_POPUP_LABEL',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -27,6 +27,7 @@ function alertOptions(kind: PopupKind, options: PopupOptions): AlertOptions {
     cssClass: cssClass(kind, options),
     backdropDismiss: options.dismissible !== false,
     keyboardClose: true,
+    htmlAttributes: options.title || !options.label ? undefined : { 'aria-label': options.label },
   };
 }
 

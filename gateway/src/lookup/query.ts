@@ -4,7 +4,8 @@ import { refusal, type Refusal } from './refusal.js';
 import { isPlainObject } from './values.js';
 
 const scalar = z.union([z.string().max(200), z.number().finite(), z.boolean(), z.null()]);
-const filterValue = z.union([scalar, z.array(scalar).max(500)]);
+// A player's match list can be long; SQLite takes tens of thousands of bound values.
+const filterValue = z.union([scalar, z.array(scalar).max(5000)]);
 
 /** A lookup's `q`: its view and its filters, with field names checked against the resource's fields. */
 export interface LookupQuery<F extends string> {

@@ -39,15 +39,21 @@ export function seedClubs(random: WorldRandom): GolfclubRow[] {
   return clubs;
 }
 
-/** The club nearest to a town among its country's clubs, or one of the next few. */
-export function clubNear(random: WorldRandom, clubs: readonly GolfclubRow[], town: Place): GolfclubRow | undefined {
-  const towns = new Map(gazetteer.map((place) => [`${place.country} ${place.name}`, place]));
-  const nearest = clubs
+const TOWNS = new Map(gazetteer.map((place) => [`${place.country} ${place.name}`, place]));
+
+/** A country's clubs, nearest to the town first. */
+export function clubsNear(clubs: readonly GolfclubRow[], town: Place): GolfclubRow[] {
+  return clubs
     .filter((club) => club.country === town.country)
-    .map((club) => ({ club, distance: distanceKm(town, towns.get(`${club.country} ${club.city}`) ?? town) }))
+    .map((club) => ({ club, distance: distanceKm(town, TOWNS.get(`${club.country} ${club.city}`) ?? town) }))
     .sort((a, b) => a.distance - b.distance)
-    .slice(0, 3);
-  return nearest.length ? random.pickFront(nearest.map((entry) => entry.club), 1) : undefined;
+    .map((entry) => entry.club);
+}
+
+/** The club nearest to a town, or one of the next two. */
+export function clubNear(random: WorldRandom, clubs: readonly GolfclubRow[], town: Place): GolfclubRow | undefined {
+  const nearest = clubsNear(clubs, town).slice(0, 3);
+  return nearest.length ? random.pickFront(nearest, 1) : undefined;
 }
 
 const bit = (value: boolean): Bit => (value ? 1 : 0);

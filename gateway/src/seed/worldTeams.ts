@@ -6,7 +6,7 @@ import { TEAM_NAMES } from './worldNames.js';
 import { daysBefore, worldId, type WorldRandom } from './worldRandom.js';
 
 /** How many seeded teams are left in each state. */
-export const TEAM_SHAPE = { accepted: 28, pending: 6, declined: 4 } as const;
+export const TEAM_SHAPE = { accepted: 28, pending: 6, declined: 3 } as const;
 
 /** Teams whose two players play for the same brand, so the brand's team list has entries: every n-th accepted team. */
 const SHARED_BRAND_EVERY = 4;
@@ -27,7 +27,7 @@ export type SeedTeam = NewTeam & Partial<Pick<TeamRow, 'te_datedeleterequested' 
  */
 export function seedTeams(
   random: WorldRandom,
-  players: readonly NewPlayer[],
+  players: NewPlayer[],
   home: { lat: number; lng: number },
   brandIds: readonly string[],
   firstNumber: number,
@@ -54,7 +54,7 @@ export function seedTeams(
     used.add(partner.id);
     const index = teams.length;
     const name = TEAM_NAMES[index % TEAM_NAMES.length];
-    const created = daysBefore(now, random.int(40, 400));
+    const created = daysBefore(now, random.int(121, 400));
     const accepted = index < TEAM_SHAPE.accepted;
     const pending = !accepted && index < TEAM_SHAPE.accepted + TEAM_SHAPE.pending;
     teams.push({
@@ -63,14 +63,14 @@ export function seedTeams(
       name_key: nameKey(name),
       player_1: first.id,
       player_2: partner.id,
-      dateaccepted: accepted ? daysBefore(now, random.int(20, 39)) : null,
+      dateaccepted: accepted ? daysBefore(now, random.int(60, 120)) : null,
       active: accepted || pending ? 1 : 0,
       created_at: created,
     });
     if (accepted && index % SHARED_BRAND_EVERY === 1 && first.playertype_fairwayer === 1 && partner.playertype_fairwayer === 1) {
       const brand = first.br_id ?? brandIds[index % brandIds.length];
-      (first as { br_id: string | null }).br_id = brand;
-      (partner as { br_id: string | null }).br_id = brand;
+      first.br_id = brand;
+      partner.br_id = brand;
     }
   }
   return teams;

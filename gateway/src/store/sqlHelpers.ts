@@ -1,4 +1,16 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/database.js';
+
+// Statements differ only by which columns a write names; each shape is prepared once per database.
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let statement = cache.get(sql);
+  if (!statement) cache.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}
 
 /**
  * Runs `UPDATE table SET … WHERE id = ?` for the keys of a patch. Column
@@ -12,7 +24,7 @@ export function updateById(db: Db, table: string, columns: ReadonlySet<string>, 
     if (!columns.has(key)) throw new Error(`Unknown column ${table}.${key}`);
   }
   const assignments = entries.map(([key]) => `${key} = ?`).join(', ');
-  db.prepare(`UPDATE ${table} SET ${assignments} WHERE id = ?`).run(...entries.map(([, value]) => value as unknown), id);
+  prepared(db, `UPDATE ${table} SET ${assignments} WHERE id = ?`).run(...entries.map(([, value]) => value as unknown), id);
 }
 
 /** Inserts a row whose keys are all known columns of the table. */
@@ -23,7 +35,7 @@ export function insertRow(db: Db, table: string, columns: ReadonlySet<string>, r
   }
   const names = entries.map(([key]) => key).join(', ');
   const values = entries.map(() => '?').join(', ');
-  db.prepare(`INSERT INTO ${table} (${names}) VALUES (${values})`).run(...entries.map(([, value]) => value as unknown));
+  prepared(db, `INSERT INTO ${table} (${names}) VALUES (${values})`).run(...entries.map(([, value]) => value as unknown));
 }
 
 /** The column names of a table, read from SQLite itself. */

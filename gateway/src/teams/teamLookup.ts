@@ -24,6 +24,17 @@ function followingFilter(view: TeamRankingView, caller: Caller, filters: readonl
   return own ? { field, test: { op: 'eq', value: own } } : null;
 }
 
+/**
+ * The team requests waiting for a player ask for teams not yet accepted;
+ * a request that was cancelled or turned down waits for nobody, so it is
+ * left out unless the lookup names `active` itself.
+ */
+function waitingOnly(filters: readonly FieldFilter<TeamFilterField>[], byField: Partial<Record<TeamFilterField, FieldFilter['test']>>): FieldFilter<TeamFilterField>[] {
+  const asksForUnaccepted = byField.dateaccepted?.op === 'eq' && byField.dateaccepted.value === null;
+  if (!asksForUnaccepted || byField.active) return [];
+  return [{ field: 'active', test: { op: 'eq', value: 1 } }];
+}
+
 /** `qteams`: teams by fields, in full, in the view "team_result", or as a ranking. Dissolved teams are never answered. */
 export function lookupTeams(caller: Caller, body: unknown): object[] | Refusal[] {
   const query = parseLookup(body, TEAM_FILTER_FIELDS);
@@ -32,7 +43,7 @@ export function lookupTeams(caller: Caller, body: unknown): object[] | Refusal[]
   if (view !== undefined && view !== 'team_result' && !isTeamRankingView(view)) {
     return [refusal('unknownView', { field: 'view', values: { view } })];
   }
-  const filters = [...query.filters];
+  const filters = [...query.filters, ...waitingOnly(query.filters, query.byField)];
   if (view !== undefined && isTeamRankingView(view)) {
     const following = followingFilter(view, caller, filters);
     if (following === null) return [];

@@ -89,7 +89,7 @@ function applyStep(caller: Caller, team: TeamRow, step: TeamStep, now: string): 
   }
 }
 
-/** Forming a team, answering its request, renaming and dissolving it: only its players may. */
+/** One team by id; forming a team, answering its request, renaming and dissolving it: only its players may. */
 export const teamRoutes: GatewayModule = (app, ctx) => {
   app.post('/api/v1/teams.json', (request, reply) => {
     const caller = callerOf(ctx, request, reply);
@@ -117,6 +117,14 @@ export const teamRoutes: GatewayModule = (app, ctx) => {
     });
     const team = caller.store.teams.byId(id) as TeamRow;
     return reply.code(201).send({ _id: { $oid: id }, ...fullTeam(team, teamViewContext(caller.store, [team])) });
+  });
+
+  app.get<{ Params: IdParams }>('/api/v1/teams/:id.json', (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    const team = isId(request.params.id) ? caller.store.teams.byId(request.params.id) : undefined;
+    if (!team || team.te_datedeleted) return sendRefusal(reply, caller.language, refusal('teamNotFound', { status: 404 }));
+    return fullTeam(team, teamViewContext(caller.store, [team]));
   });
 
   app.put<{ Params: IdParams }>('/api/v1/teams/:id.json', (request, reply) => {

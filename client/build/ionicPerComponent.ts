@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+/**
+ * The toolkit's Vue package defines every component wrapper in one module,
+ * so any component that any page uses lands in the first chunk and is
+ * defined at start. This plugin gives the app's own modules one small module
+ * per wrapper instead, built from the package's own definitions, so each
+ * component travels with the pages that use it. Everything else (the
+ * plugin, the router outlet, tabs, overlays, hooks) still comes from the
+ * package. When the package's layout is not the expected one, nothing is
+ * changed.
+ */
+
+const BARREL = '\0fw-ionic-vue';
+const DEFINE = '\0fw-ionic-vue/define-container';
+const COMPONENT = '\0fw-ionic-vue/component/';
+
+interface Wrapper {
+  name: string;
+  source: string;
+}
+
+interface Parsed {
+  vueImport: string;
+  defineContainer: string;
+  wrappers: Map<string, Wrapper>;
+}
+
+const FIRST_HELPER = "const UPDATE_VALUE_EVENT = 'update:modelValue';";
+const PROXIES = '/* auto-generated vue proxies */';
+
+function parse(packageFile: string): Parsed | undefined {
+  const code = readFileSync(packageFile, 'utf8');
+  const vueImport = /^import \{[^}]+\} from 'vue';$/m.exec(code)?.[0];
+  const start = code.indexOf(FIRST_HELPER);
+  const end = code.indexOf(PROXIES);
+  if (!vueImport || start < 0 || end < start) return undefined;
+
+  const defines = new Map<string, string>();
+  for (const m of code.matchAll(/^import \{ defineCustomElement(?: as (defineCustomElement\$\w+))? \} from '([^']+)';$/gm)) {
+    defines.set(m[1] ?? 'defineCustomElement', m[2]);
+  }
+  const wrappers = new Map<string, Wrapper>();
+  const proxy = /^const (Ion\w+) = \/\*@__PURE__\*\/ defineContainer\(('[a-z-]+'), (defineCustomElement(?:\$\w+)?)([\s\S]*?)\);$/gm;
+  for (const m of code.matchAll(proxy)) {
+    const [, name, tag, define, rest] = m;
+    const from = defines.get(define);
+    if (!from) continue;
+    wrappers.set(name, {
+      name,
+      source: [
+        `import { defineCustomElement } from '${from}';`,
+        `import { defineContainer } from '${DEFINE}';`,
+        `export const ${name} = /*@__PURE__*/ defineContainer(${tag}, defineCustomElement${rest});`,
+      ].join('\n'),
+    });
+  }
+  if (wrappers.size === 0) return undefined;
+  const defineContainer = `${vueImport}\n${code.slice(start, end).replace(/\/\* eslint-disable \*\/\s*\/\* tslint:disable \*\/\s*$/, '')}\nexport { defineContainer };\n`;
+  return { vueImport, defineContainer, wrappers };
+}
+
+export function ionicPerComponent(appSource: string): Plugin {
+  let parsed: Parsed | undefined;
+  const appDir = appSource.endsWith(sep) ? appSource : appSource + sep;
+  return {
+    name: 'fw-ionic-per-component',
+    enforce: 'pre',
+    // Chunk sizes matter in the build only; the dev server keeps the package as one pre-bundled module.
+    apply: 'build',
+    buildStart() {
+      try {
+        const require = createRequire(join(appDir, 'index.js'));
+        const packageFile = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
+        parsed = parse(packageFile);
+      } catch {
+        parsed = undefined;
+      }
+      if (!parsed) this.warn('component wrappers left as they are: unexpected package layout');
+    },
+    // The generated modules only define things: a wrapper nobody uses must not
+    // be pulled into a chunk by the barrel that re-exports it.
+    resolveId(source, importer) {
+      if (!parsed) return null;
+      if (source === '@ionic/vue' && importer && importer.startsWith(appDir)) return { id: BARREL, moduleSideEffects: false };
+      if (source === DEFINE || source.startsWith(COMPONENT)) return { id: source, moduleSideEffects: false };
+      return null;
+    },
+    load(id) {
+      if (!parsed) return null;
+      if (id === BARREL) {
+        const names = [...parsed.wrappers.keys()];
+        const code = [`export * from '@ionic/vue';`, ...names.map((n) => `export { ${n} } from '${COMPONENT}${n}';`)].join('\n');
+        return { code, moduleSideEffects: false };
+      }
+      if (id === DEFINE) return { code: parsed.defineContainer, moduleSideEffects: false };
+      if (id.startsWith(COMPONENT)) {
+        const wrapper = parsed.wrappers.get(id.slice(COMPONENT.length));
+        return wrapper ? { code: wrapper.source, moduleSideEffects: false } : null;
+      }
+      return null;
+    },
+  };
+}

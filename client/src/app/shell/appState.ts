@@ -1,0 +1,60 @@
+import { reactive } from 'vue';
+import type { Player, Team } from '@fairwayer/contracts';
+
+/**
+ * The app-wide state of the tab shell: written by `OverallCtrl`, read by
+ * every screen inside the tabs. It lives in the app context for the whole
+ * launch; each build of the shell empties it and loads it afresh.
+ */
+export interface AppState {
+  /** Emptied at every build of the shell; its `player` is the signed-in player. */
+  globalData: { player?: Player };
+  /** The signed-in player (screens may replace it with a fresh copy). */
+  myPlayer: Player | undefined;
+  /** First name, a space, last name. */
+  myName: string;
+  /** Avatar address in size "normal" with a cache-breaking suffix. */
+  myAvatar: string;
+  /** Cover photo address in size "normal" with the same suffix. */
+  myCover: string;
+  /** The accepted active team, or false when there is none. */
+  myTeam: Team | false;
+  /** 1 while a team request waits for the player's answer; undefined until the first player load. */
+  teamRequest: 0 | 1 | undefined;
+  myMatchesToSignCount: number;
+  myMatchesToPlayCount: number;
+  myMatchesToConfirmCount: number;
+  myTeamMatchesToSignCount: number;
+  myTeamMatchesToPlayCount: number;
+  myTeamMatchesToConfirmCount: number;
+  /** The sum of the six counts. */
+  myMatchesCount: number;
+}
+
+function emptyState(): AppState {
+  return {
+    globalData: {},
+    myPlayer: undefined,
+    myName: '',
+    myAvatar: '',
+    myCover: '',
+    myTeam: false,
+    teamRequest: undefined,
+    myMatchesToSignCount: 0,
+    myMatchesToPlayCount: 0,
+    myMatchesToConfirmCount: 0,
+    myTeamMatchesToSignCount: 0,
+    myTeamMatchesToPlayCount: 0,
+    myTeamMatchesToConfirmCount: 0,
+    myMatchesCount: 0,
+  };
+}
+
+export function createAppState(): AppState {
+  return reactive(emptyState()) as AppState;
+}
+
+/** Empties the state, as a new build of the shell does. */
+export function resetAppState(state: AppState): void {
+  Object.assign(state, emptyState());
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { fileURLToPath, URL } from 'node:url';
+import { ionicPerComponent } from '../../build/ionicPerComponent';
+
+const appDir = fileURLToPath(new URL('../../src', import.meta.url));
+
+type Hook = (...args: unknown[]) => unknown;
+type Resolved = { id: string; moduleSideEffects: boolean } | null;
+type Loaded = { code: string; moduleSideEffects: boolean } | null;
+
+function started() {
+  const plugin = ionicPerComponent(appDir);
+  const warnings: string[] = [];
+  (plugin.buildStart as Hook).call({ warn: (m: string) => warnings.push(m) });
+  const resolve = (source: string, importer?: string) => (plugin.resolveId as Hook).call({}, source, importer) as Resolved;
+  const load = (id: string) => (plugin.load as Hook).call({}, id) as Loaded;
+  return { warnings, resolve, load };
+}
+
+describe('one module per toolkit component', () => {
+  it("gives the app's own modules a barrel, and leaves the toolkit's own imports alone", () => {
+    const { warnings, resolve } = started();
+    expect(warnings).toEqual([]);
+    expect(resolve('@ionic/vue', `${appDir}/screens/account/DashboardPage.vue`)).toMatchObject({ moduleSideEffects: false });
+    expect(resolve('@ionic/vue', '/work/main/node_modules/@ionic/vue-router/dist/index.js')).toBeNull();
+    expect(resolve('vue', `${appDir}/main.ts`)).toBeNull();
+  });
+
+  it('re-exports everything else from the package and each wrapper from its own module', () => {
+    const { resolve, load } = started();
+    const barrel = load((resolve('@ionic/vue', `${appDir}/main.ts`) as { id: string }).id);
+    expect(barrel?.code.split('\n')[0]).toBe("export * from '@ionic/vue';");
+    expect(barrel?.code).toMatch(/export \{ IonInput \} from '.+IonInput';/);
+    // Components the package builds in its own way stay with the package.
+    expect(barrel?.code).not.toMatch(/IonRouterOutlet|IonPage|IonTabs|IonModal/);
+  });
+
+  it('builds a wrapper from the package definition: its element, its properties and its v-model', () => {
+    const { load, resolve } = started();
+    const barrel = load((resolve('@ionic/vue', `${appDir}/main.ts`) as { id: string }).id);
+    const id = /from '(.+IonInput)'/.exec(barrel?.code ?? '')?.[1] as string;
+    const wrapper = load(id)?.code ?? '';
+    expect(wrapper).toContain("from '@ionic/core/components/ion-input.js'");
+    expect(wrapper).toMatch(/defineContainer\('ion-input', defineCustomElement, \[[\s\S]*'placeholder'[\s\S]*\], 'value', 'ion-input'\);/);
+  });
+});

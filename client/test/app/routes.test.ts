@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { pages } from '@/app/pages';
+import { addressOf, historyOf, locationOf, normaliseParams, type HistoryName } from '@/app/routeAddress';
+import { recordNameOf, routerRecords, START_ADDRESS } from '@/app/routerRecords';
+import { parentOf, routeDef, routes, type RouteDef, type RouteName } from '@/app/routes';
+
+const all = routes as readonly RouteDef[];
+const names = all.map((r) => r.name as RouteName);
+const Stub = { render: () => null };
+
+function aRouter() {
+  return createRouter({ history: createMemoryHistory(), routes: routerRecords(() => true, () => Stub) });
+}
+
+describe('the route table', () => {
+  it('declares 118 routes under distinct names, each child below a declared parent', () => {
+    expect(all).toHaveLength(118);
+    expect(new Set(names).size).toBe(118);
+    for (const name of names) {
+      if (name.includes('.')) expect(parentOf(name), name).toBeDefined();
+    }
+  });
+
+  it('gives every page a loader', () => {
+    for (const route of all) expect(typeof pages[route.page as keyof typeof pages], route.page).toBe('function');
+  });
+
+  it.each([
+    { name: 'dashboard', pattern: '/dashboard/:register_success', path: ['register_success'], query: [] },
+    { name: 'general.logout', pattern: '/general/logout', path: [], query: [] },
+    { name: 'dash.signupprofile', pattern: '/dash/signup-profile', path: [], query: [] },
+    { name: 'tabs.matchplay', pattern: '/tab/matchplay', path: [], query: [] },
+    { name: 'tabs.howitworks', pattern: '/tab/howitworks/', path: [], query: [] },
+    { name: 'tabs.reject', pattern: '/tab/reject/:matchid/:playerid/:playername', path: ['matchid', 'playerid', 'playername'], query: [] },
+    {
+      name: 'tabs.matchplaySingleSearchResult',
+      pattern: '/tab/searchresult',
+      path: [],
+      query: ['center', 'search_param', 'radius', 'gender', 'playertype', 'firstname', 'lastname'],
+    },
+  ] satisfies Array<{ name: RouteName; pattern: string; path: string[]; query: string[] }>)(
+    '$name lies at $pattern',
+    ({ name, pattern, path, query }) => {
+      expect(addressOf(name)).toEqual({ pattern, pathParams: path, queryParams: query });
+    },
+  );
+
+  it('builds addresses with every parameter in place, unset ones empty, set query parameters appended', () => {
+    const params = normaliseParams('tabs.matchplaySingleSuccess', { player_1: 'a b', unknown: 'dropped' });
+    expect(params).toEqual({ player_1: 'a b', player_2: '' });
+    expect(locationOf('tabs.matchplaySingleSuccess', params)).toEqual({ path: '/tab/match/a%20b/', query: {} });
+    expect(locationOf('tabs.matchplaySingleSearchResult', normaliseParams('tabs.matchplaySingleSearchResult', { center: '48.1,11.5', radius: 50 }))).toEqual({
+      path: '/tab/searchresult',
+      query: { center: '48.1,11.5', radius: '50' },
+    });
+  });
+
+  it('puts every child of the tab shell into one of the three tab histories, everything else into one more', () => {
+    const counts: Record<HistoryName, number> = { main: 0, 'tab-matchplay': 0, 'tab-user': 0, 'tab-challenges': 0 };
+    for (const name of names) {
+      const history = historyOf(name);
+      counts[history]++;
+      if (parentOf(name) === 'tabs') expect(history, name).not.toBe('main');
+    }
+    expect(counts).toEqual({ main: 14, 'tab-matchplay': 63, 'tab-user': 20, 'tab-challenges': 21 });
+  });
+
+  it.each([
+    ['tabs.rankingWorld', 'tabs.rankingWorldSub'],
+    ['tabs.rankingWorldTeam', 'tabs.rankingWorldTeamSub'],
+    ['tabs.rankingCountry', 'tabs.rankingCountrySub'],
+    ['tabs.rankingCountryTeam', 'tabs.rankingCountryTeamSub'],
+    ['tabs.rankingClub', 'tabs.rankingClubSub'],
+    ['tabs.rankingClubTeam', 'tabs.rankingClubTeamSub'],
+  ] satisfies Array<[RouteName, RouteName]>)('%s and %s share address, page and controller', (a, b) => {
+    expect(addressOf(a).pattern).toBe(addressOf(b).pattern);
+    expect(routeDef(a).page).toBe(routeDef(b).page);
+    expect(routeDef(a).controller).toBe(routeDef(b).controller);
+    expect(recordNameOf(b)).toBe(a);
+  });
+
+  it('the three post routes share /post/:postId and the page, and differ by controller', () => {
+    const posts: RouteName[] = ['tabs.newsPost', 'tabs.knowhowPost', 'tabs.trophyPost'];
+    expect(new Set(posts.map((n) => addressOf(n).pattern))).toEqual(new Set(['/tab/post/:postId']));
+    expect(new Set(posts.map((n) => routeDef(n).page)).size).toBe(1);
+    expect(posts.map((n) => routeDef(n).controller)).toEqual(['PostCtrl', 'KnowhowpostCtrl', 'TrophyCtrl']);
+  });
+});
+
+describe('the router records', () => {
+  it('keep one record per address', () => {
+    const router = aRouter();
+    const pageRecords = router.getRoutes().filter((r) => !r.redirect && r.path !== '/tab');
+    const addresses = new Set(all.filter((r) => !r.abstract).map((r) => addressOf(r.name as RouteName).pattern));
+    expect(pageRecords).toHaveLength(addresses.size);
+  });
+
+  it.each(['/', '/no/such/screen', '/tab', '/tab/nothing-here'])('%s leads to the sign-in screen', async (address) => {
+    const router = aRouter();
+    await router.push(address);
+    expect(router.currentRoute.value.fullPath).toBe(START_ADDRESS);
+    expect(router.currentRoute.value.params).toEqual({ register_success: '' });
+  });
+
+  it.each([
+    { address: '/dashboard/true', name: 'dashboard', params: { register_success: 'true' } },
+    { address: '/tab/post/42', name: 'tabs.newsPost', params: { postId: '42' } },
+    { address: '/tab/match//b2', name: 'tabs.matchplaySingleSuccess', params: { player_1: '', player_2: 'b2' } },
+    { address: '/general/logout', name: 'general.logout', params: {} },
+  ])('$address shows $name', ({ address, name, params }) => {
+    const resolved = aRouter().resolve(address);
+    expect(resolved.name).toBe(name);
+    expect(resolved.params).toEqual(params);
+  });
+
+  it('keeps the tab shell closed to a visitor without a player', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: routerRecords(() => START_ADDRESS, () => Stub) });
+    await router.push('/tab/matchplay');
+    expect(router.currentRoute.value.fullPath).toBe(START_ADDRESS);
+  });
+});

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http, type HttpFailure } from '@/services/http';
+import { FakeTransport, settle } from '../app/support/fakeTransport';
+
+function setUp(timeoutMs = 1000) {
+  const transport = new FakeTransport();
+  const creds = { email: 'anna@fairwayer.example', token: 'token-1' };
+  const seen: string[] = [];
+  let language = 'en_US';
+  const http = new Http({
+    gateway: () => 'http://127.0.0.1:8100',
+    language: () => language,
+    credentials: () => ({ ...creds }),
+    onFailure: (f) => seen.push(`failure ${f.status}`),
+    onUnauthorised: () => seen.push('401 rule'),
+    transport: transport.transport,
+    defaultTimeoutMs: timeoutMs,
+  });
+  return { http, transport, creds, seen, setLanguage: (l: string) => (language = l) };
+}
+
+describe('the HTTP layer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the address from the gateway and reads the headers when the request is built', () => {
+    const { http, transport, creds, setLanguage } = setUp();
+    http.call({ method: 'GET', path: '/api/v1/players/1.json', auth: 'session' });
+    creds.email = 'someone-else@fairwayer.example';
+    setLanguage('de');
+    const { request } = transport.last();
+    expect(request.url).toBe('http://127.0.0.1:8100/api/v1/players/1.json');
+    expect(request.headers).toEqual({ 'X-User-Language': 'en_US', 'X-User-Email': 'anna@fairwayer.example', 'X-User-Auth': 'token-1' });
+  });
+
+  it.each([
+    { auth: 'none' as const, email: undefined, token: undefined },
+    { auth: { email: 'kept@fairwayer.example', token: 'kept-token' }, email: 'kept@fairwayer.example', token: 'kept-token' },
+  ])('sends the credentials the call names ($email)', ({ auth, email, token }) => {
+    const { http, transport } = setUp();
+    http.call({ method: 'GET', path: '/x', auth });
+    expect(transport.last().request.headers['X-User-Email']).toBe(email);
+    expect(transport.last().request.headers['X-User-Auth']).toBe(token);
+    expect(transport.last().request.headers['X-User-Language']).toBe('en_US');
+  });
+
+  it.each([
+    { status: 200, strict: 'success' },
+    { status: 201, strict: 'success' },
+    { status: 400, strict: 'failure' },
+    { status: 404, strict: 'failure' },
+    { status: 500, strict: 'failure' },
+  ])('a $status answer: strict completion gives $strict, answer completion always hands the answer on', async ({ status, strict }) => {
+    const { http, transport } = setUp();
+    const strictCall = http.call({ method: 'GET', path: '/x', auth: 'none' });
+    transport.last().answer(status, { n: 1 });
+    const answerCall = http.answer({ method: 'GET', path: '/y', auth: 'none' });
+    transport.last().answer(status, { n: 2 });
+    await settle();
+    expect(strictCall.outcome?.ok ? 'success' : 'failure').toBe(strict);
+    expect(answerCall.outcome).toEqual({ ok: true, value: { status, data: { n: 2 } } });
+  });
+
+  it('a 401 answer passes the failure hook, then the 401 rule, then completes with failure', async () => {
+    const { http, transport, seen } = setUp();
+    http.call({ method: 'GET', path: '/x', auth: 'session' }).error((f) => seen.push(`completed ${f.status}`));
+    transport.last().answer(401, { errors: ['Sign in.'] });
+    await settle();
+    expect(seen).toEqual(['failure 401', '401 rule', 'completed 401']);
+  });
+
+  it('an operation that explains a 401 itself gets it without the 401 rule', async () => {
+    const { http, transport, seen } = setUp();
+    http.call({ method: 'POST', path: '/api/v1/users/sign_in.json', auth: 'none', unauthorisedRule: false });
+    transport.last().answer(401, { errors: ['Wrong password.'] });
+    await settle();
+    expect(seen).toEqual(['failure 401']);
+  });
+
+  it.each([
+    { case: 'a time-out', end: async (t: FakeTransport) => (await vi.advanceTimersByTimeAsync(1000), t.last().answer(200, {})), timedOut: true },
+    { case: 'a network failure', end: async (t: FakeTransport) => (t.last().drop(), await vi.advanceTimersByTimeAsync(1000)), timedOut: false },
+  ])('$case completes once, with failure and no answer', async ({ end, timedOut }) => {
+    const { http, transport, seen } = setUp(1000);
+    const outcomes: string[] = [];
+    http
+      .call({ method: 'GET', path: '/slow', auth: 'none' })
+      .success(() => outcomes.push('success'))
+      .error((f: HttpFailure) => outcomes.push(`failure ${f.status} ${!!f.timedOut}`));
+    await end(transport);
+    await settle();
+    expect(outcomes).toEqual([`failure 0 ${timedOut}`]);
+    expect(seen).toEqual(['failure 0']);
+  });
+
+  it('aborts the request whose time ran out', async () => {
+    const { http, transport } = setUp(500);
+    http.call({ method: 'GET', path: '/slow', auth: 'none' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(transport.last().request.signal?.aborted).toBe(true);
+  });
+
+  it('reuses a cached GET answer for the rest of the run, and only a successful one', async () => {
+    const { http, transport } = setUp();
+    http.call({ method: 'GET', path: '/feed', auth: 'none', cache: true });
+    transport.last().answer(500, {});
+    await settle();
+    http.call({ method: 'GET', path: '/feed', auth: 'none', cache: true });
+    transport.last().answer(200, { posts: [1] });
+    await settle();
+    const third = http.call<{ posts: number[] }>({ method: 'GET', path: '/feed', auth: 'none', cache: true });
+    expect(transport.sent).toHaveLength(2);
+    expect(third.outcome).toEqual({ ok: true, value: { status: 200, data: { posts: [1] } } });
+  });
+});

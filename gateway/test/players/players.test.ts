@@ -1,0 +1,166 @@
+import { LANGUAGE_IDS, PLAYER_STATUS_FIELDS } from '@fairwayer/contracts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accountStoreOf } from '../../src/accounts/store.js';
+import { registerAccount, testGateway, type TestGateway } from '../support/index.js';
+import { aClub, aMatch, aPlayer, as, aSponsor, aTeam, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
+
+let gw: TestGateway;
+let anna: TestPlayer;
+let ben: TestPlayer;
+
+beforeEach(async () => {
+  gw = await testGateway({ seed: false });
+  [anna, ben] = await Promise.all([aPlayer(gw, { firstname: 'Anna', phone: '+49 40 1' }), aPlayer(gw, { firstname: 'Ben', gender: 'male', phone: '+49 40 2' })]);
+});
+afterEach(() => gw.close());
+
+const update = (player: TestPlayer, target: string, fields: object) =>
+  as(gw, player.headers).put<Record<string, unknown>>(`/api/v1/players/${target}.json`, { player: fields });
+
+const NEW_PROFILE = {
+  firstname: 'Nora',
+  lastname: 'Kessler',
+  gender: 'female',
+  city: 'München',
+  postalcode: '80331',
+  country: { code: { name: 'Germany', code: 'DE' } },
+  handicapsystem: 'ega',
+  handicap: '21.5',
+  matchtype_single: 1,
+  matchtype_foursome: 1,
+  matchtype_mixed: 1,
+  matchtype_single_mixed: 1,
+  playertype_fairwayer: 1,
+  la_id: LANGUAGE_IDS.de,
+  pdu_id: 'km',
+};
+
+describe('creating the account player', () => {
+  it('creates it with the account e-mail, a position from the town, and links it to the account', async () => {
+    const headers = await registerAccount(gw.app, 'nora@test.example');
+    const club = aClub(gw, { name: 'Isar Golf', country: 'DE' });
+    const created = await as(gw, headers).post<Record<string, unknown>>('/api/v1/players.json', { player: { ...NEW_PROFILE, golfclub: { ID: club.id } } });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({ email: 'nora@test.example', country: 'DE', golfclub: club.id, golfclub_name: 'Isar Golf', points: 0 });
+    const id = (created.body._id as { $oid: string }).$oid;
+    expect(accountStoreOf(gw.db).users.byEmail('nora@test.example')?.player_id).toBe(id);
+    expect(storeOf(gw).players.byId(id)).toMatchObject({ lat: expect.closeTo(48.14, 1) });
+  });
+
+  it.each([
+    { name: 'a missing first name', change: { firstname: '' }, field: 'firstname' },
+    { name: 'no gender', change: { gender: 'other' }, field: 'gender' },
+    { name: 'a town the gazetteer does not know', change: { city: 'Atlantis', postalcode: '00000' }, field: 'city' },
+    { name: 'a handicap system without handicap', change: { handicap: null }, field: 'handicap' },
+    { name: 'an unknown golf club', change: { golfclub: { ID: 'ffffffffffffffffffffffff' } }, field: 'golfclub' },
+    { name: 'points from the body', change: { points: 500 }, field: 'points' },
+  ])('refuses $name and creates nothing', async ({ change, field }) => {
+    const headers = await registerAccount(gw.app, `refused-${field}@test.example`);
+    const answer = await as(gw, headers).post('/api/v1/players.json', { player: { ...NEW_PROFILE, ...change } });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(errorsOf(answer.body).fielderrors)).toContain(field);
+    expect(storeOf(gw).players.all()).toHaveLength(2);
+  });
+
+  it('refuses a second player for the same account', async () => {
+    const answer = await as(gw, anna.headers).post('/api/v1/players.json', { player: NEW_PROFILE });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe("changing one's own player", () => {
+  it.each(Object.entries(PLAYER_STATUS_FIELDS))('sets the status %s', async (status, fields) => {
+    const answer = await update(anna, anna.id, fields);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ active: fields.active, playertype_fairwayer: fields.playertype_fairwayer, playertype_paused: status === 'paused' ? 1 : 0 });
+  });
+
+  it('takes the profile form as the editor sends it, with the country as a list entry in lower case', async () => {
+    const answer = await update(anna, anna.id, {
+      firstname: 'Annika',
+      country: { name: 'Germany', code: 'de' },
+      handicapsystem: 'none',
+      handicap: '12',
+      golfclub: {},
+      pl_gamble: 0,
+      pl_gamblebet: 'a beer',
+      brand: { any: 'thing' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ firstname: 'Annika', country: 'DE', handicap: null, handicapsystem: 'none', golfclub: null, pl_gamblebet: null, brand: { any: 'thing' } });
+  });
+
+  it("refuses a change of another player's record and leaves it as it was", async () => {
+    const before = storeOf(gw).players.byId(ben.id);
+    const answer = await update(anna, ben.id, { firstname: 'Hacked' });
+    expect(answer.status).toBe(403);
+    expect(storeOf(gw).players.byId(ben.id)).toEqual(before);
+  });
+
+  it.each(['points', 'worldrank', 'match_ids', 'team_ids_active', 'pl_deleted', 'golfclub_name', 'email'])('refuses the gateway key %s', async (key) => {
+    const before = storeOf(gw).players.byId(anna.id);
+    const answer = await update(anna, anna.id, { firstname: 'Annika', [key]: 1 });
+    expect(answer.status).toBe(400);
+    expect(errorsOf(answer.body).fielderrors[key]).toHaveLength(1);
+    expect(storeOf(gw).players.byId(anna.id)).toEqual(before);
+  });
+
+  it.each([
+    { name: 'a flag that is a word', fields: { pl_emailpublic: 'yes' } },
+    { name: 'a first name that is a number list', fields: { firstname: [1] } },
+    { name: 'an unknown language', fields: { la_id: 'klingon' } },
+    { name: 'a handicap of 99', fields: { handicap: '99' } },
+    { name: 'a birth year of words', fields: { pl_birthyear: 'long ago' } },
+    { name: 'an unknown key', fields: { favourite_colour: 'green' } },
+  ])('answers $name with 400', async ({ fields }) => {
+    expect((await update(anna, anna.id, fields)).status).toBe(400);
+  });
+
+  it('answers a body without the player member with 400', async () => {
+    expect((await as(gw, anna.headers).put(`/api/v1/players/${anna.id}.json`, { firstname: 'x' })).status).toBe(400);
+  });
+
+  it('joins and leaves a brand, and refuses a second brand while playing for one', async () => {
+    const [first, second] = [aSponsor(gw, 'brand', { name: 'One' }), aSponsor(gw, 'brand', { name: 'Two' })];
+    expect((await update(anna, anna.id, { br_id: first.id })).body).toMatchObject({ br_id: first.id });
+    const refused = await update(anna, anna.id, { br_id: second.id });
+    expect(refused.status).toBe(400);
+    expect((await update(anna, anna.id, { br_id: '' })).body).toMatchObject({ br_id: '' });
+    expect((await update(anna, anna.id, { br_id: second.id })).body).toMatchObject({ br_id: second.id });
+    expect((await update(anna, anna.id, { pr_id: 'ffffffffffffffffffffffff' })).status).toBe(400);
+  });
+});
+
+describe('reading players', () => {
+  it("shows another player's telephone number only when it is public", async () => {
+    const hidden = await as(gw, anna.headers).get<Record<string, unknown>>(`/api/v1/players/${ben.id}.json`);
+    expect(hidden.body.phone).toBe('');
+    storeOf(gw).players.update(ben.id, { pl_phonepublic: 1 });
+    const shown = await as(gw, anna.headers).get<Record<string, unknown>>(`/api/v1/players/${ben.id}.json`);
+    expect(shown.body.phone).toBe('+49 40 2');
+  });
+
+  it('answers an unknown player with 404', async () => {
+    expect((await as(gw, anna.headers).get('/api/v1/players/ffffffffffffffffffffffff.json')).status).toBe(404);
+  });
+});
+
+describe('deleting the account player', () => {
+  it('removes the player from every lookup, ends the team and cancels open matches', async () => {
+    const dora = await aPlayer(gw, { firstname: 'Dora' });
+    const team = aTeam(gw, anna.id, dora.id);
+    const open = aMatch(gw, { player_1: ben.id, player_2: anna.id });
+    const answer = await update(anna, anna.id, { pl_datedeleterequested: 1 });
+    expect(answer.status).toBe(200);
+
+    expect((await as(gw, ben.headers).lookup('qplayers', { id: [anna.id], pl_deleted: null })).body).toEqual([]);
+    expect((await as(gw, ben.headers).lookup('qplayers', { id: [anna.id] })).body).toEqual([]);
+    expect((await as(gw, ben.headers).get(`/api/v1/players/${anna.id}.json`)).status).toBe(404);
+    expect((await as(gw, ben.headers).lookup('qteams', { id: [team] })).body).toEqual([]);
+    expect(storeOf(gw).matches.byId(open)?.ma_datecancelled2).not.toBeNull();
+  });
+
+  it('cannot be taken back', async () => {
+    expect((await update(anna, anna.id, { pl_datedeleterequested: 0 })).status).toBe(400);
+  });
+});
