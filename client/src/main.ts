@@ -2,9 +2,10 @@ import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppContext } from './app/context';
+import { pages } from './app/pages';
 import { createAppRouter } from './app/router';
 import { applyDeviceSettings } from './app/startup';
-import { createCatalogue } from './i18n';
+import { completeEnglish, createCatalogue } from './i18n';
 import { createPlatform } from './platform';
 import { APP_CONTEXT } from './ui/appContext';
 import { imageonload } from './ui/imageonload';
@@ -20,6 +21,8 @@ import '@ionic/vue/css/palettes/dark.system.css';
 import './ui/global.css';
 
 async function start(): Promise<void> {
+  // The sign-in screen is the first screen of nearly every launch: fetch it while the rest starts.
+  void pages['templates/dashboard/dashboard']().catch(() => undefined);
   const platform = await createPlatform();
   const catalogue = createCatalogue();
   // Texts and header language follow the device until a player's language is known.
@@ -40,6 +43,7 @@ async function start(): Promise<void> {
   app.mount('#app');
   ctx.app.start();
   void applyDeviceSettings(platform);
+  void completeEnglish(catalogue);
 }
 
 void start();

@@ -13,6 +13,7 @@ import { Navigation } from './navigation';
 import { BusyOverlay } from './overlay';
 import { SecuredPopups, type PopupPresenter } from './popups';
 import { RefreshHandle } from './refresh';
+import { createAppState, type AppState } from './shell/appState';
 import { ROUTE } from './routes';
 import { ScreenCache } from './screenCache';
 import { PersistentStore, SESSION_KEY, SessionStore } from './stores';
@@ -41,6 +42,8 @@ export interface AppContext {
   readonly chrome: ScreenChrome;
   /** Stops the tab shell's periodic refresh, when one runs. */
   readonly refresh: RefreshHandle;
+  /** The tab shell's app-wide state: the signed-in player, team, counts and picture addresses. */
+  readonly shell: AppState;
   /** The 401 rule's own part: clear the per-launch account keys and show the sign-in screen. */
   readonly unauthorised: () => void;
   /** The whole-app controller. */
@@ -91,6 +94,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     overlay: new BusyOverlay(events),
     chrome: new ScreenChrome(),
     refresh: new RefreshHandle(),
+    shell: createAppState(),
     unauthorised,
   } as Omit<AppContext, 'app'> as AppContext;
   (ctx as { app: GlobalCtrl }).app = new GlobalCtrl(ctx);

@@ -73,7 +73,11 @@ export class Navigation {
   /** Goes to a route by name with parameter values. Abstract routes are entered through their children only. */
   go(name: RouteName, params?: RouteParamInput, options: NavigateOptions = {}): void {
     if (routeDef(name).abstract) return;
-    const target = this.visitOf(name, normaliseParams(name, params), options.extras ?? {});
+    const normal = normaliseParams(name, params);
+    const current = this.current.value;
+    // A second tap on a link to the screen on display adds nothing to the history.
+    if (!options.root && current && screenKey(current.name, current.params) === screenKey(name, normal)) return;
+    const target = this.visitOf(name, normal, options.extras ?? {});
     this.commit(target, options.root ? 'root' : 'push', options.root ? 'root' : 'forward', true);
   }
 

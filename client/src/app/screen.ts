@@ -15,7 +15,11 @@ export interface BuildInfo {
   readonly firstOfLaunch: boolean;
 }
 
-/** What the screen cache needs of a screen controller. Every hook is optional. */
+/**
+ * The hooks the screen cache calls on a screen controller. Every hook is
+ * optional, and a controller need not declare that it has any: any object
+ * can be a controller.
+ */
 export interface ScreenController {
   /** Runs each time the screen is about to be shown, after building. */
   enter?(visit: ScreenVisit): void;
@@ -25,4 +29,9 @@ export interface ScreenController {
   dispose?(): void;
 }
 
-export type ScreenFactory<C extends ScreenController> = (visit: ScreenVisit, build: BuildInfo) => C;
+export type ScreenFactory<C extends object> = (visit: ScreenVisit, build: BuildInfo) => C;
+
+/** A controller's hooks, those it has. */
+export function hooksOf(controller: object): ScreenController {
+  return controller as ScreenController;
+}

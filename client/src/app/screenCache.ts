@@ -1,9 +1,9 @@
 import { parentOf, routeDef, type RouteName } from './routes';
 import { screenKey } from './routeAddress';
-import type { ScreenController, ScreenFactory, ScreenVisit } from './screen';
+import { hooksOf, type ScreenFactory, type ScreenVisit } from './screen';
 
 interface Held {
-  controller: ScreenController;
+  controller: object;
   name: RouteName;
 }
 
@@ -20,12 +20,12 @@ export class ScreenCache {
   /** @param limit how many kept screens stay alive at once; the least recently shown goes first. */
   constructor(private readonly limit = 40) {}
 
-  resolve<C extends ScreenController>(visit: ScreenVisit, factory: ScreenFactory<C>): C {
+  resolve<C extends object>(visit: ScreenVisit, factory: ScreenFactory<C>): C {
     const key = screenKey(visit.name, visit.params);
     if (routeDef(visit.name).rebuilt) {
       const last = this.rebuilt.get(visit.name);
       if (last && last.visit === visit.visit) return last.controller as C;
-      last?.controller.dispose?.();
+      if (last) hooksOf(last.controller).dispose?.();
       const controller = this.build(visit, factory);
       this.rebuilt.set(visit.name, { controller, name: visit.name, visit: visit.visit });
       return controller;
@@ -52,13 +52,13 @@ export class ScreenCache {
     for (const [key, held] of [...this.kept]) {
       if (below(held.name)) {
         this.kept.delete(key);
-        held.controller.dispose?.();
+        hooksOf(held.controller).dispose?.();
       }
     }
     for (const [name, held] of [...this.rebuilt]) {
       if (below(name)) {
         this.rebuilt.delete(name);
-        held.controller.dispose?.();
+        hooksOf(held.controller).dispose?.();
       }
     }
   }
@@ -68,7 +68,7 @@ export class ScreenCache {
     return this.builds.get(name) ?? 0;
   }
 
-  private build<C extends ScreenController>(visit: ScreenVisit, factory: ScreenFactory<C>): C {
+  private build<C extends object>(visit: ScreenVisit, factory: ScreenFactory<C>): C {
     const count = this.buildCount(visit.name);
     this.builds.set(visit.name, count + 1);
     return factory(visit, { firstOfLaunch: count === 0 });
@@ -78,7 +78,7 @@ export class ScreenCache {
     while (this.kept.size > this.limit) {
       const [oldestKey, oldest] = this.kept.entries().next().value as [string, Held];
       this.kept.delete(oldestKey);
-      oldest.controller.dispose?.();
+      hooksOf(oldest.controller).dispose?.();
     }
   }
 }

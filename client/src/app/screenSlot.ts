@@ -1,6 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import type { ScreenCache } from './screenCache';
-import type { ScreenController, ScreenFactory, ScreenVisit } from './screen';
+import { hooksOf, type ScreenFactory, type ScreenVisit } from './screen';
 
 /**
  * Binds one page instance to the controller of the visit it shows. The
@@ -8,7 +8,7 @@ import type { ScreenController, ScreenFactory, ScreenVisit } from './screen';
  * kept screen; either way the controller comes from the screen cache, and
  * its entry hook runs once per visit.
  */
-export class ScreenSlot<C extends ScreenController> {
+export class ScreenSlot<C extends object> {
   readonly controller: ShallowRef<C | undefined> = shallowRef();
   private shownVisit = -1;
 
@@ -22,12 +22,12 @@ export class ScreenSlot<C extends ScreenController> {
     this.controller.value = controller;
     if (visit.visit !== this.shownVisit) {
       this.shownVisit = visit.visit;
-      controller.enter?.(visit);
+      hooksOf(controller).enter?.(visit);
     }
     return controller;
   }
 
   hide(): void {
-    this.controller.value?.leave?.();
+    if (this.controller.value) hooksOf(this.controller.value).leave?.();
   }
 }

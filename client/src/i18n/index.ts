@@ -4,16 +4,19 @@ import { enShort } from './tables/short/en';
 
 /**
  * The app's catalogue. The short English texts ship with the first screen;
- * the long English contents (terms, privacy, rules, FAQ, tour) follow right
- * after start, and German loads on first use.
+ * German loads on first use, and the long English contents (terms, privacy,
+ * rules, FAQ, tour) with `completeEnglish` once the first screen is up.
  */
 export function createCatalogue(): Catalogue {
-  const catalogue = new Catalogue(composeTable(enShort, {}), { de: () => import('./tables/de').then((m) => m.de) });
-  void import('./tables/en').then(
+  return new Catalogue(composeTable(enShort, {}), { de: () => import('./tables/de').then((m) => m.de) });
+}
+
+/** Loads the long English texts; until they are in, those keys read as empty. */
+export function completeEnglish(catalogue: Catalogue): Promise<void> {
+  return import('./tables/en').then(
     (m) => catalogue.completeFallback(m.en),
     () => undefined,
   );
-  return catalogue;
 }
 
 export { Catalogue } from './catalogue';

@@ -30,12 +30,7 @@ export function webPlatform(storage: Storage = localStorage): PlatformPorts {
   };
 }
 
-/**
- * The ports of the running app: the web adapters in a browser, the native
- * ones where a plugin is installed when inside the phone app. Status bar,
- * orientation and keyboard keep their web adapters until their plugins are
- * part of the app.
- */
+/** The ports of the running app: the web adapters in a browser, the native ones inside the phone app. */
 export async function createPlatform(): Promise<PlatformPorts> {
   if (!insideNativeShell()) return webPlatform();
   const native = await import('./native/nativePorts');
@@ -43,6 +38,9 @@ export async function createPlatform(): Promise<PlatformPorts> {
     ...webPlatform(),
     device: native.nativeDevice,
     network: native.nativeNetwork,
+    statusBar: native.nativeStatusBar,
+    orientation: native.nativeOrientation,
+    keyboard: native.nativeKeyboard,
     lifecycle: native.nativeLifecycle,
     persistentBackend: native.nativePersistentBackend(),
   };

@@ -134,19 +134,6 @@ export class Http {
     return d.promise;
   }
 
-  /**
-   * Answer completion: always completes with a value, the answer on 2xx and
-   * the failed answer otherwise (after the failure hook and the 401 rule).
-   */
-  answer<T>(call: GatewayCall): Deferred<HttpAnswer<T> | HttpFailure, never> {
-    const d = promiseFactory.defer<HttpAnswer<T> | HttpFailure, never>();
-    this.call<T>(call).then(
-      (answer) => d.resolve(answer),
-      (failure) => d.resolve(failure),
-    );
-    return d.promise;
-  }
-
   /** The full address of a gateway path, for pictures and links. */
   url(path: string): string {
     return this.deps.gateway() + path;

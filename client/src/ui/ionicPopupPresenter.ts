@@ -27,7 +27,9 @@ function alertOptions(kind: PopupKind, options: PopupOptions): AlertOptions {
     cssClass: cssClass(kind, options),
     backdropDismiss: options.dismissible !== false,
     keyboardClose: true,
-    htmlAttributes: options.title || !options.label ? undefined : { 'aria-label': options.label },
+    // Always a modal dialog for assistive technology, also without buttons (the toolkit would call
+    // it a plain alert, which may not be modal); named by its title, or by its label without one.
+    htmlAttributes: { role: 'alertdialog', ...(options.title || !options.label ? {} : { 'aria-label': options.label }) },
   };
 }
 

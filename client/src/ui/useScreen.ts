@@ -3,11 +3,11 @@ import type { ShallowRef } from 'vue';
 import type { ChromeOptions } from '@/app/chrome';
 import type { AppContext } from '@/app/context';
 import { routeDef, type RouteName } from '@/app/routes';
-import type { BuildInfo, ScreenController, ScreenVisit } from '@/app/screen';
+import type { BuildInfo, ScreenVisit } from '@/app/screen';
 import { ScreenSlot } from '@/app/screenSlot';
 import { useAppContext } from './appContext';
 
-export type ControllerFactory<C extends ScreenController> = (ctx: AppContext, visit: ScreenVisit, build: BuildInfo) => C;
+export type ControllerFactory<C extends object> = (ctx: AppContext, visit: ScreenVisit, build: BuildInfo) => C;
 
 export interface ScreenOptions extends ChromeOptions {
   /** For a parent's page (the tab shell): the route it stands for. Leaf pages leave it out. */
@@ -20,7 +20,7 @@ export interface ScreenOptions extends ChromeOptions {
  * routes sharing the page: look at `visit.name`). The returned ref changes
  * when a rebuilt route is visited again or the page shows another visit.
  */
-export function useScreen<C extends ScreenController>(
+export function useScreen<C extends object>(
   create: ControllerFactory<C>,
   options: ScreenOptions = {},
 ): ShallowRef<C> {

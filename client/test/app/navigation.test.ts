@@ -113,6 +113,15 @@ describe('navigation and its histories', () => {
     expect(names('tab-matchplay')).toEqual(['tabs.matchplay', 'tabs.news', 'tabs.knowhow']);
   });
 
+  it('a second tap on a link to the screen on display adds nothing', () => {
+    const { navigation, router, names } = signedInAt();
+    navigation.go('tabs.news');
+    const shown = router.shown.length;
+    navigation.go('tabs.news');
+    expect(names('tab-matchplay')).toEqual(['tabs.matchplay', 'tabs.news']);
+    expect(router.shown).toHaveLength(shown);
+  });
+
   it('ignores abstract parents', () => {
     const { navigation, router } = signedInAt();
     const before = router.shown.length;

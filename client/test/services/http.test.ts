@@ -45,20 +45,17 @@ describe('the HTTP layer', () => {
   });
 
   it.each([
-    { status: 200, strict: 'success' },
-    { status: 201, strict: 'success' },
-    { status: 400, strict: 'failure' },
-    { status: 404, strict: 'failure' },
-    { status: 500, strict: 'failure' },
-  ])('a $status answer: strict completion gives $strict, answer completion always hands the answer on', async ({ status, strict }) => {
+    { status: 200, ok: true },
+    { status: 201, ok: true },
+    { status: 400, ok: false },
+    { status: 404, ok: false },
+    { status: 500, ok: false },
+  ])('a $status answer completes strictly: ok=$ok, with the answer either way', async ({ status, ok }) => {
     const { http, transport } = setUp();
-    const strictCall = http.call({ method: 'GET', path: '/x', auth: 'none' });
+    const call = http.call({ method: 'GET', path: '/x', auth: 'none' });
     transport.last().answer(status, { n: 1 });
-    const answerCall = http.answer({ method: 'GET', path: '/y', auth: 'none' });
-    transport.last().answer(status, { n: 2 });
     await settle();
-    expect(strictCall.outcome?.ok ? 'success' : 'failure').toBe(strict);
-    expect(answerCall.outcome).toEqual({ ok: true, value: { status, data: { n: 2 } } });
+    expect(call.outcome).toEqual(ok ? { ok, value: { status, data: { n: 1 } } } : { ok, reason: { status, data: { n: 1 } } });
   });
 
   it('a 401 answer passes the failure hook, then the 401 rule, then completes with failure', async () => {

@@ -38,10 +38,6 @@ const MESSAGES = {
     en: 'The view "{view}" does not exist.',
     de: 'Die Ansicht "{view}" gibt es nicht.',
   },
-  idInvalid: {
-    en: '"{field}" is not a valid id.',
-    de: '"{field}" ist keine gültige Kennung.',
-  },
 
   // Players
   noPlayerYet: {
@@ -177,10 +173,6 @@ const MESSAGES = {
   partnerNoMixed: {
     en: '{name} does not play mixed foursomes.',
     de: '{name} spielt keine gemischten Vierer.',
-  },
-  partnerPaused: {
-    en: '{name} has paused.',
-    de: '{name} pausiert gerade.',
   },
   teamPlayersFixed: {
     en: 'The players of a team cannot be changed.',

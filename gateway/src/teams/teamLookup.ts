@@ -29,7 +29,7 @@ function followingFilter(view: TeamRankingView, caller: Caller, filters: readonl
  * a request that was cancelled or turned down waits for nobody, so it is
  * left out unless the lookup names `active` itself.
  */
-function waitingOnly(filters: readonly FieldFilter<TeamFilterField>[], byField: Partial<Record<TeamFilterField, FieldFilter['test']>>): FieldFilter<TeamFilterField>[] {
+function waitingOnly(byField: Partial<Record<TeamFilterField, FieldFilter['test']>>): FieldFilter<TeamFilterField>[] {
   const asksForUnaccepted = byField.dateaccepted?.op === 'eq' && byField.dateaccepted.value === null;
   if (!asksForUnaccepted || byField.active) return [];
   return [{ field: 'active', test: { op: 'eq', value: 1 } }];
@@ -43,7 +43,7 @@ export function lookupTeams(caller: Caller, body: unknown): object[] | Refusal[]
   if (view !== undefined && view !== 'team_result' && !isTeamRankingView(view)) {
     return [refusal('unknownView', { field: 'view', values: { view } })];
   }
-  const filters = [...query.filters, ...waitingOnly(query.filters, query.byField)];
+  const filters = [...query.filters, ...waitingOnly(query.byField)];
   if (view !== undefined && isTeamRankingView(view)) {
     const following = followingFilter(view, caller, filters);
     if (following === null) return [];

@@ -163,6 +163,19 @@ describe('lookups that are refused', () => {
     expect(answer.status).toBe(400);
   });
 
+  it.each([
+    { language: 'en', text: 'Records cannot be looked up by "password".' },
+    { language: 'de', text: 'Nach "password" kann nicht gesucht werden.' },
+  ])('explains a refusal in the language of the request ($language)', async ({ language, text }) => {
+    const answer = await call(gw.app, {
+      method: 'POST',
+      url: '/api/v1/qplayers.json',
+      headers: { ...me.headers, 'x-user-language': language },
+      payload: { q: { password: ['x'] } },
+    });
+    expect(answer.body).toEqual({ data: [{ globalerrors: [], fielderrors: { password: [text] } }] });
+  });
+
   it.each(['qplayers', 'qteams', 'qmatches', 'qgolfclubs', 'qbrands', 'qpros', 'qnews'])('answers %s without sign-in with 401', async (resource) => {
     const answer = await call(gw.app, { method: 'POST', url: `/api/v1/${resource}.json`, payload: { q: {} } });
     expect(answer.status).toBe(401);

@@ -69,6 +69,8 @@ describe('answering and changing a team', () => {
     expect(declined.body).toMatchObject({ active: 0, dateaccepted: null });
     const active = await as(gw, anna.headers).lookup('qteams', { id: [id], te_datedeleted: null, active: 1, te_datedeleterequested: null });
     expect(active.body).toEqual([]);
+    // A cancelled request no longer waits for the partner.
+    expect((await as(gw, emma.headers).lookup('qteams', { player_2: [emma.id], dateaccepted: null })).body).toEqual([]);
   });
 
   it('dissolves from the whole record the settings send, passing over the gateway keys in it, and cancels open matches', async () => {

@@ -1,5 +1,6 @@
 import type { Deferred } from '@/app/deferred';
 import { SESSION_KEY, type SessionStore } from '@/app/stores';
+import { answered, type Answered } from '../completion';
 import type { Http, HttpAnswer, HttpFailure } from '../http';
 import { sessionCheckResultOf, type SessionCheckResult } from './records';
 
@@ -18,8 +19,8 @@ export class UserService {
   }
 
   /** Asks for a password-reset mail. Answer completion: the answer or the failed answer is the value. */
-  passwordReset(email: string): Deferred<HttpAnswer | HttpFailure, never> {
-    return this.http.answer({ method: 'POST', path: '/api/v1/users/password.json', auth: 'none', body: { user: { email } } });
+  passwordReset(email: string): Answered<unknown> {
+    return answered(this.http.call({ method: 'POST', path: '/api/v1/users/password.json', auth: 'none', body: { user: { email } } }));
   }
 
   /** Asks for the confirmation mail again. Strict; the 401 rule applies first. */
