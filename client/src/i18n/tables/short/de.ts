@@ -391,4 +391,5 @@ export const deShort: ShortTable = {
   NETWORK_FAILED: 'Keine Verbindung zu The Fairwayer. Bitte prüfe deine Internetverbindung und versuche es noch einmal.',
   CLOSE_BUTTON: 'Schließen',
   BUSY_LOADING: 'Wird geladen …',
+  ERROR_POPUP_LABEL: 'Fehler',
 };

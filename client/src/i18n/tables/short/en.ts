@@ -390,4 +390,5 @@ export const enShort: ShortTable = {
   NETWORK_FAILED: 'No connection to The Fairwayer. Please check your internet connection and try again.',
   CLOSE_BUTTON: 'Close',
   BUSY_LOADING: 'Loading…',
+  ERROR_POPUP_LABEL: 'Error',
 };
