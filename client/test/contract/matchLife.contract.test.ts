@@ -120,6 +120,11 @@ describe('a foursome, challenge to confirmed result', () => {
     const before = await teamStats(anna, [ours, theirs]);
     const invitedBefore = new Set((await felix.services.MatchesService.matchestosignfoursome(theirs).asPromise()).map((m) => m.id));
 
+    // The seeded world already holds an invitation between these two teams;
+    // only one open match per pair is allowed, so the invited team turns it down first.
+    for (const seeded of await felix.services.MatchesService.matchestosignfoursome(theirs).asPromise()) {
+      if (seeded.team_1 === ours) await felix.services.MatchesService.decline(seeded.id!).asPromise();
+    }
     await anna.services.MatchesService.create_foursome(ours, theirs, false).asPromise();
     const invitation = (await felix.services.MatchesService.matchestosignfoursome(theirs).asPromise()).find(
       (m) => !invitedBefore.has(m.id) && m.team_1 === ours,
