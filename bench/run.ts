@@ -1,4 +1,6 @@
 import { buildSize } from './build-size.js';
+import { matchLists } from './match-lists.js';
+import { ranking } from './ranking.js';
 import { signinLoad } from './signin-load.js';
 import { formatTable, type Table } from './table.js';
 
@@ -11,11 +13,23 @@ interface Benchmark {
 const benchmarks: Benchmark[] = [
   { name: 'build size', run: buildSize },
   { name: 'sign-in screen load', run: signinLoad },
+  { name: 'match lists', run: matchLists },
+  { name: 'ranking', run: ranking },
 ];
+
+// Names on the command line pick benchmarks, spaces written as hyphens: `npm run bench -w bench -- match-lists ranking`.
+const slug = (name: string) => name.replace(/\s+/g, '-');
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !benchmarks.some((benchmark) => slug(benchmark.name) === name));
+if (unknown.length > 0) {
+  console.error(`No benchmark named ${unknown.join(', ')}; there are: ${benchmarks.map((benchmark) => slug(benchmark.name)).join(', ')}.`);
+  process.exit(2);
+}
+const chosen = asked.length > 0 ? benchmarks.filter((benchmark) => asked.includes(slug(benchmark.name))) : benchmarks;
 
 // Figures only, no pass or fail: a benchmark that cannot run says why and the rest go on.
 let failures = 0;
-for (const benchmark of benchmarks) {
+for (const benchmark of chosen) {
   try {
     for (const table of await benchmark.run()) console.log(`\n${formatTable(table)}`);
   } catch (error) {

@@ -3,7 +3,7 @@ import { promiseFactory, type Deferred } from './deferred';
 export type PopupKind = 'alert' | 'confirm';
 
 /** A symbol shown large above a popup's texts. */
-export type PopupSymbol = 'error' | 'offline';
+export type PopupSymbol = 'error' | 'offline' | 'accepted' | 'declined';
 
 export interface PopupButton {
   /** Names the button in the popup's result. */

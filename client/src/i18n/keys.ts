@@ -487,6 +487,12 @@ export const EXTRA_KEYS = [
   'CLOSE_BUTTON',
   'BUSY_LOADING',
   'ERROR_POPUP_LABEL',
+  'TAB_BAR_LABEL',
+  'TAB_OPEN_CHALLENGE',
+  'TAB_OPEN_CHALLENGES',
+  'TAB_TEAM_REQUEST',
+  'SHARE_LINK_COPIED',
+  'SHARE_LINK_MANUAL',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

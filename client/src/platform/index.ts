@@ -5,9 +5,14 @@ import { webDevice } from './web/webDevice';
 import { webKeyboard, webLifecycle, webOrientation, webStatusBar } from './web/webChrome';
 import { webLanguage } from './web/webLanguage';
 import { webNetwork } from './web/webNetwork';
+import { webMailComposer } from './web/webMail';
 import type { PlatformPorts } from './ports';
+import { webShellPorts } from './shellPorts';
+import { webSearchPorts } from './searchPorts';
+import { configuration } from '@/app/configuration';
 
 export type * from './ports';
+export type * from './mail';
 
 /** The native shell announces itself on `window` before any script runs. */
 function insideNativeShell(): boolean {
@@ -26,7 +31,10 @@ export function webPlatform(storage: Storage = localStorage): PlatformPorts {
     lifecycle: webLifecycle,
     language: webLanguage,
     analytics: new LocalAnalytics(),
+    mail: webMailComposer(),
     persistentBackend: new WebPersistentBackend(storage, new IndexedDbKeyVault()),
+    ...webShellPorts(),
+    ...webSearchPorts(() => configuration.gateway),
   };
 }
 
@@ -34,6 +42,8 @@ export function webPlatform(storage: Storage = localStorage): PlatformPorts {
 export async function createPlatform(): Promise<PlatformPorts> {
   if (!insideNativeShell()) return webPlatform();
   const native = await import('./native/nativePorts');
+  const nativeShell = await import('./native/nativeShellPorts');
+  const nativePosition = await import('./native/nativeGeolocation');
   return {
     ...webPlatform(),
     device: native.nativeDevice,
@@ -43,5 +53,7 @@ export async function createPlatform(): Promise<PlatformPorts> {
     keyboard: native.nativeKeyboard,
     lifecycle: native.nativeLifecycle,
     persistentBackend: native.nativePersistentBackend(),
+    ...nativeShell.nativeShellPorts(),
+    geolocation: nativePosition.nativeGeolocation(),
   };
 }

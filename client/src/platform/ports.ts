@@ -1,4 +1,7 @@
 import type { PersistentBackend } from '@/app/stores';
+import type { MailComposerPort } from './mail';
+import type { ShellPorts } from './shellPorts';
+import type { SearchPorts } from './searchPorts';
 
 /** Device services behind small interfaces; each has a web adapter and, where a plugin exists, a native one. */
 
@@ -56,7 +59,8 @@ export interface AnalyticsPort {
   facility(): AnalyticsFacility | undefined;
 }
 
-export interface PlatformPorts {
+/** With the tab shell's badge, share, system browser and video embeds, and the searches' position and maps. */
+export interface PlatformPorts extends ShellPorts, SearchPorts {
   device: DeviceReadyPort;
   network: NetworkPort;
   statusBar: StatusBarPort;
@@ -65,6 +69,8 @@ export interface PlatformPorts {
   lifecycle: AppLifecyclePort;
   language: DeviceLanguagePort;
   analytics: AnalyticsPort;
+  /** The device's mail program. */
+  mail: MailComposerPort;
   /** Where the persistent store keeps its values. */
   persistentBackend: PersistentBackend;
 }

@@ -8,6 +8,8 @@ export interface ShellHandlers {
   playerRefresh(): void;
   /** The signed-in player's record as last loaded. */
   signedInPlayer(): Player | undefined;
+  /** Hands the invitation to the app to the system's share facility. */
+  shareApp?(): void;
 }
 
 /**
@@ -37,5 +39,9 @@ export class ShellBridge implements ShellHandlers {
 
   signedInPlayer(): Player | undefined {
     return this.handlers?.signedInPlayer();
+  }
+
+  shareApp(): void {
+    this.handlers?.shareApp?.();
   }
 }

@@ -1,44 +1,192 @@
+import type { Id, PictureSize, Player, Team } from '@fairwayer/contracts';
+import type { ShareOutcome } from '@/platform/share';
+import { isSuccess, listOf } from '@/services/completion';
+import { classifyMatches } from '@/services/matches/matchLists';
+import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '../context';
 import { EVENT } from '../events';
 import { ROUTE } from '../routes';
 import type { ScreenController } from '../screen';
 import { SESSION_KEY } from '../stores';
+import { resetAppState, type AppState } from './appState';
+import { badgeCountOf, countsOf } from './matchCounts';
+import { rejectionNoticeOf } from './rejectionNotice';
+import { RefreshTimers } from './refreshTimers';
+import * as operations from './shellOperations';
+import { NO_TEAM, teamStateOf, type TeamState } from './teamOfPlayer';
 
 /**
  * The tab shell's controller, rebuilt each time the app enters the shell.
- * For now it only guards the entry and offers the tab navigation; the
- * player and match refreshes, the app-wide state and the badges join it
- * later, and `stopRequests` then cancels their timers.
+ * It loads the signed-in player and their team into the app-wide state,
+ * counts the matches into the tab counters and the app icon badge, sends
+ * the player to an unseen rejection of a result, and repeats both loads on
+ * two timers until a 401 answer or the sign-out stops them.
+ *
+ * Answers overwrite the state in the order they arrive, so when loads
+ * overlap the last answer to arrive wins. Once stopped, answers still on
+ * their way change nothing: after a 401 or a sign-out none of them may
+ * pull the user back into the shell.
  */
 export class OverallCtrl implements ScreenController {
+  /** The app-wide state, as every screen reads it. */
+  readonly state: AppState;
+  private readonly timers = new RefreshTimers();
   private readonly stops: Array<() => void> = [];
+  private running = false;
 
   constructor(private readonly ctx: AppContext) {
-    if (!ctx.stores.session.get(SESSION_KEY.playerId)) {
+    this.state = ctx.shell;
+    resetAppState(this.state);
+    if (!this.me()) {
       ctx.navigation.go(ROUTE.dashboard, {}, { root: true });
       return;
     }
+    this.running = true;
     this.stops.push(ctx.refresh.attach(() => this.stopRequests()));
     this.stops.push(ctx.events.on(EVENT.stopRefresh, () => this.stopRequests()));
+    this.stops.push(
+      ctx.services.shell.connect({
+        matchesRefresh: () => this.matchesRefresh(),
+        playerRefresh: () => this.playerRefresh(),
+        signedInPlayer: () => this.state.myPlayer,
+      }),
+    );
+    ctx.overlay.show();
+    this.playerRefresh();
+    this.matchesRefresh();
+    this.startRequests();
   }
 
-  /** Cancels the periodic refresh. */
-  stopRequests(): void {}
+  /**
+   * Loads the signed-in player and their team. A full load (`refresh`
+   * false) also renews the picture addresses and follows the player's
+   * language, and hides the busy overlay when done; a periodic one
+   * (`refresh` true) leaves pictures, language and overlay alone.
+   */
+  playerRefresh(refresh = false): void {
+    const me = this.me();
+    if (!this.running || !me) return;
+    const done = () => {
+      if (!refresh) this.ctx.overlay.hide();
+    };
+    this.ctx.services.PlayerService.all([me]).success((answer) => {
+      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      if (!this.running || !player) return done();
+      this.applyPlayer(player, refresh);
+      const teamIds = player.team_ids ?? [];
+      if (teamIds.length === 0) {
+        this.applyTeam(NO_TEAM);
+        return done();
+      }
+      this.ctx.services.TeamService.all(teamIds, true).success((teamAnswer) => {
+        if (!this.running) return done();
+        // A failed lookup tells nothing about the team: the stored team id stays.
+        if (!isSuccess(teamAnswer)) this.applyTeam(NO_TEAM, false);
+        else this.applyTeam(teamStateOf(listOf<Team>(teamAnswer.data)[0], me));
+        done();
+      });
+    });
+  }
+
+  /** Loads all matches of the player and their team, counts them, sets the badge and opens an unseen rejection. A failed load changes nothing. */
+  matchesRefresh(): void {
+    const me = this.me();
+    if (!this.running || !me) return;
+    this.ctx.services.MatchesService.all(me).success((matches) => {
+      if (!this.running) return;
+      const lists = classifyMatches(matches, me, this.ctx.stores.session.get(SESSION_KEY.teamId));
+      Object.assign(this.state, countsOf(lists));
+      this.setBadge();
+      const notice = rejectionNoticeOf(lists);
+      if (notice) this.ctx.navigation.go(notice.route, notice.params);
+    });
+  }
+
+  /** Cancels both timers, then starts them afresh. */
+  startRequests(): void {
+    this.running = true;
+    this.timers.start(
+      () => this.playerRefresh(true),
+      () => this.matchesRefresh(),
+    );
+  }
+
+  /** Cancels both timers; answers still on their way are dropped. */
+  stopRequests(): void {
+    this.running = false;
+    this.timers.stop();
+  }
+
+  avatar(playerid: Id | null | undefined, size?: PictureSize): string | undefined {
+    return operations.avatar(this.ctx, playerid, size);
+  }
+
+  getIframeSrc(videoId: unknown, type?: unknown): string | undefined {
+    return operations.getIframeSrc(this.ctx, videoId, type);
+  }
+
+  shareApp(): Promise<ShareOutcome> {
+    return operations.shareApp(this.ctx);
+  }
 
   goToMatchplay(): void {
-    this.ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+    operations.goToMatchplay(this.ctx);
   }
 
   goToUser(): void {
-    this.ctx.navigation.go(ROUTE.user, {}, { root: true });
+    operations.goToUser(this.ctx);
   }
 
   goToChalleges(): void {
-    this.ctx.navigation.go(ROUTE.challenges, {}, { root: true });
+    operations.goToChalleges(this.ctx);
+  }
+
+  /** How assistive technology reads the challenges counter: "3 open challenges". */
+  challengesLabel(): string {
+    const count = this.state.myMatchesCount;
+    const key: CatalogueKey = count === 1 ? 'TAB_OPEN_CHALLENGE' : 'TAB_OPEN_CHALLENGES';
+    return `${count} ${this.ctx.catalogue.t(key)}`;
   }
 
   dispose(): void {
     this.stopRequests();
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  private me(): Id | undefined {
+    return this.ctx.stores.session.get(SESSION_KEY.playerId);
+  }
+
+  private applyPlayer(player: Player, refresh: boolean): void {
+    const { state } = this;
+    state.globalData.player = player;
+    state.myPlayer = player;
+    if (!refresh) {
+      const id = player.id ?? this.me();
+      const now = Date.now();
+      const { pictures } = this.ctx.services;
+      state.myAvatar = pictures.avatar(id, 'normal', now) ?? '';
+      state.myCover = pictures.coverPhoto(id, 'normal', now) ?? '';
+      void this.ctx.catalogue.switchByLanguageId(player.la_id);
+    }
+    state.myName = [player.firstname, player.lastname].filter(Boolean).join(' ');
+  }
+
+  /** The team state, and the per-launch team id that the team screens use: set only for an accepted team. */
+  private applyTeam(team: TeamState, storeId = true): void {
+    this.state.myTeam = team.myTeam;
+    this.state.teamRequest = team.teamRequest;
+    if (!storeId) return;
+    const { session } = this.ctx.stores;
+    if (team.myTeam && team.myTeam.id) session.set(SESSION_KEY.teamId, team.myTeam.id);
+    else session.remove(SESSION_KEY.teamId);
+  }
+
+  /** Asks for leave once and sets the app icon badge from the counts as they stand when leave is there. */
+  private setBadge(): void {
+    const { badge } = this.ctx.platform;
+    void badge.requestLeave().then((granted) => {
+      if (granted && this.running) return badge.set(badgeCountOf(this.state));
+    });
   }
 }

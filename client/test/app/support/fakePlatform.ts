@@ -1,6 +1,10 @@
 import { MemoryBackend } from '@/app/stores';
 import type { ConnectionType, PlatformPorts } from '@/platform/ports';
+import type { MailDraft } from '@/platform/mail';
 import { LocalAnalytics } from '@/platform/web/localAnalytics';
+import { unsupportedGeolocation } from '@/platform/geolocation';
+import { noMaps } from '@/platform/maps';
+import { videoEmbeds } from '@/platform/web/videoEmbeds';
 import { webKeyboard, webOrientation, webStatusBar } from '@/platform/web/webChrome';
 
 export interface FakePlatformOptions {
@@ -14,6 +18,8 @@ export type FakePlatform = PlatformPorts & {
   analytics: LocalAnalytics;
   persistentBackend: MemoryBackend;
   exits: number;
+  /** Every draft handed to the mail program, in order. */
+  mails: MailDraft[];
 };
 
 /** Browser-like ports whose answers a test chooses. */
@@ -28,7 +34,17 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     language: { tag: () => options.languageTag ?? 'en-US' },
     analytics: new LocalAnalytics(options.analyticsPresent ?? true),
     persistentBackend: options.backend ?? new MemoryBackend(),
+    mail: { compose: (draft) => void platform.mails.push(draft) },
+    // The tab shell's ports: no badge leave, nothing shared or opened; tests put in fakes where it matters.
+    badge: { requestLeave: async () => false, set: async () => undefined },
+    share: { share: async () => 'dismissed' },
+    browser: { open: async () => undefined },
+    video: videoEmbeds,
+    // The searches' ports: no position and no places; search tests put in fakes.
+    geolocation: unsupportedGeolocation,
+    maps: noMaps,
     exits: 0,
+    mails: [],
   };
   return platform;
 }

@@ -392,4 +392,10 @@ export const deShort: ShortTable = {
   CLOSE_BUTTON: 'Schließen',
   BUSY_LOADING: 'Wird geladen …',
   ERROR_POPUP_LABEL: 'Fehler',
+  TAB_BAR_LABEL: 'Hauptbereiche',
+  TAB_OPEN_CHALLENGE: 'offene Herausforderung',
+  TAB_OPEN_CHALLENGES: 'offene Herausforderungen',
+  TAB_TEAM_REQUEST: 'Eine Teamanfrage wartet auf deine Antwort',
+  SHARE_LINK_COPIED: 'Der Link zu The Fairwayer ist in deiner Zwischenablage. Füge ihn ein, wo du deine Freunde einladen möchtest.',
+  SHARE_LINK_MANUAL: 'Kopiere diesen Link und schick ihn deinen Freunden:',
 };

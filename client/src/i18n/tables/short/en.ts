@@ -391,4 +391,10 @@ export const enShort: ShortTable = {
   CLOSE_BUTTON: 'Close',
   BUSY_LOADING: 'Loading…',
   ERROR_POPUP_LABEL: 'Error',
+  TAB_BAR_LABEL: 'Main sections',
+  TAB_OPEN_CHALLENGE: 'open challenge',
+  TAB_OPEN_CHALLENGES: 'open challenges',
+  TAB_TEAM_REQUEST: 'A team request is waiting for your answer',
+  SHARE_LINK_COPIED: 'The link to The Fairwayer is on your clipboard. Paste it wherever you want to invite your friends.',
+  SHARE_LINK_MANUAL: 'Copy this link and send it to your friends:',
 };

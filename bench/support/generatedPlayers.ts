@@ -1,0 +1,74 @@
+import { GAZETTEER_COUNTRIES, type GazetteerCountry } from '../../gateway/src/places/index.js';
+import { playedShape, playerSides } from '../../gateway/src/seed/worldHistory.js';
+import { matchRow, type MatchShape } from '../../gateway/src/seed/worldMatchRows.js';
+import { seededPlayer, townsOf } from '../../gateway/src/seed/worldPlayers.js';
+import { WorldRandom, worldId } from '../../gateway/src/seed/worldRandom.js';
+import type { NewMatch, NewPlayer, WorldStore } from '../../gateway/src/store/worldStore.js';
+import { handicapNumber } from '../../gateway/src/teams/teamFacts.js';
+
+/** The seed the extra players and their matches are built from. */
+export const PLAYERS_SEED = 4_711;
+
+/** Generated ids start well past the seeded world's running numbers. */
+const FIRST_NUMBER = 1_000_000;
+
+const NOW = new Date('2026-03-01T12:00:00Z');
+
+/** More than the clubs the world has: the seed makes a few dozen. */
+const ALL_CLUBS = 10_000;
+
+/** Players meet others of their own country and kind. */
+const poolKey = (player: NewPlayer) => `${player.country} ${player.playertype_fairwayer}`;
+
+export interface Generated {
+  players: number;
+  matches: number;
+}
+
+/**
+ * Adds players like the seeded ones (spread over the countries, ranked and
+ * pleasure players, clubs, brands and pros) and, for each, settled matches
+ * against players of their own country and kind: confirmed ranked singles
+ * for ranked players, pleasure games played without result for the others.
+ * Deterministic for a seed.
+ */
+export function addGeneratedPlayers(store: WorldStore, total: number, matchesPerPlayer = 3, seed = PLAYERS_SEED): Generated {
+  const random = new WorldRandom(seed);
+  const clubs = store.golfclubs.find([], ALL_CLUBS);
+  const sponsors = { brandIds: store.brands.all().map((brand) => brand.id), proIds: store.pros.all().map((pro) => pro.id) };
+
+  const players: NewPlayer[] = [];
+  const pools = new Map<string, NewPlayer[]>();
+  for (let i = 1; i <= total; i += 1) {
+    const country: GazetteerCountry = random.pick(GAZETTEER_COUNTRIES);
+    const town = random.pickFront(townsOf(country), 4);
+    const player = seededPlayer(random, { n: FIRST_NUMBER + i, country, town, sponsors, clubs, now: NOW });
+    players.push(player);
+    const key = poolKey(player);
+    const pool = pools.get(key);
+    if (pool) pool.push(player);
+    else pools.set(key, [player]);
+  }
+
+  const matches: NewMatch[] = [];
+  for (const player of players) {
+    const pool = pools.get(poolKey(player)) ?? [];
+    for (let k = 0; k < matchesPerPlayer && pool.length > 1; k += 1) {
+      let opponent = random.pick(pool);
+      while (opponent.id === player.id) opponent = random.pick(pool);
+      const daysAgo = random.int(5, 365);
+      const shape: MatchShape =
+        player.playertype_fairwayer === 1
+          ? playedShape(random, [handicapNumber(player.handicap), handicapNumber(opponent.handicap)], daysAgo)
+          : { ranked: false, state: 'played_without_result', daysAgo };
+      const [one, two] = random.chance(0.5) ? [player, opponent] : [opponent, player];
+      matches.push(matchRow(worldId('match', FIRST_NUMBER + matches.length + 1), playerSides(one, two), shape, NOW));
+    }
+  }
+
+  store.atomically(() => {
+    for (const player of players) store.players.insert(player);
+    for (const match of matches) store.matches.insert(match);
+  });
+  return { players: players.length, matches: matches.length };
+}

@@ -1,0 +1,28 @@
+import type { VideoEmbedPort, VideoService } from '../video';
+
+interface EmbedRule {
+  /** The whole id must match: letters, digits and the few signs the service uses. */
+  id: RegExp;
+  address: (encodedId: string) => string;
+}
+
+const RULES: Record<VideoService, EmbedRule> = {
+  youtube: { id: /^[A-Za-z0-9_-]{1,64}$/, address: (id) => `https://www.youtube-nocookie.com/embed/${id}` },
+  vimeo: { id: /^\d{1,20}$/, address: (id) => `https://player.vimeo.com/video/${id}` },
+};
+
+function idText(videoId: unknown): string | undefined {
+  if (typeof videoId === 'string') return videoId;
+  if (typeof videoId === 'number' && Number.isSafeInteger(videoId) && videoId >= 0) return String(videoId);
+  return undefined;
+}
+
+/** Embed addresses are the same on a phone and in a browser. */
+export const videoEmbeds: VideoEmbedPort = {
+  frameAddress(videoId, type) {
+    const rule = RULES[type === 'vimeo' ? 'vimeo' : 'youtube'];
+    const id = idText(videoId);
+    if (id === undefined || !rule.id.test(id)) return undefined;
+    return rule.address(encodeURIComponent(id));
+  },
+};

@@ -1,0 +1,30 @@
+import type { BusyOverlay } from '@/app/overlay';
+import type { Strict } from '@/services/completion';
+import { failureTextOf, type FailureText } from '../confirm/requestFailure';
+
+export type { FailureText };
+
+/**
+ * Runs one write under the busy overlay. The overlay ends with the answer,
+ * whatever it is; a failure hands on the words for the player, if any (a
+ * refusal shows the error popup and an expired sign-in leads to sign-in, so
+ * those get none).
+ */
+export function withOverlay<T>(
+  overlay: Pick<BusyOverlay, 'show' | 'hide'>,
+  call: () => Strict<T>,
+  done: (value: T) => void,
+  failed: (text: FailureText | undefined) => void,
+): void {
+  overlay.show();
+  call().then(
+    (value) => {
+      overlay.hide();
+      done(value);
+    },
+    (failure) => {
+      overlay.hide();
+      failed(failureTextOf(failure));
+    },
+  );
+}

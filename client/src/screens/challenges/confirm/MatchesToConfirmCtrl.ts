@@ -1,0 +1,142 @@
+import { computed, reactive, type ComputedRef } from 'vue';
+import type { Id, JoinedMatch } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { PopupHandle } from '@/app/popups';
+import type { ScreenController, ScreenVisit } from '@/app/screen';
+import { SESSION_KEY } from '@/app/stores';
+import type { CatalogueKey } from '@/i18n/keys';
+import { openAcceptPopup } from './acceptPopup';
+import { confirmCard, type ConfirmCard } from './confirmCard';
+import { FOURSOME_LIST, SINGLES_LIST, type ConfirmListVariant, type Target } from './listVariants';
+import { latestFirst } from './matchDate';
+import { playsForPleasure } from './playerType';
+import { failureTextOf, type FailureText } from './requestFailure';
+
+/** Where a screen's first load stands. */
+export type LoadState = 'loading' | 'done' | 'failed';
+
+/**
+ * A list of results the own side still has to confirm: accept one, or open
+ * the reject form for it. Singles and foursomes differ only by their variant.
+ */
+export class ConfirmListCtrl implements ScreenController {
+  readonly state = reactive({
+    load: 'loading' as LoadState,
+    /** Why the last load failed, when it did for a reason worth telling. */
+    loadFailure: undefined as FailureText | undefined,
+    /** Latest report first. */
+    matches: [] as JoinedMatch[],
+    /** The match whose acceptance is under way. */
+    accepting: undefined as Id | undefined,
+    /** Told once when an action did not go through. */
+    notice: undefined as FailureText | undefined,
+  });
+  readonly cards: ComputedRef<ConfirmCard[]>;
+  private popup: PopupHandle | undefined;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly visit: ScreenVisit,
+    readonly variant: ConfirmListVariant,
+  ) {
+    this.cards = computed(() => {
+      const me = { id: ctx.stores.session.get(SESSION_KEY.playerId), name: ctx.shell.myName };
+      return this.state.matches.map((match) => confirmCard(match, variant, { pictures: ctx.services.pictures, me }));
+    });
+    this.load();
+  }
+
+  get pleasure(): boolean {
+    return playsForPleasure(this.ctx.shell.myPlayer);
+  }
+
+  get title(): CatalogueKey {
+    return this.pleasure ? this.variant.title.pleasure : this.variant.title.ranked;
+  }
+
+  get text(): CatalogueKey {
+    return this.pleasure ? this.variant.text.pleasure : this.variant.text.ranked;
+  }
+
+  /** Loads the list; a failed load may be tried again. */
+  load(): void {
+    const { ctx, state, variant } = this;
+    state.load = 'loading';
+    state.loadFailure = undefined;
+    ctx.overlay.show();
+    variant.load(ctx.services.MatchesService, ctx.stores.session.get(variant.ownKey)).then(
+      (matches) => {
+        state.matches = [...matches].sort(latestFirst((match) => match.result_posted));
+        state.load = 'done';
+        ctx.shell[variant.count] = matches.length;
+        ctx.overlay.hide();
+      },
+      (failure) => {
+        state.matches = [];
+        state.load = 'failed';
+        state.loadFailure = failureTextOf(failure);
+        ctx.overlay.hide();
+      },
+    );
+  }
+
+  /** Confirms the reported result; the card leaves the list once the gateway has taken it. */
+  accept(card: ConfirmCard): void {
+    const { ctx, state } = this;
+    if (state.accepting !== undefined || !card.canAnswer) return;
+    const { match } = card;
+    state.accepting = card.id;
+    state.notice = undefined;
+    ctx.overlay.show();
+    ctx.services.MatchesService.confirm(card.id, match.result ?? undefined, match.result_comfimed_by_player_team).then(
+      () => {
+        state.accepting = undefined;
+        state.matches = state.matches.filter((m) => m.id !== card.id);
+        ctx.overlay.hide();
+        // The popup belongs to this screen: an answer that arrives after the player moved on opens none.
+        if (ctx.navigation.current.value?.visit !== this.visit.visit) return;
+        const text = this.pleasure ? this.variant.accepted.pleasure : this.variant.accepted.ranked;
+        this.popup = openAcceptPopup(ctx, text);
+      },
+      (failure) => {
+        state.accepting = undefined;
+        state.notice = failureTextOf(failure);
+        ctx.overlay.hide();
+      },
+    );
+  }
+
+  /** "Enter another result": the reject form for this match. */
+  enterAnotherResult(card: ConfirmCard): void {
+    if (!card.canAnswer) return;
+    this.open(this.variant.reject(card.match));
+  }
+
+  openOpponent(card: ConfirmCard): void {
+    if (card.opponent.profile) this.open(card.opponent.profile);
+  }
+
+  clearNotice(): void {
+    this.state.notice = undefined;
+  }
+
+  dispose(): void {
+    this.popup?.close();
+  }
+
+  private open(target: Target): void {
+    this.ctx.navigation.go(target.route, target.params);
+  }
+}
+
+export class MatchesToConfirmCtrl extends ConfirmListCtrl {
+  constructor(ctx: AppContext, visit: ScreenVisit) {
+    super(ctx, visit, SINGLES_LIST);
+  }
+}
+
+export class MatchesToConfirmFoursomeCtrl extends ConfirmListCtrl {
+  constructor(ctx: AppContext, visit: ScreenVisit) {
+    super(ctx, visit, FOURSOME_LIST);
+  }
+}

@@ -1,0 +1,108 @@
+import type { Id, JoinedMatch, Player } from '@fairwayer/contracts';
+import type { RouteParamInput } from '@/app/routeAddress';
+import type { RouteName } from '@/app/routes';
+import { SESSION_KEY, type SessionKey } from '@/app/stores';
+import type { AppState } from '@/app/shell/appState';
+import type { CatalogueKey } from '@/i18n/keys';
+import type { Strict } from '@/services/completion';
+import type { MatchesService } from '@/services/matches/MatchesService';
+import type { PictureAddresses } from '@/services/pictures';
+import { CONFIRM_ROUTE } from './confirmRoutes';
+import { fullName, portraitOf, teamPortraits, type Portrait } from './portraits';
+
+/** A screen to open, by route and parameter values. */
+export interface Target {
+  route: RouteName;
+  params: RouteParamInput;
+}
+
+/** The other side of a match, as a card shows it. */
+export interface CardOpponent {
+  portraits: Portrait[];
+  name: string;
+  /** The opponent's profile, when the opponent is known. */
+  profile: Target | undefined;
+  emails: Array<string | undefined>;
+}
+
+/** Texts that depend on whether the signed-in player plays ranked or for pleasure. */
+interface ByPlayerType {
+  ranked: CatalogueKey;
+  pleasure: CatalogueKey;
+}
+
+/** What tells the singles list from the foursome list. */
+export interface ConfirmListVariant {
+  /** The own side's id in the per-launch store. */
+  readonly ownKey: SessionKey;
+  /** The list's own count in the app-wide state. */
+  readonly count: keyof Pick<AppState, 'myMatchesToConfirmCount' | 'myTeamMatchesToConfirmCount'>;
+  readonly title: ByPlayerType;
+  readonly text: ByPlayerType;
+  readonly accepted: ByPlayerType;
+  readonly mailLabel: CatalogueKey;
+  /** Cards show the signed-in player's own avatar beside the opponent's. */
+  readonly ownPortrait: boolean;
+  load(matches: MatchesService, ownId: Id | undefined): Strict<JoinedMatch[]>;
+  opponent(match: JoinedMatch, pictures: Pick<PictureAddresses, 'avatar'>): CardOpponent;
+  /** The fixed text for the kind of match. */
+  matchType(match: JoinedMatch): string;
+  winner(match: JoinedMatch): string | undefined;
+  /** "Enter another result". */
+  reject(match: JoinedMatch): Target;
+}
+
+const same = (key: CatalogueKey): ByPlayerType => ({ ranked: key, pleasure: key });
+
+export const SINGLES_LIST: ConfirmListVariant = {
+  ownKey: SESSION_KEY.playerId,
+  count: 'myMatchesToConfirmCount',
+  title: { ranked: 'CHALLANGES_MATCHESTOC', pleasure: 'CHALLANGES_MATCHESTOC_PP' },
+  text: { ranked: 'CHALLANGES_MATCHESTOC_TEXT', pleasure: 'CHALLANGES_MATCHESTOC_TEXT_PP' },
+  accepted: { ranked: 'MATCHRESULT_ACCEPT', pleasure: 'MATCHRESULT_ACCEPT_PP' },
+  mailLabel: 'BTN_SENDEMAIL_CONTACT',
+  ownPortrait: true,
+  load: (matches, ownId) => matches.matchestoconfirm(ownId ?? ''),
+  opponent(match, pictures) {
+    const opponent: Player | undefined = match.player_list;
+    const name = fullName(opponent);
+    return {
+      portraits: [portraitOf(pictures, opponent?.id, name)],
+      name,
+      profile: opponent?.id ? { route: CONFIRM_ROUTE.profile, params: { playerid: opponent.id } } : undefined,
+      emails: [opponent?.email],
+    };
+  },
+  matchType: (match) => (match.ma_rankable ? 'Matchplay' : 'Pleasureplay'),
+  winner: (match) => (match.winning_player_extended ? fullName(match.winning_player_extended) : undefined),
+  reject: (match) => ({
+    route: CONFIRM_ROUTE.reject,
+    params: { matchid: match.id, playerid: match.player_list?.id, playername: fullName(match.player_list) },
+  }),
+};
+
+export const FOURSOME_LIST: ConfirmListVariant = {
+  ownKey: SESSION_KEY.teamId,
+  count: 'myTeamMatchesToConfirmCount',
+  title: same('CHALLANGES_MATCHESTOC'),
+  text: same('CHALLANGES_MATCHESTOC_TEXT'),
+  accepted: same('MATCHINVITE_ACCEPT_FS'),
+  mailLabel: 'BTN_SENDEMAIL_CONTACT_FOURSOME',
+  ownPortrait: false,
+  load: (matches, ownId) => matches.matchestoconfirmfoursome(ownId),
+  opponent(match, pictures) {
+    const team = match.team_list;
+    return {
+      portraits: teamPortraits(pictures, team),
+      name: team?.name ? `${team.name} >` : '',
+      profile: team?.id ? { route: CONFIRM_ROUTE.profileFoursome, params: { team_id: team.id } } : undefined,
+      emails: [team?.email_1, team?.email_2],
+    };
+  },
+  matchType: () => 'Matchtype',
+  winner: (match) => (match.winning_team_extended ? match.winning_team_extended : undefined),
+  reject: (match) => ({
+    route: CONFIRM_ROUTE.rejectFoursome,
+    params: { matchid: match.id, teamid: match.team_list?.id, teamname: match.team_list?.name },
+  }),
+};

@@ -1,0 +1,127 @@
+import type { AppContext } from '@/app/context';
+import type { AppState } from '@/app/shell/appState';
+import type { ScreenController } from '@/app/screen';
+import type { CatalogueKey } from '@/i18n/keys';
+import { isSet } from '@/services/matches/matchLists';
+import { CHALLENGE_ROUTE, type ChallengeRoute } from '../common/challengeRoutes';
+import { byPlayerType, isFairwayer } from '../common/playerType';
+
+type CountKey = keyof Pick<
+  AppState,
+  | 'myMatchesToSignCount'
+  | 'myMatchesToPlayCount'
+  | 'myMatchesToConfirmCount'
+  | 'myTeamMatchesToSignCount'
+  | 'myTeamMatchesToPlayCount'
+  | 'myTeamMatchesToConfirmCount'
+>;
+
+/** One entry of the overview: a list with its count. */
+export interface ChallengeEntry {
+  route: ChallengeRoute;
+  count: number;
+  /** The count circle is grey exactly then. */
+  empty: boolean;
+  title: CatalogueKey;
+  subline: CatalogueKey;
+}
+
+export interface ChallengeSection {
+  /** A fixed heading, the same in both languages. */
+  heading: 'Single' | 'Foursome';
+  entries: ChallengeEntry[];
+}
+
+interface EntryDef {
+  route: ChallengeRoute;
+  count: CountKey;
+  /** Texts for a ranked player, then for a pleasure player. */
+  title: [CatalogueKey, CatalogueKey];
+  subline: [CatalogueKey, CatalogueKey];
+}
+
+const SINGLE_ENTRIES: readonly EntryDef[] = [
+  {
+    route: CHALLENGE_ROUTE.toSign,
+    count: 'myMatchesToSignCount',
+    title: ['CHALLANGES_MATCHESTOS', 'CHALLANGES_MATCHESTOS_PP'],
+    subline: ['CHALLENGES_ACCEPT_CHALLENGES', 'CHALLENGES_ACCEPT_CHALLENGES_PP'],
+  },
+  {
+    route: CHALLENGE_ROUTE.toPlay,
+    count: 'myMatchesToPlayCount',
+    title: ['CHALLANGES_MATCHESTOP', 'CHALLANGES_MATCHESTOP_PP'],
+    subline: ['ENTER_RESULT_OF_MATCH', 'ENTER_RESULT_OF_MATCH_PP'],
+  },
+  {
+    route: CHALLENGE_ROUTE.toConfirm,
+    count: 'myMatchesToConfirmCount',
+    title: ['CHALLANGES_MATCHESTOC', 'CHALLANGES_MATCHESTOC_PP'],
+    subline: ['CHALLENGES_ACCEPT_RESULT_OF_MATCH', 'CHALLENGES_ACCEPT_RESULT_OF_MATCH_PP'],
+  },
+];
+
+// The team texts do not depend on the player type.
+const FOURSOME_ENTRIES: readonly EntryDef[] = [
+  {
+    route: CHALLENGE_ROUTE.toSignFoursome,
+    count: 'myTeamMatchesToSignCount',
+    title: ['CHALLANGES_TEAMMATCHESTOS', 'CHALLANGES_TEAMMATCHESTOS'],
+    subline: ['CHALLENGES_ACCEPT_CHALLENGES', 'CHALLENGES_ACCEPT_CHALLENGES'],
+  },
+  {
+    route: CHALLENGE_ROUTE.toPlayFoursome,
+    count: 'myTeamMatchesToPlayCount',
+    title: ['CHALLANGES_TEAMMATCHESTOP', 'CHALLANGES_TEAMMATCHESTOP'],
+    subline: ['ENTER_RESULT_OF_MATCH', 'ENTER_RESULT_OF_MATCH'],
+  },
+  {
+    route: CHALLENGE_ROUTE.toConfirmFoursome,
+    count: 'myTeamMatchesToConfirmCount',
+    title: ['CHALLANGES_TEAMMATCHESTOC', 'CHALLANGES_TEAMMATCHESTOC'],
+    subline: ['CHALLENGES_ACCEPT_RESULT_OF_MATCH', 'CHALLENGES_ACCEPT_RESULT_OF_MATCH'],
+  },
+];
+
+/**
+ * The challenges overview: the six lists with their counts and the
+ * invitation of friends. The screen is kept, so the match refresh it starts
+ * at its build does not repeat on later visits; the shell's timer keeps the
+ * counts fresh meanwhile.
+ */
+export class ChallengesCtrl implements ScreenController {
+  constructor(private readonly ctx: AppContext) {
+    ctx.services.shell.matchesRefresh();
+  }
+
+  /** What the overview shows above the invitation, read afresh from the app-wide state. */
+  get sections(): ChallengeSection[] {
+    const { shell } = this.ctx;
+    const sections: ChallengeSection[] = [];
+    if (isSet(shell.myPlayer?.matchtype_single)) sections.push({ heading: 'Single', entries: SINGLE_ENTRIES.map((def) => this.entry(def)) });
+    // Also without a team: its lists are then empty.
+    if (isFairwayer(shell)) sections.push({ heading: 'Foursome', entries: FOURSOME_ENTRIES.map((def) => this.entry(def)) });
+    return sections;
+  }
+
+  open(entry: ChallengeEntry): void {
+    this.ctx.navigation.go(entry.route);
+  }
+
+  /** "Invite new players": the shell's sharing of the app. */
+  invite(): void {
+    this.ctx.services.shell.shareApp();
+  }
+
+  private entry(def: EntryDef): ChallengeEntry {
+    const { shell } = this.ctx;
+    const count = shell[def.count];
+    return {
+      route: def.route,
+      count,
+      empty: count === 0,
+      title: byPlayerType(shell, ...def.title),
+      subline: byPlayerType(shell, ...def.subline),
+    };
+  }
+}

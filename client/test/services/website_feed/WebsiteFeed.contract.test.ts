@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGateway, type Gateway } from '../../../../gateway/src/app';
+import { testSettings } from '../../../../gateway/src/settings';
+import { injectTransport } from '../../contract/injectTransport';
+import { mediumPictureOf, POST_TYPE, WebsiteFeed, type PostType } from '@/services/website_feed';
+
+/* The feed client against the stand-in's website, in-process. */
+
+let gateway: Gateway;
+let language = 'en';
+let feed: WebsiteFeed;
+
+beforeAll(async () => {
+  gateway = await buildGateway(testSettings());
+  feed = new WebsiteFeed({ website: () => 'http://127.0.0.1:8100/website', language: () => language, transport: injectTransport(gateway.app) });
+});
+
+afterAll(async () => {
+  await gateway?.app.close();
+});
+
+describe('WebsiteFeed against the stand-in', () => {
+  it.each<PostType>([POST_TYPE.news, POST_TYPE.knowhow, POST_TYPE.trophys])('lists %s posts with ids, titles and pictures', async (type) => {
+    language = 'en';
+    const posts = await feed.posts(type).asPromise();
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) {
+      expect(Number.isInteger(post.ID)).toBe(true);
+      expect(post.title).not.toBe('');
+    }
+    expect(mediumPictureOf(posts[0])).toMatch(/^http:\/\/[^/]+\/website\/wp-content\/uploads\/.+\.jpg$/);
+  });
+
+  it('answers in the language asked for', async () => {
+    language = 'en';
+    const english = await feed.posts(POST_TYPE.news).asPromise();
+    language = 'de';
+    const german = await feed.posts(POST_TYPE.news).asPromise();
+    expect(german.map((p) => p.ID)).not.toEqual(english.map((p) => p.ID));
+  });
+
+  it('fetches a single post, and fails for an unknown id', async () => {
+    language = 'en';
+    const [first] = await feed.posts(POST_TYPE.news).asPromise();
+    const post = await feed.post(first.ID).asPromise();
+    expect(post.content).toContain('<p>');
+    await expect(feed.post(999999999).asPromise()).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('fetches the lexicon index as plain items', async () => {
+    language = 'de';
+    const index = await feed.lexiconIndex().asPromise();
+    expect(index.length).toBeGreaterThan(20);
+    expect(index[0]).toEqual({ value: expect.stringMatching(/^[a-zäöü-]+$/), label: expect.any(String) });
+  });
+});
