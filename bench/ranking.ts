@@ -13,7 +13,7 @@ const EXTRA_PLAYERS = [0, 1_000, 2_000, 5_000, 10_000] as const;
 const MATCHES_PER_PLAYER = 3;
 
 /** A run takes tens of milliseconds at the larger sizes: fewer runs, still a steady median. */
-const RUNS: TimingOptions = { minRuns: 15, minMs: 1500 };
+const RUNS: TimingOptions = { minRuns: 10, minMs: 1000 };
 
 /** What the recomputation reads, exactly as it reads it after a write. */
 function inputOf(store: WorldStore): StandingsInput {
@@ -34,6 +34,7 @@ interface Measured {
   counted: number;
   pure: Timing;
   read: Timing;
+  save: Timing;
   full: Timing;
 }
 
@@ -49,7 +50,12 @@ async function measure(extra: number): Promise<Measured> {
       return update.players.size + update.teams.size;
     }, RUNS);
     const read = timeRuns(() => inputOf(store).matches.length, RUNS);
-    // The first call writes the generated players' standings; it falls in the warm-up.
+    const update = computeStandings(input);
+    // The first save writes the generated players' standings; it falls in the warm-up.
+    const save = timeRuns(() => {
+      store.standings.save(update);
+      return 0;
+    }, RUNS);
     const full = timeRuns(() => {
       recomputeStandings(store);
       return 0;
@@ -62,6 +68,7 @@ async function measure(extra: number): Promise<Measured> {
       counted: input.matches.filter((match) => matchOutcome(match)).length,
       pure,
       read,
+      save,
       full,
     };
   } finally {
@@ -71,14 +78,6 @@ async function measure(extra: number): Promise<Measured> {
 
 const worldName = (extra: number) => (extra === 0 ? 'seeded world' : `seeded + ${count(extra)}`);
 const records = (row: Measured) => row.players + row.teams + row.matches;
-const percent = (part: number) => `${Math.round(part)} %`;
-
-/** How the whole recomputation splits into its three steps. */
-function shares(row: Measured): string[] {
-  const reading = (100 * row.read.median) / row.full.median;
-  const computing = (100 * row.pure.median) / row.full.median;
-  return [percent(reading), percent(computing), percent(Math.max(0, 100 - reading - computing))];
-}
 
 /**
  * The ranking recomputation over the seeded world and over the seeded world
@@ -111,24 +110,26 @@ export async function ranking(): Promise<Table[]> {
       ]),
       notes: [
         `From ${worldName(from.extra)} to ${worldName(to.extra)}: ×${ratio(records(to) / records(from))} the records, ×${ratio(to.pure.median / from.pure.median)} the median time.`,
-        `Generated players (seed ${PLAYERS_SEED}) each challenge ${MATCHES_PER_PLAYER} players of their own country and kind: ranked players to confirmed singles, pleasure players to games without result.`,
+        `Generated players (seed ${PLAYERS_SEED}) each play ${MATCHES_PER_PLAYER} matches against players of their own country and kind: ranked players confirmed singles, pleasure players games without result.`,
         'Records are players, teams and matches; counting: matches that earn points. Ratios are against the first row.',
       ],
     },
     {
       title: 'Ranking: the recomputation after a settling write, through the SQLite store (recomputeStandings)',
-      columns: ['world', 'runs', 'median ms', 'p90 ms', 'median ×', 'reading', 'computing', 'saving'],
+      columns: ['world', 'runs', 'median ms', 'p90 ms', 'median ×', 'read ms', 'compute ms', 'save ms'],
       rows: rows.map((row) => [
         worldName(row.extra),
         count(row.full.runs),
         ms(row.full.median),
         ms(row.full.p90),
         ratio(row.full.median / base.full.median),
-        ...shares(row),
+        ms(row.read.median),
+        ms(row.pure.median),
+        ms(row.save.median),
       ]),
       notes: [
         'Reads every player, team, match, brand and pro, computes, and writes only the rows whose standings changed (none after the first run).',
-        'Reading and computing are shares of the median timed on their own; saving is the rest.',
+        'Read, compute and save: the median of each step timed on its own (save with nothing left to change).',
         'In-memory database; a database file adds disk time to the writes.',
       ],
     },

@@ -493,6 +493,10 @@ export const EXTRA_KEYS = [
   'TAB_TEAM_REQUEST',
   'SHARE_LINK_COPIED',
   'SHARE_LINK_MANUAL',
+  'RETRY_BUTTON',
+  'SLIDES_CAROUSEL',
+  'SLIDES_SLIDE',
+  'SLIDES_GO_TO',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -1,12 +1,92 @@
+import { computed, type ComputedRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { signOutStores } from '@/app/keepLogin';
-import { ROUTE } from '@/app/routes';
+import { ROUTE, type RouteName } from '@/app/routes';
+import type { CatalogueKey } from '@/i18n/keys';
+import type { Team } from '@fairwayer/contracts';
+import { isSuccess, listOf } from '@/services/completion';
 
-/** The user area of the tab shell. */
+/** One row of the user tab's menu. */
+export interface UserMenuRow {
+  label: CatalogueKey;
+  icon: 'person' | 'people' | 'card' | 'book' | 'help' | 'chat' | 'settings' | 'logout';
+  /** Where the row leads; rows without a route run their own operation. */
+  route?: RouteName;
+  action?: 'toMyTeam' | 'logout';
+}
+
+const PROFILE: UserMenuRow = { label: 'USER_MENU_PROFILE', icon: 'person', route: 'tabs.userProfile' };
+const TEAM: UserMenuRow = { label: 'USER_MENU_TEAM', icon: 'people', action: 'toMyTeam' };
+const REST: UserMenuRow[] = [
+  { label: 'USER_MENU_SCORECARD', icon: 'card', route: 'tabs.scorecard' },
+  { label: 'USER_MENU_RULES', icon: 'book', route: 'tabs.rulesandinformation' },
+  { label: 'TAB_MATCHPLAY_HOWITWORKS', icon: 'help', route: 'tabs.howitworks' },
+  { label: 'TAB_MATCHPLAY_FAQ', icon: 'chat', route: 'tabs.faq' },
+  { label: 'USER_MENU_SETTINGS', icon: 'settings', route: 'tabs.settings' },
+  { label: 'USER_MENU_LOGOUT', icon: 'logout', action: 'logout' },
+];
+
+/** The user tab's menu: kept once built; its banner and rows follow the tab shell's records. */
 export class UserCtrl {
   private signingOut = false;
 
-  constructor(private readonly ctx: AppContext) {}
+  /** The banner above the menu, or undefined for an active Fairwayer. */
+  readonly banner: ComputedRef<CatalogueKey | undefined>;
+  readonly rows: ComputedRef<UserMenuRow[]>;
+
+  constructor(private readonly ctx: AppContext) {
+    this.banner = computed(() => {
+      const me = ctx.shell.myPlayer;
+      if (!me) return undefined;
+      if (Number(me.playertype_fairwayer) === 0 && Number(me.active) === 1) return 'PLEASURE_PLAYER_INFO';
+      if (Number(me.playertype_fairwayer) === 1 && Number(me.active) === 0) return 'PAUSED_PLAYER_INFO';
+      return undefined;
+    });
+    this.rows = computed(() => {
+      const me = ctx.shell.myPlayer;
+      const team = Number(me?.playertype_fairwayer) === 1 && me?.matchtype_foursome === true;
+      return [PROFILE, ...(team ? [TEAM] : []), ...REST];
+    });
+  }
+
+  /** The red counter on the team row: the waiting team request, when there is one. */
+  get teamRequest(): number {
+    return this.ctx.shell.teamRequest ?? 0;
+  }
+
+  open(row: UserMenuRow): void {
+    if (row.route) this.ctx.navigation.go(row.route, {});
+    else if (row.action === 'logout') this.logout();
+    else if (row.action === 'toMyTeam') this.toMyTeam();
+  }
+
+  /**
+   * The team row: an accepted team opens its profile, a waiting request the
+   * sign or sent page, and every case without a team the partner search.
+   */
+  toMyTeam(): void {
+    const { ctx } = this;
+    const me = ctx.shell.myPlayer;
+    const done = () => ctx.overlay.hide();
+    const teamIds = me?.team_ids ?? [];
+    if (!me || teamIds.length === 0) {
+      ctx.navigation.go('tabs.userTeamSearch', {});
+      done();
+      return;
+    }
+    ctx.services.TeamService.all(teamIds, true).success((answer) => {
+        // A failed look-up counts as having no team.
+        const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+        if (!team || !team.active) ctx.navigation.go('tabs.userTeamSearch', {});
+        else if (team.dateaccepted) ctx.navigation.go('tabs.userTeam', { team_id: team.id ?? '' });
+        else {
+          const params = { player_1: team.player_1 ?? '', player_2: team.player_2 ?? '', teamid: team.id ?? '' };
+          const invited = team.player_2 === me.id;
+          ctx.navigation.go(invited ? 'tabs.userTeamSearchSign' : 'tabs.userTeamSearchSuccess', params);
+        }
+        done();
+    });
+  }
 
   /**
    * Signs out: after the gateway's answer both stores forget the account,

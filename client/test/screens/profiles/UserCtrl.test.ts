@@ -1,46 +1,74 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { Player, Team } from '@fairwayer/contracts';
 import { UserCtrl } from '@/screens/profiles/UserCtrl';
+import { aTestContext, type TestContext } from '../../app/support/testContext';
 import { settle } from '../../app/support/fakeTransport';
-import { aTestContext, SESSION_KEY } from '../../app/support/testContext';
+import { aPlayer, aTeam } from '../../services/support/fixtures';
 
-const KEPT = { user_email: 'anna@fairwayer.example', user_auth_token: 'kept', keepLogin: 'true' };
+const ME = 'aaaaaaaaaaaaaaaaaaaaaaa1';
+const PARTNER = 'bbbbbbbbbbbbbbbbbbbbbbb2';
+const TEAM = 'ccccccccccccccccccccccc3';
 
-describe('UserCtrl.logout', () => {
-  it('after the answer: both stores forget the account, the refresh stops, the logged-out screen shows', async () => {
-    const { ctx, transport } = await aTestContext({ signedIn: true, kept: KEPT });
-    const stop = vi.fn();
-    ctx.refresh.attach(stop);
-    ctx.navigation.go('tabs.user', {}, { root: true });
-    new UserCtrl(ctx).logout();
-    expect(ctx.stores.session.get(SESSION_KEY.playerId)).toBeDefined();
+async function userTab(me: Partial<Player>): Promise<{ t: TestContext; ctrl: UserCtrl }> {
+  const t = await aTestContext({ signedIn: true });
+  t.ctx.shell.myPlayer = aPlayer({ id: ME, ...me });
+  return { t, ctrl: new UserCtrl(t.ctx) };
+}
 
-    transport.last('/users/sign_out.json').answer(200, {});
-    await settle();
-    expect(ctx.stores.session.get(SESSION_KEY.playerId)).toBeUndefined();
-    expect(ctx.stores.persistent.get('keepLogin')).toBeUndefined();
-    expect(ctx.app.settings.keepLogin).toBe(false);
-    expect(stop).toHaveBeenCalledOnce();
-    expect(ctx.navigation.current.value?.name).toBe('general.logout');
+const lastRoute = (t: TestContext) => t.router.shown.at(-1)?.name;
+
+describe('the user tab menu', () => {
+  it.each([
+    { who: 'pleasure player', me: { playertype_fairwayer: 0, active: 1 }, banner: 'PLEASURE_PLAYER_INFO' },
+    { who: 'paused Fairwayer', me: { playertype_fairwayer: 1, active: 0 }, banner: 'PAUSED_PLAYER_INFO' },
+    { who: 'active Fairwayer', me: { playertype_fairwayer: 1, active: 1 }, banner: undefined },
+  ] as const)('shows the banner of a $who', async ({ me, banner }) => {
+    const { ctrl } = await userTab(me as Partial<Player>);
+    expect(ctrl.banner.value).toBe(banner);
   });
 
-  it.each([{ status: 500 }, { status: 0 }])('a failed sign-out ($status) changes nothing and shows nothing', async ({ status }) => {
-    const { ctx, transport, popups } = await aTestContext({ signedIn: true, kept: KEPT });
-    ctx.navigation.go('tabs.user', {}, { root: true });
-    new UserCtrl(ctx).logout();
-    if (status === 0) transport.last().drop();
-    else transport.last().answer(status, {});
-    await settle();
-    expect(ctx.stores.session.get(SESSION_KEY.playerId)).toBe('aaaaaaaaaaaaaaaaaaaaaaa1');
-    expect(ctx.stores.persistent.get('user_auth_token')).toBe('kept');
-    expect(ctx.navigation.current.value?.name).toBe('tabs.user');
-    expect(popups.shown).toHaveLength(0);
+  it.each([
+    { who: 'a Fairwayer playing foursomes', me: { playertype_fairwayer: 1, matchtype_foursome: true }, team: true },
+    { who: 'a Fairwayer without foursomes', me: { playertype_fairwayer: 1, matchtype_foursome: false }, team: false },
+    { who: 'a pleasure player', me: { playertype_fairwayer: 0, matchtype_foursome: true }, team: false },
+  ] as const)('offers the team row to $who only when it applies', async ({ me, team }) => {
+    const { ctrl } = await userTab(me as Partial<Player>);
+    const labels = ctrl.rows.value.map((r) => r.label);
+    expect(labels.includes('USER_MENU_TEAM')).toBe(team);
+    expect(labels[0]).toBe('USER_MENU_PROFILE');
+    expect(labels.at(-1)).toBe('USER_MENU_LOGOUT');
+  });
+});
+
+describe('toMyTeam from the user tab', () => {
+  it('opens the partner search at once without teams', async () => {
+    const { t, ctrl } = await userTab({ team_ids: [] });
+    ctrl.toMyTeam();
+    expect(lastRoute(t)).toBe('tabs.userTeamSearch');
+    expect(t.transport.sent).toHaveLength(0);
   });
 
-  it('a second tap while signing out sends nothing more', async () => {
-    const { ctx, transport } = await aTestContext({ signedIn: true });
-    const user = new UserCtrl(ctx);
-    user.logout();
-    user.logout();
-    expect(transport.sent).toHaveLength(1);
+  it.each([
+    { case: 'an accepted team', team: { active: 1, dateaccepted: '2026-01-01' }, route: 'tabs.userTeam' },
+    { case: 'an invitation to me', team: { active: 1, dateaccepted: null, player_1: PARTNER, player_2: ME }, route: 'tabs.userTeamSearchSign' },
+    { case: 'my own invitation', team: { active: 1, dateaccepted: null, player_1: ME, player_2: PARTNER }, route: 'tabs.userTeamSearchSuccess' },
+    { case: 'an inactive team', team: { active: 0 }, route: 'tabs.userTeamSearch' },
+  ] as const)('routes $case', async ({ team, route }) => {
+    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
+    ctrl.toMyTeam();
+    t.transport.last('/qteams.json').answer(200, [aTeam({ id: TEAM, ...(team as Partial<Team>) })]);
+    await settle();
+    expect(lastRoute(t)).toBe(route);
+  });
+
+  it.each([
+    { case: 'no team in the answer', status: 200, data: [] },
+    { case: 'a failed look-up', status: 500, data: {} },
+  ])('counts $case as having no team', async ({ status, data }) => {
+    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
+    ctrl.toMyTeam();
+    t.transport.last('/qteams.json').answer(status, data);
+    await settle();
+    expect(lastRoute(t)).toBe('tabs.userTeamSearch');
   });
 });

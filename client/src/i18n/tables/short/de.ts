@@ -398,4 +398,8 @@ export const deShort: ShortTable = {
   TAB_TEAM_REQUEST: 'Eine Teamanfrage wartet auf deine Antwort',
   SHARE_LINK_COPIED: 'Der Link zu The Fairwayer ist in deiner Zwischenablage. Füge ihn ein, wo du deine Freunde einladen möchtest.',
   SHARE_LINK_MANUAL: 'Kopiere diesen Link und schick ihn deinen Freunden:',
+  RETRY_BUTTON: 'Nochmal versuchen',
+  SLIDES_CAROUSEL: 'Karussell',
+  SLIDES_SLIDE: 'Folie',
+  SLIDES_GO_TO: 'Zu Folie',
 };

@@ -397,4 +397,8 @@ export const enShort: ShortTable = {
   TAB_TEAM_REQUEST: 'A team request is waiting for your answer',
   SHARE_LINK_COPIED: 'The link to The Fairwayer is on your clipboard. Paste it wherever you want to invite your friends.',
   SHARE_LINK_MANUAL: 'Copy this link and send it to your friends:',
+  RETRY_BUTTON: 'Try again',
+  SLIDES_CAROUSEL: 'carousel',
+  SLIDES_SLIDE: 'slide',
+  SLIDES_GO_TO: 'Go to slide',
 };

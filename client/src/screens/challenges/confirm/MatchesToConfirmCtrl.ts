@@ -5,15 +5,14 @@ import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/app/stores';
 import type { CatalogueKey } from '@/i18n/keys';
+import { writeCount } from '../common/counts';
+import type { LoadState } from '../common/loadState';
+import { greatestFirst } from '../common/matchView';
+import { isPleasurePlayer } from '../common/playerType';
 import { openAcceptPopup } from './acceptPopup';
 import { confirmCard, type ConfirmCard } from './confirmCard';
 import { FOURSOME_LIST, SINGLES_LIST, type ConfirmListVariant, type Target } from './listVariants';
-import { latestFirst } from './matchDate';
-import { playsForPleasure } from './playerType';
 import { failureTextOf, type FailureText } from './requestFailure';
-
-/** Where a screen's first load stands. */
-export type LoadState = 'loading' | 'done' | 'failed';
 
 /**
  * A list of results the own side still has to confirm: accept one, or open
@@ -31,7 +30,7 @@ export class ConfirmListCtrl implements ScreenController {
     /** Told once when an action did not go through. */
     notice: undefined as FailureText | undefined,
   });
-  readonly cards: ComputedRef<ConfirmCard[]>;
+  private readonly cardList: ComputedRef<ConfirmCard[]>;
   private popup: PopupHandle | undefined;
 
   constructor(
@@ -39,15 +38,20 @@ export class ConfirmListCtrl implements ScreenController {
     private readonly visit: ScreenVisit,
     readonly variant: ConfirmListVariant,
   ) {
-    this.cards = computed(() => {
+    this.cardList = computed(() => {
       const me = { id: ctx.stores.session.get(SESSION_KEY.playerId), name: ctx.shell.myName };
       return this.state.matches.map((match) => confirmCard(match, variant, { pictures: ctx.services.pictures, me }));
     });
     this.load();
   }
 
+  /** The cards of the list, in its order. */
+  get cards(): ConfirmCard[] {
+    return this.cardList.value;
+  }
+
   get pleasure(): boolean {
-    return playsForPleasure(this.ctx.shell.myPlayer);
+    return isPleasurePlayer(this.ctx.shell);
   }
 
   get title(): CatalogueKey {
@@ -66,9 +70,9 @@ export class ConfirmListCtrl implements ScreenController {
     ctx.overlay.show();
     variant.load(ctx.services.MatchesService, ctx.stores.session.get(variant.ownKey)).then(
       (matches) => {
-        state.matches = [...matches].sort(latestFirst((match) => match.result_posted));
+        state.matches = [...matches].sort(greatestFirst('result_posted'));
         state.load = 'done';
-        ctx.shell[variant.count] = matches.length;
+        writeCount(ctx.shell, variant.count, matches.length);
         ctx.overlay.hide();
       },
       (failure) => {

@@ -18,7 +18,7 @@ import { sideOf } from '@/services/matches/matchLists';
 import type { HttpFailure } from '@/services/http';
 import { CONFIRM_ROUTE } from './confirmRoutes';
 import { FOURSOME_DECLINE, SINGLES_DECLINE, type ConfirmDeclineVariant, type OtherSide, type WinnerChoice } from './declineVariants';
-import type { LoadState } from './MatchesToConfirmCtrl';
+import type { LoadState } from '../common/loadState';
 import { emptyRejectForm, offersResult, offersWinner, rejectRequest } from './rejectForm';
 import { FORM_REASONS, REASON_TEXTS, isRejectionReason } from './rejectionReasons';
 import { failureTextOf, type FailureText } from './requestFailure';

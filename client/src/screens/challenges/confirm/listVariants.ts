@@ -7,6 +7,7 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
 import type { MatchesService } from '@/services/matches/MatchesService';
 import type { PictureAddresses } from '@/services/pictures';
+import { CARD_TEXT, matchTypeText } from '../common/matchView';
 import { CONFIRM_ROUTE } from './confirmRoutes';
 import { fullName, portraitOf, teamPortraits, type Portrait } from './portraits';
 
@@ -73,7 +74,7 @@ export const SINGLES_LIST: ConfirmListVariant = {
       emails: [opponent?.email],
     };
   },
-  matchType: (match) => (match.ma_rankable ? 'Matchplay' : 'Pleasureplay'),
+  matchType: matchTypeText,
   winner: (match) => (match.winning_player_extended ? fullName(match.winning_player_extended) : undefined),
   reject: (match) => ({
     route: CONFIRM_ROUTE.reject,
@@ -94,11 +95,12 @@ export const FOURSOME_LIST: ConfirmListVariant = {
     const team = match.team_list;
     return {
       portraits: teamPortraits(pictures, team),
-      name: team?.name ? `${team.name} >` : '',
+      name: team?.name ? `${team.name}${CARD_TEXT.link}` : '',
       profile: team?.id ? { route: CONFIRM_ROUTE.profileFoursome, params: { team_id: team.id } } : undefined,
       emails: [team?.email_1, team?.email_2],
     };
   },
+  // Foursome cards name the kind of match by this one fixed word.
   matchType: () => 'Matchtype',
   winner: (match) => (match.winning_team_extended ? match.winning_team_extended : undefined),
   reject: (match) => ({

@@ -16,18 +16,3 @@ export function monthDayYear(value: unknown): string | undefined {
   const date = new Date(time);
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
 }
-
-/** Orders by a date key, latest first; undated entries go last. */
-export function latestFirst<T>(key: (item: T) => unknown): (a: T, b: T) => number {
-  const timeOf = (item: T) => {
-    const value = key(item);
-    const time = typeof value === 'string' ? Date.parse(value) : Number.NaN;
-    return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-  };
-  return (a, b) => {
-    const ta = timeOf(a);
-    const tb = timeOf(b);
-    if (ta === tb) return 0;
-    return tb > ta ? 1 : -1;
-  };
-}

@@ -1,6 +1,5 @@
 import type { AppContext } from '@/app/context';
 import type { AppState } from '@/app/shell/appState';
-import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSet } from '@/services/matches/matchLists';
 import { CHALLENGE_ROUTE, type ChallengeRoute } from '../common/challengeRoutes';
@@ -89,7 +88,7 @@ const FOURSOME_ENTRIES: readonly EntryDef[] = [
  * at its build does not repeat on later visits; the shell's timer keeps the
  * counts fresh meanwhile.
  */
-export class ChallengesCtrl implements ScreenController {
+export class ChallengesCtrl {
   constructor(private readonly ctx: AppContext) {
     ctx.services.shell.matchesRefresh();
   }

@@ -1,0 +1,2 @@
+/** Where a screen's load stands. */
+export type LoadState = 'loading' | 'done' | 'failed';

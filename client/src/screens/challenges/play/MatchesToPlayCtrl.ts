@@ -1,0 +1,185 @@
+import { reactive } from 'vue';
+import { NOT_SPECIFIED_RESULT, type Id, type JoinedMatch } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { PopupHandle } from '@/app/popups';
+import type { ScreenController } from '@/app/screen';
+import type { CatalogueKey } from '@/i18n/keys';
+import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
+import type { CardAvatar, ListCard } from '../common/cardModel';
+import { writeCount } from '../common/counts';
+import type { LoadState } from '../common/loadState';
+import { CARD_TEXT, greatestFirst, isPleasureMatch } from '../common/matchView';
+import { openNoticePopup } from '../common/noticePopup';
+import { byPlayerType } from '../common/playerType';
+import { withOverlay, type FailureText } from '../common/writeFlow';
+import { FOURSOMES_TO_PLAY, SINGLES_TO_PLAY, type PlayListVariant } from './playVariants';
+import { singleAvatars, singleVersus } from './singleSides';
+
+/** The report action a card offers. */
+export type ReportAction = 'enterResult' | 'gamePlayed';
+
+/** The question "Game really played?" for one pleasure single. */
+export interface PlayedQuestion {
+  match: JoinedMatch;
+  /** Both avatars in size "normal", the own first. */
+  avatars: CardAvatar[];
+  /** "Me VS. Opponent". */
+  line: string;
+}
+
+/**
+ * The matches to play: each card leads to the result screen or, for a
+ * pleasure single, reports the game as played; and to the cancel flow. One
+ * behaviour for singles and the player's team.
+ */
+export class MatchesToPlayScreen implements ScreenController {
+  readonly state = reactive({
+    load: 'loading' as LoadState,
+    /** Sorted by `match_accepted`, greatest first. */
+    matches: [] as JoinedMatch[],
+    /** The open "Game played" question, if any. */
+    question: undefined as PlayedQuestion | undefined,
+    notice: undefined as FailureText | undefined,
+  });
+  private popup?: PopupHandle;
+  private reporting = false;
+
+  constructor(
+    private readonly ctx: AppContext,
+    readonly variant: PlayListVariant,
+  ) {
+    this.load();
+  }
+
+  get title(): CatalogueKey {
+    return byPlayerType(this.ctx.shell, ...this.variant.title);
+  }
+
+  get subline(): CatalogueKey {
+    return byPlayerType(this.ctx.shell, ...this.variant.subline);
+  }
+
+  get mailLabel(): CatalogueKey {
+    return this.variant.mailLabel;
+  }
+
+  get cancelLabel(): CatalogueKey {
+    return byPlayerType(this.ctx.shell, ...this.variant.cancelLabel);
+  }
+
+  cardOf(match: JoinedMatch): ListCard {
+    return this.variant.card(match, this.ctx);
+  }
+
+  /** "Enter the result", or "Game played" for a pleasure single. */
+  reportActionOf(match: JoinedMatch): ReportAction {
+    return this.variant.quickReport && isPleasureMatch(match) ? 'gamePlayed' : 'enterResult';
+  }
+
+  openProfile(match: JoinedMatch): void {
+    const target = this.cardOf(match).opens;
+    if (target) this.ctx.navigation.go(target.route, target.params);
+  }
+
+  contact(match: JoinedMatch): void {
+    const to = this.cardOf(match).mailTo;
+    if (to.length > 0) this.ctx.platform.mail.compose({ to });
+  }
+
+  enterResult(match: JoinedMatch): void {
+    if (match.id) this.ctx.navigation.go(this.variant.detailRoute, { matchid: match.id });
+  }
+
+  cancelMatch(match: JoinedMatch): void {
+    if (match.id) this.ctx.navigation.go(this.variant.declineRoute, { matchid: match.id });
+  }
+
+  /** "Game played": asks first. */
+  gamePlayed(match: JoinedMatch): void {
+    this.state.question = {
+      match,
+      avatars: singleAvatars(match, this.ctx, 'normal'),
+      line: singleVersus(match, this.ctx, CARD_TEXT.versusLoud),
+    };
+  }
+
+  /** Close and "cancel" of the question. */
+  dismissQuestion(): void {
+    this.state.question = undefined;
+  }
+
+  /** "Yes": the game was played; it is finished at once, without a result. */
+  confirmPlayed(): void {
+    const question = this.state.question;
+    this.state.question = undefined;
+    const id = question?.match.id;
+    if (!id || this.reporting) return;
+    this.reporting = true;
+    this.state.notice = undefined;
+    withOverlay(
+      this.ctx.overlay,
+      () => this.ctx.services.MatchesService.result(id, NOT_SPECIFIED_RESULT),
+      () => {
+        this.reporting = false;
+        this.drop(id);
+        this.popup = openNoticePopup(this.ctx, {
+          text: 'MATCHINVITE_FINISHED_PP',
+          picture: 'accepted',
+          next: () => this.ctx.navigation.go(CHALLENGE_ROUTE.challenges, {}, { root: true }),
+        });
+      },
+      (text) => {
+        this.reporting = false;
+        this.state.notice = text;
+      },
+    );
+  }
+
+  clearNotice(): void {
+    this.state.notice = undefined;
+  }
+
+  /** The popups close by themselves when another screen shows. */
+  leave(): void {
+    this.state.question = undefined;
+    this.popup?.close();
+    this.popup = undefined;
+  }
+
+  private load(): void {
+    const { ctx, state, variant } = this;
+    ctx.overlay.show();
+    variant.load(ctx).then(
+      (matches) => {
+        state.matches = [...matches].sort(greatestFirst('match_accepted'));
+        state.load = 'done';
+        writeCount(ctx.shell, variant.count, matches.length);
+        ctx.overlay.hide();
+      },
+      () => {
+        state.load = 'failed';
+        ctx.overlay.hide();
+      },
+    );
+  }
+
+  /** A finished match is no longer to play. */
+  private drop(id: Id): void {
+    this.state.matches = this.state.matches.filter((each) => each.id !== id);
+    writeCount(this.ctx.shell, this.variant.count, this.state.matches.length);
+  }
+}
+
+/** Singles to play. */
+export class MatchesToPlayCtrl extends MatchesToPlayScreen {
+  constructor(ctx: AppContext) {
+    super(ctx, SINGLES_TO_PLAY);
+  }
+}
+
+/** Foursomes of the player's team to play. */
+export class MatchesToPlayFoursomeCtrl extends MatchesToPlayScreen {
+  constructor(ctx: AppContext) {
+    super(ctx, FOURSOMES_TO_PLAY);
+  }
+}

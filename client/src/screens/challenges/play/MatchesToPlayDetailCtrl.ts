@@ -1,0 +1,172 @@
+import { reactive } from 'vue';
+import {
+  ALL_SQUARE_RESULT_ID,
+  CONFIRMATION_KEYS,
+  MATCH_RESULTS,
+  NOT_SPECIFIED_RESULT,
+  type ConfirmationKey,
+  type Id,
+  type JoinedMatch,
+  type MatchResult,
+} from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { PopupHandle } from '@/app/popups';
+import type { ScreenController, ScreenVisit } from '@/app/screen';
+import type { CatalogueKey } from '@/i18n/keys';
+import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
+import type { LoadState } from '../common/loadState';
+import { isPleasureMatch, ownSideOf } from '../common/matchView';
+import { openNoticePopup } from '../common/noticePopup';
+import { withOverlay, type FailureText } from '../common/writeFlow';
+import { FOURSOME_RESULT, SINGLE_RESULT, type MatchShown, type ResultVariant, type WinnerChoice } from './resultVariants';
+
+/**
+ * The result screen of a match to play: the side reports the result and the
+ * winner, or a pleasure single reports that it was played without one. One
+ * behaviour for singles and foursomes.
+ */
+export class MatchesToPlayDetailScreen implements ScreenController {
+  readonly state = reactive({
+    load: 'loading' as LoadState,
+    match: undefined as JoinedMatch | undefined,
+    /** A result is given: always for a ranked match, by choice for a pleasure single. */
+    withResult: true,
+    /** The chosen result's id; '' while "Choose result:" stands. */
+    resultId: '',
+    /** The chosen winner's id; '' while "Choose the winner:" stands. */
+    winnerId: '',
+    sending: false,
+    /** The result went through; the form is done. */
+    sent: false,
+    notice: undefined as FailureText | undefined,
+  });
+  /** The match-play results in table order. */
+  readonly results: readonly MatchResult[] = MATCH_RESULTS;
+  private readonly matchId: Id;
+  private popup?: PopupHandle;
+
+  constructor(
+    private readonly ctx: AppContext,
+    visit: ScreenVisit,
+    readonly variant: ResultVariant,
+  ) {
+    this.matchId = visit.params.matchid ?? '';
+    this.load();
+  }
+
+  get about(): CatalogueKey {
+    return this.variant.about(this.ctx);
+  }
+
+  get shown(): MatchShown | undefined {
+    return this.state.match ? this.variant.shown(this.state.match, this.ctx) : undefined;
+  }
+
+  /** "Specify result" / "Submit without result": only for a pleasure single. */
+  get offersNoResult(): boolean {
+    return this.variant.offersNoResult && !!this.state.match && isPleasureMatch(this.state.match);
+  }
+
+  /** All square has no winner, so its choice hides. */
+  get showsWinner(): boolean {
+    return this.state.withResult && this.state.resultId !== '' && this.state.resultId !== ALL_SQUARE_RESULT_ID;
+  }
+
+  get winners(): WinnerChoice[] {
+    return this.state.match ? this.variant.winners(this.state.match) : [];
+  }
+
+  /** The own confirmation key, by the side the session's player or team is on. */
+  get ownConfirmationKey(): ConfirmationKey | undefined {
+    const match = this.state.match;
+    const side = match ? ownSideOf(match, this.variant.unit, this.variant.ownId(this.ctx)) : undefined;
+    return side === undefined ? undefined : CONFIRMATION_KEYS[side];
+  }
+
+  /** Sending needs the loaded match (for the own key), and goes once. */
+  get canSend(): boolean {
+    return this.state.load === 'done' && !this.state.sending && !this.state.sent;
+  }
+
+  /** Sends what is chosen, also nothing; the gateway decides. */
+  send(): void {
+    if (!this.canSend) return;
+    const { ctx, state, variant } = this;
+    const id = state.match?._id ?? this.matchId;
+    const withResult = state.withResult;
+    // A winner chosen before switching to "A/S" is hidden and not sent.
+    const winner = this.showsWinner && state.winnerId !== '' ? state.winnerId : undefined;
+    const result = state.resultId === '' ? undefined : state.resultId;
+    state.sending = true;
+    state.notice = undefined;
+    withOverlay(
+      ctx.overlay,
+      () =>
+        withResult
+          ? ctx.services.MatchesService.result(id, result, winner, this.ownConfirmationKey, variant.teamMatch)
+          : ctx.services.MatchesService.result(id, NOT_SPECIFIED_RESULT, undefined, undefined, variant.teamMatch),
+      () => {
+        state.sending = false;
+        state.sent = true;
+        this.popup = openNoticePopup(ctx, {
+          text: variant.sentText(withResult),
+          picture: 'accepted',
+          next: () => ctx.navigation.go(CHALLENGE_ROUTE.challenges, {}, { root: true }),
+        });
+      },
+      (text) => {
+        state.sending = false;
+        state.notice = text;
+      },
+    );
+  }
+
+  openProfile(): void {
+    const shown = this.shown;
+    if (shown?.kind === 'card' && shown.opens) this.ctx.navigation.go(shown.opens.route, shown.opens.params);
+  }
+
+  clearNotice(): void {
+    this.state.notice = undefined;
+  }
+
+  /** The popup closes by itself when another screen shows. */
+  leave(): void {
+    this.popup?.close();
+    this.popup = undefined;
+  }
+
+  private load(): void {
+    const { ctx, state } = this;
+    ctx.overlay.show();
+    ctx.services.MatchesService.get(this.matchId, (joined) => {
+      // Each side's record lands later; a copy makes the screen show it.
+      state.match = { ...joined };
+    }).then(
+      (match) => {
+        state.match = { ...match };
+        state.withResult = !(this.variant.offersNoResult && isPleasureMatch(match));
+        state.load = 'done';
+        ctx.overlay.hide();
+      },
+      () => {
+        state.load = 'failed';
+        ctx.overlay.hide();
+      },
+    );
+  }
+}
+
+/** The result screen of a single. */
+export class MatchesToPlayDetailCtrl extends MatchesToPlayDetailScreen {
+  constructor(ctx: AppContext, visit: ScreenVisit) {
+    super(ctx, visit, SINGLE_RESULT);
+  }
+}
+
+/** The result screen of a foursome: the winner is a team. */
+export class MatchesToPlayFoursomeDetailCtrl extends MatchesToPlayDetailScreen {
+  constructor(ctx: AppContext, visit: ScreenVisit) {
+    super(ctx, visit, FOURSOME_RESULT);
+  }
+}

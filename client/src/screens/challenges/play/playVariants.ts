@@ -1,0 +1,68 @@
+import type { JoinedMatch } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import { SESSION_KEY } from '@/app/stores';
+import type { CatalogueKey } from '@/i18n/keys';
+import type { Strict } from '@/services/completion';
+import { CHALLENGE_ROUTE, playerProfile, teamProfile, type ChallengeRoute } from '../common/challengeRoutes';
+import { teamAvatars, type ListCard } from '../common/cardModel';
+import type { ListCountKey } from '../common/counts';
+import { CARD_TEXT, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
+import { opponentId, singleAvatars, singleVersus } from './singleSides';
+
+/** How the to-play lists of singles and of the player's team differ. */
+export interface PlayListVariant {
+  load(ctx: AppContext): Strict<JoinedMatch[]>;
+  count: ListCountKey;
+  /** Title and subline above the list: for a ranked player, then for a pleasure player. */
+  title: [CatalogueKey, CatalogueKey];
+  subline: [CatalogueKey, CatalogueKey];
+  mailLabel: CatalogueKey;
+  cancelLabel: [CatalogueKey, CatalogueKey];
+  detailRoute: ChallengeRoute;
+  declineRoute: ChallengeRoute;
+  /** A pleasure match is reported as played with one tap instead of a result. */
+  quickReport: boolean;
+  card(match: JoinedMatch, ctx: AppContext): ListCard;
+}
+
+export const SINGLES_TO_PLAY: PlayListVariant = {
+  load: (ctx) => ctx.services.MatchesService.matchestoplay(ctx.stores.session.get(SESSION_KEY.playerId) ?? ''),
+  count: 'myMatchesToPlayCount',
+  title: ['CHALLANGES_MATCHESTOP', 'CHALLANGES_MATCHESTOP_PP'],
+  subline: ['MATCHES_TO_PLAY_SUBLINE', 'MATCHES_TO_PLAY_SUBLINE_PP'],
+  mailLabel: 'BTN_SENDEMAIL_CONTACT',
+  cancelLabel: ['CANCEL_MATCH_BTN', 'CANCEL_MATCH_BTN_PP'],
+  detailRoute: CHALLENGE_ROUTE.toPlayDetail,
+  declineRoute: CHALLENGE_ROUTE.toPlayDecline,
+  quickReport: true,
+  card: (match, ctx) => ({
+    avatars: singleAvatars(match, ctx),
+    title: singleVersus(match, ctx),
+    matchType: matchTypeText(match),
+    opens: playerProfile(opponentId(match, ctx)),
+    mailTo: playerEmails(match.players_list),
+  }),
+};
+
+export const FOURSOMES_TO_PLAY: PlayListVariant = {
+  load: (ctx) => ctx.services.MatchesService.matchestoplayfoursome(ctx.stores.session.get(SESSION_KEY.teamId)),
+  count: 'myTeamMatchesToPlayCount',
+  title: ['CHALLANGES_MATCHESTOP', 'CHALLANGES_MATCHESTOP'],
+  subline: ['MATCHES_TO_PLAY_SUBLINE', 'MATCHES_TO_PLAY_SUBLINE'],
+  mailLabel: 'BTN_SENDEMAIL_CONTACT_FOURSOME',
+  cancelLabel: ['CANCEL_MATCH_BTN', 'CANCEL_MATCH_BTN'],
+  detailRoute: CHALLENGE_ROUTE.toPlayFoursomeDetail,
+  declineRoute: CHALLENGE_ROUTE.toPlayFoursomeDecline,
+  quickReport: false,
+  card: (match, ctx) => {
+    const opponents = match.team_list;
+    return {
+      avatars: teamAvatars(ctx.services.pictures, opponents, true),
+      title: `${opponents?.name ?? ''}${CARD_TEXT.link}`,
+      titleOpens: true,
+      matchType: matchTypeText(match),
+      opens: teamProfile(opponents?.id),
+      mailTo: teamEmails(opponents),
+    };
+  },
+};

@@ -1,0 +1,148 @@
+import { reactive } from 'vue';
+import type { Id, JoinedMatch } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { PopupHandle } from '@/app/popups';
+import type { ScreenController } from '@/app/screen';
+import type { CatalogueKey } from '@/i18n/keys';
+import type { Strict } from '@/services/completion';
+import type { ListCard } from '../common/cardModel';
+import { writeCount } from '../common/counts';
+import type { LoadState } from '../common/loadState';
+import { greatestFirst } from '../common/matchView';
+import { openNoticePopup } from '../common/noticePopup';
+import { byPlayerType } from '../common/playerType';
+import { withOverlay, type FailureText } from '../common/writeFlow';
+import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from './signVariants';
+
+/**
+ * The invitations to sign: the challenged side accepts or declines each
+ * one. One behaviour for singles and for the player's team; the variant
+ * holds the differences.
+ */
+export class MatchesToSignScreen implements ScreenController {
+  readonly state = reactive({
+    load: 'loading' as LoadState,
+    /** Sorted by `challenged`, greatest first. */
+    matches: [] as JoinedMatch[],
+    /** Tells that the last action did not go through; undefined while there is nothing to tell. */
+    notice: undefined as FailureText | undefined,
+  });
+  private popup?: PopupHandle;
+  private readonly answering = new Set<Id>();
+
+  constructor(
+    private readonly ctx: AppContext,
+    readonly variant: SignListVariant,
+  ) {
+    this.load();
+  }
+
+  get title(): CatalogueKey {
+    return byPlayerType(this.ctx.shell, ...this.variant.title);
+  }
+
+  get text(): CatalogueKey {
+    return byPlayerType(this.ctx.shell, ...this.variant.text);
+  }
+
+  get mailLabel(): CatalogueKey {
+    return this.variant.mailLabel;
+  }
+
+  cardOf(match: JoinedMatch): ListCard {
+    return this.variant.card(match, this.ctx);
+  }
+
+  /** The challenger's profile (a player's or a team's). */
+  openProfile(match: JoinedMatch): void {
+    const target = this.cardOf(match).opens;
+    if (target) this.ctx.navigation.go(target.route, target.params);
+  }
+
+  /** A mail to the challenger; nothing when no address is known. */
+  contact(match: JoinedMatch): void {
+    const to = this.cardOf(match).mailTo;
+    if (to.length > 0) this.ctx.platform.mail.compose({ to });
+  }
+
+  accept(match: JoinedMatch): void {
+    this.answer(match, (id) => this.ctx.services.MatchesService.accept(id), () => {
+      const step = this.variant.next(match);
+      this.popup = openNoticePopup(this.ctx, {
+        text: byPlayerType(this.ctx.shell, ...this.variant.acceptedText),
+        picture: 'accepted',
+        next: () => this.ctx.navigation.go(step.route, step.params),
+      });
+    });
+  }
+
+  decline(match: JoinedMatch): void {
+    this.answer(match, (id) => this.ctx.services.MatchesService.decline(id), () => {
+      this.popup = openNoticePopup(this.ctx, { text: this.variant.declinedText, picture: 'declined' });
+    });
+  }
+
+  clearNotice(): void {
+    this.state.notice = undefined;
+  }
+
+  /** The popups close by themselves when another screen shows. */
+  leave(): void {
+    this.popup?.close();
+    this.popup = undefined;
+  }
+
+  private load(): void {
+    const { ctx, state, variant } = this;
+    ctx.overlay.show();
+    variant.load(ctx).then(
+      (matches) => {
+        state.matches = [...matches].sort(greatestFirst('challenged'));
+        state.load = 'done';
+        writeCount(ctx.shell, variant.count, matches.length);
+        ctx.overlay.hide();
+      },
+      () => {
+        // Nothing to show; the count stays as the last refresh found it.
+        state.load = 'failed';
+        ctx.overlay.hide();
+      },
+    );
+  }
+
+  /** Accept and decline alike: on success the match leaves the list at once; on failure its card stays. */
+  private answer(match: JoinedMatch, write: (id: Id) => Strict<unknown>, done: () => void): void {
+    const id = match.id;
+    if (!id || this.answering.has(id)) return;
+    this.answering.add(id);
+    this.state.notice = undefined;
+    withOverlay(
+      this.ctx.overlay,
+      () => write(id),
+      () => {
+        this.answering.delete(id);
+        this.state.matches = this.state.matches.filter((each) => each.id !== id);
+        writeCount(this.ctx.shell, this.variant.count, this.state.matches.length);
+        done();
+      },
+      (text) => {
+        this.answering.delete(id);
+        this.state.notice = text;
+      },
+    );
+  }
+}
+
+/** Invitations to single matches. */
+export class MatchesToSignCtrl extends MatchesToSignScreen {
+  constructor(ctx: AppContext) {
+    super(ctx, SINGLE_INVITATIONS);
+  }
+}
+
+/** Invitations of the player's team to foursomes; the screen is kept between visits. */
+export class MatchesToSignFoursomeCtrl extends MatchesToSignScreen {
+  constructor(ctx: AppContext) {
+    super(ctx, FOURSOME_INVITATIONS);
+  }
+}

@@ -1,0 +1,230 @@
+import { reactive } from 'vue';
+import type { Player, Team } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { RouteName } from '@/app/routes';
+import { SESSION_KEY } from '@/app/stores';
+import type { CatalogueKey } from '@/i18n/keys';
+import { isSuccess, listOf } from '@/services/completion';
+import { mediumPictureOf, POST_TYPE, websiteFeedFor, type Post, type PostType, type WebsiteFeed } from '@/services/website_feed';
+import {
+  foursomeRouteOf,
+  homeStatusOf,
+  isEntryUsable,
+  NO_TEAM_ROUTE,
+  START_ENTRIES,
+  type RouteTarget,
+  type StartEntryName,
+} from './matchplayHomeRules';
+
+/** Texts of the home that are the same in both languages. */
+export const HOME_FIXED_TEXT = {
+  statusHeadline: 'Matchplay Time!',
+  specials: 'Specials',
+  news: 'News',
+  knowhow: 'Golf Know-How',
+  fairwayer: 'Fairwayer',
+  pleasure: 'Pleasure Player',
+} as const;
+
+/** A headline from the catalogue or one of the fixed texts. */
+type HomeText = { key: CatalogueKey } | { fixed: string };
+
+export type PostBoxName = 'trophies' | 'news' | 'knowhow';
+
+interface PostBoxDef {
+  name: PostBoxName;
+  type: PostType;
+  headline: HomeText;
+  more: CatalogueKey;
+  moreRoute: RouteName;
+  /** Know-how posts open on the news post route: one post page serves every type. */
+  slideRoute: RouteName;
+}
+
+export const POST_BOX: Readonly<Record<PostBoxName, PostBoxDef>> = {
+  trophies: { name: 'trophies', type: POST_TYPE.trophys, headline: { key: 'TROPHYS' }, more: 'TROPHYS_MORE', moreRoute: 'tabs.trophys', slideRoute: 'tabs.trophyPost' },
+  news: { name: 'news', type: POST_TYPE.news, headline: { fixed: HOME_FIXED_TEXT.news }, more: 'NEWS_MORE', moreRoute: 'tabs.news', slideRoute: 'tabs.newsPost' },
+  knowhow: { name: 'knowhow', type: POST_TYPE.knowhow, headline: { fixed: HOME_FIXED_TEXT.knowhow }, more: 'NEWS_GNH_MORE', moreRoute: 'tabs.knowhow', slideRoute: 'tabs.newsPost' },
+};
+
+/** The slide boxes from top to bottom. */
+export const POST_BOXES: readonly PostBoxDef[] = [POST_BOX.trophies, POST_BOX.news, POST_BOX.knowhow];
+
+/** Each slide box shows the first posts of its list. */
+export const SLIDES_PER_BOX = 3;
+
+export const SPECIALS: readonly { label: CatalogueKey; route: RouteName }[] = [
+  { label: 'RANKING_HEADLINE', route: 'tabs.rankingOverview' },
+  { label: 'MENU_BTN_PRO', route: 'tabs.pro' },
+  { label: 'MENU_BTN_BRAND', route: 'tabs.brands' },
+  { label: 'LEXICON_NAME', route: 'tabs.lexicon' },
+];
+
+export type InfoSlideName = 'howitworks' | 'profile' | 'faq';
+
+export const INFO_SLIDES: readonly { name: InfoSlideName; title: CatalogueKey; line: CatalogueKey; route: RouteName }[] = [
+  { name: 'howitworks', title: 'TAB_MATCHPLAY_HOWITWORKS', line: 'TAB_MATCHPLAY_EINFUERUNG', route: 'tabs.howitworks' },
+  { name: 'profile', title: 'TAB_MATCHPLAY_PROFILE', line: 'TAB_MATCHPLAY_PROFILE_TEXT', route: 'tabs.userProfile' },
+  { name: 'faq', title: 'TAB_MATCHPLAY_FAQ', line: 'TAB_MATCHPLAY_FAQTEXT', route: 'tabs.faq' },
+];
+
+const START_ENTRY_LINE: Record<StartEntryName, CatalogueKey> = {
+  pleasure: 'MENU_BTN_PP',
+  single: 'MENU_BTN_SM',
+  foursome: 'MENU_BTN_FM',
+};
+
+const STATUS_ROUTE: RouteName = 'tabs.mystatus';
+
+export interface PostSlide {
+  id: number;
+  /** HTML from the website, shown through the sanitiser. */
+  title: string;
+  picture: string | undefined;
+}
+
+export interface PostBoxView {
+  name: PostBoxName;
+  headline: string;
+  more: string;
+  slides: PostSlide[];
+}
+
+export interface StartEntryView {
+  name: StartEntryName;
+  line: string;
+  usable: boolean;
+}
+
+/**
+ * The match-play home: the player's status, the three ways to start a
+ * match, the specials, three slide boxes of website posts and the
+ * information slides. Built once and kept: the posts load when it is built;
+ * status and entries follow the tab shell's player and team as they refresh.
+ */
+export class MatchplayCtrl {
+  readonly state = reactive({
+    posts: { trophies: [], news: [], knowhow: [] } as Record<PostBoxName, Post[]>,
+  });
+  private routing = false;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly feed: WebsiteFeed = websiteFeedFor(ctx),
+  ) {
+    this.loadPosts();
+  }
+
+  /** The word after "My Status:"; empty for a paused pleasure player and before the player is loaded. */
+  get statusWord(): string {
+    switch (homeStatusOf(this.ctx.shell.myPlayer)) {
+      case 'fairwayer':
+        return HOME_FIXED_TEXT.fairwayer;
+      case 'pleasure':
+        return HOME_FIXED_TEXT.pleasure;
+      case 'paused':
+        return this.ctx.catalogue.t('MYSTATUS_PAUSED_STATUS');
+      case 'none':
+        return '';
+    }
+  }
+
+  get entries(): StartEntryView[] {
+    const { myPlayer, myTeam } = this.ctx.shell;
+    return START_ENTRIES.map((name) => ({ name, line: this.ctx.catalogue.t(START_ENTRY_LINE[name]), usable: isEntryUsable(name, myPlayer, myTeam) }));
+  }
+
+  get postBoxes(): PostBoxView[] {
+    return POST_BOXES.map((box) => ({
+      name: box.name,
+      headline: this.text(box.headline),
+      more: this.ctx.catalogue.t(box.more),
+      slides: this.state.posts[box.name].slice(0, SLIDES_PER_BOX).map((post) => ({ id: post.ID, title: post.title, picture: mediumPictureOf(post) })),
+    }));
+  }
+
+  get specials(): { label: string; route: RouteName }[] {
+    return SPECIALS.map(({ label, route }) => ({ label: this.ctx.catalogue.t(label), route }));
+  }
+
+  get infoSlides(): { name: InfoSlideName; title: string; line: string; route: RouteName }[] {
+    const { t } = this.ctx.catalogue;
+    return INFO_SLIDES.map(({ name, title, line, route }) => ({ name, title: t(title), line: t(line), route }));
+  }
+
+  openStatus(): void {
+    this.ctx.navigation.go(STATUS_ROUTE);
+  }
+
+  /** A tap on a start entry; a dimmed entry does nothing. */
+  start(entry: StartEntryName): void {
+    const { myPlayer, myTeam } = this.ctx.shell;
+    if (!isEntryUsable(entry, myPlayer, myTeam)) return;
+    if (entry === 'pleasure') this.ctx.navigation.go('tabs.pleasureplaySingle');
+    else if (entry === 'single') this.ctx.navigation.go('tabs.matchplaySingle');
+    else this.toMyTeam();
+  }
+
+  openPost(box: PostBoxName, postId: number): void {
+    this.ctx.navigation.go(POST_BOX[box].slideRoute, { postId });
+  }
+
+  openMore(box: PostBoxName): void {
+    this.ctx.navigation.go(POST_BOX[box].moreRoute);
+  }
+
+  /** The specials rows and the information slides. */
+  open(route: RouteName): void {
+    this.ctx.navigation.go(route);
+  }
+
+  /**
+   * The foursome entry: loads the player afresh (into the shell's `myPlayer`)
+   * and then their first active team, and opens the step of team building or
+   * the foursome search that fits. A failed player lookup changes nothing; a
+   * failed team lookup counts as having no team.
+   */
+  toMyTeam(): void {
+    if (this.routing) return;
+    const { ctx } = this;
+    const me = ctx.stores.session.get(SESSION_KEY.playerId);
+    if (!me) return;
+    this.routing = true;
+    ctx.overlay.show();
+    ctx.services.PlayerService.all([me]).success((answer) => {
+      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      if (!player) return this.routed();
+      ctx.shell.myPlayer = player;
+      const teamIds = player.team_ids ?? [];
+      if (teamIds.length === 0) return this.routed(NO_TEAM_ROUTE);
+      ctx.services.TeamService.all(teamIds, true).success((teams) => {
+        const team = isSuccess(teams) ? listOf<Team>(teams.data)[0] : undefined;
+        this.routed(foursomeRouteOf(team, me));
+      });
+    });
+  }
+
+  private routed(target?: RouteTarget): void {
+    this.routing = false;
+    if (target) this.ctx.navigation.go(target.name, target.params);
+    this.ctx.overlay.hide();
+  }
+
+  private loadPosts(): void {
+    const { ctx, state } = this;
+    ctx.overlay.show();
+    for (const box of POST_BOXES) {
+      this.feed.posts(box.type).then(
+        (posts) => {
+          state.posts[box.name] = posts;
+          ctx.overlay.hide();
+        },
+        () => ctx.overlay.hide(),
+      );
+    }
+  }
+
+  private text(text: HomeText): string {
+    return 'key' in text ? this.ctx.catalogue.t(text.key) : text.fixed;
+  }
+}

@@ -1,0 +1,322 @@
+import { reactive } from 'vue';
+import type { DistanceUnit, Player } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { ScreenController } from '@/app/screen';
+import { SESSION_KEY } from '@/app/stores';
+import { MAPS_OK, latLngText, type PlaceSuggestion } from '@/platform/maps';
+import type { MapPosition } from '@/platform/placeMap';
+import { isSuccess, listOf } from '@/services/completion';
+import { hasName, nameCountQuery, type NameForm } from './nameSearch';
+import { NOTHING_FOUND_TEXT, placeOfAddress, placeOfPlayer } from './placeText';
+import { QuietCount, type CountReply, type CountSlot } from './quietCount';
+import {
+  defaultPosition,
+  genderOf,
+  locationSearchOf,
+  placeWords,
+  playertypeOf,
+  unitSuffix,
+  type SearchBox,
+  type SearchPosition,
+} from './searchPosition';
+import { SINGLE_SEARCH, type SingleSearchVariant } from './singleVariants';
+
+/** How the device position is asked for. */
+export const POSITION_REQUEST = { timeout: 10000, enableHighAccuracy: false } as const;
+/** The zoom level of the map around the device position. */
+export const MAP_ZOOM = 15;
+/** Suggestions follow typing after this pause, and from this many letters on. */
+export const SUGGEST_PAUSE_MS = 300;
+export const SUGGEST_MIN_LENGTH = 2;
+
+export interface SingleSearchState {
+  position: SearchPosition;
+  username: NameForm;
+  /** The location count and `loadingSearch`. */
+  location: CountSlot;
+  /** The name count and `loadingSearchByName`. */
+  byName: CountSlot;
+  /** The map area; shown once the device position has been taken. */
+  mapShown: boolean;
+  /** The map's centre, once the position has an address. */
+  map: MapPosition | undefined;
+  /** The open suggestion list of the place field. */
+  suggestions: PlaceSuggestion[];
+  /** The signed-in player's own record, once loaded. */
+  player: Player | undefined;
+}
+
+/**
+ * The player search of single match play and pleasure golf: a location
+ * search and a search by name, each with a live count on its button. The
+ * two screens differ only by their variant.
+ */
+export class SingleSearchCtrl implements ScreenController {
+  readonly state: SingleSearchState;
+  private readonly location: QuietCount;
+  private readonly byName: QuietCount;
+  private suggestTimer: ReturnType<typeof setTimeout> | undefined;
+  private suggestAsked = 0;
+  private locating = false;
+
+  constructor(
+    private readonly ctx: AppContext,
+    readonly variant: SingleSearchVariant,
+  ) {
+    this.state = reactive<SingleSearchState>({
+      position: defaultPosition({ ...variant.playerTypes }),
+      username: { firstname: '', lastname: '' },
+      location: { count: undefined, busy: false },
+      byName: { count: undefined, busy: false },
+      mapShown: false,
+      map: undefined,
+      suggestions: [],
+      player: undefined,
+    });
+    this.location = new QuietCount(this.state.location, (reply) => this.playerSearchRequest(reply));
+    this.byName = new QuietCount(this.state.byName, (reply) => this.playerSearchByNameRequest(reply));
+    this.build();
+  }
+
+  get loadingSearch(): boolean {
+    return this.state.location.busy;
+  }
+
+  get loadingSearchByName(): boolean {
+    return this.state.byName.busy;
+  }
+
+  /** The signed-in player's distance unit: from the own record, or the shell's until it is in. */
+  get unit(): DistanceUnit | undefined {
+    return (this.state.player ?? this.ctx.shell.myPlayer)?.pdu_id;
+  }
+
+  /** " km" or " miles", after the radius value. */
+  get unitText(): string {
+    return unitSuffix(this.unit);
+  }
+
+  /** What the place field shows. */
+  get placeText(): string {
+    return placeWords(this.state.position.text);
+  }
+
+  get canSearch(): boolean {
+    return !this.state.location.busy && (this.state.location.count ?? 0) > 0;
+  }
+
+  /** Nothing found around the place: the notice and the invite button. */
+  get nothingFound(): boolean {
+    return !this.state.location.busy && this.state.location.count === 0;
+  }
+
+  get canSearchByName(): boolean {
+    return !this.state.byName.busy && (this.state.byName.count ?? 0) > 0;
+  }
+
+  get nothingFoundByName(): boolean {
+    return !this.state.byName.busy && this.state.byName.count === 0 && hasName(this.state.username);
+  }
+
+  /** The place field's text as typed. */
+  typePlace(text: string): void {
+    if (text === this.placeText) return;
+    this.setPlace(text);
+    this.suggestLater(text);
+  }
+
+  /** A tap on the place field empties it. */
+  clearPlace(): void {
+    if (this.placeText === '') return;
+    this.closeSuggestions();
+    this.setPlace('');
+  }
+
+  /** A suggestion is picked: its words at once, its position when the maps service gives it. */
+  pickSuggestion(suggestion: PlaceSuggestion): void {
+    this.closeSuggestions();
+    this.setPlace(suggestion.description);
+    this.ctx.platform.maps.place(suggestion.placeId).then(
+      (place) => {
+        // Only when the field still holds the suggestion: typing since then wins.
+        if (!place || this.state.position.text !== suggestion.description) return;
+        this.setPlace({ description: suggestion.description, lat: place.lat, lng: place.lng });
+      },
+      () => undefined,
+    );
+  }
+
+  setBox(box: SearchBox, ticked: boolean): void {
+    if (this.state.position[box] === ticked) return;
+    this.state.position[box] = ticked;
+    this.location.changed();
+  }
+
+  setRadius(radius: number): void {
+    if (!Number.isFinite(radius) || radius === this.state.position.radius) return;
+    this.state.position.radius = Math.round(radius);
+    this.location.changed();
+  }
+
+  setName(field: keyof NameForm, text: string): void {
+    if (this.state.username[field] === text) return;
+    this.state.username[field] = text;
+    if (hasName(this.state.username)) this.byName.changed();
+    else this.byName.set(0);
+  }
+
+  /** Takes the device position as the centre and shows it on the map. */
+  getPosition(): void {
+    if (this.locating) return;
+    const { ctx, state } = this;
+    this.locating = true;
+    this.closeSuggestions();
+    ctx.overlay.show();
+    ctx.platform.geolocation.currentPosition({ ...POSITION_REQUEST }).then(
+      ({ latitude, longitude }) => {
+        this.setPlace('');
+        state.mapShown = true;
+        state.position.type = 'geolocation';
+        state.position.coordinates = latLngText(latitude, longitude);
+        ctx.platform.maps.reverseGeocode(latitude, longitude).then(
+          (answer) => {
+            const first = answer.status === MAPS_OK ? answer.addresses[0] : undefined;
+            if (first === undefined) return this.located(NOTHING_FOUND_TEXT);
+            state.map = { lat: latitude, lng: longitude };
+            this.located(placeOfAddress(first));
+          },
+          () => this.located(NOTHING_FOUND_TEXT),
+        );
+      },
+      // Type and stored centre stay as they were: with "address" the text is counted like typed text.
+      () => this.located(NOTHING_FOUND_TEXT),
+    );
+  }
+
+  /** Builds and sends the location count's request; the count is set from the answer. */
+  playerSearchRequest(reply: CountReply): void {
+    const { position } = this.state;
+    if (placeWords(position.text) === '') return;
+    const search = locationSearchOf(position, this.unit);
+    if (!search) return reply(0);
+    this.ctx.services.PlayerService.search(search).success((answer) => {
+      const count = isSuccess(answer) ? (answer.data as { count?: unknown } | null)?.count : undefined;
+      reply(typeof count === 'number' && Number.isFinite(count) ? count : undefined);
+    });
+  }
+
+  /** Sends the name count's request; the signed-in player is not counted. */
+  playerSearchByNameRequest(reply: CountReply): void {
+    const { username } = this.state;
+    if (!hasName(username)) return reply(0);
+    const me = this.ctx.stores.session.get(SESSION_KEY.playerId);
+    this.ctx.services.PlayerService.search_by_name(nameCountQuery(username)).success((answer) => {
+      if (!isSuccess(answer) || !Array.isArray(answer.data)) return reply(undefined);
+      reply(listOf<Player>(answer.data).filter((player) => player?.id !== me).length);
+    });
+  }
+
+  /** The result list of the location search. */
+  searchResults(): void {
+    const { position } = this.state;
+    this.ctx.navigation.go(this.variant.resultRoute, {
+      center: position.center,
+      search_param: position.center === 'coordinates' ? position.coordinates : placeWords(position.text),
+      radius: position.radius,
+      gender: genderOf(position.gender_female, position.gender_male),
+      playertype: playertypeOf(position.fairwayer, position.pleasureplayer),
+    });
+  }
+
+  /** The result list of the name search. */
+  searchResultsByName(): void {
+    const { firstname, lastname } = this.state.username;
+    this.ctx.navigation.go(this.variant.resultRoute, { firstname: firstname.trim(), lastname: lastname.trim() });
+  }
+
+  /** "Invite new players": the shell's share action. */
+  invite(): void {
+    this.ctx.services.shell.shareApp();
+  }
+
+  leave(): void {
+    this.closeSuggestions();
+  }
+
+  dispose(): void {
+    this.closeSuggestions();
+    this.location.dispose();
+    this.byName.dispose();
+  }
+
+  private build(): void {
+    const { ctx, state } = this;
+    ctx.overlay.show();
+    this.location.changed();
+    const me = ctx.stores.session.get(SESSION_KEY.playerId);
+    if (!me) return ctx.overlay.hide();
+    ctx.services.PlayerService.all([me]).success((answer) => {
+      ctx.overlay.hide();
+      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      if (!player) return;
+      state.player = player;
+      // Only into a field the player has not filled in the meantime.
+      const place = placeOfPlayer(player);
+      if (place && this.placeText === '') this.setPlace(place);
+    });
+  }
+
+  private located(text: string): void {
+    this.locating = false;
+    this.setPlace(text);
+    this.ctx.overlay.hide();
+  }
+
+  private setPlace(text: SearchPosition['text']): void {
+    this.state.position.text = text;
+    this.location.changed();
+  }
+
+  private suggestLater(input: string): void {
+    if (this.suggestTimer !== undefined) clearTimeout(this.suggestTimer);
+    this.suggestTimer = undefined;
+    const asked = ++this.suggestAsked;
+    if (input.trim().length < SUGGEST_MIN_LENGTH) {
+      this.state.suggestions = [];
+      return;
+    }
+    this.suggestTimer = setTimeout(() => {
+      this.suggestTimer = undefined;
+      this.ctx.platform.maps.suggest(input.trim()).then(
+        (suggestions) => {
+          // Only the list for the text as it stands now.
+          if (asked === this.suggestAsked) this.state.suggestions = suggestions;
+        },
+        () => {
+          if (asked === this.suggestAsked) this.state.suggestions = [];
+        },
+      );
+    }, SUGGEST_PAUSE_MS);
+  }
+
+  private closeSuggestions(): void {
+    if (this.suggestTimer !== undefined) clearTimeout(this.suggestTimer);
+    this.suggestTimer = undefined;
+    this.suggestAsked += 1;
+    this.state.suggestions = [];
+  }
+}
+
+/** The single match-play search. */
+export class MatchplaySingleSearchCtrl extends SingleSearchCtrl {
+  constructor(ctx: AppContext) {
+    super(ctx, SINGLE_SEARCH.matchplay);
+  }
+}
+
+/** The pleasure-golf search. */
+export class PleasureplaySingleSearchCtrl extends SingleSearchCtrl {
+  constructor(ctx: AppContext) {
+    super(ctx, SINGLE_SEARCH.pleasureplay);
+  }
+}
