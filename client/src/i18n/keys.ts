@@ -497,6 +497,9 @@ export const EXTRA_KEYS = [
   'SLIDES_CAROUSEL',
   'SLIDES_SLIDE',
   'SLIDES_GO_TO',
+  'SEARCH_LOCATE_ME',
+  'SEARCH_PLACE_SUGGESTIONS',
+  'SEARCH_POSITION_MAP',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { Id, Player } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import type { ScreenController, ScreenVisit } from '@/app/screen';
+import type { ScreenVisit } from '@/app/screen';
 import { isSuccess, listOf } from '@/services/completion';
 import { fullName } from './resultCard';
 import { SINGLE_ROUTE, SINGLE_SUCCESS, type SingleSuccessVariant } from './singleVariants';
@@ -14,7 +14,7 @@ export interface SingleSuccessState {
 }
 
 /** The page after a sent challenge: who received it, and the way to the challenges. */
-export class SingleSuccessCtrl implements ScreenController {
+export class SingleSuccessCtrl {
   readonly state: SingleSuccessState = reactive<SingleSuccessState>({ player1: undefined, player2: undefined, loaded: false });
   private readonly player2Id: Id;
 

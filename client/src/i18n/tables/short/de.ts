@@ -402,4 +402,7 @@ export const deShort: ShortTable = {
   SLIDES_CAROUSEL: 'Karussell',
   SLIDES_SLIDE: 'Folie',
   SLIDES_GO_TO: 'Zu Folie',
+  SEARCH_LOCATE_ME: 'Meinen Standort bestimmen',
+  SEARCH_PLACE_SUGGESTIONS: 'Vorgeschlagene Orte',
+  SEARCH_POSITION_MAP: 'Karte deines Standorts',
 };

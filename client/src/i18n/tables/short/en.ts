@@ -401,4 +401,7 @@ export const enShort: ShortTable = {
   SLIDES_CAROUSEL: 'carousel',
   SLIDES_SLIDE: 'slide',
   SLIDES_GO_TO: 'Go to slide',
+  SEARCH_LOCATE_ME: 'Locate me',
+  SEARCH_PLACE_SUGGESTIONS: 'Suggested places',
+  SEARCH_POSITION_MAP: 'Map of your position',
 };
