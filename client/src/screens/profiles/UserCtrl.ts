@@ -38,13 +38,14 @@ export class UserCtrl {
     this.banner = computed(() => {
       const me = ctx.shell.myPlayer;
       if (!me) return undefined;
-      if (Number(me.playertype_fairwayer) === 0 && Number(me.active) === 1) return 'PLEASURE_PLAYER_INFO';
-      if (Number(me.playertype_fairwayer) === 1 && Number(me.active) === 0) return 'PAUSED_PLAYER_INFO';
+      const fairwayer = Number(me.playertype_fairwayer) === 1;
+      if (!fairwayer && me.active) return 'PLEASURE_PLAYER_INFO';
+      if (fairwayer && !me.active) return 'PAUSED_PLAYER_INFO';
       return undefined;
     });
     this.rows = computed(() => {
       const me = ctx.shell.myPlayer;
-      const team = Number(me?.playertype_fairwayer) === 1 && me?.matchtype_foursome === true;
+      const team = Number(me?.playertype_fairwayer) === 1 && Boolean(Number(me?.matchtype_foursome));
       return [PROFILE, ...(team ? [TEAM] : []), ...REST];
     });
   }

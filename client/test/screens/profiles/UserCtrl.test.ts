@@ -19,20 +19,20 @@ const lastRoute = (t: TestContext) => t.router.shown.at(-1)?.name;
 
 describe('the user tab menu', () => {
   it.each([
-    { who: 'pleasure player', me: { playertype_fairwayer: 0, active: 1 }, banner: 'PLEASURE_PLAYER_INFO' },
-    { who: 'paused Fairwayer', me: { playertype_fairwayer: 1, active: 0 }, banner: 'PAUSED_PLAYER_INFO' },
-    { who: 'active Fairwayer', me: { playertype_fairwayer: 1, active: 1 }, banner: undefined },
+    { who: 'pleasure player', me: { playertype_fairwayer: 0, active: true }, banner: 'PLEASURE_PLAYER_INFO' },
+    { who: 'paused Fairwayer', me: { playertype_fairwayer: 1, active: false }, banner: 'PAUSED_PLAYER_INFO' },
+    { who: 'active Fairwayer', me: { playertype_fairwayer: 1, active: true }, banner: undefined },
   ] as const)('shows the banner of a $who', async ({ me, banner }) => {
-    const { ctrl } = await userTab(me as Partial<Player>);
+    const { ctrl } = await userTab(me);
     expect(ctrl.banner.value).toBe(banner);
   });
 
   it.each([
-    { who: 'a Fairwayer playing foursomes', me: { playertype_fairwayer: 1, matchtype_foursome: true }, team: true },
-    { who: 'a Fairwayer without foursomes', me: { playertype_fairwayer: 1, matchtype_foursome: false }, team: false },
-    { who: 'a pleasure player', me: { playertype_fairwayer: 0, matchtype_foursome: true }, team: false },
+    { who: 'a Fairwayer playing foursomes', me: { playertype_fairwayer: 1, matchtype_foursome: 1 }, team: true },
+    { who: 'a Fairwayer without foursomes', me: { playertype_fairwayer: 1, matchtype_foursome: 0 }, team: false },
+    { who: 'a pleasure player', me: { playertype_fairwayer: 0, matchtype_foursome: 1 }, team: false },
   ] as const)('offers the team row to $who only when it applies', async ({ me, team }) => {
-    const { ctrl } = await userTab(me as Partial<Player>);
+    const { ctrl } = await userTab(me);
     const labels = ctrl.rows.value.map((r) => r.label);
     expect(labels.includes('USER_MENU_TEAM')).toBe(team);
     expect(labels[0]).toBe('USER_MENU_PROFILE');

@@ -17,8 +17,9 @@ export interface MatchCardModel {
   matchType: string;
 }
 
-/** A card in a list: its model, where a touch on it leads and whom its mail action writes to. */
-export interface ListCard extends MatchCardModel {
+/** A card in a list: what it shows, where a touch on it leads and whom its mail action writes to. */
+export interface ListCard {
+  card: MatchCardModel;
   opens: ProfileTarget | undefined;
   mailTo: string[];
 }

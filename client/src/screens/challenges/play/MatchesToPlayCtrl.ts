@@ -18,6 +18,10 @@ import { singleAvatars, singleVersus } from './singleSides';
 /** The report action a card offers. */
 export type ReportAction = 'enterResult' | 'gamePlayed';
 
+/** The buttons of the "Game played" question besides its close button. */
+export const PLAYED_BUTTON = { yes: 'yes', cancel: 'cancel' } as const;
+export type PlayedButton = (typeof PLAYED_BUTTON)[keyof typeof PLAYED_BUTTON];
+
 /** The question "Game really played?" for one pleasure single. */
 export interface PlayedQuestion {
   match: JoinedMatch;
@@ -101,6 +105,12 @@ export class MatchesToPlayScreen implements ScreenController {
       avatars: singleAvatars(match, this.ctx, 'normal'),
       line: singleVersus(match, this.ctx, CARD_TEXT.versusLoud),
     };
+  }
+
+  /** A button of the question: "Yes" reports, "cancel" only closes. */
+  answerQuestion(button: string): void {
+    if (button === PLAYED_BUTTON.yes) this.confirmPlayed();
+    else this.dismissQuestion();
   }
 
   /** Close and "cancel" of the question. */

@@ -36,9 +36,7 @@ export const SINGLES_TO_PLAY: PlayListVariant = {
   declineRoute: CHALLENGE_ROUTE.toPlayDecline,
   quickReport: true,
   card: (match, ctx) => ({
-    avatars: singleAvatars(match, ctx),
-    title: singleVersus(match, ctx),
-    matchType: matchTypeText(match),
+    card: { avatars: singleAvatars(match, ctx), title: singleVersus(match, ctx), matchType: matchTypeText(match) },
     opens: playerProfile(opponentId(match, ctx)),
     mailTo: playerEmails(match.players_list),
   }),
@@ -57,10 +55,12 @@ export const FOURSOMES_TO_PLAY: PlayListVariant = {
   card: (match, ctx) => {
     const opponents = match.team_list;
     return {
-      avatars: teamAvatars(ctx.services.pictures, opponents, true),
-      title: `${opponents?.name ?? ''}${CARD_TEXT.link}`,
-      titleOpens: true,
-      matchType: matchTypeText(match),
+      card: {
+        avatars: teamAvatars(ctx.services.pictures, opponents, true),
+        title: `${opponents?.name ?? ''}${CARD_TEXT.link}`,
+        titleOpens: true,
+        matchType: matchTypeText(match),
+      },
       opens: teamProfile(opponents?.id),
       mailTo: teamEmails(opponents),
     };

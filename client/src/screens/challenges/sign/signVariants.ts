@@ -46,13 +46,15 @@ export const SINGLE_INVITATIONS: SignListVariant = {
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     const challenger = match.player_1_extended;
     return {
-      avatars: [
-        { ...playerAvatar(pictures, match.player_2_extended, me), alt: ctx.shell.myName || fullName(match.player_2_extended) },
-        playerAvatar(pictures, challenger, match.player_1, true),
-      ],
-      title: `${fullName(challenger)}${CARD_TEXT.link}`,
-      titleOpens: true,
-      matchType: matchTypeText(match),
+      card: {
+        avatars: [
+          { ...playerAvatar(pictures, match.player_2_extended, me), alt: ctx.shell.myName || fullName(match.player_2_extended) },
+          playerAvatar(pictures, challenger, match.player_1, true),
+        ],
+        title: `${fullName(challenger)}${CARD_TEXT.link}`,
+        titleOpens: true,
+        matchType: matchTypeText(match),
+      },
       opens: playerProfile(match.player_1),
       mailTo: playerEmails(challenger),
     };
@@ -73,10 +75,12 @@ export const FOURSOME_INVITATIONS: SignListVariant = {
   card(match, ctx) {
     const challengers = match.team_1_extended;
     return {
-      avatars: teamAvatars(ctx.services.pictures, challengers, true),
-      title: `${challengers?.name ?? ''}${CARD_TEXT.link}`,
-      titleOpens: true,
-      matchType: matchTypeText(match),
+      card: {
+        avatars: teamAvatars(ctx.services.pictures, challengers, true),
+        title: `${challengers?.name ?? ''}${CARD_TEXT.link}`,
+        titleOpens: true,
+        matchType: matchTypeText(match),
+      },
       opens: teamProfile(match.team_1),
       mailTo: teamEmails(challengers),
     };

@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Match } from '@fairwayer/contracts';
+import type { AppState } from '@/app/shell/appState';
+import { MATCHES_REFRESH_MS } from '@/app/shell/refreshTimers';
+import type { RouteName } from '@/app/routes';
+import { aFoursome, aMatch, aPlayer, aTeam, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, OTHER, reported, toPlay } from '../../services/support/fixtures';
+import { after, aShellWorld, type Shell, type World } from './support/shellWorld';
+
+const MATCH_IDS = ['1'.repeat(24)];
+const PARTNER = OTHER;
+
+/** The signed-in player and, with a team, their accepted team, as the gateway answers for both loads. */
+function world(matches: Match[], withTeam = false): World {
+  const player = aPlayer({
+    id: ME,
+    match_ids: MATCH_IDS,
+    team_ids: withTeam ? [MY_TEAM] : [],
+    team_ids_active: withTeam ? [MY_TEAM] : [],
+  });
+  const team = aTeam({ id: MY_TEAM, active: 1, dateaccepted: DATE, player_1: ME, player_2: PARTNER, match_ids: ['2'.repeat(24)] });
+  return { players: [player], teams: withTeam ? [team] : [], matches };
+}
+
+type Counts = Pick<
+  AppState,
+  | 'myMatchesToSignCount'
+  | 'myMatchesToPlayCount'
+  | 'myMatchesToConfirmCount'
+  | 'myTeamMatchesToSignCount'
+  | 'myTeamMatchesToPlayCount'
+  | 'myTeamMatchesToConfirmCount'
+  | 'myMatchesCount'
+>;
+
+function counts(some: Partial<Counts> = {}): Counts {
+  const six = {
+    myMatchesToSignCount: 0,
+    myMatchesToPlayCount: 0,
+    myMatchesToConfirmCount: 0,
+    myTeamMatchesToSignCount: 0,
+    myTeamMatchesToPlayCount: 0,
+    myTeamMatchesToConfirmCount: 0,
+    ...some,
+  };
+  const sum = Object.entries(six).reduce((n, [key, value]) => (key === 'myMatchesCount' ? n : n + value), 0);
+  return { ...six, myMatchesCount: sum };
+}
+
+const countsOf = (state: AppState): Counts => ({
+  myMatchesToSignCount: state.myMatchesToSignCount,
+  myMatchesToPlayCount: state.myMatchesToPlayCount,
+  myMatchesToConfirmCount: state.myMatchesToConfirmCount,
+  myTeamMatchesToSignCount: state.myTeamMatchesToSignCount,
+  myTeamMatchesToPlayCount: state.myTeamMatchesToPlayCount,
+  myTeamMatchesToConfirmCount: state.myTeamMatchesToConfirmCount,
+  myMatchesCount: state.myMatchesCount,
+});
+
+/** My reported result that the other side has rejected and I have not seen yet. */
+const myResultRejected = (fields: Partial<Match> = {}) =>
+  reported({
+    player_1: ME,
+    player_2: OPPONENT,
+    result_comfimed_by_player_team_1: 0,
+    result_comfimed_by_player_team_2: 1,
+    ma_dateresultrejected2: DATE,
+    ma_resultrejectedreason: 'incorrectresult',
+    ...fields,
+  });
+const ourTeamResultRejected = (fields: Partial<Match> = {}) =>
+  reported(
+    {
+      team_1: MY_TEAM,
+      team_2: OPPONENT_TEAM,
+      result_comfimed_by_player_team_1: 0,
+      result_comfimed_by_player_team_2: 1,
+      ma_dateresultrejected2: DATE,
+      ma_resultrejectedreason: 'foul_unplayedmatch',
+      ...fields,
+    },
+    true,
+  );
+
+async function refreshed(matches: Match[], withTeam = false): Promise<Shell> {
+  const s = await aShellWorld();
+  s.build();
+  await s.answerAll(world(matches, withTeam));
+  return s;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+interface CountCase {
+  case: string;
+  matches: Match[];
+  withTeam?: boolean;
+  expected: Counts;
+}
+
+const COUNT_CASES: CountCase[] = [
+  { case: 'no matches at all: every count is 0', matches: [], expected: counts() },
+  { case: 'an invitation to me is to sign', matches: [aMatch()], expected: counts({ myMatchesToSignCount: 1 }) },
+  { case: 'my own challenge waiting for its answer is not', matches: [aMatch({ player_1: ME, player_2: OPPONENT })], expected: counts() },
+  { case: 'accepted singles without result are to play, on either side', matches: [toPlay(), toPlay({ player_1: ME, player_2: OPPONENT })], expected: counts({ myMatchesToPlayCount: 2 }) },
+  { case: 'an accepted single in which I am neither side is still to play', matches: [toPlay({ player_1: OPPONENT, player_2: OTHER })], expected: counts({ myMatchesToPlayCount: 1 }) },
+  { case: "the opponent's reported result is to confirm", matches: [reported()], expected: counts({ myMatchesToConfirmCount: 1 }) },
+  {
+    // Side 1 is tested like side 2 (not set), as the to-confirm list does: 0 means not confirmed.
+    case: 'side 1 confirmation holding 0 with me on side 1 is to confirm',
+    matches: [reported({ player_1: ME, player_2: OPPONENT, result_comfimed_by_player_team_1: 0, result_comfimed_by_player_team_2: 1 })],
+    expected: counts({ myMatchesToConfirmCount: 1 }),
+  },
+  { case: 'side 2 confirmation holding 0 with me on side 2 is to confirm', matches: [reported({ result_comfimed_by_player_team_2: 0 })], expected: counts({ myMatchesToConfirmCount: 1 }) },
+  { case: 'a result I have confirmed is not', matches: [reported({ result_comfimed_by_player_team_2: 1 })], expected: counts() },
+  { case: 'declined and cancelled matches are not counted', matches: [aMatch({ match_rejected: DATE }), toPlay({ ma_datecancelled1: DATE })], expected: counts() },
+  { case: 'a rejected result of mine counts once, to confirm, not as declined', matches: [myResultRejected()], expected: counts({ myMatchesToConfirmCount: 1 }) },
+  {
+    case: 'team matches of my accepted team: to sign, to play, to confirm',
+    matches: [aFoursome(), toPlay({}, true), reported({}, true)],
+    withTeam: true,
+    expected: counts({ myTeamMatchesToSignCount: 1, myTeamMatchesToPlayCount: 1, myTeamMatchesToConfirmCount: 1 }),
+  },
+  { case: 'without an accepted team no team invitation is to sign', matches: [aFoursome()], expected: counts() },
+  {
+    case: 'singles and team matches add up',
+    matches: [aMatch(), toPlay(), reported(), aFoursome(), reported({}, true)],
+    withTeam: true,
+    expected: counts({ myMatchesToSignCount: 1, myMatchesToPlayCount: 1, myMatchesToConfirmCount: 1, myTeamMatchesToSignCount: 1, myTeamMatchesToConfirmCount: 1 }),
+  },
+];
+
+describe('matchesRefresh counts', () => {
+  it.each(COUNT_CASES)('$case', async ({ matches, withTeam, expected }) => {
+    const s = await refreshed(matches, withTeam);
+    expect(countsOf(s.ctx.shell)).toEqual(expected);
+  });
+
+  it('a failed match load changes nothing', async () => {
+    const s = await refreshed([aMatch(), toPlay()]);
+    await after(MATCHES_REFRESH_MS);
+    await s.answerAll({ ...world([]), matches: { status: 500 } });
+    expect(countsOf(s.ctx.shell)).toEqual(counts({ myMatchesToSignCount: 1, myMatchesToPlayCount: 1 }));
+  });
+
+  it.each([
+    { case: 'the newer load answers first, the older last', order: [1, 0], expected: 1 },
+    { case: 'the older load answers first, the newer last', order: [0, 1], expected: 3 },
+  ])('when loads overlap the last answer to arrive wins: $case', async ({ order, expected }) => {
+    const s = await aShellWorld();
+    const ctrl = s.build();
+    await s.answerAll(world([]), ['qmatches']);
+    ctrl.matchesRefresh();
+    await s.answerAll(world([]), ['qmatches']);
+    const loads = s.open('qmatches');
+    const answers = [[aMatch()], [aMatch(), aMatch(), aMatch()]];
+    for (const i of order) await s.answer(loads[i], { matches: answers[i] });
+    expect(s.ctx.shell.myMatchesToSignCount).toBe(expected);
+  });
+});
+
+describe('the app icon badge', () => {
+  it('shows the open matches while the team request is not known yet, and adds it once known', async () => {
+    const s = await aShellWorld();
+    s.build();
+    const [playerLoad, matchLoadStart] = s.open('qplayers');
+    const requestToMe = aTeam({ id: MY_TEAM, active: 1, dateaccepted: null, player_1: PARTNER, player_2: ME });
+    const w: World = { ...world([aMatch(), toPlay()]), teams: [requestToMe] };
+    await s.answer(matchLoadStart, w);
+    await s.answerAll(w, ['qplayers']);
+    expect(s.ctx.shell.teamRequest).toBeUndefined();
+    expect(s.badge.shown).toEqual([2]);
+
+    await s.answer(playerLoad, { players: [aPlayer({ id: ME, match_ids: MATCH_IDS, team_ids: [MY_TEAM] })], teams: [requestToMe] });
+    await s.answerAll(w);
+    expect(s.ctx.shell.teamRequest).toBe(1);
+    await after(MATCHES_REFRESH_MS);
+    await s.answerAll(w);
+    expect(s.badge.shown).toEqual([2, 3]);
+  });
+
+  it('a player with no matches: the badge is the team request', async () => {
+    const s = await aShellWorld();
+    s.build();
+    const requestToMe = aTeam({ id: MY_TEAM, active: 1, dateaccepted: null, player_1: PARTNER, player_2: ME });
+    const [playerLoad] = s.open('qplayers');
+    await s.answer(playerLoad, { players: [aPlayer({ id: ME, team_ids: [MY_TEAM] })], teams: [requestToMe] });
+    await s.answerAll({ players: [aPlayer({ id: ME })], teams: [requestToMe] }, ['qplayers']);
+    await s.answerAll({ players: [aPlayer({ id: ME })], matches: [] });
+    expect(s.ctx.shell.myMatchesCount).toBe(0);
+    expect(s.badge.shown).toEqual([1]);
+  });
+
+  it('without leave the badge stays untouched', async () => {
+    const s = await aShellWorld();
+    s.badge.granted = false;
+    s.build();
+    await s.answerAll(world([aMatch()]));
+    expect(s.badge.asked).toBe(1);
+    expect(s.badge.shown).toEqual([]);
+  });
+});
+
+interface NoticeCase {
+  case: string;
+  matches: Match[];
+  withTeam?: boolean;
+  expected: { name: RouteName; params: Record<string, string> } | undefined;
+}
+
+const NOTICE_CASES: NoticeCase[] = [
+  {
+    case: 'my result rejected by player 2 opens the notice naming player 2',
+    matches: [myResultRejected({ id: 'a1'.repeat(12) })],
+    expected: { name: 'tabs.rejected', params: { matchid: 'a1'.repeat(12), playerid: OPPONENT } },
+  },
+  {
+    case: 'my result rejected by player 1 opens the notice naming player 1',
+    matches: [
+      reported({
+        id: 'a2'.repeat(12),
+        player_1: OPPONENT,
+        player_2: ME,
+        result_comfimed_by_player_team_1: 1,
+        result_comfimed_by_player_team_2: 0,
+        ma_dateresultrejected1: DATE,
+        ma_resultrejectedreason: 'incorrectresult',
+      }),
+    ],
+    expected: { name: 'tabs.rejected', params: { matchid: 'a2'.repeat(12), playerid: OPPONENT } },
+  },
+  {
+    case: 'with no rejection date on either side the rejecting player stays empty',
+    matches: [myResultRejected({ id: 'a3'.repeat(12), ma_dateresultrejected2: null })],
+    expected: { name: 'tabs.rejected', params: { matchid: 'a3'.repeat(12), playerid: '' } },
+  },
+  {
+    case: "our team's result rejected opens the foursome notice naming the other team",
+    matches: [ourTeamResultRejected({ id: 'b1'.repeat(12) })],
+    withTeam: true,
+    expected: { name: 'tabs.rejectedfoursome', params: { matchid: 'b1'.repeat(12), teamid: OPPONENT_TEAM } },
+  },
+  {
+    case: 'singles come before team matches',
+    matches: [ourTeamResultRejected({ id: 'b2'.repeat(12) }), myResultRejected({ id: 'a4'.repeat(12) }), myResultRejected({ id: 'a5'.repeat(12) })],
+    withTeam: true,
+    expected: { name: 'tabs.rejected', params: { matchid: 'a4'.repeat(12), playerid: OPPONENT } },
+  },
+  { case: 'a rejection already seen opens nothing', matches: [myResultRejected({ ma_dateresultrejectionseen: DATE })], expected: undefined },
+  { case: 'my own rejection of their result opens nothing', matches: [myResultRejected({ player_1: OPPONENT, player_2: ME })], expected: undefined },
+];
+
+describe('the rejection notice', () => {
+  it.each(NOTICE_CASES)('$case', async ({ matches, withTeam, expected }) => {
+    const s = await refreshed(matches, withTeam);
+    const current = s.ctx.navigation.current.value;
+    if (!expected) expect(current?.name).toBe('tabs.matchplay');
+    else expect(current).toMatchObject(expected);
+  });
+
+  it('every match refresh leads there again while the rejection is not acknowledged', async () => {
+    const matches = [myResultRejected()];
+    const s = await refreshed(matches);
+    expect(s.ctx.navigation.current.value?.name).toBe('tabs.rejected');
+    s.ctx.navigation.go('tabs.matchplay', {}, { root: true });
+    await after(MATCHES_REFRESH_MS);
+    await s.answerAll(world(matches));
+    expect(s.ctx.navigation.current.value?.name).toBe('tabs.rejected');
+
+    s.ctx.navigation.go('tabs.matchplay', {}, { root: true });
+    await after(MATCHES_REFRESH_MS);
+    await s.answerAll(world([myResultRejected({ ma_dateresultrejectionseen: DATE })]));
+    expect(s.ctx.navigation.current.value?.name).toBe('tabs.matchplay');
+  });
+});

@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OverallCtrl } from '@/app/shell/OverallCtrl';
+import { avatar, getIframeSrc, shareApp } from '@/app/shell/shellOperations';
+import type { RouteName, TabView } from '@/app/routes';
+import type { ShareOutcome, SharePort } from '@/platform/share';
+import { videoEmbeds } from '@/platform/web/videoEmbeds';
+import { ME } from '../../services/support/fixtures';
+import { settle } from '../support/fakeTransport';
+import { aTestContext, TEST_CONFIGURATION } from '../support/testContext';
+
+describe('getIframeSrc', () => {
+  it.each([
+    { case: 'a YouTube id', id: 'dQw4w9WgXcQ', type: 'youtube', expected: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ' },
+    { case: 'any type but "vimeo" is YouTube', id: 'a_b-C9', type: undefined, expected: 'https://www.youtube-nocookie.com/embed/a_b-C9' },
+    { case: 'a Vimeo id', id: '76979871', type: 'vimeo', expected: 'https://player.vimeo.com/video/76979871' },
+    { case: 'a Vimeo id given as a number', id: 76979871, type: 'vimeo', expected: 'https://player.vimeo.com/video/76979871' },
+  ])('$case gives the embed address', ({ id, type, expected }) => {
+    expect(videoEmbeds.frameAddress(id, type)).toBe(expected);
+  });
+
+  it.each([
+    { case: 'an empty id', id: '', type: 'youtube' },
+    { case: 'a missing id', id: undefined, type: 'youtube' },
+    { case: 'a path', id: '../../evil', type: 'youtube' },
+    { case: 'a query tacked on', id: 'abc?autoplay=1', type: 'youtube' },
+    { case: 'a whole address', id: 'https://example.test/x', type: 'youtube' },
+    { case: 'markup', id: '"><script>', type: 'youtube' },
+    { case: 'a space', id: 'abc def', type: 'youtube' },
+    { case: 'too long a YouTube id', id: 'a'.repeat(65), type: 'youtube' },
+    { case: 'letters in a Vimeo id', id: '123abc', type: 'vimeo' },
+    { case: 'a negative Vimeo number', id: -5, type: 'vimeo' },
+    { case: 'too long a Vimeo id', id: '1'.repeat(21), type: 'vimeo' },
+    { case: 'an id that is no text', id: { id: 'abc' }, type: 'youtube' },
+  ])('$case gives no address', ({ id, type }) => {
+    expect(videoEmbeds.frameAddress(id, type)).toBeUndefined();
+  });
+
+  it('the shell offers it with the device port', async () => {
+    const { ctx } = await aTestContext();
+    expect(getIframeSrc(ctx, '42', 'vimeo')).toBe('https://player.vimeo.com/video/42');
+  });
+});
+
+describe('avatar', () => {
+  it.each([
+    { case: 'size "small" when none is given', size: undefined, expected: `${TEST_CONFIGURATION.gateway}/api/v1/players/${ME}/avatar.json?size=small` },
+    { case: 'the size asked for', size: 'normal' as const, expected: `${TEST_CONFIGURATION.gateway}/api/v1/players/${ME}/avatar.json?size=normal` },
+  ])('the gateway address, $case', async ({ size, expected }) => {
+    const { ctx } = await aTestContext();
+    expect(avatar(ctx, ME, size)).toBe(expected);
+  });
+
+  it('nothing for an empty id', async () => {
+    const { ctx } = await aTestContext();
+    expect(avatar(ctx, '')).toBeUndefined();
+  });
+});
+
+describe('shareApp', () => {
+  async function sharing(outcome: ShareOutcome) {
+    const t = await aTestContext();
+    const share = vi.fn<SharePort['share']>(async () => outcome);
+    t.platform.share = { share };
+    const result = await shareApp(t.ctx);
+    await settle();
+    return { ...t, share, result };
+  }
+
+  it('hands the invitation, the subject, the logo and the link to the share facility', async () => {
+    const { share } = await sharing('shared');
+    expect(share).toHaveBeenCalledWith({
+      message: 'en:SHARE_TEXT_SOC',
+      subject: 'en:SHARE_TEXT_SUBJECT',
+      image: `${TEST_CONFIGURATION.gateway}/images/en/fw_logo_footer.jpg`,
+      link: TEST_CONFIGURATION.share_link,
+    });
+  });
+
+  it.each([
+    { outcome: 'shared' as const, message: undefined },
+    { outcome: 'dismissed' as const, message: undefined },
+    { outcome: 'copied' as const, message: 'en:SHARE_LINK_COPIED' },
+    { outcome: 'unavailable' as const, message: `en:SHARE_LINK_MANUAL\n${TEST_CONFIGURATION.share_link}` },
+  ])('$outcome: a popup only when the link had to be copied or shown', async ({ outcome, message }) => {
+    const { popups, result } = await sharing(outcome);
+    expect(result).toBe(outcome);
+    expect(popups.shown.map((p) => p.options.message)).toEqual(message ? [message] : []);
+  });
+});
+
+interface TabCase {
+  tab: 'goToMatchplay' | 'goToUser' | 'goToChalleges';
+  route: RouteName;
+  view: TabView;
+  /** A screen further down the same tab. */
+  deeper: RouteName;
+}
+
+const TAB_CASES: TabCase[] = [
+  { tab: 'goToMatchplay', route: 'tabs.matchplay', view: 'tab-matchplay', deeper: 'tabs.news' },
+  { tab: 'goToUser', route: 'tabs.user', view: 'tab-user', deeper: 'tabs.faq' },
+  { tab: 'goToChalleges', route: 'tabs.challenges', view: 'tab-challenges', deeper: 'tabs.matchestosign' },
+];
+
+describe('tab navigation', () => {
+  it.each(TAB_CASES)('$tab goes to $route as the root of its history, no back button', async ({ tab, route, view, deeper }) => {
+    const { ctx } = await aTestContext({ signedIn: true });
+    ctx.navigation.go(route, {}, { root: true });
+    ctx.navigation.go(deeper);
+    const ctrl = new OverallCtrl(ctx);
+    ctrl[tab]();
+    expect(ctx.navigation.current.value?.name).toBe(route);
+    expect(ctx.navigation.history(view).map((v) => v.name)).toEqual([route]);
+    expect(ctx.navigation.canGoBack.value).toBe(false);
+    ctrl.dispose();
+  });
+});
+
+describe('the challenges counter label', () => {
+  it.each([
+    { count: 0, label: '0 en:TAB_OPEN_CHALLENGES' },
+    { count: 1, label: '1 en:TAB_OPEN_CHALLENGE' },
+    { count: 3, label: '3 en:TAB_OPEN_CHALLENGES' },
+  ])('$count reads "$label"', async ({ count, label }) => {
+    const { ctx } = await aTestContext({ signedIn: true });
+    const ctrl = new OverallCtrl(ctx);
+    ctx.shell.myMatchesCount = count;
+    expect(ctrl.challengesLabel()).toBe(label);
+    ctrl.dispose();
+  });
+});

@@ -1,0 +1,267 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Match, Player, Team } from '@fairwayer/contracts';
+import type { RouteName } from '@/app/routes';
+import { ConfirmListCtrl, MatchesToConfirmCtrl, MatchesToConfirmFoursomeCtrl } from '@/screens/challenges/confirm/MatchesToConfirmCtrl';
+import { settle } from '../../../app/support/fakeTransport';
+import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
+import { aConfirmTest, type ConfirmTest, type Forced, type World } from './confirmWorld';
+
+const ANNA: Player = { id: OPPONENT, firstname: 'Anna', lastname: 'Birdie', email: 'anna@fairwayer.example' };
+const THEM: Team = {
+  id: OPPONENT_TEAM,
+  name: 'Sand Savers',
+  player_1: 'b1000000000000000000000b',
+  player_2: 'b2000000000000000000000b',
+  email_1: 'one@fairwayer.example',
+  email_2: 'two@fairwayer.example',
+  active: 1,
+};
+const US: Team = { id: MY_TEAM, name: 'Green Keepers', player_1: ME, player_2: 'a2000000000000000000000a', active: 1 };
+
+const day = (d: number) => `2024-05-${String(d).padStart(2, '0')}T12:00:00.000Z`;
+
+type Kind = 'single' | 'foursome';
+
+/** A result the opponent reported, waiting for my confirmation. */
+function waiting(kind: Kind, id: string, fields: Partial<Match> = {}): Match {
+  return reported({ id, ...fields }, kind === 'foursome');
+}
+
+function worldWith(kind: Kind, matches: Match[]): Partial<World> {
+  const ids = matches.map((m) => m.id as string);
+  return {
+    players: [{ id: ME, firstname: 'Mia', lastname: 'Eagle', match_ids: kind === 'single' ? ids : [] }, ANNA],
+    teams: [{ ...US, match_ids: kind === 'foursome' ? ids : [] }, THEM],
+    matches,
+  };
+}
+
+const LISTS = {
+  single: { route: 'tabs.matchestoconfirm', build: MatchesToConfirmCtrl, count: 'myMatchesToConfirmCount' },
+  foursome: { route: 'tabs.matchestoconfirmfoursome', build: MatchesToConfirmFoursomeCtrl, count: 'myTeamMatchesToConfirmCount' },
+} as const satisfies Record<Kind, { route: RouteName; build: unknown; count: string }>;
+
+interface Screen extends ConfirmTest {
+  ctrl: ConfirmListCtrl;
+  refreshes: ReturnType<typeof vi.fn>;
+}
+
+async function aList(kind: Kind, matches: Match[], options: { pleasure?: boolean; forced?: Record<string, Forced> } = {}): Promise<Screen> {
+  const t = await aConfirmTest(worldWith(kind, matches), options);
+  for (const [path, forced] of Object.entries(options.forced ?? {})) t.gateway.forced.set(path, forced);
+  const refreshes = vi.fn();
+  t.ctx.services.shell.connect({ matchesRefresh: refreshes, playerRefresh: () => undefined, signedInPlayer: () => undefined });
+  const { route, build } = LISTS[kind];
+  const ctrl = new build(t.ctx, t.visit(route));
+  await t.gateway.serve();
+  return { ...t, ctrl, refreshes };
+}
+
+const M1 = '10000000000000000000000a';
+const M2 = '20000000000000000000000a';
+const M3 = '30000000000000000000000a';
+
+describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => {
+  it('shows the latest report first and writes its own count and the badge sum', async () => {
+    const t = await aList(kind, [waiting(kind, M1, { result_posted: day(2) }), waiting(kind, M2, { result_posted: day(9) }), waiting(kind, M3, { result_posted: day(5) })]);
+    expect(t.ctrl.cards.map((c) => c.id)).toEqual([M2, M3, M1]);
+    expect(t.ctx.shell[LISTS[kind].count]).toBe(3);
+    expect(t.ctx.shell.myMatchesCount).toBe(3);
+    expect(t.ctrl.state.load).toBe('done');
+    expect(t.ctx.overlay.visible.value).toBe(false);
+  });
+
+  it('leaves out a result the own side has confirmed already, and counts 0 for an empty list', async () => {
+    const t = await aList(kind, [waiting(kind, M1, { result_comfimed_by_player_team_2: 1 })]);
+    t.ctx.shell[LISTS[kind].count] = 4;
+    t.ctrl.load();
+    await t.gateway.serve();
+    expect(t.ctrl.cards).toEqual([]);
+    expect(t.ctx.shell[LISTS[kind].count]).toBe(0);
+  });
+
+  it('accepting confirms the shown result, drops the card at once and leaves the count to the match refresh', async () => {
+    const t = await aList(kind, [waiting(kind, M1), waiting(kind, M2)]);
+    t.ctrl.accept(t.ctrl.cards.find((c) => c.id === M1)!);
+    expect(t.ctx.overlay.visible.value).toBe(true);
+    await t.gateway.serve();
+
+    expect(t.gateway.written).toEqual([
+      {
+        path: `/api/v1/matches/${M1}.json`,
+        match: {
+          result: RESULT_2_AND_1,
+          result_comfimed_by_player_team_2: 1,
+          ma_dateresultrejected1: 0,
+          ma_dateresultrejected2: 0,
+          ma_dateresultrejectionseen: 0,
+        },
+      },
+    ]);
+    expect(t.ctrl.cards.map((c) => c.id)).toEqual([M2]);
+    expect(t.ctx.shell[LISTS[kind].count]).toBe(2);
+    expect(t.refreshes).toHaveBeenCalledOnce();
+    expect(t.ctx.overlay.visible.value).toBe(false);
+  });
+
+  it.each<{ name: string; forced: Forced; notice: string | undefined }>([
+    { name: 'a server failure', forced: { status: 500 }, notice: 'REQUEST_FAILED' },
+    { name: 'no connection', forced: 'network', notice: 'NETWORK_FAILED' },
+    { name: 'a refusal (the error popup tells)', forced: { status: 400, data: { data: [{ globalerrors: ['No.'] }] } }, notice: undefined },
+  ])('a failed acceptance ($name) keeps the card, ends the overlay and may be tried again', async ({ forced, notice }) => {
+    const t = await aList(kind, [waiting(kind, M1)]);
+    t.gateway.forced.set(`/api/v1/matches/${M1}.json`, forced);
+    t.ctrl.accept(t.ctrl.cards[0]);
+    await t.gateway.serve();
+    expect(t.ctrl.cards.map((c) => c.id)).toEqual([M1]);
+    expect(t.ctrl.state.notice).toBe(notice);
+    expect(t.ctrl.state.accepting).toBeUndefined();
+    expect(t.ctx.overlay.visible.value).toBe(false);
+    expect(t.popups.shown).toHaveLength(0);
+    expect(t.refreshes).not.toHaveBeenCalled();
+
+    t.gateway.forced.clear();
+    t.ctrl.accept(t.ctrl.cards[0]);
+    await t.gateway.serve();
+    expect(t.ctrl.cards).toEqual([]);
+  });
+
+  it.each<{ name: string; forced: Forced; text: string }>([
+    { name: 'a server failure', forced: { status: 503 }, text: 'REQUEST_FAILED' },
+    { name: 'no connection', forced: 'network', text: 'NETWORK_FAILED' },
+  ])('a failed load ($name) ends the overlay, keeps the count and can be tried again', async ({ forced, text }) => {
+    const t = await aList(kind, [waiting(kind, M1)], { forced: { '/api/v1/qmatches.json': forced } });
+    expect(t.ctrl.state).toMatchObject({ load: 'failed', loadFailure: text, matches: [] });
+    expect(t.ctx.overlay.visible.value).toBe(false);
+    t.ctx.shell[LISTS[kind].count] = 5;
+    t.ctrl.load();
+    await t.gateway.serve();
+    expect(t.ctx.shell[LISTS[kind].count]).toBe(5);
+
+    t.gateway.forced.clear();
+    t.ctrl.load();
+    await t.gateway.serve();
+    expect(t.ctrl.state.load).toBe('done');
+    expect(t.ctrl.cards.map((c) => c.id)).toEqual([M1]);
+  });
+});
+
+describe('the cards', () => {
+  it.each<{ reason: Match['ma_resultrejectedreason']; line: string | undefined; canAnswer: boolean }>([
+    { reason: null, line: undefined, canAnswer: true },
+    { reason: 'incorrectresult', line: 'MATCH_DECLINED_R_RESULT', canAnswer: true },
+    { reason: 'foul_unplayedmatch', line: 'MATCH_DECLINED_R_FOUL', canAnswer: false },
+  ])('reason $reason: reason line $line, accept and reject offered: $canAnswer', async ({ reason, line, canAnswer }) => {
+    const rejected = reason ? { ma_dateresultrejected1: day(7), ma_resultrejectedreason: reason } : {};
+    const t = await aList('single', [waiting('single', M1, { result_posted: day(3), winning_player: OPPONENT, ...rejected })]);
+    const [card] = t.ctrl.cards;
+    expect(card.lines).toEqual([
+      { label: 'MATCH_RESULT', text: '2&1' },
+      { label: 'MATCH_CONFIRMED', text: '05/03/2024' },
+      { label: 'MATCH_WINNED', text: 'Anna Birdie' },
+      ...(reason ? [{ label: 'MATCH_DECLINED', text: '05/07/2024' }] : []),
+      ...(line ? [{ label: 'MATCH_DECLINED_R', textKey: line }] : []),
+    ]);
+    expect(card.canAnswer).toBe(canAnswer);
+
+    t.ctrl.accept(card);
+    t.ctrl.enterAnotherResult(card);
+    await t.gateway.serve();
+    expect(t.gateway.written.length > 0).toBe(canAnswer);
+  });
+
+  it('a single: both avatars, the opponent by name, the match type, a mail to the opponent', async () => {
+    const t = await aList('single', [waiting('single', M1, { ma_rankable: false })]);
+    const [card] = t.ctrl.cards;
+    expect(card.own?.src).toContain(`/api/v1/players/${ME}/avatar.json`);
+    expect(card.opponent.portraits.map((p) => p.src)).toEqual([expect.stringContaining(`/players/${OPPONENT}/avatar.json`)]);
+    expect(card.opponent.name).toBe('Anna Birdie');
+    expect(card.matchType).toBe('Pleasureplay');
+    expect(card.mail).toBe('mailto:anna@fairwayer.example');
+  });
+
+  it('a foursome: the opponent team with its two players, "Matchtype", the winning team, a mail to both players', async () => {
+    const t = await aList('foursome', [waiting('foursome', M1, { winning_team: OPPONENT_TEAM })]);
+    const [card] = t.ctrl.cards;
+    expect(card.own).toBeUndefined();
+    expect(card.opponent.portraits.map((p) => p.src)).toEqual([
+      expect.stringContaining(`/players/${THEM.player_1}/avatar.json`),
+      expect.stringContaining(`/players/${THEM.player_2}/avatar.json`),
+    ]);
+    expect(card.opponent.name).toBe('Sand Savers >');
+    expect(card.matchType).toBe('Matchtype');
+    expect(card.lines).toContainEqual({ label: 'MATCH_WINNED', text: 'Sand Savers' });
+    expect(card.mail).toBe('mailto:one@fairwayer.example,two@fairwayer.example');
+  });
+
+  it.each<{ kind: Kind; reject: { name: RouteName; params: Record<string, string> }; profile: { name: RouteName; params: Record<string, string> } }>([
+    {
+      kind: 'single',
+      reject: { name: 'tabs.reject', params: { matchid: M1, playerid: OPPONENT, playername: 'Anna Birdie' } },
+      profile: { name: 'tabs.profile', params: { playerid: OPPONENT } },
+    },
+    {
+      kind: 'foursome',
+      reject: { name: 'tabs.rejectfoursome', params: { matchid: M1, teamid: OPPONENT_TEAM, teamname: 'Sand Savers' } },
+      profile: { name: 'tabs.profile-foursome', params: { team_id: OPPONENT_TEAM } },
+    },
+  ])('$kind: "Enter another result" opens the reject form, the opponent opens the profile', async ({ kind, reject, profile }) => {
+    const t = await aList(kind, [waiting(kind, M1)]);
+    t.ctrl.enterAnotherResult(t.ctrl.cards[0]);
+    expect(t.ctx.navigation.current.value).toMatchObject(reject);
+    t.ctrl.openOpponent(t.ctrl.cards[0]);
+    expect(t.ctx.navigation.current.value).toMatchObject(profile);
+  });
+});
+
+describe('the titles and the confirmation popup', () => {
+  it.each<{ kind: Kind; pleasure: boolean; title: string; text: string; accepted: string }>([
+    { kind: 'single', pleasure: false, title: 'CHALLANGES_MATCHESTOC', text: 'CHALLANGES_MATCHESTOC_TEXT', accepted: 'MATCHRESULT_ACCEPT' },
+    { kind: 'single', pleasure: true, title: 'CHALLANGES_MATCHESTOC_PP', text: 'CHALLANGES_MATCHESTOC_TEXT_PP', accepted: 'MATCHRESULT_ACCEPT_PP' },
+    { kind: 'foursome', pleasure: true, title: 'CHALLANGES_MATCHESTOC', text: 'CHALLANGES_MATCHESTOC_TEXT', accepted: 'MATCHINVITE_ACCEPT_FS' },
+  ])('$kind, pleasure player $pleasure: $title and $accepted', async ({ kind, pleasure, title, text, accepted }) => {
+    const t = await aList(kind, [waiting(kind, M1)], { pleasure });
+    expect([t.ctrl.title, t.ctrl.text]).toEqual([title, text]);
+    t.ctrl.accept(t.ctrl.cards[0]);
+    await t.gateway.serve();
+    expect(t.popups.shown.map((p) => p.options.message)).toEqual([`en:${accepted}`]);
+  });
+
+  it('"Next" opens the challenges overview; the close button only closes', async () => {
+    const t = await aList('single', [waiting('single', M1), waiting('single', M2)]);
+    t.ctrl.accept(t.ctrl.cards[0]);
+    await t.gateway.serve();
+    t.popups.shown[0].press('close');
+    await settle();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.matchestoconfirm');
+
+    t.ctrl.accept(t.ctrl.cards[0]);
+    await t.gateway.serve();
+    t.popups.shown[1].press('next');
+    await settle();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
+  });
+
+  it('closes by itself when another screen shows', async () => {
+    const t = await aList('single', [waiting('single', M1)]);
+    t.ctrl.accept(t.ctrl.cards[0]);
+    await t.gateway.serve();
+    expect(t.popups.openOnes()).toHaveLength(1);
+    t.ctx.navigation.go('tabs.user', {}, { root: true });
+    await settle();
+    expect(t.popups.openOnes()).toHaveLength(0);
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.user');
+  });
+
+  it('opens none when the answer arrives after the player has moved on', async () => {
+    const t = await aList('single', [waiting('single', M1)]);
+    t.gateway.forced.set(`/api/v1/matches/${M1}.json`, 'hold');
+    t.ctrl.accept(t.ctrl.cards[0]);
+    await t.gateway.serve();
+    t.ctx.navigation.go('tabs.challenges', {}, { root: true });
+    t.transport.last(`/api/v1/matches/${M1}.json`).answer(200, {});
+    await settle();
+    expect(t.popups.shown).toHaveLength(0);
+    expect(t.ctrl.cards).toEqual([]);
+  });
+});

@@ -1,0 +1,328 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ALL_SQUARE_RESULT_ID, type Id, type Match, type Player, type Team } from '@fairwayer/contracts';
+import type { RouteParamInput } from '@/app/routeAddress';
+import type { RouteName } from '@/app/routes';
+import { declineCtrlFor } from '@/screens/challenges/confirm/declineScreens';
+import type { ConfirmDeclineCtrl } from '@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl';
+import type { RejectForm } from '@/screens/challenges/confirm/rejectForm';
+import { aFoursome, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
+import { aConfirmTest, type ConfirmTest, type Forced } from './confirmWorld';
+
+const MATCH = '10000000000000000000000a';
+const RESULT_3_AND_2 = '555ddac4b694c28533772209';
+const ANNA: Player = { id: OPPONENT, firstname: 'Anna', lastname: 'Birdie' };
+const MIA: Player = { id: ME, firstname: 'Mia', lastname: 'Eagle' };
+const THEM: Team = { id: OPPONENT_TEAM, name: 'Sand Savers', player_1: 'b1000000000000000000000b', player_2: 'b2000000000000000000000b' };
+const US: Team = { id: MY_TEAM, name: 'Green Keepers', player_1: ME, player_2: 'a2000000000000000000000a' };
+
+interface Screen extends ConfirmTest {
+  ctrl: ConfirmDeclineCtrl;
+  refreshes: ReturnType<typeof vi.fn>;
+}
+
+async function aScreen(route: RouteName, params: RouteParamInput, match: Match): Promise<Screen> {
+  const t = await aConfirmTest({ players: [MIA, ANNA], teams: [US, THEM], matches: [match] });
+  const refreshes = vi.fn();
+  t.ctx.services.shell.connect({ matchesRefresh: refreshes, playerRefresh: () => undefined, signedInPlayer: () => undefined });
+  const ctrl = declineCtrlFor(t.ctx, t.visit(route, params));
+  await t.gateway.serve();
+  return { ...t, ctrl, refreshes };
+}
+
+/** The opponent's report of a single, waiting for my answer; I am side 2 unless told otherwise. */
+const singleReport = (fields: Partial<Match> = {}) => reported({ id: MATCH, ...fields });
+const iAmSideOne: Partial<Match> = {
+  player_1: ME,
+  player_2: OPPONENT,
+  result_comfimed_by_player_team_1: 0,
+  result_comfimed_by_player_team_2: 1,
+};
+const foursomeReport = (fields: Partial<Match> = {}) => reported({ id: MATCH, ...fields }, true);
+
+const singleForm = (match: Match) => aScreen('tabs.reject', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }, match);
+const foursomeForm = (match: Match) => aScreen('tabs.rejectfoursome', { matchid: MATCH, teamid: OPPONENT_TEAM, teamname: 'Sand Savers' }, match);
+
+function choose(ctrl: ConfirmDeclineCtrl, form: Partial<RejectForm>) {
+  Object.assign(ctrl.state.form, form);
+}
+
+describe('the reject form', () => {
+  it.each<{ name: string; kind: 'single' | 'foursome'; match: Partial<Match>; form: Partial<RejectForm>; sent: Record<string, unknown> }>([
+    {
+      name: 'an incorrect result without a corrected one sends the current result back',
+      kind: 'single',
+      match: {},
+      form: { reason: 'incorrectresult' },
+      sent: {
+        ma_dateresultrejected2: 1,
+        ma_dateresultrejected1: 0,
+        ma_resultrejectedreason: 'incorrectresult',
+        ma_dateresultrejectionseen: 0,
+        result_comfimed_by_player_team_2: 1,
+        result_comfimed_by_player_team_1: 0,
+        result: RESULT_2_AND_1,
+      },
+    },
+    {
+      name: 'a corrected result with its winner',
+      kind: 'single',
+      match: {},
+      form: { reason: 'incorrectresult', result: RESULT_3_AND_2, winner: ME },
+      sent: {
+        ma_dateresultrejected2: 1,
+        ma_dateresultrejected1: 0,
+        ma_resultrejectedreason: 'incorrectresult',
+        ma_dateresultrejectionseen: 0,
+        result_comfimed_by_player_team_2: 1,
+        result_comfimed_by_player_team_1: 0,
+        result: RESULT_3_AND_2,
+        winning_player: ME,
+      },
+    },
+    {
+      name: '"A/S" with a winner chosen before sends no winner (0)',
+      kind: 'single',
+      match: {},
+      form: { reason: 'incorrectresult', result: ALL_SQUARE_RESULT_ID, winner: OPPONENT },
+      sent: {
+        ma_dateresultrejected2: 1,
+        ma_dateresultrejected1: 0,
+        ma_resultrejectedreason: 'incorrectresult',
+        ma_dateresultrejectionseen: 0,
+        result_comfimed_by_player_team_2: 1,
+        result_comfimed_by_player_team_1: 0,
+        result: ALL_SQUARE_RESULT_ID,
+        winning_player: 0,
+      },
+    },
+    {
+      name: 'a foul sends the current result, not choices left from an incorrect result',
+      kind: 'single',
+      match: iAmSideOne,
+      form: { reason: 'foul_unplayedmatch', result: RESULT_3_AND_2, winner: ME },
+      sent: {
+        ma_dateresultrejected1: 1,
+        ma_dateresultrejected2: 0,
+        ma_resultrejectedreason: 'foul_unplayedmatch',
+        ma_dateresultrejectionseen: 0,
+        result_comfimed_by_player_team_1: 1,
+        result_comfimed_by_player_team_2: 0,
+        result: RESULT_2_AND_1,
+      },
+    },
+    {
+      name: 'a foursome names the winning team',
+      kind: 'foursome',
+      match: {},
+      form: { reason: 'incorrectresult', result: RESULT_3_AND_2, winner: MY_TEAM },
+      sent: {
+        ma_dateresultrejected2: 1,
+        ma_dateresultrejected1: 0,
+        ma_resultrejectedreason: 'incorrectresult',
+        ma_dateresultrejectionseen: 0,
+        result_comfimed_by_player_team_2: 1,
+        result_comfimed_by_player_team_1: 0,
+        result: RESULT_3_AND_2,
+        winning_team: MY_TEAM,
+      },
+    },
+  ])('$name', async ({ kind, match, form, sent }) => {
+    const t = kind === 'single' ? await singleForm(singleReport(match)) : await foursomeForm(foursomeReport(match));
+    choose(t.ctrl, form);
+    t.ctrl.submit();
+    expect(t.ctrl.state.sending).toBe(true);
+    await t.gateway.serve();
+    expect(t.gateway.written).toEqual([{ path: `/api/v1/matches/${MATCH}.json`, match: sent }]);
+    expect(t.refreshes).toHaveBeenCalledOnce();
+  });
+
+  it.each<{ kind: 'single' | 'foursome'; sent: { name: RouteName; params: Record<string, string> } }>([
+    { kind: 'single', sent: { name: 'tabs.rejectsubmit', params: { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' } } },
+    { kind: 'foursome', sent: { name: 'tabs.rejectsubmitfoursome', params: { matchid: MATCH, teamid: OPPONENT_TEAM, teamname: 'Sand Savers' } } },
+  ])('$kind: a sent rejection opens the sent screen as the first of its history', async ({ kind, sent }) => {
+    const t = kind === 'single' ? await singleForm(singleReport()) : await foursomeForm(foursomeReport());
+    choose(t.ctrl, { reason: 'foul_unplayedmatch' });
+    t.ctrl.submit();
+    await t.gateway.serve();
+    expect(t.ctx.navigation.current.value).toMatchObject(sent);
+    expect(t.ctx.navigation.canGoBack.value).toBe(false);
+    expect(t.ctx.overlay.visible.value).toBe(false);
+  });
+
+  it('sends nothing without a reason and shows the mandatory note from then on', async () => {
+    const t = await singleForm(singleReport());
+    expect(t.ctrl.reasonMissing).toBe(false);
+    choose(t.ctrl, { result: RESULT_3_AND_2 });
+    t.ctrl.submit();
+    await t.gateway.serve();
+    expect(t.gateway.written).toEqual([]);
+    expect(t.ctrl.reasonMissing).toBe(true);
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.reject');
+    choose(t.ctrl, { reason: 'incorrectresult' });
+    expect(t.ctrl.reasonMissing).toBe(false);
+  });
+
+  it.each<{ form: Partial<RejectForm>; result: boolean; winner: boolean }>([
+    { form: {}, result: false, winner: false },
+    { form: { reason: 'foul_unplayedmatch', result: RESULT_3_AND_2 }, result: false, winner: false },
+    { form: { reason: 'incorrectresult' }, result: true, winner: false },
+    { form: { reason: 'incorrectresult', result: ALL_SQUARE_RESULT_ID }, result: true, winner: false },
+    { form: { reason: 'incorrectresult', result: RESULT_3_AND_2 }, result: true, winner: true },
+  ])('with $form it offers the result choice: $result, the winner choice: $winner', async ({ form, result, winner }) => {
+    const t = await singleForm(singleReport());
+    choose(t.ctrl, form);
+    expect([t.ctrl.offersResult, t.ctrl.offersWinner]).toEqual([result, winner]);
+  });
+
+  it.each<{ kind: 'single' | 'foursome'; winners: Array<{ id: Id; name: string }>; side: { portraits: number; name: string } }>([
+    { kind: 'single', winners: [{ id: OPPONENT, name: 'Anna Birdie' }, { id: ME, name: 'Mia Eagle' }], side: { portraits: 1, name: 'Anna Birdie' } },
+    { kind: 'foursome', winners: [{ id: OPPONENT_TEAM, name: 'Sand Savers' }, { id: MY_TEAM, name: 'Green Keepers' }], side: { portraits: 0, name: 'Sand Savers' } },
+  ])('$kind: names the other side from the route and offers both sides as winners', async ({ kind, winners, side }) => {
+    const t = kind === 'single' ? await singleForm(singleReport()) : await foursomeForm(foursomeReport());
+    expect(t.ctrl.winners).toEqual(winners);
+    expect({ portraits: t.ctrl.otherSide.portraits.length, name: t.ctrl.otherSide.name }).toEqual(side);
+  });
+
+  it.each<{ name: string; forced: Forced; notice: string | undefined }>([
+    { name: 'a server failure', forced: { status: 500 }, notice: 'REQUEST_FAILED' },
+    { name: 'no connection', forced: 'network', notice: 'NETWORK_FAILED' },
+    { name: 'a refusal', forced: { status: 400, data: { data: [{ globalerrors: ['No.'] }] } }, notice: undefined },
+  ])('a failed rejection ($name) keeps the form as filled in and may be sent again', async ({ forced, notice }) => {
+    const t = await singleForm(singleReport());
+    const filled: RejectForm = { reason: 'incorrectresult', result: RESULT_3_AND_2, winner: ME };
+    choose(t.ctrl, filled);
+    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, forced);
+    t.ctrl.submit();
+    await t.gateway.serve();
+    expect(t.ctrl.state).toMatchObject({ form: filled, sending: false, notice });
+    expect(t.ctx.overlay.visible.value).toBe(false);
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.reject');
+
+    t.gateway.forced.clear();
+    t.ctrl.submit();
+    await t.gateway.serve();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.rejectsubmit');
+  });
+
+  it('a failed load can be tried again; until the match is in nothing is sent', async () => {
+    const t = await aConfirmTest({ players: [MIA, ANNA], matches: [singleReport()] });
+    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, { status: 502 });
+    const ctrl = declineCtrlFor(t.ctx, t.visit('tabs.reject', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }));
+    await t.gateway.serve();
+    expect(ctrl.state).toMatchObject({ load: 'failed', loadFailure: 'REQUEST_FAILED' });
+    expect(t.ctx.overlay.visible.value).toBe(false);
+    choose(ctrl, { reason: 'foul_unplayedmatch' });
+    ctrl.submit();
+    expect(t.transport.sent.filter((s) => s.request.method === 'PUT')).toEqual([]);
+
+    t.gateway.forced.clear();
+    ctrl.load();
+    await t.gateway.serve();
+    expect(ctrl.state.load).toBe('done');
+  });
+
+  it('leaves the player where they are when the answer arrives after they moved on', async () => {
+    const t = await singleForm(singleReport());
+    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, 'hold');
+    choose(t.ctrl, { reason: 'foul_unplayedmatch' });
+    t.ctrl.submit();
+    await t.gateway.serve();
+    t.ctx.navigation.go('tabs.challenges', {}, { root: true });
+    t.transport.last(`/api/v1/matches/${MATCH}.json`).answer(200, {});
+    await t.gateway.serve();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
+    expect(t.ctx.overlay.visible.value).toBe(false);
+  });
+});
+
+describe('the sent screen', () => {
+  it('loads nothing and leads back to the challenges overview', async () => {
+    const t = await aScreen('tabs.rejectsubmitfoursome', { matchid: MATCH, teamid: OPPONENT_TEAM, teamname: 'Sand Savers' }, foursomeReport());
+    expect(t.transport.sent).toEqual([]);
+    expect(t.ctrl.otherSide).toEqual({ portraits: [], name: 'Sand Savers' });
+    t.ctrl.toChallenges();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
+  });
+});
+
+describe('the rejection notice', () => {
+  /** I reported; the other side rejected. */
+  const rejectedSingle = (reason: Match['ma_resultrejectedreason']) =>
+    reported({
+      id: MATCH,
+      result: RESULT_3_AND_2,
+      result_comfimed_by_player_team_1: 1,
+      result_comfimed_by_player_team_2: 0,
+      ma_dateresultrejected1: '2024-05-04T12:00:00.000Z',
+      ma_resultrejectedreason: reason,
+    });
+  const rejectedFoursome = (reason: Match['ma_resultrejectedreason']) =>
+    aFoursome({ ...rejectedSingle(reason), player_1: null, player_2: null, team_1: OPPONENT_TEAM, team_2: MY_TEAM });
+
+  it.each<{ kind: 'single' | 'foursome'; reason: 'incorrectresult' | 'foul_unplayedmatch'; text: string; button: string; next: RouteName }>([
+    { kind: 'single', reason: 'incorrectresult', text: 'YOU_WRONG_REJECT_RESULT', button: 'CORRECT', next: 'tabs.matchestoconfirm' },
+    { kind: 'single', reason: 'foul_unplayedmatch', text: 'WRONG_REJECT_RULE', button: 'CORRECT_FOUL', next: 'tabs.matchplay' },
+    { kind: 'foursome', reason: 'incorrectresult', text: 'YOU_WRONG_REJECT_RESULT', button: 'CORRECT', next: 'tabs.matchestoconfirmfoursome' },
+    { kind: 'foursome', reason: 'foul_unplayedmatch', text: 'WRONG_REJECT_RULE', button: 'CORRECT_FOUL', next: 'tabs.matchplay' },
+  ])('$kind, $reason: $button acknowledges the rejection and opens $next', async ({ kind, reason, text, button, next }) => {
+    const t =
+      kind === 'single'
+        ? await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, rejectedSingle(reason))
+        : await aScreen('tabs.rejectedfoursome', { matchid: MATCH, teamid: OPPONENT_TEAM }, rejectedFoursome(reason));
+    expect([t.ctrl.noticeText, t.ctrl.acknowledgeText]).toEqual([text, button]);
+    t.ctrl.acknowledge();
+    await t.gateway.serve();
+    expect(t.gateway.written).toEqual([
+      { path: `/api/v1/matches/${MATCH}.json`, match: { result: RESULT_3_AND_2, ma_resultrejectedreason: reason, ma_dateresultrejectionseen: 1 } },
+    ]);
+    expect(t.refreshes).toHaveBeenCalledOnce();
+    expect(t.ctx.navigation.current.value?.name).toBe(next);
+    expect(t.ctx.overlay.visible.value).toBe(false);
+  });
+
+  it.each<{ kind: 'single' | 'foursome'; avatars: string[]; name: string }>([
+    { kind: 'single', avatars: [OPPONENT], name: 'Anna Birdie' },
+    { kind: 'foursome', avatars: [THEM.player_1 as string, THEM.player_2 as string], name: 'Sand Savers' },
+  ])('$kind: names who rejected, with their avatars', async ({ kind, avatars, name }) => {
+    const t =
+      kind === 'single'
+        ? await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, rejectedSingle('incorrectresult'))
+        : await aScreen('tabs.rejectedfoursome', { matchid: MATCH, teamid: OPPONENT_TEAM }, rejectedFoursome('incorrectresult'));
+    expect(t.ctrl.otherSide.name).toBe(name);
+    expect(t.ctrl.otherSide.portraits.map((p) => p.src)).toEqual(avatars.map((id) => expect.stringContaining(`/players/${id}/avatar.json`)));
+  });
+
+  it('acts on the match of its route also when the route names no player', async () => {
+    const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: '' }, rejectedSingle('incorrectresult'));
+    expect(t.ctrl.otherSide.portraits).toEqual([{ src: undefined, alt: 'Anna Birdie' }]);
+    t.ctrl.acknowledge();
+    await t.gateway.serve();
+    expect(t.gateway.written.map((w) => w.path)).toEqual([`/api/v1/matches/${MATCH}.json`]);
+  });
+
+  it('offers no acknowledgement for a match without a rejection, only the way back', async () => {
+    const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, rejectedSingle(null));
+    expect(t.ctrl.acknowledgeText).toBeUndefined();
+    t.ctrl.acknowledge();
+    await t.gateway.serve();
+    expect(t.gateway.written).toEqual([]);
+  });
+
+  it.each<{ forced: Forced; notice: string | undefined }>([
+    { forced: { status: 500 }, notice: 'REQUEST_FAILED' },
+    { forced: 'network', notice: 'NETWORK_FAILED' },
+  ])('a failed acknowledgement ($notice) stays on the notice and may be tried again', async ({ forced, notice }) => {
+    const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, rejectedSingle('incorrectresult'));
+    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, forced);
+    t.ctrl.acknowledge();
+    await t.gateway.serve();
+    expect(t.ctrl.state).toMatchObject({ sending: false, notice });
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.rejected');
+    expect(t.ctx.overlay.visible.value).toBe(false);
+
+    t.gateway.forced.clear();
+    t.ctrl.acknowledge();
+    await t.gateway.serve();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.matchestoconfirm');
+  });
+});
