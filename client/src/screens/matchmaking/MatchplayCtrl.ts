@@ -1,20 +1,10 @@
 import { reactive } from 'vue';
-import type { Player, Team } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
-import { SESSION_KEY } from '@/app/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf } from '@/services/completion';
 import { mediumPictureOf, POST_TYPE, websiteFeedFor, type Post, type PostType, type WebsiteFeed } from '@/services/website_feed';
-import {
-  foursomeRouteOf,
-  homeStatusOf,
-  isEntryUsable,
-  NO_TEAM_ROUTE,
-  START_ENTRIES,
-  type RouteTarget,
-  type StartEntryName,
-} from './matchplayHomeRules';
+import { HOME_TEAM_FORM, homeStatusOf, isEntryUsable, START_ENTRIES, type StartEntryName } from './matchplayHomeRules';
+import { toMyTeam } from './toMyTeam';
 
 /** Texts of the home that are the same in both languages. */
 export const HOME_FIXED_TEXT = {
@@ -186,28 +176,10 @@ export class MatchplayCtrl {
    */
   toMyTeam(): void {
     if (this.routing) return;
-    const { ctx } = this;
-    const me = ctx.stores.session.get(SESSION_KEY.playerId);
-    if (!me) return;
     this.routing = true;
-    ctx.overlay.show();
-    ctx.services.PlayerService.all([me]).success((answer) => {
-      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
-      if (!player) return this.routed();
-      ctx.shell.myPlayer = player;
-      const teamIds = player.team_ids ?? [];
-      if (teamIds.length === 0) return this.routed(NO_TEAM_ROUTE);
-      ctx.services.TeamService.all(teamIds, true).success((teams) => {
-        const team = isSuccess(teams) ? listOf<Team>(teams.data)[0] : undefined;
-        this.routed(foursomeRouteOf(team, me));
-      });
+    toMyTeam(this.ctx, HOME_TEAM_FORM, { overlayAtStart: true }, () => {
+      this.routing = false;
     });
-  }
-
-  private routed(target?: RouteTarget): void {
-    this.routing = false;
-    if (target) this.ctx.navigation.go(target.name, target.params);
-    this.ctx.overlay.hide();
   }
 
   private loadPosts(): void {

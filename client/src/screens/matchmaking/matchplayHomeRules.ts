@@ -51,15 +51,33 @@ export interface RouteTarget {
 
 export const NO_TEAM_ROUTE: RouteTarget = { name: 'tabs.userTeamSearchSplash' };
 
+/** Where the two team entries (home and user tab) differ: without a team, and with an accepted one. */
+export interface TeamRoutingForm {
+  noTeam: RouteTarget;
+  accepted(team: Team): RouteTarget;
+}
+
+/** The home's foursome entry: the no-team page, or the foursome search. */
+export const HOME_TEAM_FORM: TeamRoutingForm = {
+  noTeam: NO_TEAM_ROUTE,
+  accepted: () => ({ name: 'tabs.matchplayFoursome' }),
+};
+
+/** The user tab's team row: the partner search, or the team's profile. */
+export const USER_TAB_TEAM_FORM: TeamRoutingForm = {
+  noTeam: { name: 'tabs.userTeamSearch' },
+  accepted: (team) => ({ name: 'tabs.userTeam', params: { team_id: team.id } }),
+};
+
 /**
- * Where the foursome entry leads for the first active team of the player's
- * teams (undefined: none, or its lookup failed): the no-team page, the
- * foursome search for an accepted team, and for a pending invitation the
- * sign page (the invited partner) or the page confirming the sent request.
+ * Where a team entry leads for the first active team of the player's teams
+ * (undefined: none, or its lookup failed): the form's page without a team or
+ * with an accepted one, and for a pending invitation the sign page (the
+ * invited partner) or the page confirming the sent request.
  */
-export function foursomeRouteOf(team: Team | undefined, me: Id | undefined): RouteTarget {
-  if (!team || !isSet(team.active)) return NO_TEAM_ROUTE;
-  if (isSet(team.dateaccepted)) return { name: 'tabs.matchplayFoursome' };
+export function foursomeRouteOf(team: Team | undefined, me: Id | undefined, form: TeamRoutingForm = HOME_TEAM_FORM): RouteTarget {
+  if (!team || !isSet(team.active)) return form.noTeam;
+  if (isSet(team.dateaccepted)) return form.accepted(team);
   const params = { player_1: team.player_1, player_2: team.player_2, teamid: team.id };
   return { name: sameId(team.player_2, me) ? 'tabs.userTeamSearchSign' : 'tabs.userTeamSearchSuccess', params };
 }

@@ -3,8 +3,8 @@ import type { AppContext } from '@/app/context';
 import { signOutStores } from '@/app/keepLogin';
 import { ROUTE, type RouteName } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
-import type { Team } from '@fairwayer/contracts';
-import { isSuccess, listOf } from '@/services/completion';
+import { USER_TAB_TEAM_FORM } from '@/screens/matchmaking/matchplayHomeRules';
+import { toMyTeam } from '@/screens/matchmaking/toMyTeam';
 
 /** One row of the user tab's menu. */
 export interface UserMenuRow {
@@ -62,31 +62,12 @@ export class UserCtrl {
   }
 
   /**
-   * The team row: an accepted team opens its profile, a waiting request the
-   * sign or sent page, and every case without a team the partner search.
+   * The team row: like the home's foursome entry, but without a busy overlay
+   * of its own at the start; an accepted team opens its profile and every
+   * case without a team the partner search.
    */
   toMyTeam(): void {
-    const { ctx } = this;
-    const me = ctx.shell.myPlayer;
-    const done = () => ctx.overlay.hide();
-    const teamIds = me?.team_ids ?? [];
-    if (!me || teamIds.length === 0) {
-      ctx.navigation.go('tabs.userTeamSearch', {});
-      done();
-      return;
-    }
-    ctx.services.TeamService.all(teamIds, true).success((answer) => {
-        // A failed look-up counts as having no team.
-        const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
-        if (!team || !team.active) ctx.navigation.go('tabs.userTeamSearch', {});
-        else if (team.dateaccepted) ctx.navigation.go('tabs.userTeam', { team_id: team.id ?? '' });
-        else {
-          const params = { player_1: team.player_1 ?? '', player_2: team.player_2 ?? '', teamid: team.id ?? '' };
-          const invited = team.player_2 === me.id;
-          ctx.navigation.go(invited ? 'tabs.userTeamSearchSign' : 'tabs.userTeamSearchSuccess', params);
-        }
-        done();
-    });
+    toMyTeam(this.ctx, USER_TAB_TEAM_FORM, { overlayAtStart: false }, () => undefined);
   }
 
   /**

@@ -40,12 +40,35 @@ describe('the user tab menu', () => {
   });
 });
 
+/** Starts the team row and answers the fresh player look-up. */
+async function tapTeamRow(me: Partial<Player>) {
+  const { t, ctrl } = await userTab(me);
+  ctrl.toMyTeam();
+  t.transport.last('/qplayers.json').answer(200, [aPlayer({ id: ME, ...me })]);
+  await settle();
+  return t;
+}
+
 describe('toMyTeam from the user tab', () => {
-  it('opens the partner search at once without teams', async () => {
-    const { t, ctrl } = await userTab({ team_ids: [] });
+  it('shows no busy overlay of its own at the start', async () => {
+    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
+    const shown: string[] = [];
+    t.ctx.events.on('loading:show', () => shown.push('show'));
     ctrl.toMyTeam();
+    expect(shown).toEqual([]);
+  });
+
+  it('opens the partner search without teams', async () => {
+    const t = await tapTeamRow({ team_ids: [] });
     expect(lastRoute(t)).toBe('tabs.userTeamSearch');
-    expect(t.transport.sent).toHaveLength(0);
+  });
+
+  it('leaves the tab as it was when the player look-up fails', async () => {
+    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
+    ctrl.toMyTeam();
+    t.transport.last('/qplayers.json').answer(500);
+    await settle();
+    expect(t.router.shown).toHaveLength(0);
   });
 
   it.each([
@@ -54,8 +77,7 @@ describe('toMyTeam from the user tab', () => {
     { case: 'my own invitation', team: { active: 1, dateaccepted: null, player_1: ME, player_2: PARTNER }, route: 'tabs.userTeamSearchSuccess' },
     { case: 'an inactive team', team: { active: 0 }, route: 'tabs.userTeamSearch' },
   ] as const)('routes $case', async ({ team, route }) => {
-    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
-    ctrl.toMyTeam();
+    const t = await tapTeamRow({ team_ids: [TEAM] });
     t.transport.last('/qteams.json').answer(200, [aTeam({ id: TEAM, ...(team as Partial<Team>) })]);
     await settle();
     expect(lastRoute(t)).toBe(route);
@@ -65,8 +87,7 @@ describe('toMyTeam from the user tab', () => {
     { case: 'no team in the answer', status: 200, data: [] },
     { case: 'a failed look-up', status: 500, data: {} },
   ])('counts $case as having no team', async ({ status, data }) => {
-    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
-    ctrl.toMyTeam();
+    const t = await tapTeamRow({ team_ids: [TEAM] });
     t.transport.last('/qteams.json').answer(status, data);
     await settle();
     expect(lastRoute(t)).toBe('tabs.userTeamSearch');

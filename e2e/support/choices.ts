@@ -1,0 +1,48 @@
+import type { Locator, Page } from 'playwright-core';
+import { literally } from './catalogue.js';
+import { settle } from './settle.js';
+
+function optionIn(scope: Page | Locator, option: string): Locator {
+  return scope
+    .getByRole('radio', { name: option, exact: true })
+    .or(scope.getByRole('option', { name: option, exact: true }))
+    .or(scope.getByRole('menuitemradio', { name: option, exact: true }))
+    .or(scope.getByRole('button', { name: option, exact: true }));
+}
+
+/**
+ * Picks `option` in the choice labelled `label`, however the screen offers
+ * it: a native select, a group of radio buttons, or a control that opens a
+ * list (alert, action sheet, popover) from which the option is picked and,
+ * where the list asks for it, confirmed with its last button.
+ */
+export async function choose(page: Page, label: string, option: string): Promise<void> {
+  const name = new RegExp(`^\\s*${literally(label)}`);
+  const native = page.getByRole('combobox', { name }).or(page.getByRole('listbox', { name }));
+  if ((await native.count()) > 0) {
+    await native.first().selectOption({ label: option });
+    return;
+  }
+  const group = page.getByRole('radiogroup', { name });
+  if ((await group.count()) > 0) {
+    await group.first().getByRole('radio', { name: option, exact: true }).click();
+    return;
+  }
+  await page.getByRole('button', { name }).first().click();
+  await settle(page);
+  const picked = optionIn(page, option).first();
+  await picked.click();
+  // The alert form of a choice waits for its confirmation; the other forms close on the pick.
+  const list = page.getByRole('alertdialog').filter({ has: optionIn(page, option) });
+  await settle(page);
+  if (await list.isVisible()) {
+    await list.getByRole('button').last().click();
+    await list.waitFor({ state: 'hidden' });
+  }
+  await settle(page);
+}
+
+/** Picks one of several exclusive choices (a radio button) by its label. */
+export async function pick(page: Page, label: string): Promise<void> {
+  await page.getByRole('radio', { name: new RegExp(`^\\s*${literally(label.trim())}`) }).first().click();
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { ANNA, type DemoAccount } from '../support/accounts.js';
+import { ADDRESS, TAB_TEXT } from '../support/app.js';
+import { nameOf } from '../support/names.js';
+import { useAxeTour } from '../support/axeTour.js';
+import { carouselNamed, indicatorDot, shownSlide, slidesOf } from '../support/carousels.js';
+import { literally, type ShortKey } from '../support/catalogue.js';
+import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
+import { usePhones } from '../support/phones.js';
+import { signInPlayer, type SignedInPlayer } from '../support/players.js';
+import { quiet } from '../support/quiet.js';
+import { tabButton } from '../support/tabBar.js';
+import { swipe } from '../support/touch.js';
+import { useWorlds } from '../support/world.js';
+
+const phones = usePhones();
+const world = useWorlds();
+const check = useAxeTour();
+
+const CLARA = demoAccount('clara');
+const DAVID = demoAccount('david');
+
+type StartEntry = 'pleasure' | 'single' | 'foursome';
+
+const START_ENTRIES: Record<StartEntry, { line: ShortKey; opens: RegExp }> = {
+  pleasure: { line: 'MENU_BTN_PP', opens: /\/tab\/pleasureplaySingle$/ },
+  single: { line: 'MENU_BTN_SM', opens: /\/tab\/matchplaySingle$/ },
+  // anna's team is accepted and ranked: the entry leads to the foursome search.
+  foursome: { line: 'MENU_BTN_FM', opens: /\/tab\/matchplayFoursome$/ },
+};
+
+interface Home {
+  who: string;
+  account: DemoAccount;
+  /** The status word after "My Status:": a fixed text or a catalogue text. */
+  status: { text: string } | { key: ShortKey };
+  usable: Record<StartEntry, boolean>;
+}
+
+const HOMES: Home[] = [
+  { who: 'an active Fairwayer (anna, with a ranked team)', account: ANNA, status: { text: 'Fairwayer' }, usable: { pleasure: false, single: true, foursome: true } },
+  { who: 'a pleasure player (clara)', account: CLARA, status: { text: 'Pleasure Player' }, usable: { pleasure: true, single: false, foursome: false } },
+  { who: 'a paused Fairwayer (david)', account: DAVID, status: { key: 'MYSTATUS_PAUSED_STATUS' }, usable: { pleasure: false, single: false, foursome: false } },
+];
+
+function statusWord(player: SignedInPlayer, status: Home['status']): string {
+  return 'key' in status ? player.say(status.key) : status.text;
+}
+
+/** A start entry: "Start a" over its second line, as a control, or failing that the line's text. */
+function startEntry(player: SignedInPlayer, entry: StartEntry) {
+  const line = player.say(START_ENTRIES[entry].line);
+  const name = new RegExp(`${literally(player.say('MENU_BTN_SA'))}\\s*${literally(line)}`);
+  const { page } = player;
+  const control = page.getByRole('button', { name }).or(page.getByRole('link', { name })).first();
+  const text = page.getByText(line, { exact: true }).filter({ visible: true }).first();
+  return { line, control, shown: control.or(text).first() };
+}
+
+/** The opacity the user sees: the element's own times that of everything it sits in. */
+function seenOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let opacity = 1;
+    let current: Element | null = node;
+    while (current) {
+      opacity *= Number(getComputedStyle(current).opacity);
+      const root: Node = current.getRootNode();
+      current = current.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    return opacity;
+  });
+}
+
+async function backHome(player: SignedInPlayer): Promise<void> {
+  await tabButton(player.page, TAB_TEXT.matchplay).click();
+  await player.page.waitForURL(ADDRESS.matchplay);
+  await quiet(player.page);
+}
+
+describe('match-play home', () => {
+  it.each(HOMES)('$who sees their status and the start entries they may use', async ({ account, status, usable }) => {
+    const player = await signInPlayer(phones, await world(), account);
+    const { page } = player;
+    await page.getByText(player.say('EVERY_MATCHPLAY_COUNTS'), { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Matchplay Time!', { exact: true }).waitFor({ state: 'visible' });
+    await check(page, 'match-play home');
+
+    const headline = player.say('MYSTATUS_HEADLINE');
+    const statusRow = page.getByRole('button', { name: new RegExp(literally(headline)) }).or(page.getByRole('link', { name: new RegExp(literally(headline)) }));
+    const word = statusWord(player, status);
+    expect(await nameOf(statusRow.first()), 'the status row').toMatch(new RegExp(`${literally(headline)}\\s*:\\s*${literally(word)}`));
+
+    for (const entry of Object.keys(START_ENTRIES) as StartEntry[]) {
+      const { line, control, shown } = startEntry(player, entry);
+      await shown.waitFor({ state: 'visible' });
+      const opacity = await seenOpacity(shown);
+      if (usable[entry]) {
+        expect(opacity, `"${line}" is shown usable, not dimmed`).toBeGreaterThan(0.9);
+        await shown.click();
+        await page.waitForURL(START_ENTRIES[entry].opens);
+        await quiet(page);
+        await check(page, `screen opened by "${line}"`);
+        await backHome(player);
+      } else {
+        expect(opacity, `"${line}" is dimmed to half opacity`).toBeLessThanOrEqual(0.55);
+        expect.soft((await control.count()) === 0 || (await control.isDisabled()), `"${line}" is announced as unavailable, not as a working control`).toBe(true);
+        await shown.click({ force: true });
+        await quiet(page);
+        expect(page.url(), `tapping the dimmed "${line}" does nothing`).toMatch(ADDRESS.matchplay);
+      }
+    }
+  });
+
+  it('the status row leads to the status screen', async () => {
+    const player = await signInPlayer(phones, await world(), ANNA);
+    const headline = new RegExp(literally(player.say('MYSTATUS_HEADLINE')));
+    await player.page.getByRole('button', { name: headline }).or(player.page.getByRole('link', { name: headline })).first().click();
+    await player.page.waitForURL(/\/tab\/mystatus$/);
+    await quiet(player.page);
+    await check(player.page, 'my status');
+  });
+
+  it('each post box shows three slides, swiped with a finger or moved by its page indicator', async () => {
+    const player = await signInPlayer(phones, await world(), ANNA);
+    const { page, language } = player;
+    await check(page, 'match-play home with its post boxes');
+
+    for (const headline of [player.say('TROPHYS'), 'News', 'Golf Know-How']) {
+      const box = carouselNamed(page, language, headline);
+      await box.waitFor({ state: 'visible' });
+      expect(await slidesOf(box, language).count(), `"${headline}" shows the first three posts`).toBe(3);
+      expect(await shownSlide(page, box, language), `"${headline}" starts on its first slide`).toBe(1);
+
+      await swipe(page, box, 'left');
+      expect(await shownSlide(page, box, language), `a swipe to the left in "${headline}" shows the second slide`).toBe(2);
+      await swipe(page, box, 'right');
+      expect(await shownSlide(page, box, language), `a swipe to the right in "${headline}" goes back to the first`).toBe(1);
+
+      await indicatorDot(box, language, 3).click();
+      expect(await shownSlide(page, box, language), `the third dot of "${headline}" shows the third slide`).toBe(3);
+    }
+
+    const information = carouselNamed(page, language, player.say('INFORMATIONS'));
+    await information.waitFor({ state: 'visible' });
+    const slides = slidesOf(information, language);
+    expect(await slides.count(), 'three fixed information slides').toBe(3);
+    const titles: ShortKey[] = ['TAB_MATCHPLAY_HOWITWORKS', 'TAB_MATCHPLAY_PROFILE', 'TAB_MATCHPLAY_FAQ'];
+    for (const [index, title] of titles.entries()) {
+      expect(await slides.nth(index).textContent(), `information slide ${index + 1}`).toContain(player.say(title));
+    }
+  });
+});
