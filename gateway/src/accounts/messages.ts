@@ -10,6 +10,7 @@ export const ACCOUNT_MESSAGES = {
   confirmationMismatch: 'The password and its confirmation do not match.',
   signInIncomplete: 'Please enter your e-mail address and your password.',
   badCredentials: 'The e-mail address or the password is wrong.',
+  closed: 'This account has been deleted.',
   unconfirmed: 'Please confirm your e-mail address first: follow the link in the confirmation e-mail. You can have it sent again.',
   registrationRefused: 'The account could not be created.',
   emailNeeded: 'Please enter a valid e-mail address.',

@@ -26,7 +26,7 @@ export async function register(
 ): Promise<RegistrationOutcome> {
   if (store.users.byEmail(email)) return { kind: 'taken' };
   const hashed = await hashPassword(password);
-  const account: Account = { id: newId(), email, player_id: null, confirmed_at: null };
+  const account: Account = { id: newId(), email, player_id: null, confirmed_at: null, closed_at: null };
   try {
     const token = store.atomically(() => {
       store.users.insert({ id: account.id, email, password: hashed, confirmedAt: null, playerId: null, createdAt: now.toISOString() });

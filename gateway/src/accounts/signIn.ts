@@ -5,7 +5,7 @@ import type { Account } from './userStore.js';
 
 export type SignInOutcome =
   | { kind: 'signed-in'; account: Account; token: string }
-  | { kind: 'refused'; reason: 'credentials' | 'unconfirmed' };
+  | { kind: 'refused'; reason: 'credentials' | 'unconfirmed' | 'closed' };
 
 /**
  * Checks e-mail and password and starts a new session. An account whose
@@ -19,6 +19,7 @@ export async function signIn(store: AccountStore, email: string, password: strin
     return { kind: 'refused', reason: 'credentials' };
   }
   if (!(await verifyPassword(password, user.password))) return { kind: 'refused', reason: 'credentials' };
+  if (user.closed_at) return { kind: 'refused', reason: 'closed' };
   if (!user.confirmed_at) return { kind: 'refused', reason: 'unconfirmed' };
   const { password: _password, ...account } = user;
   return { kind: 'signed-in', account, token: openSession(store, user.id) };

@@ -7,6 +7,8 @@ export interface Account {
   email: string;
   player_id: string | null;
   confirmed_at: string | null;
+  /** Set once the account's player was deleted; such an account signs in no more. */
+  closed_at: string | null;
 }
 
 /** An account with its stored password, for the account module only. */
@@ -31,6 +33,8 @@ export interface UserStore {
   setPassword(id: string, password: PasswordHash): void;
   confirm(id: string, at: string): void;
   setPlayer(id: string, playerId: string | null): void;
+  /** Closes the account that owns a player record. */
+  closeOwnerOf(playerId: string, at: string): void;
 }
 
 interface UserRow {
@@ -38,6 +42,7 @@ interface UserRow {
   email: string;
   player_id: string | null;
   confirmed_at: string | null;
+  closed_at: string | null;
   password_hash: string;
   password_salt: string;
 }
@@ -49,11 +54,12 @@ function toRecord(row: UserRow | undefined): UserRecord | undefined {
     email: row.email,
     player_id: row.player_id,
     confirmed_at: row.confirmed_at,
+    closed_at: row.closed_at,
     password: { hash: row.password_hash, salt: row.password_salt },
   };
 }
 
-const COLUMNS = 'id, email, player_id, confirmed_at, password_hash, password_salt';
+const COLUMNS = 'id, email, player_id, confirmed_at, closed_at, password_hash, password_salt';
 
 export function sqliteUserStore(db: Db): UserStore {
   const byEmail = db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE email = ?`);
@@ -65,6 +71,7 @@ export function sqliteUserStore(db: Db): UserStore {
   const setPassword = db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?');
   const confirm = db.prepare('UPDATE users SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL');
   const setPlayer = db.prepare('UPDATE users SET player_id = ? WHERE id = ?');
+  const closeOwnerOf = db.prepare('UPDATE users SET closed_at = ? WHERE player_id = ? AND closed_at IS NULL');
   return {
     byEmail: (email) => toRecord(byEmail.get(email)),
     byId: (id) => toRecord(byId.get(id)),
@@ -79,6 +86,9 @@ export function sqliteUserStore(db: Db): UserStore {
     },
     setPlayer: (id, playerId) => {
       setPlayer.run(playerId, id);
+    },
+    closeOwnerOf: (playerId, at) => {
+      closeOwnerOf.run(at, playerId);
     },
   };
 }

@@ -117,6 +117,8 @@ export const playerRoutes: GatewayModule = (app, ctx) => {
       if (plan.deletionRequested) {
         const updated = caller.store.players.byId(target.id) ?? target;
         deletePlayer(caller.store, updated, message('cancelledPlayerLeft', caller.language), now);
+        // The account goes with its player: it can sign in no more.
+        accountStoreOf(ctx.db).users.closeOwnerOf(target.id, now);
       }
       recomputeStandings(caller.store);
     });

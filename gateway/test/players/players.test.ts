@@ -160,6 +160,14 @@ describe('deleting the account player', () => {
     expect(storeOf(gw).matches.byId(open)?.ma_datecancelled2).not.toBeNull();
   });
 
+  it('closes the account: its kept login no longer signs in', async () => {
+    expect((await update(anna, anna.id, { pl_datedeleterequested: 1 })).status).toBe(200);
+    const check = await gw.app.inject({ method: 'GET', url: '/api/v1/check_session.json', headers: anna.headers });
+    expect(check.statusCode).toBe(401);
+    expect(check.json()).toEqual({ errors: ['This account has been deleted.'] });
+    expect(accountStoreOf(gw.db).users.byEmail(anna.email)?.closed_at).toBeTruthy();
+  });
+
   it('cannot be taken back', async () => {
     expect((await update(anna, anna.id, { pl_datedeleterequested: 0 })).status).toBe(400);
   });

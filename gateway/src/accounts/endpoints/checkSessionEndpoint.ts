@@ -1,5 +1,7 @@
 import type { SessionAnswer } from '../answers.js';
 import type { AccountEndpoint } from '../endpoint.js';
+import { unauthorised } from '../../http/errors.js';
+import { ACCOUNT_MESSAGES } from '../messages.js';
 import { ACCOUNT_PATHS } from '../paths.js';
 import { requireAccount } from '../session.js';
 
@@ -8,6 +10,8 @@ export const checkSessionEndpoint: AccountEndpoint = (scope, { db }) => {
   scope.get(ACCOUNT_PATHS.checkSession, (request, reply) => {
     const account = requireAccount(db, request, reply);
     if (!account) return reply;
+    // A kept login of a deleted account signs in no more.
+    if (account.closed_at) return unauthorised(reply, ACCOUNT_MESSAGES.closed);
     const answer: SessionAnswer = { email: account.email };
     if (account.player_id) answer.player = { _id: { $oid: account.player_id } };
     return reply.send(answer);

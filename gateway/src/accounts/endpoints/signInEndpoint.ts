@@ -8,6 +8,8 @@ import { fieldErrorsOf, refuseBody } from '../refusals.js';
 import { signInSchema } from '../schemas.js';
 import { signIn } from '../signIn.js';
 
+const REFUSAL_TEXT = { credentials: M.badCredentials, unconfirmed: M.unconfirmed, closed: M.closed } as const;
+
 /** Sign-in with e-mail and password, in `user` or at the top level; a new token each time. */
 export const signInEndpoint: AccountEndpoint = (scope, { store }) => {
   scope.post(ACCOUNT_PATHS.signIn, async (request, reply) => {
@@ -15,7 +17,7 @@ export const signInEndpoint: AccountEndpoint = (scope, { store }) => {
     if (!parsed.success) return refuseBody(reply, M.signInIncomplete, fieldErrorsOf(parsed.error));
     const outcome = await signIn(store, parsed.data.email, parsed.data.password);
     if (outcome.kind === 'refused') {
-      return unauthorised(reply, outcome.reason === 'unconfirmed' ? M.unconfirmed : M.badCredentials);
+      return unauthorised(reply, REFUSAL_TEXT[outcome.reason]);
     }
     const answer: SignInAnswer = {
       email: outcome.account.email,

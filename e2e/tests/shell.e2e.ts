@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
+import { ANNA, type DemoAccount } from '../support/accounts.js';
+import { ADDRESS, signInScreen } from '../support/app.js';
+import { useAxeTour } from '../support/axeTour.js';
+import { openOverview } from '../support/challenges.js';
+import { openCountsOf, totalOf } from '../support/openCounts.js';
+import { usePhones } from '../support/phones.js';
+import { MATCH_REFRESH_MS, PLAYER_REFRESH_MS, passTime, signInPlayer } from '../support/players.js';
+import { quiet } from '../support/quiet.js';
+import { challengesCounter } from '../support/tabBar.js';
+import { revokeSessions, useWorlds } from '../support/world.js';
+
+const phones = usePhones();
+const world = useWorlds();
+const check = useAxeTour();
+
+const CLARA = demoAccount('clara');
+
+/** The lookups the tab shell repeats on its timers. */
+const REFRESH_PATHS = new Set(['/api/v1/qplayers.json', '/api/v1/qteams.json', '/api/v1/qmatches.json']);
+
+function isRefresh(request: Request): boolean {
+  return REFRESH_PATHS.has(new URL(request.url()).pathname);
+}
+
+function signedRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (isRefresh(request) || request.headers()['x-user-auth']) seen.push(request);
+  });
+  return seen;
+}
+
+/** The banner's logo: the control holding the picture. */
+function logo(page: Page) {
+  const bar = page.getByRole('banner');
+  const picture = page.getByRole('img');
+  return bar.getByRole('button').filter({ has: picture }).or(bar.getByRole('link').filter({ has: picture })).first();
+}
+
+describe('tab shell', () => {
+  it.each<{ who: string; account: DemoAccount }>([
+    { who: 'anna, a Fairwayer with a team', account: ANNA },
+    { who: 'clara, a pleasure player', account: CLARA },
+  ])('the challenges counter of $who shows her open matches, red while there are any', async ({ account }) => {
+    const current = await world();
+    const expected = totalOf(openCountsOf(current.store, account.playerId ?? ''));
+    expect(expected, 'the seed leaves matches open for her').toBeGreaterThan(0);
+
+    const player = await signInPlayer(phones, current, account);
+    await check(player.page, 'match-play home');
+    const counter = await challengesCounter(player.page);
+    expect(counter?.count, 'the counter on "Challenges!"').toBe(expected);
+    expect(counter?.colour, `the circle's colour (${counter?.background})`).toBe('red');
+  });
+
+  it('a 401 answer returns to the sign-in screen and stops both refresh timers', async () => {
+    const current = await world();
+    const player = await signInPlayer(phones, current, ANNA);
+    const { page } = player;
+    await check(page, 'match-play home');
+
+    expect(revokeSessions(current, ANNA), 'anna was signed in').toBeGreaterThan(0);
+    const answered401 = page.waitForResponse((response) => response.status() === 401);
+    await page.clock.runFor(MATCH_REFRESH_MS);
+    await answered401;
+    await page.waitForURL(ADDRESS.signIn);
+    await signInScreen(page).submit.waitFor({ state: 'visible' });
+    await quiet(page);
+    await check(page, 'sign-in after a 401');
+
+    const later = signedRequests(page);
+    // Several rounds of both timers.
+    await passTime(player, 3 * Math.max(MATCH_REFRESH_MS, PLAYER_REFRESH_MS));
+    expect(
+      later.map((request) => `${request.method()} ${new URL(request.url()).pathname}`),
+      'no refresh and no signed request after the 401',
+    ).toEqual([]);
+    expect(page.url()).toMatch(ADDRESS.signIn);
+  });
+
+  it('the logo leads from the challenges tab back to the match-play home', async () => {
+    const player = await signInPlayer(phones, await world(), ANNA);
+    const { page } = player;
+    await openOverview(player);
+    await check(page, 'challenges overview');
+
+    await logo(page).click();
+    await page.waitForURL(ADDRESS.matchplay);
+    await quiet(page);
+    await page.getByText(player.say('EVERY_MATCHPLAY_COUNTS'), { exact: true }).waitFor({ state: 'visible' });
+    await check(page, 'match-play home reached by the logo');
+  });
+});
