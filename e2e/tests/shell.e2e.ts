@@ -67,7 +67,7 @@ describe('tab shell', () => {
     await page.clock.runFor(MATCH_REFRESH_MS);
     await answered401;
     await page.waitForURL(ADDRESS.signIn);
-    await signInScreen(page).submit.waitFor({ state: 'visible' });
+    await signInScreen(page, player.language).submit.waitFor({ state: 'visible' });
     await quiet(page);
     await check(page, 'sign-in after a 401');
 

@@ -6,6 +6,7 @@ import { openDatabase, type Db } from './db/database.js';
 import type { Settings } from './settings.js';
 import { modules } from './modules.js';
 import { seedIfEmpty } from './seed/seed.js';
+import { acceptEmptyJson, answerErrorsPlainly } from './http/requestReading.js';
 
 export interface Gateway {
   app: FastifyInstance;
@@ -23,6 +24,9 @@ export async function buildGateway(settings: Settings): Promise<Gateway> {
     bodyLimit: 1024 * 1024,
   });
   app.addHook('onClose', async () => db.close());
+  // Every module answers unreadable requests in the client's error form.
+  acceptEmptyJson(app);
+  answerErrorsPlainly(app);
 
   for (const register of modules) await register(app, { db, settings });
 

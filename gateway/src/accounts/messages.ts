@@ -17,6 +17,4 @@ export const ACCOUNT_MESSAGES = {
   passwordNotChanged: 'The password was not changed.',
   notOwnAccount: 'You can only change the password of your own account.',
   methodNotAllowed: 'Sign out with the DELETE method.',
-  unreadableRequest: 'The request could not be read.',
-  serverFault: 'Something went wrong on our side. Please try again.',
 } as const;

@@ -7,7 +7,6 @@ import { passwordResetEndpoint } from './endpoints/passwordResetEndpoint.js';
 import { registrationEndpoint } from './endpoints/registrationEndpoint.js';
 import { signInEndpoint } from './endpoints/signInEndpoint.js';
 import { signOutEndpoint } from './endpoints/signOutEndpoint.js';
-import { acceptEmptyJson, answerErrorsPlainly } from './requestReading.js';
 import { accountStoreOf } from './store.js';
 
 const endpoints: AccountEndpoint[] = [
@@ -23,8 +22,6 @@ const endpoints: AccountEndpoint[] = [
 /** Sign-in, registration, sign-out, session check, password reset, confirmation mail, password change. */
 export const accountRoutes: GatewayModule = async (app, ctx) => {
   await app.register(async (scope) => {
-    acceptEmptyJson(scope);
-    answerErrorsPlainly(scope);
     // Answers carry tokens and account data: never kept by a cache.
     scope.addHook('onSend', async (_request, reply) => {
       reply.header('cache-control', 'no-store');

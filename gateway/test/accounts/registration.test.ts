@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT_MESSAGES as M } from '../../src/accounts/messages.js';
+import { REQUEST_MESSAGES } from '../../src/http/requestReading.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { ANNA, PATHS, aRegistration, checkSession, counts, latestLink, outbox, postJson, validationOf } from './fixtures.js';
 
@@ -63,7 +64,7 @@ describe('registration', () => {
     const before = counts(gw.db);
     const response = await postJson(gw.app, PATHS.registration, aRegistration());
     expect(response.statusCode).toBe(500);
-    expect(response.json()).toEqual({ errors: [M.serverFault] });
+    expect(response.json()).toEqual({ errors: [REQUEST_MESSAGES.serverFault] });
     expect(counts(gw.db)).toEqual(before);
   });
 

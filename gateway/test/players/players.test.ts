@@ -162,7 +162,7 @@ describe('deleting the account player', () => {
 
   it('closes the account: its kept login no longer signs in', async () => {
     expect((await update(anna, anna.id, { pl_datedeleterequested: 1 })).status).toBe(200);
-    const check = await gw.app.inject({ method: 'GET', url: '/api/v1/check_session.json', headers: anna.headers });
+    const check = await gw.app.inject({ method: 'GET', url: '/api/v1/check_session.json', headers: { ...anna.headers } });
     expect(check.statusCode).toBe(401);
     expect(check.json()).toEqual({ errors: ['This account has been deleted.'] });
     expect(accountStoreOf(gw.db).users.byEmail(anna.email)?.closed_at).toBeTruthy();

@@ -1,10 +1,14 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { validationBody } from '../http/errors.js';
-import { ACCOUNT_MESSAGES as M } from './messages.js';
+import { validationBody } from './errors.js';
+
+export const REQUEST_MESSAGES = {
+  unreadableRequest: 'The request could not be read.',
+  serverFault: 'Something went wrong on our side. Please try again.',
+} as const;
 
 /**
  * Reads JSON bodies, taking an empty one as no body: a sign-out may arrive
- * with a JSON content type and nothing in it. Applies to the given scope only.
+ * with a JSON content type and nothing in it.
  */
 export function acceptEmptyJson(scope: FastifyInstance): void {
   const parseJson = scope.getDefaultJsonParser('error', 'error');
@@ -23,7 +27,7 @@ export function acceptEmptyJson(scope: FastifyInstance): void {
 export function answerErrorsPlainly(scope: FastifyInstance): void {
   scope.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(validationBody([M.unreadableRequest]));
-    return reply.code(500).send({ errors: [M.serverFault] });
+    if (status >= 400 && status < 500) return reply.code(status).send(validationBody([REQUEST_MESSAGES.unreadableRequest]));
+    return reply.code(500).send({ errors: [REQUEST_MESSAGES.serverFault] });
   });
 }
