@@ -18,7 +18,7 @@ export interface FieldFilter<F extends string = string> {
  * - `name`: the start of a name, ignoring case and accents;
  * - `words`: any part of a name, ignoring case and accents;
  * - `flag`: 1/0, with true/false and "1"/"0" read the same way;
- * - `list`: a list of ids; an empty list (or null) asks for records whose list is empty.
+ * - `list`: a list of ids; null asks for records whose list is empty, an empty list asks nothing of the field.
  */
 export type FieldKind = 'text' | 'code' | 'name' | 'words' | 'flag' | 'list';
 

@@ -86,8 +86,10 @@ function compileOne(sql: FieldSql, filter: FieldFilter, params: (string | number
   if (test.op === 'eq') return test.value === null ? isEmpty(sql) : anyOf(sql, [test.value], params);
   const values = test.values.filter((v): v is Exclude<FilterValue, null> => v !== null);
   const wantsEmpty = test.values.length !== values.length;
-  // A list field asked for with an empty list asks for records whose list is empty.
-  if (sql.kind === 'list' && test.values.length === 0) return isEmpty(sql);
+  // A list field asked for with an empty list is not restricted: the name
+  // searches send one in place of other filters, and their counts and lists
+  // must find the same players.
+  if (sql.kind === 'list' && test.values.length === 0) return '1 = 1';
   const parts = [];
   if (values.length > 0 || !wantsEmpty) parts.push(anyOf(sql, values, params));
   if (wantsEmpty) parts.push(isEmpty(sql));
