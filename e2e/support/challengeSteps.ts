@@ -6,6 +6,7 @@ import type { CheckScreen } from './axeTour.js';
 import { cardAction, cardWith, controlStartingWith } from './cards.js';
 import { CHALLENGE_ADDRESS, openList, openOverview } from './challenges.js';
 import { literally } from './catalogue.js';
+import { nameOf } from './names.js';
 import { choose, pick } from './choices.js';
 import type { SignedInPlayer } from './players.js';
 import { answerPopup, popupButton, popupWith } from './popups.js';
@@ -36,11 +37,16 @@ export function latestSingle(world: World, one: string, other: string): MatchRow
  * it with its one button ("correct" after an incorrect result, "Continue"
  * after a match not played) and lands where that button leads.
  */
-export async function acknowledgeRejection(player: SignedInPlayer, check: CheckScreen, kind: 'single' | 'foursome'): Promise<'correct' | 'foul'> {
+export async function acknowledgeRejection(
+  player: SignedInPlayer,
+  check: CheckScreen,
+  kind: 'single' | 'foursome',
+  shows: readonly string[] = [],
+): Promise<'correct' | 'foul'> {
   const { page } = player;
   await page.waitForURL(kind === 'single' ? CHALLENGE_ADDRESS.rejected : CHALLENGE_ADDRESS.rejectedFoursome);
   await quiet(page);
-  await page.getByText(player.say('MATCH_HB_REJECTED_TITLE')).first().waitFor({ state: 'visible' });
+  for (const text of [player.say('MATCH_HB_REJECTED_TITLE'), ...shows]) await page.getByText(text).first().waitFor({ state: 'visible' });
   await check(page, `rejection notice (${kind})`);
   const correct = control(page, player.say('CORRECT'));
   const foul = (await correct.count()) === 0;
@@ -51,15 +57,20 @@ export async function acknowledgeRejection(player: SignedInPlayer, check: CheckS
   return foul ? 'foul' : 'correct';
 }
 
-/** The name search's button: the "search now" below the last-name field. */
+/**
+ * The name search's button: the nearest button below the last-name field
+ * (while a count is pending it shows a spinner instead of its text).
+ */
 async function nameSearchButton(player: SignedInPlayer, lastname: Locator): Promise<Locator> {
   const field = await lastname.boundingBox();
-  const buttons = controlStartingWith(player.page, player.say('BTN_SEARCHNOW'));
-  for (const button of await buttons.all()) {
+  let nearest: { button: Locator; y: number } | undefined;
+  for (const button of await player.page.getByRole('button').all()) {
     const box = await button.boundingBox();
-    if (field && box && box.y > field.y) return button;
+    if (!field || !box || box.y <= field.y + field.height / 2) continue;
+    if (!nearest || box.y < nearest.y) nearest = { button, y: box.y };
   }
-  throw new Error('No "search now" button below the last-name field.');
+  if (!nearest) throw new Error('No button below the last-name field.');
+  return nearest.button;
 }
 
 export interface ChallengeByName {
@@ -86,8 +97,10 @@ export async function challengeByName(player: SignedInPlayer, world: World, chec
   await page.getByPlaceholder(player.say('TEAM_SEARCH_INPUT_PLACEHOLDER'), { exact: true }).fill(firstname);
   const lastnameField = page.getByPlaceholder(player.say('TEAM_SEARCH_INPUT_PLACEHOLDER_SECOND'), { exact: true });
   await lastnameField.fill(lastname);
+  await quiet(page);
   const search = await nameSearchButton(player, lastnameField);
-  await expect.poll(async () => (await search.isEnabled()) && /\(\s*[1-9]\d*\s*\)/.test((await search.textContent()) ?? ''), {
+  const counted = new RegExp(`${literally(player.say('BTN_SEARCHNOW'))}\\s*\\(\\s*[1-9]\\d*\\s*\\)`);
+  await expect.poll(async () => (await search.isEnabled()) && counted.test(await nameOf(search)), {
     message: `the name search counts ${opponent.name}`,
     timeout: 15_000,
   }).toBe(true);
@@ -196,4 +209,37 @@ export async function acceptResult(player: SignedInPlayer, check: CheckScreen, c
   await quiet(page);
 }
 
-export { pick };
+/** Declines an invitation from its list and closes the popup that confirms it. */
+export async function declineInvitation(player: SignedInPlayer, check: CheckScreen, from: string): Promise<void> {
+  const { page } = player;
+  await openOverview(player);
+  await openList(player, 'toSign');
+  const card = cardWith(page, from);
+  await cardAction(card, player.say('MATCH_ABBORT_BTN')).click();
+  const text = player.say('MATCHINVITE_DECLINE');
+  await popupWith(page, text).waitFor({ state: 'visible' });
+  await check(page, 'decline popup');
+  await answerPopup(page, text, player.say('CLOSE_BUTTON'));
+  await quiet(page);
+  expect(await cardWith(page, from).count(), `the declined invitation from ${from} left the list`).toBe(0);
+}
+
+/** Picks the reason, the corrected result and the winner on the reject form and submits it; ends on the sent screen. */
+export async function rejectResult(player: SignedInPlayer, check: CheckScreen, correction: Report & { opponent: string }): Promise<void> {
+  const { page } = player;
+  await page.waitForURL(correction.foursome ? /\/tab\/rejectfoursome\// : CHALLENGE_ADDRESS.reject);
+  await quiet(page);
+  await check(page, correction.foursome ? 'foursome reject form' : 'reject form');
+  await pick(page, player.say('WRONG_REJECT_RESULT'));
+  await choose(page, player.say('MATCH_RESULT'), correction.result);
+  await choose(page, player.say('WINNER'), correction.winner);
+  await control(page, player.say('REGISTER_SUBMIT')).click();
+  await page.waitForURL(correction.foursome ? /\/tab\/rejectsubmitfoursome\// : CHALLENGE_ADDRESS.rejectSubmit);
+  await quiet(page);
+  await page.getByText(player.say('YOUR_MESSAGE')).first().waitFor({ state: 'visible' });
+  await page.getByText(correction.opponent).first().waitFor({ state: 'visible' });
+  await check(page, 'rejection sent');
+  await control(page, player.say('BACKBUTTON')).click();
+  await page.waitForURL(CHALLENGE_ADDRESS.overview);
+  await quiet(page);
+}

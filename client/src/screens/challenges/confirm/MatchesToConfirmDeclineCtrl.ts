@@ -3,6 +3,7 @@ import {
   CONFIRMATION_KEYS,
   MATCH_RESULTS,
   REJECTION_KEYS,
+  otherSide as oppositeSide,
   type ConfirmationKey,
   type Id,
   type JoinedMatch,
@@ -14,7 +15,7 @@ import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { sideOf } from '@/services/matches/matchLists';
+import { isSet, sideOf } from '@/services/matches/matchLists';
 import type { HttpFailure } from '@/services/http';
 import { CONFIRM_ROUTE } from './confirmRoutes';
 import { FOURSOME_DECLINE, SINGLES_DECLINE, type ConfirmDeclineVariant, type OtherSide, type WinnerChoice } from './declineVariants';
@@ -108,6 +109,19 @@ export class ConfirmDeclineCtrl {
     return isRejectionReason(reason) ? reason : undefined;
   }
 
+  /**
+   * The reason of a rejection that waits for this side's acknowledgement:
+   * the other side rejected and nobody has answered since. A match whose
+   * rejection was already acknowledged or answered has nothing to acknowledge.
+   */
+  get pendingRejection(): RejectionReason | undefined {
+    const { match } = this.state;
+    const side = this.ownSide;
+    if (!match || !side || isSet(match.ma_dateresultrejectionseen)) return undefined;
+    const byOther = isSet(match[REJECTION_KEYS[oppositeSide(side)]]) && !isSet(match[REJECTION_KEYS[side]]);
+    return byOther ? this.rejectionReason : undefined;
+  }
+
   get noticeText(): CatalogueKey | undefined {
     const reason = this.rejectionReason;
     return reason ? REASON_TEXTS[reason].notice : undefined;
@@ -115,7 +129,7 @@ export class ConfirmDeclineCtrl {
 
   /** The notice's button: "correct" after an incorrect result, "Continue" after a foul. */
   get acknowledgeText(): CatalogueKey | undefined {
-    const reason = this.rejectionReason;
+    const reason = this.pendingRejection;
     if (!reason) return undefined;
     return reason === 'incorrectresult' ? 'CORRECT' : 'CORRECT_FOUL';
   }
@@ -180,7 +194,7 @@ export class ConfirmDeclineCtrl {
    */
   acknowledge(): void {
     const { ctx, state } = this;
-    const reason = this.rejectionReason;
+    const reason = this.pendingRejection;
     if (state.sending || this.screen !== 'notice' || !state.match || !reason) return;
     state.sending = true;
     state.notice = undefined;

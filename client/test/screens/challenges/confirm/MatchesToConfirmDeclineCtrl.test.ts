@@ -300,12 +300,19 @@ describe('the rejection notice', () => {
     expect(t.gateway.written.map((w) => w.path)).toEqual([`/api/v1/matches/${MATCH}.json`]);
   });
 
-  it('offers no acknowledgement for a match without a rejection, only the way back', async () => {
-    const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, rejectedSingle(null));
+  it.each<{ name: string; match: Partial<Match> }>([
+    { name: 'no rejection at all', match: { ma_dateresultrejected1: null, ma_resultrejectedreason: null } },
+    { name: 'a rejection acknowledged already', match: { ma_dateresultrejectionseen: '2024-05-05T12:00:00.000Z' } },
+    { name: 'a rejected result confirmed since', match: { ma_dateresultrejected1: null, result_comfimed_by_player_team_2: 1 } },
+    { name: 'a rejection of our own', match: { ma_dateresultrejected1: null, ma_dateresultrejected2: '2024-05-04T12:00:00.000Z' } },
+  ])('offers no acknowledgement for $name, only the way back', async ({ match }) => {
+    const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, { ...rejectedSingle('incorrectresult'), ...match });
     expect(t.ctrl.acknowledgeText).toBeUndefined();
     t.ctrl.acknowledge();
     await t.gateway.serve();
     expect(t.gateway.written).toEqual([]);
+    t.ctrl.toChallenges();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
   });
 
   it.each<{ forced: Forced; notice: string | undefined }>([
