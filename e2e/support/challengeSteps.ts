@@ -46,7 +46,7 @@ export async function acknowledgeRejection(
   const { page } = player;
   await page.waitForURL(kind === 'single' ? CHALLENGE_ADDRESS.rejected : CHALLENGE_ADDRESS.rejectedFoursome);
   await quiet(page);
-  for (const text of [player.say('MATCH_HB_REJECTED_TITLE'), ...shows]) await page.getByText(text).first().waitFor({ state: 'visible' });
+  for (const text of [player.say('MATCH_HB_REJECTED_TITLE'), ...shows]) await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible' });
   await check(page, `rejection notice (${kind})`);
   const correct = control(page, player.say('CORRECT'));
   const foul = (await correct.count()) === 0;
@@ -122,8 +122,8 @@ export async function challengeByName(player: SignedInPlayer, world: World, chec
   const sent = pleasure ? /\/tab\/pleasureplaySingle\/match\/[0-9a-f]{24}\/[0-9a-f]{24}$/ : /\/tab\/match\/[0-9a-f]{24}\/[0-9a-f]{24}$/;
   await page.waitForURL(sent);
   await quiet(page);
-  await page.getByText(player.say('SINGLE_SUCCESS_TEXT')).first().waitFor({ state: 'visible' });
-  await page.getByText(opponent.name).first().waitFor({ state: 'visible' });
+  await page.getByText(player.say('SINGLE_SUCCESS_TEXT')).filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await page.getByText(opponent.name).filter({ visible: true }).first().waitFor({ state: 'visible' });
   await check(page, 'challenge sent');
   await control(page, player.say(pleasure ? 'SINGLE_SUCCESS_MO_PP' : 'SINGLE_SUCCESS_MO')).click();
   await page.waitForURL(CHALLENGE_ADDRESS.overview);
@@ -236,8 +236,8 @@ export async function rejectResult(player: SignedInPlayer, check: CheckScreen, c
   await control(page, player.say('REGISTER_SUBMIT')).click();
   await page.waitForURL(correction.foursome ? /\/tab\/rejectsubmitfoursome\// : CHALLENGE_ADDRESS.rejectSubmit);
   await quiet(page);
-  await page.getByText(player.say('YOUR_MESSAGE')).first().waitFor({ state: 'visible' });
-  await page.getByText(correction.opponent).first().waitFor({ state: 'visible' });
+  await page.getByText(player.say('YOUR_MESSAGE')).filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await page.getByText(correction.opponent).filter({ visible: true }).first().waitFor({ state: 'visible' });
   await check(page, 'rejection sent');
   await control(page, player.say('BACKBUTTON')).click();
   await page.waitForURL(CHALLENGE_ADDRESS.overview);

@@ -11,6 +11,24 @@ function optionIn(scope: Page | Locator, option: string): Locator {
 }
 
 /**
+ * Taps the control that opens a choice where the user sees it: a toolkit
+ * select keeps its button inside its own element, so the tap goes to the
+ * middle of that element.
+ */
+async function openChoice(page: Page, opener: Locator): Promise<void> {
+  await opener.waitFor({ state: 'attached' });
+  const box = await opener.evaluate((element) => {
+    const root = element.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : element;
+    host.scrollIntoView({ block: 'center' });
+    const rect = host.getBoundingClientRect();
+    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  });
+  await settle(page);
+  await page.mouse.click(box.x, box.y);
+}
+
+/**
  * Picks `option` in the choice labelled `label`, however the screen offers
  * it: a native select, a group of radio buttons, or a control that opens a
  * list (alert, action sheet, popover) from which the option is picked and,
@@ -28,7 +46,7 @@ export async function choose(page: Page, label: string, option: string): Promise
     await group.first().getByRole('radio', { name: option, exact: true }).click();
     return;
   }
-  await page.getByRole('button', { name }).first().click();
+  await openChoice(page, page.getByRole('button', { name }).first());
   await settle(page);
   const picked = optionIn(page, option).first();
   await picked.click();

@@ -43,9 +43,11 @@ export function watchTraffic(page: Page): void {
 export async function quiet(page: Page, timeoutMs = WAIT_MS): Promise<void> {
   const state = traffic.get(page);
   if (!state) throw new Error('quiet() needs watchTraffic(page) before the page loads.');
-  const deadline = Date.now() + timeoutMs;
+  const calledAt = Date.now();
+  const deadline = calledAt + timeoutMs;
   for (;;) {
-    if (state.inFlight === 0 && Date.now() - state.lastChange >= IDLE_MS) break;
+    // Requests that the last action starts reach this process a little later: wait at least a full idle span.
+    if (state.inFlight === 0 && Date.now() - Math.max(state.lastChange, calledAt) >= IDLE_MS) break;
     if (Date.now() > deadline) throw new Error(`The app still had ${state.inFlight} request(s) in flight after ${timeoutMs} ms.`);
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }

@@ -20,6 +20,7 @@ import { usePhones } from '../support/phones.js';
 import { refreshMatches, signInPlayer } from '../support/players.js';
 import { playerStanding, resultIdOf, worldPlaceByPoints } from '../support/standings.js';
 import { challengesCounter } from '../support/tabBar.js';
+import { openCountsOf, totalOf } from '../support/openCounts.js';
 import { useWorlds } from '../support/world.js';
 
 const phones = usePhones();
@@ -47,15 +48,15 @@ describe('a ranked single through the screens', () => {
       await expectOverviewAgrees(emma, current, check, 'emma, seeded invitation declined');
 
       const before = { emma: playerStanding(current, emma.id), ben: playerStanding(current, ben.id) };
+      const openForBen = totalOf(openCountsOf(current.store, ben.id));
       const challenge = await challengeByName(emma, current, check, { opponent: ben, pleasure: false });
       expect(challenge, 'a ranked challenge from emma to ben').toMatchObject({ player_1: emma.id, player_2: ben.id, ma_rankable: 1 });
       expect(matchState(challenge)).toBe('invited');
       await expectOverviewAgrees(emma, current, check, 'emma, challenge sent');
 
       // ben's phone counts the invitation with its next match refresh.
-      const counted = (await challengesCounter(ben.page))?.count ?? 0;
       await refreshMatches(ben);
-      expect((await challengesCounter(ben.page))?.count, "ben's challenges counter after his next refresh").toBe(counted + 1);
+      expect((await challengesCounter(ben.page))?.count, "ben's challenges counter counts the invitation").toBe(openForBen + 1);
       await expectOverviewAgrees(ben, current, check, 'ben, invited');
 
       await acceptInvitation(ben, check, { from: emma.name, foursome: false, kind: 'ranked' });

@@ -49,6 +49,7 @@ export class OverallCtrl implements ScreenController {
         matchesRefresh: () => this.matchesRefresh(),
         playerRefresh: () => this.playerRefresh(),
         signedInPlayer: () => this.state.myPlayer,
+        shareApp: () => void this.shareApp(),
       }),
     );
     ctx.overlay.show();

@@ -75,10 +75,14 @@ export interface MatchListRule {
   set: readonly MatchKey[];
   /**
    * How the own side takes part: `invited` — the own id is on side 2;
-   * `pending` — the own side's key of the given family is not set; `none` —
-   * whichever side, even neither.
+   * `pending` — the own side's key of the given family is not set; `owed` —
+   * as `pending`, and the other side's key is set; `none` — whichever side,
+   * even neither.
    */
-  side: { kind: 'none' } | { kind: 'invited' } | { kind: 'pending'; keys: Record<MatchSide, MatchKey> };
+  side:
+    | { kind: 'none' }
+    | { kind: 'invited' }
+    | { kind: 'pending' | 'owed'; keys: Record<MatchSide, MatchKey> };
 }
 
 const SINGLE: readonly MatchKey[] = ['team_1', 'team_2'];
@@ -98,12 +102,14 @@ export const MATCH_LIST_RULES: Record<MatchListRuleName, MatchListRule> = {
     set: REPORTED,
     side: { kind: 'pending', keys: CONFIRMATION_KEYS },
   },
-  // The opponent rejected a result of ours and we have not acknowledged it yet.
+  // The opponent rejected a result of ours and we have not acknowledged it
+  // yet. The opponent's rejection date must be set: a confirmation clears both
+  // dates but keeps the reason, and that match must not count as declined.
   singlesDeclined: {
     unit: 'single',
     nulls: REJECTION_UNSEEN,
     set: ['ma_resultrejectedreason'],
-    side: { kind: 'pending', keys: REJECTION_KEYS },
+    side: { kind: 'owed', keys: REJECTION_KEYS },
   },
   teamToSign: { unit: 'team', nulls: [...TEAM, ...OPEN], set: [], side: { kind: 'invited' } },
   teamToPlay: { unit: 'team', nulls: [...TEAM, ...UNREPORTED], set: ['match_accepted'], side: { kind: 'none' } },
@@ -117,7 +123,7 @@ export const MATCH_LIST_RULES: Record<MatchListRuleName, MatchListRule> = {
     unit: 'team',
     nulls: REJECTION_UNSEEN,
     set: ['ma_resultrejectedreason'],
-    side: { kind: 'pending', keys: REJECTION_KEYS },
+    side: { kind: 'owed', keys: REJECTION_KEYS },
   },
 };
 
@@ -133,9 +139,11 @@ export function belongsTo(rule: MatchListRule, match: Match, ownId: Id | undefin
       return true;
     case 'invited':
       return sameId(sideId(match, rule.unit, 2), ownId);
-    case 'pending': {
+    case 'pending':
+    case 'owed': {
       const side = sideOf(match, rule.unit, ownId);
-      return side !== undefined && isNotSet(match[rule.side.keys[side]]);
+      if (side === undefined || !isNotSet(match[rule.side.keys[side]])) return false;
+      return rule.side.kind === 'pending' || isSet(match[rule.side.keys[side === 1 ? 2 : 1]]);
     }
   }
 }

@@ -234,9 +234,10 @@ const NOTICE_CASES: NoticeCase[] = [
     expected: { name: 'tabs.rejected', params: { matchid: 'a2'.repeat(12), playerid: OPPONENT } },
   },
   {
-    case: 'with no rejection date on either side the rejecting player stays empty',
-    matches: [myResultRejected({ id: 'a3'.repeat(12), ma_dateresultrejected2: null })],
-    expected: { name: 'tabs.rejected', params: { matchid: 'a3'.repeat(12), playerid: '' } },
+    // A confirmation clears both rejection dates but keeps the reason.
+    case: 'a confirmed result with no rejection date on either side opens no notice',
+    matches: [myResultRejected({ id: 'a3'.repeat(12), ma_dateresultrejected2: null, result_comfimed_by_player_team_1: 1, result_comfimed_by_player_team_2: 1 })],
+    expected: undefined,
   },
   {
     case: "our team's result rejected opens the foursome notice naming the other team",

@@ -120,6 +120,12 @@ const singles: Record<'singlesToSign' | 'singlesToPlay' | 'singlesToConfirm' | '
     },
     { case: 'no rejection reason', match: reported({ player_1: ME, player_2: OPPONENT, ma_dateresultrejected2: DATE }), belongs: false },
     {
+      // Confirming clears both rejection dates and the seen date but keeps the reason.
+      case: 'a once-rejected result confirmed since',
+      match: reported({ player_1: ME, player_2: OPPONENT, ma_resultrejectedreason: 'incorrectresult', result_comfimed_by_player_team_1: 1, result_comfimed_by_player_team_2: 1 }),
+      belongs: false,
+    },
+    {
       case: 'a cancelled match',
       match: reported({ player_1: ME, player_2: OPPONENT, ma_dateresultrejected2: DATE, ma_resultrejectedreason: 'incorrectresult', ma_datecancelled1: DATE }),
       belongs: false,
@@ -163,6 +169,11 @@ const team: Record<'teamToSign' | 'teamToPlay' | 'teamToConfirm' | 'teamDeclined
     {
       case: 'a rejection my team made',
       match: reported({ ma_dateresultrejected2: DATE, ma_resultrejectedreason: 'incorrectresult' }, true),
+      belongs: false,
+    },
+    {
+      case: 'a once-rejected team result confirmed since',
+      match: reported({ team_1: MY_TEAM, team_2: OPPONENT_TEAM, ma_resultrejectedreason: 'incorrectresult', result_comfimed_by_player_team_1: 1, result_comfimed_by_player_team_2: 1 }, true),
       belongs: false,
     },
     {

@@ -39,7 +39,7 @@ export class ConfirmListCtrl implements ScreenController {
     readonly variant: ConfirmListVariant,
   ) {
     this.cardList = computed(() => {
-      const me = { id: ctx.stores.session.get(SESSION_KEY.playerId), name: ctx.shell.myName };
+      const me = { id: ctx.stores.session.get(SESSION_KEY.playerId), player: ctx.shell.myPlayer };
       return this.state.matches.map((match) => confirmCard(match, variant, { pictures: ctx.services.pictures, me }));
     });
     this.load();
@@ -117,7 +117,12 @@ export class ConfirmListCtrl implements ScreenController {
   }
 
   openOpponent(card: ConfirmCard): void {
-    if (card.opponent.profile) this.open(card.opponent.profile);
+    if (card.opens) this.open(card.opens);
+  }
+
+  /** A mail to the opponent (both players of a team); nothing when no address is known. */
+  contact(card: ConfirmCard): void {
+    if (card.mailTo.length > 0) this.ctx.platform.mail.compose({ to: card.mailTo });
   }
 
   clearNotice(): void {

@@ -1,9 +1,9 @@
-import type { Id, JoinedMatch } from '@fairwayer/contracts';
+import type { Id, JoinedMatch, Player } from '@fairwayer/contracts';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { PictureAddresses } from '@/services/pictures';
-import type { CardOpponent, ConfirmListVariant } from './listVariants';
+import { playerAvatar, type ListCard } from '../common/cardModel';
+import type { ConfirmListVariant } from './listVariants';
 import { monthDayYear } from './matchDate';
-import { mailtoHref, type Portrait } from './portraits';
 import { REASON_TEXTS, allowsAnswer, isRejectionReason } from './rejectionReasons';
 
 /** One labelled line of a card: a text from the data or from the catalogue. */
@@ -13,15 +13,10 @@ export interface CardLine {
   textKey?: CatalogueKey;
 }
 
-export interface ConfirmCard {
+export interface ConfirmCard extends ListCard {
   id: Id;
   match: JoinedMatch;
-  own: Portrait | undefined;
-  opponent: CardOpponent;
-  matchType: string;
   lines: CardLine[];
-  /** The mail to the opponent; undefined when no address is known. */
-  mail: string | undefined;
   /** Accept and "Enter another result" are offered. */
   canAnswer: boolean;
 }
@@ -29,7 +24,7 @@ export interface ConfirmCard {
 export interface CardContext {
   pictures: Pick<PictureAddresses, 'avatar'>;
   /** The signed-in player, for the own avatar. */
-  me: { id: Id | undefined; name: string };
+  me: { id: Id | undefined; player: Player | undefined };
 }
 
 function dateLine(label: CatalogueKey, value: unknown): CardLine[] {
@@ -49,14 +44,19 @@ export function confirmCard(match: JoinedMatch, variant: ConfirmListVariant, con
     ...dateLine('MATCH_DECLINED', match.ma_dateresultrejected2),
     ...(isRejectionReason(reason) ? [{ label: 'MATCH_DECLINED_R', textKey: REASON_TEXTS[reason].list } satisfies CardLine] : []),
   ];
+  const own = variant.ownAvatar ? [playerAvatar(context.pictures, context.me.player, context.me.id)] : [];
   return {
     id: match.id ?? '',
     match,
-    own: variant.ownPortrait ? { src: context.pictures.avatar(context.me.id, 'small'), alt: context.me.name } : undefined,
-    opponent,
-    matchType: variant.matchType(match),
+    card: {
+      avatars: [...own, ...opponent.avatars],
+      title: opponent.title,
+      titleOpens: opponent.opens !== undefined,
+      matchType: variant.matchType(match),
+    },
+    opens: opponent.opens,
+    mailTo: opponent.mailTo,
     lines,
-    mail: mailtoHref(opponent.emails),
     canAnswer: allowsAnswer(reason),
   };
 }

@@ -1,4 +1,4 @@
-import type { Id, JoinedMatch, Player } from '@fairwayer/contracts';
+import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
 import { SESSION_KEY, type SessionKey } from '@/app/stores';
@@ -7,9 +7,11 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
 import type { MatchesService } from '@/services/matches/MatchesService';
 import type { PictureAddresses } from '@/services/pictures';
-import { CARD_TEXT, matchTypeText } from '../common/matchView';
+import { playerAvatar, teamAvatars, type CardAvatar } from '../common/cardModel';
+import { playerProfile, teamProfile, type ProfileTarget } from '../common/challengeRoutes';
+import { CARD_TEXT, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 import { CONFIRM_ROUTE } from './confirmRoutes';
-import { fullName, portraitOf, teamPortraits, type Portrait } from './portraits';
+import { fullName } from './portraits';
 
 /** A screen to open, by route and parameter values. */
 export interface Target {
@@ -19,11 +21,11 @@ export interface Target {
 
 /** The other side of a match, as a card shows it. */
 export interface CardOpponent {
-  portraits: Portrait[];
-  name: string;
+  avatars: CardAvatar[];
+  title: string;
   /** The opponent's profile, when the opponent is known. */
-  profile: Target | undefined;
-  emails: Array<string | undefined>;
+  opens: ProfileTarget | undefined;
+  mailTo: string[];
 }
 
 /** Texts that depend on whether the signed-in player plays ranked or for pleasure. */
@@ -42,8 +44,8 @@ export interface ConfirmListVariant {
   readonly text: ByPlayerType;
   readonly accepted: ByPlayerType;
   readonly mailLabel: CatalogueKey;
-  /** Cards show the signed-in player's own avatar beside the opponent's. */
-  readonly ownPortrait: boolean;
+  /** Cards show the signed-in player's own avatar before the opponent's. */
+  readonly ownAvatar: boolean;
   load(matches: MatchesService, ownId: Id | undefined): Strict<JoinedMatch[]>;
   opponent(match: JoinedMatch, pictures: Pick<PictureAddresses, 'avatar'>): CardOpponent;
   /** The fixed text for the kind of match. */
@@ -62,16 +64,15 @@ export const SINGLES_LIST: ConfirmListVariant = {
   text: { ranked: 'CHALLANGES_MATCHESTOC_TEXT', pleasure: 'CHALLANGES_MATCHESTOC_TEXT_PP' },
   accepted: { ranked: 'MATCHRESULT_ACCEPT', pleasure: 'MATCHRESULT_ACCEPT_PP' },
   mailLabel: 'BTN_SENDEMAIL_CONTACT',
-  ownPortrait: true,
+  ownAvatar: true,
   load: (matches, ownId) => matches.matchestoconfirm(ownId ?? ''),
   opponent(match, pictures) {
-    const opponent: Player | undefined = match.player_list;
-    const name = fullName(opponent);
+    const opponent = match.player_list;
     return {
-      portraits: [portraitOf(pictures, opponent?.id, name)],
-      name,
-      profile: opponent?.id ? { route: CONFIRM_ROUTE.profile, params: { playerid: opponent.id } } : undefined,
-      emails: [opponent?.email],
+      avatars: [playerAvatar(pictures, opponent, opponent?.id, true)],
+      title: fullName(opponent),
+      opens: playerProfile(opponent?.id),
+      mailTo: playerEmails(opponent),
     };
   },
   matchType: matchTypeText,
@@ -89,15 +90,15 @@ export const FOURSOME_LIST: ConfirmListVariant = {
   text: same('CHALLANGES_MATCHESTOC_TEXT'),
   accepted: same('MATCHINVITE_ACCEPT_FS'),
   mailLabel: 'BTN_SENDEMAIL_CONTACT_FOURSOME',
-  ownPortrait: false,
+  ownAvatar: false,
   load: (matches, ownId) => matches.matchestoconfirmfoursome(ownId),
   opponent(match, pictures) {
     const team = match.team_list;
     return {
-      portraits: teamPortraits(pictures, team),
-      name: team?.name ? `${team.name}${CARD_TEXT.link}` : '',
-      profile: team?.id ? { route: CONFIRM_ROUTE.profileFoursome, params: { team_id: team.id } } : undefined,
-      emails: [team?.email_1, team?.email_2],
+      avatars: teamAvatars(pictures, team, true),
+      title: team?.name ? `${team.name}${CARD_TEXT.link}` : '',
+      opens: teamProfile(team?.id),
+      mailTo: teamEmails(team),
     };
   },
   // Foursome cards name the kind of match by this one fixed word.

@@ -26,11 +26,3 @@ export function teamPortraits(pictures: Pick<PictureAddresses, 'avatar'>, team: 
     portraitOf(pictures, team.player_2, fullName({ firstname: team.firstname_2, lastname: team.lastname_2 })),
   ];
 }
-
-/** A mail to one or more addresses; undefined when there is no address to write to. */
-export function mailtoHref(addresses: ReadonlyArray<string | null | undefined>): string | undefined {
-  const list = addresses.filter((a): a is string => typeof a === 'string' && a.trim() !== '').map((a) => a.trim());
-  if (list.length === 0) return undefined;
-  // Encoded so that an address cannot add a subject, a body or further recipients of its own.
-  return `mailto:${list.map((a) => encodeURIComponent(a).replace(/%40/g, '@')).join(',')}`;
-}

@@ -170,28 +170,40 @@ describe('the cards', () => {
     expect(t.gateway.written.length > 0).toBe(canAnswer);
   });
 
-  it('a single: both avatars, the opponent by name, the match type, a mail to the opponent', async () => {
+  it("a single: my avatar and the opponent's, the opponent by name, the match type, a mail to the opponent", async () => {
     const t = await aList('single', [waiting('single', M1, { ma_rankable: false })]);
     const [card] = t.ctrl.cards;
-    expect(card.own?.src).toContain(`/api/v1/players/${ME}/avatar.json`);
-    expect(card.opponent.portraits.map((p) => p.src)).toEqual([expect.stringContaining(`/players/${OPPONENT}/avatar.json`)]);
-    expect(card.opponent.name).toBe('Anna Birdie');
-    expect(card.matchType).toBe('Pleasureplay');
-    expect(card.mail).toBe('mailto:anna@fairwayer.example');
+    expect(card.card).toEqual({
+      avatars: [
+        { src: expect.stringContaining(`/players/${ME}/avatar.json`), alt: 'Mia Eagle', opens: false },
+        { src: expect.stringContaining(`/players/${OPPONENT}/avatar.json`), alt: 'Anna Birdie', opens: true },
+      ],
+      title: 'Anna Birdie',
+      titleOpens: true,
+      matchType: 'Pleasureplay',
+    });
+    t.ctrl.contact(card);
+    expect(t.platform.mails).toEqual([{ to: ['anna@fairwayer.example'] }]);
   });
 
   it('a foursome: the opponent team with its two players, "Matchtype", the winning team, a mail to both players', async () => {
     const t = await aList('foursome', [waiting('foursome', M1, { winning_team: OPPONENT_TEAM })]);
     const [card] = t.ctrl.cards;
-    expect(card.own).toBeUndefined();
-    expect(card.opponent.portraits.map((p) => p.src)).toEqual([
-      expect.stringContaining(`/players/${THEM.player_1}/avatar.json`),
-      expect.stringContaining(`/players/${THEM.player_2}/avatar.json`),
+    expect(card.card.avatars.map((a) => [a.src, a.opens])).toEqual([
+      [expect.stringContaining(`/players/${THEM.player_1}/avatar.json`), true],
+      [expect.stringContaining(`/players/${THEM.player_2}/avatar.json`), true],
     ]);
-    expect(card.opponent.name).toBe('Sand Savers >');
-    expect(card.matchType).toBe('Matchtype');
+    expect(card.card.title).toBe('Sand Savers >');
+    expect(card.card.matchType).toBe('Matchtype');
     expect(card.lines).toContainEqual({ label: 'MATCH_WINNED', text: 'Sand Savers' });
-    expect(card.mail).toBe('mailto:one@fairwayer.example,two@fairwayer.example');
+    t.ctrl.contact(card);
+    expect(t.platform.mails).toEqual([{ to: ['one@fairwayer.example', 'two@fairwayer.example'] }]);
+  });
+
+  it('writes no mail when the opponent has no known address', async () => {
+    const t = await aList('single', [waiting('single', M1, { player_1: 'c0000000000000000000000c' })]);
+    t.ctrl.contact(t.ctrl.cards[0]);
+    expect(t.platform.mails).toEqual([]);
   });
 
   it.each<{ kind: Kind; reject: { name: RouteName; params: Record<string, string> }; profile: { name: RouteName; params: Record<string, string> } }>([
