@@ -1,17 +1,13 @@
 import { ALL_KEYS, type CatalogueKey, type CatalogueTable } from '../keys';
-import { LONG_KEYS, type LongKey, type LongTable } from './long/keys';
+import { isLongKey, type LongKey, type LongTable } from './long/keys';
+
+export { isLongKey };
 
 /** Keys written in the short tables: every key outside the long content. */
 export type ShortKey = Exclude<CatalogueKey, LongKey>;
 
 /** One language's short texts: exactly the keys outside the long content. */
 export type ShortTable = Record<ShortKey, string>;
-
-const longKeys: ReadonlySet<CatalogueKey> = new Set(LONG_KEYS);
-
-export function isLongKey(key: CatalogueKey): key is LongKey {
-  return longKeys.has(key);
-}
 
 /**
  * Joins one language's short and long texts into its table, keys in catalogue
