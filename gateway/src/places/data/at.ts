@@ -1,0 +1,30 @@
+import type { PlaceRow } from './row.js';
+
+// Larger towns first: when a name is ambiguous the earlier line wins.
+export const AT_PLACES: readonly PlaceRow[] = [
+  ['Wien', '1010', 'Wien', 48.2082, 16.3738, ['Vienna']],
+  ['Graz', '8010', 'Steiermark', 47.0707, 15.4395],
+  ['Linz', '4020', 'Oberösterreich', 48.3069, 14.2858],
+  ['Salzburg', '5020', 'Salzburg', 47.8095, 13.055],
+  ['Innsbruck', '6020', 'Tirol', 47.2692, 11.4041],
+  ['Klagenfurt am Wörthersee', '9020', 'Kärnten', 46.6247, 14.3053, ['Klagenfurt']],
+  ['Villach', '9500', 'Kärnten', 46.6111, 13.8558],
+  ['Wels', '4600', 'Oberösterreich', 48.1575, 14.0289],
+  ['St. Pölten', '3100', 'Niederösterreich', 48.2047, 15.6256, ['Sankt Pölten', 'St Pölten']],
+  ['Dornbirn', '6850', 'Vorarlberg', 47.4125, 9.7417],
+  ['Wiener Neustadt', '2700', 'Niederösterreich', 47.8151, 16.244],
+  ['Steyr', '4400', 'Oberösterreich', 48.0427, 14.4213],
+  ['Feldkirch', '6800', 'Vorarlberg', 47.237, 9.598],
+  ['Bregenz', '6900', 'Vorarlberg', 47.5031, 9.7471],
+  ['Leoben', '8700', 'Steiermark', 47.3765, 15.0914],
+  ['Krems an der Donau', '3500', 'Niederösterreich', 48.4092, 15.6142, ['Krems']],
+  ['Baden', '2500', 'Niederösterreich', 48.0069, 16.2308, ['Baden bei Wien']],
+  ['Eisenstadt', '7000', 'Burgenland', 47.8456, 16.5232],
+  ['Oberwart', '7400', 'Burgenland', 47.2886, 16.2031],
+  ['Kitzbühel', '6370', 'Tirol', 47.4464, 12.3921],
+  ['Lienz', '9900', 'Tirol', 46.8289, 12.7693],
+  ['Zell am See', '5700', 'Salzburg', 47.3257, 12.7944],
+  ['Bad Gastein', '5640', 'Salzburg', 47.115, 13.1339],
+  ['Bad Ischl', '4820', 'Oberösterreich', 47.7115, 13.6239],
+  ['Schladming', '8970', 'Steiermark', 47.3925, 13.6869],
+];

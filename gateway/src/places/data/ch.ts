@@ -1,0 +1,30 @@
+import type { PlaceRow } from './row.js';
+
+// Larger towns first: when a name is ambiguous the earlier line wins.
+export const CH_PLACES: readonly PlaceRow[] = [
+  ['Zürich', '8001', 'Zürich', 47.3769, 8.5417, ['Zurich']],
+  ['Genève', '1201', 'Genève', 46.2044, 6.1432, ['Geneva', 'Genf']],
+  ['Basel', '4051', 'Basel-Stadt', 47.5596, 7.5886, ['Bâle']],
+  ['Lausanne', '1003', 'Vaud', 46.5197, 6.6323],
+  ['Bern', '3011', 'Bern', 46.948, 7.4474, ['Berne']],
+  ['Winterthur', '8400', 'Zürich', 47.4988, 8.7237],
+  ['Luzern', '6003', 'Luzern', 47.0502, 8.3093, ['Lucerne']],
+  ['St. Gallen', '9000', 'St. Gallen', 47.4245, 9.3767, ['Sankt Gallen', 'St Gallen']],
+  ['Lugano', '6900', 'Ticino', 46.0037, 8.9511],
+  ['Biel/Bienne', '2502', 'Bern', 47.1368, 7.2467, ['Biel', 'Bienne']],
+  ['Thun', '3600', 'Bern', 46.758, 7.628],
+  ['Chur', '7000', 'Graubünden', 46.8508, 9.532],
+  ['Fribourg', '1700', 'Fribourg', 46.8065, 7.162],
+  ['Schaffhausen', '8200', 'Schaffhausen', 47.6959, 8.635],
+  ['Neuchâtel', '2000', 'Neuchâtel', 46.99, 6.9293],
+  ['Sion', '1950', 'Valais', 46.2331, 7.3606, ['Sitten']],
+  ['Zug', '6300', 'Zug', 47.1662, 8.5155],
+  ['Aarau', '5000', 'Aargau', 47.3925, 8.0444],
+  ['Solothurn', '4500', 'Solothurn', 47.2088, 7.5323],
+  ['Locarno', '6600', 'Ticino', 46.167, 8.7943],
+  ['Montreux', '1820', 'Vaud', 46.4312, 6.9107],
+  ['Interlaken', '3800', 'Bern', 46.6863, 7.8632],
+  ['Davos', '7270', 'Graubünden', 46.8027, 9.836],
+  ['St. Moritz', '7500', 'Graubünden', 46.4908, 9.8355, ['Sankt Moritz', 'St Moritz']],
+  ['Crans-Montana', '3963', 'Valais', 46.3071, 7.4815],
+];
