@@ -9,6 +9,8 @@ export type { DemoAccount };
 export const ANNA = demoAccount('anna');
 /** A ranked player who has chosen English. */
 export const BEN = demoAccount('ben');
+/** A paused Fairwayer who has chosen English and has no rejection waiting. */
+export const DAVID = demoAccount('david');
 /** An account without a player record yet. */
 export const NORA = demoAccount('nora');
 

@@ -122,13 +122,19 @@ export async function waitUntilQuiet(page: Page): Promise<void> {
 }
 
 /** A control the user taps, whether the app made it a button or a link. */
+/** A button of the tab bar by its name ("Matchplay!", "Challenges!"). */
+export function tabBarButton(page: Page, name: string | RegExp) {
+  return page.getByRole('navigation').getByRole('button', { name });
+}
+
 export function control(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true }));
 }
 
 /** Opens the user's own area with its tab button (the one showing the avatar). */
-export async function openUserTab(page: Page, language: Language = 'en'): Promise<void> {
-  await page.getByRole('tab', { name: TEXT[language].userTab }).click();
+export async function openUserTab(page: Page): Promise<void> {
+  // The middle button shows the player's avatar and is named after the player.
+  await page.getByRole('navigation').getByRole('button').nth(1).click();
   await page.waitForURL(ADDRESS.user);
   // Until the tabs have swapped, the previous tab's controls can still be found.
   await settle(page);

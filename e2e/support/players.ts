@@ -61,12 +61,20 @@ export async function signInPlayer(phones: Phones, world: World, account: DemoAc
 }
 
 /**
+ * How far the clock jumps at once: less than the app's time limit for a
+ * request, so that a request a timer starts is not timed out by the same jump.
+ */
+const JUMP_MS = 15_000;
+
+/**
  * Lets the page's timers run as if `ms` had passed (the tab shell's refreshes
- * among them), then waits until what they started has settled.
+ * among them), in jumps after each of which what the timers started settles.
  */
 export async function passTime(player: SignedInPlayer, ms: number): Promise<void> {
-  await player.page.clock.runFor(ms);
-  await quiet(player.page);
+  for (let left = ms; left > 0; left -= JUMP_MS) {
+    await player.page.clock.fastForward(Math.min(left, JUMP_MS));
+    await quiet(player.page);
+  }
 }
 
 /** Runs the tab shell's periodic match refresh once. */

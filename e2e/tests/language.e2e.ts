@@ -89,7 +89,7 @@ describe("the signed-in player's language", () => {
     await signInToHome(page, credentialsOf(account), { language: device });
     expect(languageHeader(await signInSent)).toBe(before);
 
-    await openUserTab(page, language);
+    await openUserTab(page);
     const logout = control(page, TEXT[language].logout);
     await logout.waitFor({ state: 'visible' });
     await expectAccessible(page, `user menu in ${language}`);

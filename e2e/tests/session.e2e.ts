@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { BEN, credentialsOf } from '../support/accounts.js';
+import { DAVID, credentialsOf } from '../support/accounts.js';
 import {
   ADDRESS,
   TAB_TEXT,
@@ -10,6 +10,7 @@ import {
   openApp,
   openUserTab,
   signInToHome,
+  tabBarButton,
   waitForSignIn,
   waitUntilQuiet,
 } from '../support/app.js';
@@ -18,8 +19,8 @@ import { usePhones } from '../support/phones.js';
 
 const phones = usePhones();
 const baseUrl = inject('baseUrl');
-/** An English-speaking player: the screens after sign-in stay in English. */
-const player = credentialsOf(BEN);
+/** An English-speaking player with no rejection notice waiting: the app settles on the home, in English. */
+const player = credentialsOf(DAVID);
 
 function recordRequests(page: Page): Request[] {
   const seen: Request[] = [];
@@ -29,7 +30,7 @@ function recordRequests(page: Page): Request[] {
 
 async function waitForHome(page: Page): Promise<void> {
   await page.waitForURL(ADDRESS.matchplay);
-  await page.getByRole('tab', { name: TAB_TEXT.matchplay }).waitFor({ state: 'visible' });
+  await tabBarButton(page, new RegExp(TAB_TEXT.matchplay)).waitFor({ state: 'visible' });
 }
 
 describe('kept login', () => {
@@ -54,6 +55,9 @@ describe('kept login', () => {
     const first = await phones.open();
     await openApp(first, baseUrl);
     await signInToHome(first, player, { keepLogin });
+    // The kept login is sealed and stored a moment after the sign-in; a launch closed
+    // before that keeps nothing, which is not what this test is about.
+    if (keepLogin) await first.waitForFunction(() => localStorage.getItem('fairwayer.user_auth_token.sealed') !== null);
 
     const next = await phones.relaunch(first);
     const requests = recordRequests(next);

@@ -64,7 +64,7 @@ describe('tab shell', () => {
 
     expect(revokeSessions(current, ANNA), 'anna was signed in').toBeGreaterThan(0);
     const answered401 = page.waitForResponse((response) => response.status() === 401);
-    await page.clock.runFor(MATCH_REFRESH_MS);
+    await passTime(player, MATCH_REFRESH_MS);
     await answered401;
     await page.waitForURL(ADDRESS.signIn);
     await signInScreen(page, player.language).submit.waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { ANNA, BEN, NORA, credentialsOf, hasPlayer, type DemoAccount } from '../support/accounts.js';
-import { ADDRESS, TAB_TEXT, openApp, signIn, signInScreen, waitForSignIn } from '../support/app.js';
+import { ADDRESS, TAB_TEXT, openApp, signIn, signInScreen, tabBarButton, waitForSignIn } from '../support/app.js';
 import { expectAccessible } from '../support/axe.js';
 import { isShownBetween } from '../support/layout.js';
 import { isCovered } from '../support/pointer.js';
@@ -95,7 +95,7 @@ describe('sign-in', () => {
     expect(answer.ok()).toBe(true);
     await page.waitForURL(address);
     if (hasPlayer(account)) {
-      for (const text of Object.values(TAB_TEXT)) await page.getByRole('tab', { name: text }).waitFor({ state: 'visible' });
+      for (const text of Object.values(TAB_TEXT)) await tabBarButton(page, new RegExp(text)).waitFor({ state: 'visible' });
     }
     await expectAccessible(page, `after sign-in of ${account.email}`);
   });

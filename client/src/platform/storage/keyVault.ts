@@ -15,6 +15,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Resolves once a write transaction has committed, so the key outlives a page closed right after. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   const req = factory.open(DB_NAME, 1);
   req.onupgradeneeded = () => req.result.createObjectStore(STORE);
@@ -46,7 +55,9 @@ export class IndexedDbKeyVault implements KeyVault {
       const found = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID));
       if (found instanceof CryptoKey) return found;
       const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
+      const tx = db.transaction(STORE, 'readwrite');
+      tx.objectStore(STORE).put(created, KEY_ID);
+      await committed(tx);
       return created;
     } finally {
       db.close();
