@@ -192,7 +192,7 @@ export async function reportResult(player: SignedInPlayer, check: CheckScreen, r
 /** The card of a reported result in the open to-confirm list, with its result and winner lines. */
 export async function expectResultCard(card: Locator, result: string, winner: string): Promise<void> {
   await card.waitFor({ state: 'visible' });
-  const text = (await card.textContent()) ?? '';
+  const text = await card.innerText();
   expect(text, 'the card shows the reported result').toMatch(new RegExp(`(^|[^\\w&])${literally(result)}([^\\w&]|$)`));
   expect(text, 'the card names the winner').toContain(winner);
 }
