@@ -1,6 +1,6 @@
 import type { Id, Player, Team } from '@fairwayer/contracts';
 import type { PictureAddresses } from '@/services/pictures';
-import { fullName, portraitOf, teamPortraits, type Portrait } from '../confirm/portraits';
+import { fullName, portraitOf, teamPortraits, type Portrait } from './portraits';
 import type { ProfileTarget } from './challengeRoutes';
 
 /** One avatar on a card; with `opens` it leads to the card's profile. */

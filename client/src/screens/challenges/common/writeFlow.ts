@@ -1,6 +1,6 @@
 import type { BusyOverlay } from '@/app/overlay';
 import type { Strict } from '@/services/completion';
-import { failureTextOf, type FailureText } from '../confirm/requestFailure';
+import { failureTextOf, type FailureText } from './requestFailure';
 
 export type { FailureText };
 

@@ -12,7 +12,7 @@ import { isPleasurePlayer } from '../common/playerType';
 import { openAcceptPopup } from './acceptPopup';
 import { confirmCard, type ConfirmCard } from './confirmCard';
 import { FOURSOME_LIST, SINGLES_LIST, type ConfirmListVariant, type Target } from './listVariants';
-import { failureTextOf, type FailureText } from './requestFailure';
+import { failureTextOf, type FailureText } from '../common/requestFailure';
 
 /**
  * A list of results the own side still has to confirm: accept one, or open

@@ -22,7 +22,7 @@ import { FOURSOME_DECLINE, SINGLES_DECLINE, type ConfirmDeclineVariant, type Oth
 import type { LoadState } from '../common/loadState';
 import { emptyRejectForm, offersResult, offersWinner, rejectRequest } from './rejectForm';
 import { FORM_REASONS, REASON_TEXTS, isRejectionReason } from './rejectionReasons';
-import { failureTextOf, type FailureText } from './requestFailure';
+import { failureTextOf, type FailureText } from '../common/requestFailure';
 
 /** The three screens of a rejection: the form, the sent screen and the notice to the reporting side. */
 export type DeclineScreen = 'form' | 'sent' | 'notice';

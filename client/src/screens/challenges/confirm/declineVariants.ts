@@ -5,7 +5,7 @@ import { SESSION_KEY, type SessionKey } from '@/app/stores';
 import type { MatchUnit } from '@/services/matches/matchLists';
 import type { PictureAddresses } from '@/services/pictures';
 import { CONFIRM_ROUTE } from './confirmRoutes';
-import { fullName, portraitOf, teamPortraits, type Portrait } from './portraits';
+import { fullName, portraitOf, teamPortraits, type Portrait } from '../common/portraits';
 
 /** The other side as the reject form, the sent screen and the notice name it. */
 export interface OtherSide {

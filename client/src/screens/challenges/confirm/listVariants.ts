@@ -11,7 +11,7 @@ import { playerAvatar, teamAvatars, type CardAvatar } from '../common/cardModel'
 import { playerProfile, teamProfile, type ProfileTarget } from '../common/challengeRoutes';
 import { CARD_TEXT, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 import { CONFIRM_ROUTE } from './confirmRoutes';
-import { fullName } from './portraits';
+import { fullName } from '../common/portraits';
 
 /** A screen to open, by route and parameter values. */
 export interface Target {
