@@ -2,6 +2,7 @@ import { buildSize } from './build-size.js';
 import { matchLists } from './match-lists.js';
 import { ranking } from './ranking.js';
 import { signinLoad } from './signin-load.js';
+import { startup } from './startup.js';
 import { formatTable, type Table } from './table.js';
 
 /** Each benchmark measures one thing and returns its tables; add new ones here. */
@@ -15,6 +16,7 @@ const benchmarks: Benchmark[] = [
   { name: 'sign-in screen load', run: signinLoad },
   { name: 'match lists', run: matchLists },
   { name: 'ranking', run: ranking },
+  { name: 'startup', run: startup },
 ];
 
 // Names on the command line pick benchmarks, spaces written as hyphens: `npm run bench -w bench -- match-lists ranking`.
