@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { ANNA, BEN, NORA, credentialsOf, hasPlayer, type DemoAccount } from '../support/accounts.js';
+import { ANNA, DAVID, NORA, credentialsOf, hasPlayer, type DemoAccount } from '../support/accounts.js';
 import { ADDRESS, TAB_TEXT, openApp, signIn, signInScreen, tabBarButton, waitForSignIn } from '../support/app.js';
 import { expectAccessible } from '../support/axe.js';
 import { isShownBetween } from '../support/layout.js';
@@ -46,7 +46,7 @@ interface Landing {
 
 const LANDINGS: Landing[] = [
   { account: ANNA, lands: 'the match-play tab', address: ADDRESS.matchplay },
-  { account: BEN, lands: 'the match-play tab', address: ADDRESS.matchplay },
+  { account: DAVID, lands: 'the match-play tab', address: ADDRESS.matchplay },
   { account: NORA, lands: 'the profile step of registration', address: ADDRESS.signupProfile },
 ];
 

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BEN, credentialsOf } from '../support/accounts.js';
+import { DAVID, credentialsOf } from '../support/accounts.js';
 import { accessibleName } from '../support/accessibleName.js';
 import { ADDRESS, TEXT, control, openApp, openUserTab, signInToHome } from '../support/app.js';
 import { expectAccessible } from '../support/axe.js';
@@ -8,7 +8,8 @@ import { usePhones } from '../support/phones.js';
 
 const phones = usePhones();
 const baseUrl = inject('baseUrl');
-const player = credentialsOf(BEN);
+// An English-speaking player with no rejection notice waiting, so the app stays on the home.
+const player = credentialsOf(DAVID);
 
 /** The top bar of the screen in view, its logo (the control holding the picture) and its back button. */
 function topBar(page: Page) {
