@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Request } from 'playwright-core';
-import { ANNA, BEN, credentialsOf, playerLanguage, type DemoAccount } from '../support/accounts.js';
+import { ANNA, DAVID, credentialsOf, playerLanguage, type DemoAccount } from '../support/accounts.js';
 import {
   ADDRESS,
   TEXT,
@@ -72,7 +72,7 @@ interface PlayerLanguage {
 const PLAYERS: PlayerLanguage[] = [
   { locale: 'de-DE', device: 'de', before: 'de_DE', account: ANNA },
   { locale: 'en-US', device: 'en', before: 'en_US', account: ANNA },
-  { locale: 'de-DE', device: 'de', before: 'de_DE', account: BEN },
+  { locale: 'de-DE', device: 'de', before: 'de_DE', account: DAVID },
 ];
 
 function languageHeader(request: Request): string | undefined {
