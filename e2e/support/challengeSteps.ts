@@ -24,7 +24,7 @@ export async function openHome(player: SignedInPlayer): Promise<void> {
   await quiet(player.page);
 }
 
-/** The open match between two players, newest first, as the stand-in stores it. */
+/** The newest single between two players, as the stand-in stores it. */
 export function latestSingle(world: World, one: string, other: string): MatchRow | undefined {
   return world.store.matches
     .ofPlayer(one)
@@ -197,16 +197,24 @@ export async function expectResultCard(card: Locator, result: string, winner: st
   expect(text, 'the card names the winner').toContain(winner);
 }
 
-/** Accepts the reported result on its card and follows "Next" of the popup to the overview. */
-export async function acceptResult(player: SignedInPlayer, check: CheckScreen, card: Locator, foursome: boolean): Promise<void> {
+/** Accepts the reported result on its card; resolves once the popup that confirms it shows. */
+export async function acceptResult(player: SignedInPlayer, check: CheckScreen, card: Locator, foursome: boolean): Promise<string> {
   const { page } = player;
   await cardAction(card, player.say('BUTTON_ACCEPT_RESULT')).click();
-  const title = foursome ? 'MATCHINVITE_ACCEPT_FS' : player.fairwayer ? 'MATCHRESULT_ACCEPT' : 'MATCHRESULT_ACCEPT_PP';
-  await popupWith(page, player.say(title)).waitFor({ state: 'visible' });
+  const title = player.say(foursome ? 'MATCHINVITE_ACCEPT_FS' : player.fairwayer ? 'MATCHRESULT_ACCEPT' : 'MATCHRESULT_ACCEPT_PP');
+  await popupWith(page, title).waitFor({ state: 'visible' });
   await check(page, 'result confirmed popup');
-  await answerPopup(page, player.say(title), player.say('REGISTER_NEXT'));
-  await page.waitForURL(CHALLENGE_ADDRESS.overview);
+  return title;
+}
+
+/** Taps "Next" of the popup showing `text` and expects the challenges overview, and nothing else, to follow. */
+export async function nextToOverview(player: SignedInPlayer, text: string): Promise<void> {
+  const { page } = player;
+  const popup = popupWith(page, text);
+  if (await popup.isVisible()) await popupButton(popup, player.say('REGISTER_NEXT')).click();
   await quiet(page);
+  expect.soft(page.url(), `"Next" of "${text}" leads ${player.account.email} to the challenges overview`).toMatch(CHALLENGE_ADDRESS.overview);
+  expect.soft(await popup.isVisible(), `the popup "${text}" is closed`).toBe(false);
 }
 
 /** Declines an invitation from its list and closes the popup that confirms it. */
@@ -227,14 +235,14 @@ export async function declineInvitation(player: SignedInPlayer, check: CheckScre
 /** Picks the reason, the corrected result and the winner on the reject form and submits it; ends on the sent screen. */
 export async function rejectResult(player: SignedInPlayer, check: CheckScreen, correction: Report & { opponent: string }): Promise<void> {
   const { page } = player;
-  await page.waitForURL(correction.foursome ? /\/tab\/rejectfoursome\// : CHALLENGE_ADDRESS.reject);
+  await page.waitForURL(correction.foursome ? CHALLENGE_ADDRESS.rejectFoursome : CHALLENGE_ADDRESS.reject);
   await quiet(page);
   await check(page, correction.foursome ? 'foursome reject form' : 'reject form');
   await pick(page, player.say('WRONG_REJECT_RESULT'));
   await choose(page, player.say('MATCH_RESULT'), correction.result);
   await choose(page, player.say('WINNER'), correction.winner);
   await control(page, player.say('REGISTER_SUBMIT')).click();
-  await page.waitForURL(correction.foursome ? /\/tab\/rejectsubmitfoursome\// : CHALLENGE_ADDRESS.rejectSubmit);
+  await page.waitForURL(correction.foursome ? CHALLENGE_ADDRESS.rejectSubmitFoursome : CHALLENGE_ADDRESS.rejectSubmit);
   await quiet(page);
   await page.getByText(player.say('YOUR_MESSAGE')).filter({ visible: true }).first().waitFor({ state: 'visible' });
   await page.getByText(correction.opponent).filter({ visible: true }).first().waitFor({ state: 'visible' });

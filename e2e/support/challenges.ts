@@ -24,6 +24,8 @@ export const CHALLENGE_ADDRESS = {
   resultFoursome: /\/tab\/matchestoplayfoursome\/[0-9a-f]{24}$/,
   reject: /\/tab\/reject\/[0-9a-f]{24}\/[0-9a-f]{24}\/[^/]+$/,
   rejectSubmit: /\/tab\/rejectsubmit\/[0-9a-f]{24}\/[0-9a-f]{24}\/[^/]+$/,
+  rejectFoursome: /\/tab\/rejectfoursome\/[0-9a-f]{24}\/[0-9a-f]{24}\/[^/]+$/,
+  rejectSubmitFoursome: /\/tab\/rejectsubmitfoursome\/[0-9a-f]{24}\/[0-9a-f]{24}\/[^/]+$/,
   rejected: /\/tab\/hasrejected\/[0-9a-f]{24}\/[0-9a-f]{0,24}$/,
   rejectedFoursome: /\/tab\/rejectedfoursome\/[0-9a-f]{24}\/[0-9a-f]{0,24}$/,
   cancel: /\/tab\/matchestoplaydecline\/[0-9a-f]{24}$/,

@@ -47,16 +47,26 @@ export async function choose(page: Page, label: string, option: string): Promise
     return;
   }
   await openChoice(page, page.getByRole('button', { name }).first());
+  // The list opens over everything else, as the last overlay of the page (the toolkit's popover is
+  // no dialog for assistive technology); the option is picked in it only.
+  const list = page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .or(page.getByRole('listbox'))
+    .or(page.getByRole('menu'))
+    .or(page.locator('ion-popover'))
+    .filter({ has: optionIn(page, option) })
+    .last();
+  await list.waitFor({ state: 'visible' });
   await settle(page);
-  const picked = optionIn(page, option).first();
-  await picked.click();
+  await optionIn(list, option).first().click();
+  await settle(page);
   // The alert form of a choice waits for its confirmation; the other forms close on the pick.
-  const list = page.getByRole('alertdialog').filter({ has: optionIn(page, option) });
-  await settle(page);
-  if (await list.isVisible()) {
-    await list.getByRole('button').last().click();
-    await list.waitFor({ state: 'hidden' });
+  if ((await list.isVisible()) && (await list.getByRole('radio').count()) > 0) {
+    const buttons = list.getByRole('button');
+    if ((await buttons.count()) > 0) await buttons.last().click();
   }
+  await list.waitFor({ state: 'hidden' });
   await settle(page);
 }
 

@@ -1,9 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { literally } from './catalogue.js';
 
+/**
+ * The toolkit's overlays. A modal's dialog lives in its shadow root and shows
+ * the content slotted into the overlay element, so the text is found on that element.
+ */
+const OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
+
 /** The open popup that shows a text, whatever kind of dialog the app made of it. */
 export function popupWith(page: Page, text: string): Locator {
-  return page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: text }).first();
+  return page.getByRole('alertdialog').or(page.getByRole('dialog')).or(page.locator(OVERLAYS)).filter({ hasText: text, visible: true }).first();
 }
 
 /** A button of a popup, by the start of its name. */
