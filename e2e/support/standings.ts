@@ -1,4 +1,5 @@
-import { MATCH_RESULTS } from '@fairwayer/contracts';
+import { expect } from 'vitest';
+import { MATCH_RESULTS, pointsFor } from '@fairwayer/contracts';
 import type { StandingColumns } from '../../gateway/src/store/index.js';
 import type { World } from './world.js';
 
@@ -35,4 +36,14 @@ export function worldPlaceByPoints(world: World, playerId: string): number | nul
   const own = players.find((player) => player.id === playerId);
   if (!own) return null;
   return new Set(players.filter((player) => player.points > own.points).map((player) => player.points)).size + 1;
+}
+
+/** Expects a standing to have gained one settled match with its outcome's points. */
+export function expectOneMore(before: Standing, after: Standing, outcome: 'won' | 'lost', who: string): void {
+  const tally = outcome === 'won' ? 'matcheswon' : 'matcheslost';
+  expect(after, `${who} ${outcome}`).toMatchObject({
+    points: before.points + pointsFor(outcome),
+    matchesplayed: before.matchesplayed + 1,
+    [tally]: before[tally] + 1,
+  });
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { pointsFor } from '@fairwayer/contracts';
 import { matchState } from '../../gateway/src/matches/matchState.js';
 import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { ANNA } from '../support/accounts.js';
@@ -10,7 +9,7 @@ import { expectOverviewAgrees, openList } from '../support/challenges.js';
 import { acceptedTeamOf } from '../support/openCounts.js';
 import { usePhones } from '../support/phones.js';
 import { refreshMatches, signInPlayer } from '../support/players.js';
-import { resultIdOf, teamStanding } from '../support/standings.js';
+import { expectOneMore, resultIdOf, teamStanding } from '../support/standings.js';
 import { useWorlds } from '../support/world.js';
 
 const phones = usePhones();
@@ -62,16 +61,8 @@ describe('a foursome through the screens', () => {
       const confirmed = await acceptResult(anna, check, card, true);
 
       expect(matchState(current.store.matches.byId(invitation.id)!), 'both teams confirmed 3&2').toBe('confirmed');
-      expect(teamStanding(current, felixTeam.id), "felix's team won").toMatchObject({
-        points: before.felix.points + pointsFor('won'),
-        matchesplayed: before.felix.matchesplayed + 1,
-        matcheswon: before.felix.matcheswon + 1,
-      });
-      expect(teamStanding(current, annaTeam.id), "anna's team lost").toMatchObject({
-        points: before.anna.points + pointsFor('lost'),
-        matchesplayed: before.anna.matchesplayed + 1,
-        matcheslost: before.anna.matcheslost + 1,
-      });
+      expectOneMore(before.felix, teamStanding(current, felixTeam.id), 'won', "felix's team");
+      expectOneMore(before.anna, teamStanding(current, annaTeam.id), 'lost', "anna's team");
 
       await nextToOverview(anna, confirmed);
       await expectOverviewAgrees(anna, current, check, 'anna, team result confirmed');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { pointsFor } from '@fairwayer/contracts';
 import { matchState } from '../../gateway/src/matches/matchState.js';
 import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { BEN } from '../support/accounts.js';
@@ -19,7 +18,7 @@ import {
 import { CHALLENGE_ADDRESS, expectOverviewAgrees, openList } from '../support/challenges.js';
 import { usePhones } from '../support/phones.js';
 import { refreshMatches, signInPlayer } from '../support/players.js';
-import { playerStanding, resultIdOf, worldPlaceByPoints } from '../support/standings.js';
+import { expectOneMore, playerStanding, resultIdOf, worldPlaceByPoints } from '../support/standings.js';
 import { challengesCounter } from '../support/tabBar.js';
 import { openCountsOf, totalOf } from '../support/openCounts.js';
 import { useWorlds } from '../support/world.js';
@@ -99,16 +98,8 @@ describe('a ranked single through the screens', () => {
       const settled = current.store.matches.byId(challenge.id)!;
       expect(matchState(settled), 'both sides confirmed 3&2').toBe('confirmed');
       const after = { emma: playerStanding(current, emma.id), ben: playerStanding(current, ben.id) };
-      expect(after.emma, 'emma won').toMatchObject({
-        points: before.emma.points + pointsFor('won'),
-        matchesplayed: before.emma.matchesplayed + 1,
-        matcheswon: before.emma.matcheswon + 1,
-      });
-      expect(after.ben, 'ben lost').toMatchObject({
-        points: before.ben.points + pointsFor('lost'),
-        matchesplayed: before.ben.matchesplayed + 1,
-        matcheslost: before.ben.matcheslost + 1,
-      });
+      expectOneMore(before.emma, after.emma, 'won', 'emma');
+      expectOneMore(before.ben, after.ben, 'lost', 'ben');
       // The places follow the new points: the winner cannot fall, the loser cannot rise.
       expect(after.emma.worldrank, "emma's world place for her new points").toBe(worldPlaceByPoints(current, emma.id));
       expect(after.ben.worldrank, "ben's world place for his points").toBe(worldPlaceByPoints(current, ben.id));
