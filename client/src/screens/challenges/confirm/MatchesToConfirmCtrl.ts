@@ -6,7 +6,7 @@ import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/app/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { writeCount } from '../common/counts';
-import type { LoadState } from '../common/loadState';
+import { loadUnderOverlay, notLoadedYet } from '../common/loadState';
 import { greatestFirst } from '../common/matchView';
 import { isPleasurePlayer } from '../common/playerType';
 import { openAcceptPopup } from './acceptPopup';
@@ -20,9 +20,7 @@ import { failureTextOf, type FailureText } from '../common/requestFailure';
  */
 export class ConfirmListCtrl implements ScreenController {
   readonly state = reactive({
-    load: 'loading' as LoadState,
-    /** Why the last load failed, when it did for a reason worth telling. */
-    loadFailure: undefined as FailureText | undefined,
+    ...notLoadedYet(),
     /** Latest report first. */
     matches: [] as JoinedMatch[],
     /** The match whose acceptance is under way. */
@@ -62,26 +60,14 @@ export class ConfirmListCtrl implements ScreenController {
     return this.pleasure ? this.variant.text.pleasure : this.variant.text.ranked;
   }
 
-  /** Loads the list; a failed load may be tried again. */
+  /** Loads the list; a failed load shows no cards and may be tried again. */
   load(): void {
     const { ctx, state, variant } = this;
-    state.load = 'loading';
-    state.loadFailure = undefined;
-    ctx.overlay.show();
-    variant.load(ctx.services.MatchesService, ctx.stores.session.get(variant.ownKey)).then(
-      (matches) => {
-        state.matches = [...matches].sort(greatestFirst('result_posted'));
-        state.load = 'done';
-        writeCount(ctx.shell, variant.count, matches.length);
-        ctx.overlay.hide();
-      },
-      (failure) => {
-        state.matches = [];
-        state.load = 'failed';
-        state.loadFailure = failureTextOf(failure);
-        ctx.overlay.hide();
-      },
-    );
+    state.matches = [];
+    loadUnderOverlay(ctx, state, () => variant.load(ctx.services.MatchesService, ctx.stores.session.get(variant.ownKey)), (matches) => {
+      state.matches = [...matches].sort(greatestFirst('result_posted'));
+      writeCount(ctx.shell, variant.count, matches.length);
+    });
   }
 
   /** Confirms the reported result; the card leaves the list once the gateway has taken it. */

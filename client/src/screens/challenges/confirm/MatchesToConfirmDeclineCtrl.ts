@@ -19,7 +19,7 @@ import { isSet, sideOf } from '@/services/matches/matchLists';
 import type { HttpFailure } from '@/services/http';
 import { CONFIRM_ROUTE } from './confirmRoutes';
 import { FOURSOME_DECLINE, SINGLES_DECLINE, type ConfirmDeclineVariant, type OtherSide, type WinnerChoice } from './declineVariants';
-import type { LoadState } from '../common/loadState';
+import { loadMatch, notLoadedYet } from '../common/loadState';
 import { emptyRejectForm, offersResult, offersWinner, rejectRequest } from './rejectForm';
 import { FORM_REASONS, REASON_TEXTS, isRejectionReason } from './rejectionReasons';
 import { failureTextOf, type FailureText } from '../common/requestFailure';
@@ -40,8 +40,7 @@ export class ConfirmDeclineCtrl {
   readonly reasonTexts = REASON_TEXTS;
   readonly results = MATCH_RESULTS;
   readonly state = reactive({
-    load: 'loading' as LoadState,
-    loadFailure: undefined as FailureText | undefined,
+    ...notLoadedYet(),
     match: undefined as JoinedMatch | undefined,
     form: emptyRejectForm(),
     /** A submit was tried: the form's own check shows from now on. */
@@ -134,27 +133,9 @@ export class ConfirmDeclineCtrl {
     return reason === 'incorrectresult' ? 'CORRECT' : 'CORRECT_FOUL';
   }
 
-  /** Loads the match; joins of both sides show as they arrive. A failed load may be tried again. */
+  /** Loads the match; a failed load may be tried again. */
   load(): void {
-    const { ctx, state } = this;
-    state.load = 'loading';
-    state.loadFailure = undefined;
-    ctx.overlay.show();
-    ctx.services.MatchesService.get(this.matchId, (joined) => {
-      // The joins land on the record after it is shown; a fresh copy lets the screen see them.
-      state.match = { ...joined };
-    }).then(
-      (match) => {
-        state.match = { ...match };
-        state.load = 'done';
-        ctx.overlay.hide();
-      },
-      (failure) => {
-        state.load = 'failed';
-        state.loadFailure = failureTextOf(failure);
-        ctx.overlay.hide();
-      },
-    );
+    loadMatch(this.ctx, this.state, this.matchId);
   }
 
   /** Sends the rejection. Nothing is sent while no reason is chosen or the match is not in. */

@@ -7,7 +7,7 @@ import type { CatalogueKey } from '@/i18n/keys';
 import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
 import type { CardAvatar, ListCard } from '../common/cardModel';
 import { writeCount } from '../common/counts';
-import type { LoadState } from '../common/loadState';
+import { loadUnderOverlay, notLoadedYet } from '../common/loadState';
 import { CARD_TEXT, greatestFirst, isPleasureMatch } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
@@ -38,7 +38,7 @@ export interface PlayedQuestion {
  */
 export class MatchesToPlayScreen implements ScreenController {
   readonly state = reactive({
-    load: 'loading' as LoadState,
+    ...notLoadedYet(),
     /** Sorted by `match_accepted`, greatest first. */
     matches: [] as JoinedMatch[],
     /** The open "Game played" question, if any. */
@@ -156,21 +156,13 @@ export class MatchesToPlayScreen implements ScreenController {
     this.popup = undefined;
   }
 
-  private load(): void {
+  /** Loads the list; a failed load leaves the count as the last refresh found it. */
+  load(): void {
     const { ctx, state, variant } = this;
-    ctx.overlay.show();
-    variant.load(ctx).then(
-      (matches) => {
-        state.matches = [...matches].sort(greatestFirst('match_accepted'));
-        state.load = 'done';
-        writeCount(ctx.shell, variant.count, matches.length);
-        ctx.overlay.hide();
-      },
-      () => {
-        state.load = 'failed';
-        ctx.overlay.hide();
-      },
-    );
+    loadUnderOverlay(ctx, state, () => variant.load(ctx), (matches) => {
+      state.matches = [...matches].sort(greatestFirst('match_accepted'));
+      writeCount(ctx.shell, variant.count, matches.length);
+    });
   }
 
   /** A finished match is no longer to play. */

@@ -5,7 +5,7 @@ import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { MatchCardModel } from '../common/cardModel';
 import type { ProfileTarget } from '../common/challengeRoutes';
-import type { LoadState } from '../common/loadState';
+import { loadMatch, notLoadedYet } from '../common/loadState';
 import { ownSideOf } from '../common/matchView';
 import { byPlayerType } from '../common/playerType';
 import { withOverlay, type FailureText } from '../common/writeFlow';
@@ -20,7 +20,7 @@ import { FOURSOME_CANCEL, SINGLE_CANCEL, stepOf, type CancelStep, type CancelVar
 export class MatchesToPlayDeclineScreen {
   readonly step: CancelStep;
   readonly state = reactive({
-    load: 'loading' as LoadState,
+    ...notLoadedYet(),
     match: undefined as JoinedMatch | undefined,
     message: '',
     /** The first attempt to send has been made: from then on a missing message shows. */
@@ -110,22 +110,9 @@ export class MatchesToPlayDeclineScreen {
     this.state.notice = undefined;
   }
 
-  private load(): void {
-    const { ctx, state } = this;
-    ctx.overlay.show();
-    ctx.services.MatchesService.get(this.matchId, (joined) => {
-      state.match = { ...joined };
-    }).then(
-      (match) => {
-        state.match = { ...match };
-        state.load = 'done';
-        ctx.overlay.hide();
-      },
-      () => {
-        state.load = 'failed';
-        ctx.overlay.hide();
-      },
-    );
+  /** Loads the match; a failed load may be tried again. */
+  load(): void {
+    loadMatch(this.ctx, this.state, this.matchId);
   }
 }
 

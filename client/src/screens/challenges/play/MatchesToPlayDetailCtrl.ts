@@ -14,7 +14,7 @@ import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
-import type { LoadState } from '../common/loadState';
+import { loadMatch, notLoadedYet } from '../common/loadState';
 import { isPleasureMatch, ownSideOf } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { withOverlay, type FailureText } from '../common/writeFlow';
@@ -27,7 +27,7 @@ import { FOURSOME_RESULT, SINGLE_RESULT, type MatchShown, type ResultVariant, ty
  */
 export class MatchesToPlayDetailScreen implements ScreenController {
   readonly state = reactive({
-    load: 'loading' as LoadState,
+    ...notLoadedYet(),
     match: undefined as JoinedMatch | undefined,
     /** A result is given: always for a ranked match, by choice for a pleasure single. */
     withResult: true,
@@ -136,25 +136,13 @@ export class MatchesToPlayDetailScreen implements ScreenController {
     this.popup = undefined;
   }
 
-  private load(): void {
-    const { ctx, state } = this;
-    ctx.overlay.show();
-    ctx.services.MatchesService.get(this.matchId, (joined) => {
-      // Each side's record lands later; a copy makes the screen show it.
-      state.match = { ...joined };
-    }).then(
-      (match) => {
-        state.match = { ...match };
-        state.withResult = !(this.variant.offersNoResult && isPleasureMatch(match));
-        state.load = 'done';
-        ctx.overlay.hide();
-      },
-      () => {
-        state.load = 'failed';
-        ctx.overlay.hide();
-      },
-    );
+  /** Loads the match; a failed load may be tried again. */
+  load(): void {
+    loadMatch(this.ctx, this.state, this.matchId, (match) => {
+      this.state.withResult = !(this.variant.offersNoResult && isPleasureMatch(match));
+    });
   }
+
 }
 
 /** The result screen of a single. */

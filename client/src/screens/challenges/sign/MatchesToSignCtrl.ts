@@ -7,7 +7,7 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
 import type { ListCard } from '../common/cardModel';
 import { writeCount } from '../common/counts';
-import type { LoadState } from '../common/loadState';
+import { loadUnderOverlay, notLoadedYet } from '../common/loadState';
 import { greatestFirst } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
@@ -21,7 +21,7 @@ import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from '
  */
 export class MatchesToSignScreen implements ScreenController {
   readonly state = reactive({
-    load: 'loading' as LoadState,
+    ...notLoadedYet(),
     /** Sorted by `challenged`, greatest first. */
     matches: [] as JoinedMatch[],
     /** Tells that the last action did not go through; undefined while there is nothing to tell. */
@@ -92,22 +92,13 @@ export class MatchesToSignScreen implements ScreenController {
     this.popup = undefined;
   }
 
-  private load(): void {
+  /** Loads the list; a failed load leaves the count as the last refresh found it. */
+  load(): void {
     const { ctx, state, variant } = this;
-    ctx.overlay.show();
-    variant.load(ctx).then(
-      (matches) => {
-        state.matches = [...matches].sort(greatestFirst('challenged'));
-        state.load = 'done';
-        writeCount(ctx.shell, variant.count, matches.length);
-        ctx.overlay.hide();
-      },
-      () => {
-        // Nothing to show; the count stays as the last refresh found it.
-        state.load = 'failed';
-        ctx.overlay.hide();
-      },
-    );
+    loadUnderOverlay(ctx, state, () => variant.load(ctx), (matches) => {
+      state.matches = [...matches].sort(greatestFirst('challenged'));
+      writeCount(ctx.shell, variant.count, matches.length);
+    });
   }
 
   /** Accept and decline alike: on success the match leaves the list at once; on failure its card stays. */

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { JoinedMatch, Match } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { RouteName } from '@/app/routes';
+import type { ScreenVisit } from '@/app/screen';
+import type { Loading } from '@/screens/challenges/common/loadState';
+import { MatchesToPlayCtrl, MatchesToPlayFoursomeCtrl } from '@/screens/challenges/play/MatchesToPlayCtrl';
+import { MatchesToPlayDeclineCtrl, MatchesToPlayFoursomeDeclineCtrl } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
+import { MatchesToPlayDetailCtrl, MatchesToPlayFoursomeDetailCtrl } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
+import { MatchesToSignCtrl, MatchesToSignFoursomeCtrl } from '@/screens/challenges/sign/MatchesToSignCtrl';
+import type { Forced } from '../confirm/confirmWorld';
+import { aChallengeTest, aMatchOf, matchPath, type Kind } from '../../../support/challengeTest';
+
+/*
+ * Every challenge screen that loads something: a failed load ends the busy
+ * overlay, tells the player why when there is something to tell, and can be
+ * tried again from the screen.
+ */
+
+const M1 = '10000000000000000000000a';
+const LIST_PATH = '/api/v1/qmatches.json';
+
+interface LoadingScreen {
+  state: Loading & { matches?: JoinedMatch[]; match?: JoinedMatch };
+  load(): void;
+}
+
+interface ScreenCase {
+  screen: string;
+  kind: Kind;
+  route: RouteName;
+  path: string;
+  fields: Partial<Match>;
+  build: (ctx: AppContext, visit: ScreenVisit) => LoadingScreen;
+}
+
+const invited = {};
+const accepted = { match_accepted: '2024-05-01T10:00:00.000Z' };
+
+const SCREENS: ScreenCase[] = [
+  { screen: 'invitations', kind: 'single', route: 'tabs.matchestosign', path: LIST_PATH, fields: invited, build: (ctx) => new MatchesToSignCtrl(ctx) },
+  { screen: 'team invitations', kind: 'foursome', route: 'tabs.matchestosignfoursome', path: LIST_PATH, fields: invited, build: (ctx) => new MatchesToSignFoursomeCtrl(ctx) },
+  { screen: 'matches to play', kind: 'single', route: 'tabs.matchestoplay', path: LIST_PATH, fields: accepted, build: (ctx) => new MatchesToPlayCtrl(ctx) },
+  { screen: 'team matches to play', kind: 'foursome', route: 'tabs.matchestoplayfoursome', path: LIST_PATH, fields: accepted, build: (ctx) => new MatchesToPlayFoursomeCtrl(ctx) },
+  { screen: 'result screen', kind: 'single', route: 'tabs.matchestoplayDetail', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDetailCtrl(ctx, visit) },
+  { screen: 'team result screen', kind: 'foursome', route: 'tabs.matchestoplayfoursomeDetail', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayFoursomeDetailCtrl(ctx, visit) },
+  { screen: 'cancel message', kind: 'single', route: 'tabs.matchestoplayDeclineQuestion', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDeclineCtrl(ctx, visit) },
+  { screen: 'team cancel message', kind: 'foursome', route: 'tabs.matchestoplayfoursomeDeclineQuestion', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayFoursomeDeclineCtrl(ctx, visit) },
+];
+
+const FAILURES: Array<{ failure: string; forced: Forced; told: string | undefined }> = [
+  { failure: 'a server failure', forced: { status: 503 }, told: 'REQUEST_FAILED' },
+  { failure: 'no answer at all', forced: 'network', told: 'NETWORK_FAILED' },
+  // The error popup already says what the gateway refused.
+  { failure: 'a refusal', forced: { status: 400, data: { data: [{ globalerrors: ['No.'] }] } }, told: undefined },
+];
+
+/** How many matches the screen shows: its list, or the one match it is about. */
+const shownCount = (ctrl: LoadingScreen) => ctrl.state.matches?.length ?? (ctrl.state.match ? 1 : 0);
+
+describe.each(SCREENS)('the $screen', ({ kind, route, path, fields, build }) => {
+  it.each(FAILURES)('after $failure ends its load, says so and loads again on retry', async ({ forced, told }) => {
+    const t = await aChallengeTest([aMatchOf(kind, M1, fields)], { forced: { [path]: forced } });
+    const ctrl = build(t.ctx, t.visit(route, { matchid: M1 }));
+    await t.serve();
+    expect([ctrl.state.load, ctrl.state.loadFailure, t.ctx.overlay.visible.value]).toEqual(['failed', told, false]);
+
+    t.gateway.forced.delete(path);
+    ctrl.load();
+    expect(t.ctx.overlay.visible.value).toBe(true);
+    await t.serve();
+    expect([ctrl.state.load, ctrl.state.loadFailure, shownCount(ctrl), t.ctx.overlay.visible.value]).toEqual(['done', undefined, 1, false]);
+  });
+});
