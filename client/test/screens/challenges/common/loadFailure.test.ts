@@ -55,8 +55,8 @@ const FAILURES: Array<{ failure: string; forced: Forced; told: string | undefine
   { failure: 'a refusal', forced: { status: 400, data: { data: [{ globalerrors: ['No.'] }] } }, told: undefined },
 ];
 
-/** How many matches the screen shows: its list, or the one match it is about. */
-const shownCount = (ctrl: LoadingScreen) => ctrl.state.matches?.length ?? (ctrl.state.match ? 1 : 0);
+/** The matches the screen shows: its list, or the one match it is about. */
+const shownIds = (ctrl: LoadingScreen) => (ctrl.state.matches ?? (ctrl.state.match ? [ctrl.state.match] : [])).map((m) => m.id);
 
 describe.each(SCREENS)('the $screen', ({ kind, route, path, fields, build }) => {
   it.each(FAILURES)('after $failure ends its load, says so and loads again on retry', async ({ forced, told }) => {
@@ -69,6 +69,6 @@ describe.each(SCREENS)('the $screen', ({ kind, route, path, fields, build }) => 
     ctrl.load();
     expect(t.ctx.overlay.visible.value).toBe(true);
     await t.serve();
-    expect([ctrl.state.load, ctrl.state.loadFailure, shownCount(ctrl), t.ctx.overlay.visible.value]).toEqual(['done', undefined, 1, false]);
+    expect([ctrl.state.load, ctrl.state.loadFailure, shownIds(ctrl), t.ctx.overlay.visible.value]).toEqual(['done', undefined, [M1], false]);
   });
 });

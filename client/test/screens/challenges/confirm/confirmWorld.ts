@@ -74,8 +74,8 @@ export class ConfirmGateway {
     if (matchId && sent.request.method === 'GET') {
       const match = this.world.matches.find((m) => m.id === matchId);
       if (!match) return sent.answer(404, {});
-      const { id, ...rest } = match;
-      return sent.answer(200, { ...rest, _id: id });
+      // As the stand-in answers one match: its id both at `id` and at `_id`.
+      return sent.answer(200, { _id: match.id, ...match });
     }
     if (matchId && sent.request.method === 'PUT') {
       this.written.push({ path: url.pathname, match: body.match ?? {} });
