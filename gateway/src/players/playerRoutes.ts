@@ -7,64 +7,13 @@ import { message } from '../lookup/messages.js';
 import { publicOrigin } from '../lookup/origin.js';
 import { isRefusal, refusal, sendRefusal, sendRefusals } from '../lookup/refusal.js';
 import { recomputeStandings } from '../rankings/recompute.js';
-import type { NewPlayer } from '../store/worldStore.js';
 import { deletePlayer } from './deletion.js';
+import { newPlayer } from './newPlayer.js';
 import { fullPlayer, playerViewContext } from './playerView.js';
 import { planPlayerWrite } from './playerWrite.js';
 
 interface IdParams {
   id: string;
-}
-
-/** Defaults of a new player: ranked, every match type, nothing public. */
-function newPlayer(id: string, email: string, now: string): NewPlayer {
-  return {
-    id,
-    email,
-    firstname: '',
-    lastname: '',
-    firstname_key: '',
-    lastname_key: '',
-    gender: 'female',
-    phone: '',
-    region: '',
-    city: '',
-    postalcode: '',
-    country: '',
-    lat: null,
-    lng: null,
-    golfclub: null,
-    handicap: null,
-    handicapsystem: 'none',
-    brand: null,
-    la_id: null,
-    pdu_id: null,
-    pwd_id: null,
-    pdt_id: null,
-    playertype_fairwayer: 1,
-    active: 1,
-    matchtype_single: 1,
-    matchtype_single_mixed: 1,
-    matchtype_foursome: 1,
-    matchtype_mixed: 1,
-    pl_birthyear: '',
-    pl_gamble: null,
-    pl_gamblebet: null,
-    pl_job: '',
-    pl_employee: '',
-    pl_twitteraccount: '',
-    pl_facebookaccount: '',
-    pl_instagramaccount: '',
-    pl_personalmessage: '',
-    pl_aboutme: '',
-    pl_emailpublic: 0,
-    pl_phonepublic: 0,
-    pl_datedeleterequested: null,
-    pl_deleted: null,
-    br_id: null,
-    pr_id: null,
-    created_at: now,
-  };
 }
 
 /** One player by id, the creation of the account's player, and the player's own changes. */

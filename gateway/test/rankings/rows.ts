@@ -1,4 +1,5 @@
 import { MATCH_RESULTS } from '@fairwayer/contracts';
+import { newPlayer } from '../../src/players/newPlayer.js';
 import type { MatchRow, PlayerRow, TeamRow } from '../../src/store/rows.js';
 
 const NO_STANDING = {
@@ -24,51 +25,16 @@ const NO_STANDING = {
 /** A ranked player in Germany without club, brand or pro. */
 export function aPlayerRow(id: string, fields: Partial<PlayerRow> = {}): PlayerRow {
   return {
-    id,
-    email: `${id}@test.example`,
+    ...newPlayer(id, `${id}@test.example`, '2026-01-01T00:00:00.000Z'),
     firstname: id,
     lastname: 'Test',
     firstname_key: id,
     lastname_key: 'test',
-    gender: 'female',
-    phone: '',
-    region: '',
     city: 'Hamburg',
     postalcode: '20095',
     country: 'DE',
     lat: 53.55,
     lng: 9.99,
-    golfclub: null,
-    handicap: null,
-    handicapsystem: 'none',
-    brand: null,
-    la_id: null,
-    pdu_id: null,
-    pwd_id: null,
-    pdt_id: null,
-    playertype_fairwayer: 1,
-    active: 1,
-    matchtype_single: 1,
-    matchtype_single_mixed: 1,
-    matchtype_foursome: 1,
-    matchtype_mixed: 1,
-    pl_birthyear: '',
-    pl_gamble: null,
-    pl_gamblebet: null,
-    pl_job: '',
-    pl_employee: '',
-    pl_twitteraccount: '',
-    pl_facebookaccount: '',
-    pl_instagramaccount: '',
-    pl_personalmessage: '',
-    pl_aboutme: '',
-    pl_emailpublic: 0,
-    pl_phonepublic: 0,
-    pl_datedeleterequested: null,
-    pl_deleted: null,
-    br_id: null,
-    pr_id: null,
-    created_at: '2026-01-01T00:00:00.000Z',
     ...NO_STANDING,
     ...fields,
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { accountStoreOf } from '../../src/accounts/store.js';
 import { newId } from '../../src/ids.js';
 import { locate } from '../../src/places/index.js';
+import { newPlayer } from '../../src/players/newPlayer.js';
 import { recomputeStandings } from '../../src/rankings/recompute.js';
 import { worldStoreOf } from '../../src/store/index.js';
 import type { GolfclubRow, MatchRow, SponsorRow, TeamRow } from '../../src/store/rows.js';
@@ -57,13 +58,12 @@ export async function aPlayer(gw: TestGateway, overrides: PlayerOverrides = {}):
   const firstname = fields.firstname ?? 'Test';
   const lastname = fields.lastname ?? `Player${number}`;
   const player: NewPlayer = {
-    id,
-    email,
+    // Later players are newer: lookups answer the newest first.
+    ...newPlayer(id, email, new Date(Date.UTC(2026, 0, 1) + number * 1000).toISOString()),
     firstname,
     lastname,
     firstname_key: nameKey(firstname),
     lastname_key: nameKey(lastname),
-    gender: 'female',
     phone: '+49 151 0000 0000',
     region: place.region,
     city: place.name,
@@ -71,38 +71,9 @@ export async function aPlayer(gw: TestGateway, overrides: PlayerOverrides = {}):
     country: place.country,
     lat: place.lat,
     lng: place.lng,
-    golfclub: null,
     handicap: '18.0',
     handicapsystem: 'ega',
-    brand: null,
-    la_id: null,
     pdu_id: 'km',
-    pwd_id: null,
-    pdt_id: null,
-    playertype_fairwayer: 1,
-    active: 1,
-    matchtype_single: 1,
-    matchtype_single_mixed: 1,
-    matchtype_foursome: 1,
-    matchtype_mixed: 1,
-    pl_birthyear: '',
-    pl_gamble: null,
-    pl_gamblebet: null,
-    pl_job: '',
-    pl_employee: '',
-    pl_twitteraccount: '',
-    pl_facebookaccount: '',
-    pl_instagramaccount: '',
-    pl_personalmessage: '',
-    pl_aboutme: '',
-    pl_emailpublic: 0,
-    pl_phonepublic: 0,
-    pl_datedeleterequested: null,
-    pl_deleted: null,
-    br_id: null,
-    pr_id: null,
-    // Later players are newer: lookups answer the newest first.
-    created_at: new Date(Date.UTC(2026, 0, 1) + number * 1000).toISOString(),
     ...fields,
   };
   const store = storeOf(gw);
