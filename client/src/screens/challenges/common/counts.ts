@@ -1,16 +1,5 @@
 import type { AppState } from '@/app/shell/appState';
-
-/** The six list counts of the app-wide state. */
-export const LIST_COUNT_KEYS = [
-  'myMatchesToSignCount',
-  'myMatchesToPlayCount',
-  'myMatchesToConfirmCount',
-  'myTeamMatchesToSignCount',
-  'myTeamMatchesToPlayCount',
-  'myTeamMatchesToConfirmCount',
-] as const satisfies readonly (keyof AppState)[];
-
-export type ListCountKey = (typeof LIST_COUNT_KEYS)[number];
+import { openMatchesOf, type ListCountKey } from '@/app/shell/matchCounts';
 
 /**
  * Writes the length of the list a screen shows into its count, so the
@@ -19,5 +8,5 @@ export type ListCountKey = (typeof LIST_COUNT_KEYS)[number];
  */
 export function writeCount(shell: AppState, key: ListCountKey, count: number): void {
   shell[key] = count;
-  shell.myMatchesCount = LIST_COUNT_KEYS.reduce((sum, each) => sum + shell[each], 0);
+  shell.myMatchesCount = openMatchesOf(shell);
 }

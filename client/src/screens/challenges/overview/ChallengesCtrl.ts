@@ -1,19 +1,10 @@
 import type { AppContext } from '@/app/context';
-import type { AppState } from '@/app/shell/appState';
+import type { ListCountKey } from '@/app/shell/matchCounts';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSet } from '@/services/matches/matchLists';
 import { CHALLENGE_ROUTE, type ChallengeRoute } from '../common/challengeRoutes';
 import { byPlayerType, isFairwayer } from '../common/playerType';
 
-type CountKey = keyof Pick<
-  AppState,
-  | 'myMatchesToSignCount'
-  | 'myMatchesToPlayCount'
-  | 'myMatchesToConfirmCount'
-  | 'myTeamMatchesToSignCount'
-  | 'myTeamMatchesToPlayCount'
-  | 'myTeamMatchesToConfirmCount'
->;
 
 /** One entry of the overview: a list with its count. */
 export interface ChallengeEntry {
@@ -33,7 +24,7 @@ export interface ChallengeSection {
 
 interface EntryDef {
   route: ChallengeRoute;
-  count: CountKey;
+  count: ListCountKey;
   /** Texts for a ranked player, then for a pleasure player. */
   title: [CatalogueKey, CatalogueKey];
   subline: [CatalogueKey, CatalogueKey];

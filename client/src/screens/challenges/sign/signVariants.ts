@@ -5,7 +5,7 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
 import { CHALLENGE_ROUTE, playerProfile, teamProfile, type ChallengeRoute } from '../common/challengeRoutes';
 import { fullName, playerAvatar, teamAvatars, type ListCard } from '../common/cardModel';
-import type { ListCountKey } from '../common/counts';
+import type { ListCountKey } from '@/app/shell/matchCounts';
 import { CARD_TEXT, isPleasureMatch, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 
 /** Where "Next" leads after an accepted invitation. */
