@@ -1,5 +1,6 @@
 import { picturePath, type FollowingRankFields, type Player, type PlayerRankingEntry } from '@fairwayer/contracts';
 import { withoutEmpty } from '../lookup/compact.js';
+import { followingStandingsOf, standingsOf } from '../rankings/standingView.js';
 import type { PlayerLinks, PlayerRow } from '../store/rows.js';
 import type { WorldStore } from '../store/worldStore.js';
 
@@ -29,33 +30,6 @@ function parseEcho(text: string | null): unknown {
 }
 
 const NO_LINKS: PlayerLinks = { match_ids: [], team_ids: [], team_ids_active: [] };
-
-function standings(row: PlayerRow) {
-  return withoutEmpty({
-    points: row.points,
-    worldrank: row.worldrank,
-    countryrank: row.countryrank,
-    clubrank: row.clubrank,
-    matchesplayed: row.matchesplayed,
-    matcheswon: row.matcheswon,
-    matcheslost: row.matcheslost,
-  });
-}
-
-function followingStandings(row: PlayerRow) {
-  return withoutEmpty({
-    plbr_rank: row.plbr_rank,
-    plbr_points: row.plbr_points,
-    plbr_matchesplayed: row.plbr_matchesplayed,
-    plbr_matcheswon: row.plbr_matcheswon,
-    plbr_matcheslost: row.plbr_matcheslost,
-    plpr_rank: row.plpr_rank,
-    plpr_points: row.plpr_points,
-    plpr_matchesplayed: row.plpr_matchesplayed,
-    plpr_matcheswon: row.plpr_matcheswon,
-    plpr_matcheslost: row.plpr_matcheslost,
-  });
-}
 
 /**
  * The full Player record. Another player's telephone number is left out
@@ -111,8 +85,8 @@ export function fullPlayer(row: PlayerRow, ctx: PlayerViewContext): Player & Par
     match_ids: links.match_ids,
     team_ids: links.team_ids,
     team_ids_active: links.team_ids_active,
-    ...standings(row),
-    ...followingStandings(row),
+    ...standingsOf(row),
+    ...followingStandingsOf(row),
     picture: `${ctx.origin}${picturePath('avatar', row.id, 'normal')}`,
   };
 }
@@ -133,7 +107,7 @@ export function playerResult(row: PlayerRow, ctx: PlayerViewContext): Player {
     playertype_fairwayer: row.playertype_fairwayer,
     active: row.active === 1,
     pl_emailpublic: row.pl_emailpublic,
-    ...standings(row),
+    ...standingsOf(row),
   };
 }
 
@@ -145,7 +119,7 @@ export function playerRankingEntry(row: PlayerRow): PlayerRankingEntry & Pick<Pl
     lastname: row.lastname,
     country: row.country,
     golfclub: row.golfclub,
-    ...standings(row),
-    ...followingStandings(row),
+    ...standingsOf(row),
+    ...followingStandingsOf(row),
   };
 }

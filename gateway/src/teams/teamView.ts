@@ -1,5 +1,6 @@
 import type { FollowingRankFields, Team, TeamRankingEntry } from '@fairwayer/contracts';
 import { withoutEmpty } from '../lookup/compact.js';
+import { followingStandingsOf, standingsOf } from '../rankings/standingView.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
 import type { WorldStore } from '../store/worldStore.js';
 import { teamFacts, teamPlayers } from './teamFacts.js';
@@ -17,33 +18,6 @@ export function teamViewContext(store: WorldStore, teams: readonly TeamRow[]): T
     if (player) players.set(id, player);
   }
   return { players, matchIds: store.teams.matchIds(teams.map((team) => team.id)) };
-}
-
-function standings(team: TeamRow) {
-  return withoutEmpty({
-    points: team.points,
-    worldrank: team.worldrank,
-    countryrank: team.countryrank,
-    clubrank: team.clubrank,
-    matchesplayed: team.matchesplayed,
-    matcheswon: team.matcheswon,
-    matcheslost: team.matcheslost,
-  });
-}
-
-function followingStandings(team: TeamRow) {
-  return withoutEmpty({
-    plbr_rank: team.plbr_rank,
-    plbr_points: team.plbr_points,
-    plbr_matchesplayed: team.plbr_matchesplayed,
-    plbr_matcheswon: team.plbr_matcheswon,
-    plbr_matcheslost: team.plbr_matcheslost,
-    plpr_rank: team.plpr_rank,
-    plpr_points: team.plpr_points,
-    plpr_matchesplayed: team.plpr_matchesplayed,
-    plpr_matcheswon: team.plpr_matcheswon,
-    plpr_matcheslost: team.plpr_matcheslost,
-  });
 }
 
 /** Names, addresses and the facts read from the players. A deleted player shows no name. */
@@ -77,14 +51,14 @@ export function fullTeam(team: TeamRow, ctx: TeamViewContext): Team & Partial<Fo
     match_ids: ctx.matchIds.get(team.id) ?? [],
     country: team.country,
     golfclub: team.golfclub,
-    ...standings(team),
-    ...followingStandings(team),
+    ...standingsOf(team),
+    ...followingStandingsOf(team),
   };
 }
 
 /** The view "team_result": name, players, e-mails and statistics. */
 export function teamResult(team: TeamRow, ctx: TeamViewContext): Team {
-  return { id: team.id, name: team.name, ...people(team, ctx), active: team.active, ...standings(team) };
+  return { id: team.id, name: team.name, ...people(team, ctx), active: team.active, ...standingsOf(team) };
 }
 
 /** A line of a team ranking. */
@@ -99,7 +73,7 @@ export function teamRankingEntry(team: TeamRow, ctx: TeamViewContext): TeamRanki
     lastname_1,
     firstname_2,
     lastname_2,
-    ...standings(team),
-    ...followingStandings(team),
+    ...standingsOf(team),
+    ...followingStandingsOf(team),
   };
 }
