@@ -3,6 +3,49 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 
+// The client's layers, top to bottom. A module may import from its own layer
+// and the layers below it, never from one above (type imports included), so
+// each layer can be read and tested without those that use it.
+const CLIENT_LAYERS = ['screens', 'ui', 'app', 'services', 'platform', 'i18n', 'core'];
+
+function layerRule(layer) {
+  const above = CLIENT_LAYERS.slice(0, CLIENT_LAYERS.indexOf(layer));
+  return {
+    files: [`client/src/${layer}/**/*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+              message: `${layer}/ sits below ${above.join(', ')}: imports point down the layers only.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+const clientLayerRules = CLIENT_LAYERS.filter((layer) => layer !== 'screens').map(layerRule);
+
+// The route table is the composition root: it alone reaches the screens, and
+// only through lazy imports, so each screen stays a chunk of its own.
+const screenImportsOutsideTheTable = {
+  files: ['client/src/**/*.{ts,vue}'],
+  ignores: ['client/src/screens/**', 'client/src/app/routes.ts', 'client/src/app/pages.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'ImportExpression[source.value=/^(@\\/|(\\.\\.\\/)+)screens\\//]',
+        message: 'Only the route table loads screens.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/data/**', '**/coverage/**'] },
   js.configs.recommended,
@@ -25,4 +68,6 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
     },
   },
+  ...clientLayerRules,
+  screenImportsOutsideTheTable,
 );

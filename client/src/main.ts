@@ -7,7 +7,7 @@ import { createAppRouter } from './app/router';
 import { applyDeviceSettings } from './app/startup';
 import { completeEnglish, createCatalogue } from './i18n';
 import { createPlatform } from './platform';
-import { APP_CONTEXT } from './ui/appContext';
+import { APP_CONTEXT } from '@/app/appContext';
 import { imageonload } from './ui/imageonload';
 import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
 import { slideTransition } from './ui/slideTransition';

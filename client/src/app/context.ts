@@ -4,19 +4,18 @@ import { Http, type Transport } from '@/services/http';
 import type { Catalogue } from '@/i18n/catalogue';
 import type { PlatformPorts } from '@/platform/ports';
 import { ScreenChrome } from './chrome';
-import { configuration as deployed, type Configuration } from './configuration';
+import { configuration as deployed, type Configuration } from '@/core/configuration';
 import { myHttpInterceptor } from './errorInterceptor';
-import { EventBus } from './events';
+import { EventBus } from '@/core/events';
 import { GlobalCtrl } from './GlobalCtrl';
 import { clearSessionAccount } from './keepLogin';
 import { Navigation } from './navigation';
 import { BusyOverlay } from './overlay';
 import { SecuredPopups, type PopupPresenter } from './popups';
-import { RefreshHandle } from './refresh';
-import { createAppState, type AppState } from './shell/appState';
+import { createAppState, type AppState } from '@/app/appState';
 import { ROUTE } from './routes';
 import { ScreenCache } from './screenCache';
-import { PersistentStore, SESSION_KEY, SessionStore } from './stores';
+import { PersistentStore, SESSION_KEY, SessionStore } from '@/core/stores';
 
 /**
  * Everything a screen controller may use, handed to it as one object so that
@@ -40,8 +39,6 @@ export interface AppContext {
   readonly overlay: BusyOverlay;
   /** What the top bar shows for the screen on display. */
   readonly chrome: ScreenChrome;
-  /** Stops the tab shell's periodic refresh, when one runs. */
-  readonly refresh: RefreshHandle;
   /** The tab shell's app-wide state: the signed-in player, team, counts and picture addresses. */
   readonly shell: AppState;
   /** The 401 rule's own part: clear the per-launch account keys and show the sign-in screen. */
@@ -93,7 +90,6 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     popups: new SecuredPopups(deps.popupPresenter),
     overlay: new BusyOverlay(events),
     chrome: new ScreenChrome(),
-    refresh: new RefreshHandle(),
     shell: createAppState(),
     unauthorised,
   } as Omit<AppContext, 'app'> as AppContext;

@@ -1,6 +1,6 @@
 import type { HttpFailure } from '@/services/http';
-import type { ErrorReport } from './errorReport';
-import { EVENT, type EventBus } from './events';
+import type { ErrorReport } from '@/core/errorReport';
+import { EVENT, type EventBus } from '@/core/events';
 
 function texts(value: unknown): string[] {
   if (typeof value === 'string') return value === '' ? [] : [value];

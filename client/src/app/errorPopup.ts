@@ -1,6 +1,6 @@
 import type { Catalogue } from '@/i18n/catalogue';
-import type { ErrorReport } from './errorReport';
-import { EVENT, type EventBus } from './events';
+import type { ErrorReport } from '@/core/errorReport';
+import { EVENT, type EventBus } from '@/core/events';
 import type { PopupHandle, PopupOptions, SecuredPopups } from './popups';
 
 /** How long the popup waits after its event, so the failing operation's own handling has run. */

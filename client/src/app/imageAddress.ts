@@ -1,4 +1,4 @@
-import { configuration } from './configuration';
+import { configuration } from '@/core/configuration';
 
 /** Schemes an image may be shown from; inline data only when it is an image. */
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'ftp:', 'file:', 'blob:', 'content:', 'mailto:', 'tel:']);

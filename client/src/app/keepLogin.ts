@@ -1,4 +1,4 @@
-import { KEPT_KEY, SESSION_KEY, type PersistentStore, type SessionStore } from './stores';
+import { KEPT_KEY, SESSION_KEY, type PersistentStore, type SessionStore } from '@/core/stores';
 
 /** The persistent store holds a kept login: the settings toggle shows on. */
 export function isLoginKept(persistent: PersistentStore): boolean {

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue';
-import { EVENT, type EventBus } from './events';
+import { EVENT, type EventBus } from '@/core/events';
 
 /**
  * The busy overlay: a spinner over a layer that takes every tap. It keeps no

@@ -24,7 +24,7 @@ export const pages: Record<PageName, PageLoader> = {
   'templates/register/dash-signup': placeholder,
   'templates/register/dash-signup-profile': placeholder,
   'templates/general_pages/dash-success': placeholder,
-  'templates/tabs': () => import('@/app/shell/TabsShell.vue'),
+  'templates/tabs': () => import('@/screens/shell/TabsShell.vue'),
   'templates/general_pages/chat-overview': placeholder,
   'templates/general_pages/chat': placeholder,
   'templates/matchplay/tab-matchplay': () => import('@/screens/matchmaking/MatchplayPage.vue'),

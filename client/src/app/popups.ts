@@ -1,4 +1,4 @@
-import { promiseFactory, type Deferred } from './deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 
 export type PopupKind = 'alert' | 'confirm';
 

@@ -5,7 +5,7 @@ import type { Direction, Navigation, RouterPort } from './navigation';
 import type { Location } from './routeAddress';
 import { recordNameOf, routerRecords, START_ADDRESS } from './routerRecords';
 import { isRouteName, type RouteName } from './routes';
-import { SESSION_KEY } from './stores';
+import { SESSION_KEY } from '@/core/stores';
 
 /** What the navigation needs of the screen toolkit's router. */
 export interface IonNavigator {

@@ -9,7 +9,7 @@ import { webMailComposer } from './web/webMail';
 import type { PlatformPorts } from './ports';
 import { webShellPorts } from './shellPorts';
 import { webSearchPorts } from './searchPorts';
-import { configuration } from '@/app/configuration';
+import { configuration } from '@/core/configuration';
 
 export type * from './ports';
 export type * from './mail';

@@ -1,4 +1,4 @@
-import type { PersistentBackend } from '@/app/stores';
+import type { PersistentBackend } from '@/core/stores';
 import type { MailComposerPort } from './mail';
 import type { ShellPorts } from './shellPorts';
 import type { SearchPorts } from './searchPorts';

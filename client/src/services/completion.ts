@@ -1,4 +1,4 @@
-import { promiseFactory, type Deferred } from '@/app/deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { HttpAnswer, HttpFailure } from './http';
 
 /** What an operation with answer completion hands on: the answer, whatever its status. */

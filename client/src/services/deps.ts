@@ -1,6 +1,6 @@
 import type { Http } from './http';
-import type { SessionStore } from '@/app/stores';
-import type { EventBus } from '@/app/events';
+import type { SessionStore } from '@/core/stores';
+import type { EventBus } from '@/core/events';
 import type { PhotoPort } from '@/platform/photo';
 import type { ShellBridge } from './shellBridge';
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import { promiseFactory, type Deferred } from '@/app/deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 
 /**
  * The one HTTP layer through which every gateway call goes. It builds the

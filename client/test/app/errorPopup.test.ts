@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReportOf, myHttpInterceptor } from '@/app/errorInterceptor';
 import { ErrorPopup } from '@/app/errorPopup';
-import { EVENT, EventBus, type AppEventName } from '@/app/events';
+import { EVENT, EventBus, type AppEventName } from '@/core/events';
 import { SecuredPopups } from '@/app/popups';
 import type { HttpFailure } from '@/services/http';
 import { FakePopupPresenter } from './support/fakePopups';

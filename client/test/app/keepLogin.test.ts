@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isLoginKept } from '@/app/keepLogin';
-import { MemoryBackend, PersistentStore, SessionStore, type KeptKey } from '@/app/stores';
+import { MemoryBackend, PersistentStore, SessionStore, type KeptKey } from '@/core/stores';
 import { DashboardCtrl } from '@/screens/account/DashboardCtrl';
 import { UserCtrl } from '@/screens/profiles/UserCtrl';
 import { settle } from './support/fakeTransport';

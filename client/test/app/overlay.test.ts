@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EVENT, EventBus } from '@/app/events';
+import { EVENT, EventBus } from '@/core/events';
 import { BusyOverlay } from '@/app/overlay';
 
 describe('the busy overlay', () => {

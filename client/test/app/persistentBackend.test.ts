@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KEPT_KEY, PersistentStore } from '@/app/stores';
+import { KEPT_KEY, PersistentStore } from '@/core/stores';
 import { MemoryKeyVault, type KeyVault } from '@/platform/storage/keyVault';
 import { WebPersistentBackend, type TextStorage } from '@/platform/storage/webPersistentBackend';
 

@@ -1,6 +1,6 @@
 import type { CreatedTeam, Player, Team } from '@fairwayer/contracts';
-import { EventBus } from '@/app/events';
-import { SESSION_KEY, SessionStore } from '@/app/stores';
+import { EventBus } from '@/core/events';
+import { SESSION_KEY, SessionStore } from '@/core/stores';
 import { createServices, type Services } from '@/services';
 import { isSuccess } from '@/services/completion';
 import { Http, type Transport } from '@/services/http';

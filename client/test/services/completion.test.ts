@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Deferred } from '@/app/deferred';
-import { SESSION_KEY } from '@/app/stores';
+import type { Deferred } from '@/core/deferred';
+import { SESSION_KEY } from '@/core/stores';
 import type { Services } from '@/services';
 import type { HttpFailure } from '@/services/http';
 import { flush, type Reply } from './support/fakeGateway';

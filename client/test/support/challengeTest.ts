@@ -1,7 +1,7 @@
 import { vi, type Mock } from 'vitest';
 import type { Match, Player, Team } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import { aConfirmTest, type ConfirmTest, type Forced, type World } from '../screens/challenges/confirm/confirmWorld';
 import { settle } from '../app/support/fakeTransport';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, aFoursome, aMatch } from '../services/support/fixtures';

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { KeptKey, PersistentBackend } from '@/app/stores';
+import type { KeptKey, PersistentBackend } from '@/core/stores';
 
 const KEYS: readonly KeptKey[] = ['user_email', 'user_auth_token', 'keepLogin'];
 

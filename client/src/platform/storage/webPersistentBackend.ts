@@ -1,4 +1,4 @@
-import { KEPT_KEY, type KeptKey, type PersistentBackend } from '@/app/stores';
+import { KEPT_KEY, type KeptKey, type PersistentBackend } from '@/core/stores';
 import type { KeyVault } from './keyVault';
 
 /** The part of `localStorage` the backend uses. */

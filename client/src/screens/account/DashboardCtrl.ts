@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/context';
 import { keepSignIn, keptLogin } from '@/app/keepLogin';
 import { ROUTE, type RouteName } from '@/app/routes';
 import type { BuildInfo, ScreenController, ScreenVisit } from '@/app/screen';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import { errorTextsOf } from '@/services/account';
 
 export interface Credentials {

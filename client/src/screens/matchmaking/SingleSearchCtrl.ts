@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { DistanceUnit, Player } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { ScreenController } from '@/app/screen';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import { MAPS_OK, latLngText, type PlaceSuggestion } from '@/platform/maps';
 import type { MapPosition } from '@/platform/placeMap';
 import { isSuccess, listOf } from '@/services/completion';

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { DistanceUnit, Id, Player, PlayerSearchAnswer } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSuccess, listOf } from '@/services/completion';
 import { nameResultQuery, type NameForm } from './nameSearch';

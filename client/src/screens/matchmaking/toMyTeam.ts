@@ -1,6 +1,6 @@
 import type { Player, Team } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf } from '@/services/completion';
 import { foursomeRouteOf, type RouteTarget, type TeamRoutingForm } from './matchplayHomeRules';
 

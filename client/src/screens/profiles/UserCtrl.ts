@@ -2,6 +2,7 @@ import { computed, type ComputedRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { signOutStores } from '@/app/keepLogin';
 import { ROUTE, type RouteName } from '@/app/routes';
+import { EVENT } from '@/core/events';
 import type { CatalogueKey } from '@/i18n/keys';
 import { USER_TAB_TEAM_FORM } from '@/screens/matchmaking/matchplayHomeRules';
 import { toMyTeam } from '@/screens/matchmaking/toMyTeam';
@@ -84,7 +85,7 @@ export class UserCtrl {
         this.signingOut = false;
         signOutStores(ctx.stores.session, ctx.stores.persistent);
         ctx.app.settings.keepLogin = false;
-        ctx.refresh.stopRequests();
+        ctx.events.emit(EVENT.stopRefresh);
         ctx.navigation.go(ROUTE.logout, {}, { root: true });
       },
       () => {

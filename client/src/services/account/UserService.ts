@@ -1,5 +1,5 @@
-import type { Deferred } from '@/app/deferred';
-import { SESSION_KEY, type SessionStore } from '@/app/stores';
+import type { Deferred } from '@/core/deferred';
+import { SESSION_KEY, type SessionStore } from '@/core/stores';
 import { answered, type Answered } from '../completion';
 import type { Http, HttpAnswer, HttpFailure } from '../http';
 import { sessionCheckResultOf, type SessionCheckResult } from './records';

@@ -1,4 +1,4 @@
-import { promiseFactory, type Deferred } from '@/app/deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { Http, HttpFailure, HttpMethod } from '../http';
 import { hasErrors, registrationResultOf, signInResultOf, type RegistrationResult, type SignInResult } from './records';
 

@@ -1,4 +1,4 @@
-import type { SessionStore } from '@/app/stores';
+import type { SessionStore } from '@/core/stores';
 import type { Http } from '../http';
 import { AUTH_ENDPOINTS, AuthClient } from './authClient';
 import { UserService } from './UserService';

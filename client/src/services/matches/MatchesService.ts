@@ -15,8 +15,8 @@ import {
   type RejectionReason,
   type Team,
 } from '@fairwayer/contracts';
-import { promiseFactory, type Deferred } from '@/app/deferred';
-import { SESSION_KEY } from '@/app/stores';
+import { promiseFactory, type Deferred } from '@/core/deferred';
+import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf, strictThen, type Strict } from '../completion';
 import type { HttpAnswer, HttpFailure } from '../http';
 import type { ResolvedDeps } from '../deps';

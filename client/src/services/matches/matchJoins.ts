@@ -6,7 +6,7 @@ import {
   type Player,
   type Team,
 } from '@fairwayer/contracts';
-import { promiseFactory, type Deferred } from '@/app/deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import { isSuccess, listOf, type Answered } from '../completion';
 import { isSet, sideId, sideOf, type MatchUnit } from './matchLists';
 

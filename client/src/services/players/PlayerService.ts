@@ -13,7 +13,7 @@ import {
   type PlayerWrite,
   type Pro,
 } from '@fairwayer/contracts';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import { answered, isSuccess, listOf, strictThen, type Answered, type Strict } from '../completion';
 import type { HttpAnswer } from '../http';
 import type { ResolvedDeps } from '../deps';

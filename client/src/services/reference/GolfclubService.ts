@@ -1,5 +1,5 @@
 import { lookupPath, type Golfclub, type Id } from '@fairwayer/contracts';
-import { promiseFactory } from '@/app/deferred';
+import { promiseFactory } from '@/core/deferred';
 import { answered, isSuccess, listOf, type Answer, type Answered } from '../completion';
 import type { ResolvedDeps } from '../deps';
 

@@ -1,6 +1,6 @@
 import { UPLOAD_FIELD, UPLOAD_FILE_NAME, uploadPath, type PictureKind } from '@fairwayer/contracts';
-import { promiseFactory, type Deferred } from '@/app/deferred';
-import { SESSION_KEY } from '@/app/stores';
+import { promiseFactory, type Deferred } from '@/core/deferred';
+import { SESSION_KEY } from '@/core/stores';
 import { PhotoFailure, type PhotoPort } from '@/platform/photo';
 import type { HttpAnswer, HttpFailure } from '../http';
 import type { ResolvedDeps } from '../deps';

@@ -1,4 +1,4 @@
-import { promiseFactory, type Deferred } from '@/app/deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import { axiosTransport, DEFAULT_TIMEOUT_MS, type HttpFailure, type Transport } from '../http';
 import { lexiconFailureItem, lexiconItemsOf, postOf, postsOf } from './answers';
 import { feedLanguageOf } from './feedLanguage';

@@ -1,4 +1,4 @@
-import { MemoryBackend } from '@/app/stores';
+import { MemoryBackend } from '@/core/stores';
 import type { ConnectionType, PlatformPorts } from '@/platform/ports';
 import type { MailDraft } from '@/platform/mail';
 import { LocalAnalytics } from '@/platform/web/localAnalytics';

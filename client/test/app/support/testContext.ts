@@ -1,9 +1,9 @@
 import { createAppContext, type AppContext } from '@/app/context';
-import type { Configuration } from '@/app/configuration';
+import type { Configuration } from '@/core/configuration';
 import type { Direction, RouterPort } from '@/app/navigation';
 import type { Location } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
-import { KEPT_KEY, MemoryBackend, SESSION_KEY, type KeptKey } from '@/app/stores';
+import { KEPT_KEY, MemoryBackend, SESSION_KEY, type KeptKey } from '@/core/stores';
 import { Catalogue } from '@/i18n/catalogue';
 import { ALL_KEYS, type CatalogueTable } from '@/i18n/keys';
 import { FakePopupPresenter } from './fakePopups';

@@ -56,7 +56,7 @@ function joinRequests(h: Harness, path: string, view: string) {
   return h.gateway.to(path).filter((request) => qOf(request.body).view === view);
 }
 
-async function complete<T>(h: Harness, run: (h: Harness) => import('@/app/deferred').Deferred<T, unknown>) {
+async function complete<T>(h: Harness, run: (h: Harness) => import('@/core/deferred').Deferred<T, unknown>) {
   const seen = watch(run(h), h.log);
   await flush();
   expect(seen.successes.length + seen.failures.length).toBe(1);

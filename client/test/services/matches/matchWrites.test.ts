@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchWrite } from '@fairwayer/contracts';
-import type { Deferred } from '@/app/deferred';
+import type { Deferred } from '@/core/deferred';
 import type { MatchesService } from '@/services/matches/MatchesService';
 import { flush } from '../support/fakeGateway';
 import { ME, MATCH, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1 } from '../support/fixtures';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Player, PlayerWrite } from '@fairwayer/contracts';
-import type { Deferred } from '@/app/deferred';
+import type { Deferred } from '@/core/deferred';
 import type { PlayerService } from '@/services/players/PlayerService';
 import type { Answer } from '@/services/completion';
 import { flush, qOf } from '../support/fakeGateway';

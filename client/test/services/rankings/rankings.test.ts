@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Player } from '@fairwayer/contracts';
-import type { Deferred } from '@/app/deferred';
+import type { Deferred } from '@/core/deferred';
 import type { Services } from '@/services';
 import { flush } from '../support/fakeGateway';
 import { ME, MY_TEAM } from '../support/fixtures';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Brand, Golfclub, Pro } from '@fairwayer/contracts';
-import type { Deferred } from '@/app/deferred';
+import type { Deferred } from '@/core/deferred';
 import type { Services } from '@/services';
 import type { Answer } from '@/services/completion';
 import { flush } from '../support/fakeGateway';

@@ -1,7 +1,7 @@
 import type { Player } from '@fairwayer/contracts';
-import { EventBus } from '@/app/events';
-import { SESSION_KEY, SessionStore } from '@/app/stores';
-import type { Deferred } from '@/app/deferred';
+import { EventBus } from '@/core/events';
+import { SESSION_KEY, SessionStore } from '@/core/stores';
+import type { Deferred } from '@/core/deferred';
 import { Http } from '@/services/http';
 import { createServices, type Services } from '@/services';
 import { ShellBridge } from '@/services/shellBridge';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Deferred } from '@/app/deferred';
+import type { Deferred } from '@/core/deferred';
 import type { TeamService } from '@/services/teams/TeamService';
 import { flush } from '../support/fakeGateway';
 import { ME, MY_TEAM, OPPONENT } from '../support/fixtures';

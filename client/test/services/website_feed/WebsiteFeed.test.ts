@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Deferred } from '@/app/deferred';
+import type { Deferred } from '@/core/deferred';
 import { POST_TYPE, WebsiteFeed, websiteFeedFor, type PostType } from '@/services/website_feed';
 import { FakeTransport, settle } from '../../app/support/fakeTransport';
 

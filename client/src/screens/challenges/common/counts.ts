@@ -1,5 +1,5 @@
-import type { AppState } from '@/app/shell/appState';
-import { openMatchesOf, type ListCountKey } from '@/app/shell/matchCounts';
+import type { AppState } from '@/app/appState';
+import { openMatchesOf, type ListCountKey } from '@/app/matchCounts';
 
 /**
  * Writes the length of the list a screen shows into its count, so the

@@ -1,4 +1,4 @@
-import type { AppState } from '@/app/shell/appState';
+import type { AppState } from '@/app/appState';
 import { isSet } from '@/services/matches/matchLists';
 
 type SignedIn = Pick<AppState, 'myPlayer'>;

@@ -3,7 +3,7 @@ import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { writeCount } from '../common/counts';
 import { loadUnderOverlay, notLoadedYet } from '../common/loadState';

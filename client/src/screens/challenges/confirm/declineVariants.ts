@@ -1,7 +1,7 @@
 import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { RouteParams } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
-import { SESSION_KEY, type SessionKey } from '@/app/stores';
+import { SESSION_KEY, type SessionKey } from '@/core/stores';
 import type { MatchUnit } from '@/services/matches/matchLists';
 import type { PictureAddresses } from '@/services/pictures';
 import { CONFIRM_ROUTE } from './confirmRoutes';

@@ -1,8 +1,8 @@
 import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
-import { SESSION_KEY, type SessionKey } from '@/app/stores';
-import type { AppState } from '@/app/shell/appState';
+import { SESSION_KEY, type SessionKey } from '@/core/stores';
+import type { AppState } from '@/app/appState';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
 import type { MatchesService } from '@/services/matches/MatchesService';

@@ -1,5 +1,5 @@
 import type { AppContext } from '@/app/context';
-import type { ListCountKey } from '@/app/shell/matchCounts';
+import type { ListCountKey } from '@/app/matchCounts';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSet } from '@/services/matches/matchLists';
 import { CHALLENGE_ROUTE, type ChallengeRoute } from '../common/challengeRoutes';

@@ -1,7 +1,7 @@
 import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { MatchUnit } from '@/services/matches/matchLists';
 import { CHALLENGE_ROUTE, playerProfile, type ChallengeRoute, type ProfileTarget } from '../common/challengeRoutes';

@@ -1,6 +1,6 @@
 import type { Id, JoinedMatch, Team } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { MatchUnit } from '@/services/matches/matchLists';
 import { playerProfile } from '../common/challengeRoutes';

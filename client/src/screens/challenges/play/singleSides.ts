@@ -1,6 +1,6 @@
 import { otherSide, type Id, type JoinedMatch, type Player } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import { sideId } from '@/services/matches/matchLists';
 import { fullName, type CardAvatar } from '../common/cardModel';
 import { CARD_TEXT, ownRecord, ownSideOf } from '../common/matchView';

@@ -1,11 +1,11 @@
 import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import { SESSION_KEY } from '@/app/stores';
+import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
 import { CHALLENGE_ROUTE, playerProfile, teamProfile, type ChallengeRoute } from '../common/challengeRoutes';
 import { fullName, playerAvatar, teamAvatars, type ListCard } from '../common/cardModel';
-import type { ListCountKey } from '@/app/shell/matchCounts';
+import type { ListCountKey } from '@/app/matchCounts';
 import { CARD_TEXT, isPleasureMatch, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 
 /** Where "Next" leads after an accepted invitation. */

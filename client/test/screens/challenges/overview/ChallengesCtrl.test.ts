@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueKey } from '@/i18n/keys';
 import { ChallengesCtrl } from '@/screens/challenges/overview/ChallengesCtrl';
-import { LIST_COUNT_KEYS } from '@/app/shell/matchCounts';
+import { LIST_COUNT_KEYS } from '@/app/matchCounts';
 import { aChallengeTest, type ChallengeOptions } from '../../../support/challengeTest';
 
 async function anOverview(options: ChallengeOptions = {}) {

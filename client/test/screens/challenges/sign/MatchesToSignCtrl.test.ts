@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DECLINED_RESULT_ID, type Match } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
-import { EVENT } from '@/app/events';
+import { EVENT } from '@/core/events';
 import type { CatalogueKey } from '@/i18n/keys';
 import { MatchesToSignCtrl, MatchesToSignFoursomeCtrl, type MatchesToSignScreen } from '@/screens/challenges/sign/MatchesToSignCtrl';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM } from '../../../services/support/fixtures';

@@ -3,17 +3,17 @@ import type { ShareOutcome } from '@/platform/share';
 import { isSuccess, listOf } from '@/services/completion';
 import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
-import type { AppContext } from '../context';
-import { EVENT } from '../events';
-import { ROUTE } from '../routes';
-import type { ScreenController } from '../screen';
-import { SESSION_KEY } from '../stores';
-import { resetAppState, type AppState } from './appState';
-import { badgeCountOf, countsOf } from './matchCounts';
-import { rejectionNoticeOf } from './rejectionNotice';
-import { RefreshTimers } from './refreshTimers';
-import * as operations from './shellOperations';
-import { NO_TEAM, teamStateOf, type TeamState } from './teamOfPlayer';
+import type { AppContext } from '@/app/context';
+import { EVENT } from '@/core/events';
+import { ROUTE } from '@/app/routes';
+import type { ScreenController } from '@/app/screen';
+import { SESSION_KEY } from '@/core/stores';
+import { resetAppState, type AppState } from '@/app/appState';
+import { badgeCountOf, countsOf } from '@/app/matchCounts';
+import { rejectionNoticeOf } from '@/screens/shell/rejectionNotice';
+import { RefreshTimers } from '@/screens/shell/refreshTimers';
+import * as operations from '@/screens/shell/shellOperations';
+import { NO_TEAM, teamStateOf, type TeamState } from '@/screens/shell/teamOfPlayer';
 
 /**
  * The tab shell's controller, rebuilt each time the app enters the shell.
@@ -42,7 +42,6 @@ export class OverallCtrl implements ScreenController {
       return;
     }
     this.running = true;
-    this.stops.push(ctx.refresh.attach(() => this.stopRequests()));
     this.stops.push(ctx.events.on(EVENT.stopRefresh, () => this.stopRequests()));
     this.stops.push(
       ctx.services.shell.connect({

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLinksOutside } from '@/app/shell/externalLinks';
+import { openLinksOutside } from '@/screens/shell/externalLinks';
 import type { BrowserPort } from '@/platform/browser';
 
 /** Taps an element; tells whether the app kept the link from being followed. The test document never follows one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { promiseFactory, type Deferred } from '@/app/deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 
 describe('promiseFactory', () => {
   it('chains steps: each continuation yields the value of the next step, deferred or plain', () => {

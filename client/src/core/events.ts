@@ -1,4 +1,4 @@
-import type { ErrorReport } from './errorReport';
+import type { ErrorReport } from '@/core/errorReport';
 
 /** Every app-wide broadcast, with its payload. */
 export interface AppEvents {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PLAYER_REFRESH_MS, MATCHES_REFRESH_MS } from '@/app/shell/refreshTimers';
-import { SESSION_KEY } from '@/app/stores';
+import { PLAYER_REFRESH_MS, MATCHES_REFRESH_MS } from '@/screens/shell/refreshTimers';
+import { EVENT } from '@/core/events';
+import { SESSION_KEY } from '@/core/stores';
 import { aMatch, aPlayer, DATE, ME, OPPONENT, reported } from '../../services/support/fixtures';
-import { TEST_CONFIGURATION } from '../support/testContext';
+import { TEST_CONFIGURATION } from '../../app/support/testContext';
 import { after, aShellWorld, qOf, type Shell } from './support/shellWorld';
 
 const MATCH_ID = '1'.repeat(24);
@@ -160,11 +161,11 @@ describe('the two timers', () => {
     expect(s.open('qplayers')).toHaveLength(1);
   });
 
-  it('the sign-out stops them through the refresh handle', async () => {
+  it('the sign-out stops them through the stop-refresh event', async () => {
     const s = await aShellWorld();
     s.build();
     await s.answerAll({ players: [me()], matches: [] });
-    s.ctx.refresh.stopRequests();
+    s.ctx.events.emit(EVENT.stopRefresh);
     await after(20 * PLAYER_REFRESH_MS);
     expect(s.open()).toHaveLength(0);
   });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OverallCtrl } from '@/app/shell/OverallCtrl';
-import { avatar, getIframeSrc, shareApp } from '@/app/shell/shellOperations';
+import { OverallCtrl } from '@/screens/shell/OverallCtrl';
+import { avatar, getIframeSrc, shareApp } from '@/screens/shell/shellOperations';
 import type { RouteName, TabView } from '@/app/routes';
 import type { ShareOutcome, SharePort } from '@/platform/share';
 import { videoEmbeds } from '@/platform/web/videoEmbeds';
 import { ME } from '../../services/support/fixtures';
-import { settle } from '../support/fakeTransport';
-import { aTestContext, TEST_CONFIGURATION } from '../support/testContext';
+import { settle } from '../../app/support/fakeTransport';
+import { aTestContext, TEST_CONFIGURATION } from '../../app/support/testContext';
 
 describe('getIframeSrc', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { Id, PictureSize } from '@fairwayer/contracts';
 import type { ShareOutcome } from '@/platform/share';
-import type { AppContext } from '../context';
-import { ROUTE } from '../routes';
+import type { AppContext } from '@/app/context';
+import { ROUTE } from '@/app/routes';
 
 /*
  * The operations the tab shell offers the screens inside it. They need

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_IDS, type Team } from '@fairwayer/contracts';
-import { PLAYER_REFRESH_MS } from '@/app/shell/refreshTimers';
-import { SESSION_KEY } from '@/app/stores';
+import { PLAYER_REFRESH_MS } from '@/screens/shell/refreshTimers';
+import { SESSION_KEY } from '@/core/stores';
 import { aPlayer, aTeam, DATE, ME, MY_TEAM, OTHER, OTHER_TEAM } from '../../services/support/fixtures';
 import { after, aShellWorld, qOf, type Lookup } from './support/shellWorld';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Match } from '@fairwayer/contracts';
-import type { AppState } from '@/app/shell/appState';
-import { MATCHES_REFRESH_MS } from '@/app/shell/refreshTimers';
+import type { AppState } from '@/app/appState';
+import { MATCHES_REFRESH_MS } from '@/screens/shell/refreshTimers';
 import type { RouteName } from '@/app/routes';
 import { aFoursome, aMatch, aPlayer, aTeam, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, OTHER, reported, toPlay } from '../../services/support/fixtures';
 import { after, aShellWorld, type Shell, type World } from './support/shellWorld';

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import type { Match, Player, Team } from '@fairwayer/contracts';
-import { OverallCtrl } from '@/app/shell/OverallCtrl';
+import { OverallCtrl } from '@/screens/shell/OverallCtrl';
 import type { BadgePort } from '@/platform/badge';
 import { ME } from '../../../services/support/fixtures';
-import { settle, type SentRequest } from '../../support/fakeTransport';
-import { aTestContext, SESSION_KEY, type TestContext } from '../../support/testContext';
+import { settle, type SentRequest } from '../../../app/support/fakeTransport';
+import { aTestContext, SESSION_KEY, type TestContext } from '../../../app/support/testContext';
 
 /** What the gateway answers to a lookup: records, or a failed answer with its status. */
 export type Lookup<T> = T[] | { status: number };

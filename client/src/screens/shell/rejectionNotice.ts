@@ -1,5 +1,5 @@
 import type { Match } from '@fairwayer/contracts';
-import type { RouteName } from '../routes';
+import type { RouteName } from '@/app/routes';
 import { isSet, sideId, type ClassifiedMatches, type MatchUnit } from '@/services/matches/matchLists';
 
 /** Where the player acknowledges an opponent's rejection of a result. */

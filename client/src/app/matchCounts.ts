@@ -1,5 +1,5 @@
 import type { ClassifiedMatches } from '@/services/matches/matchLists';
-import type { AppState } from './appState';
+import type { AppState } from '@/app/appState';
 
 /** The six list counts of the app-wide state, one per challenge list. */
 export const LIST_COUNT_KEYS = [

@@ -5,7 +5,7 @@ import type { AppContext } from '@/app/context';
 import { routeDef, type RouteName } from '@/app/routes';
 import type { BuildInfo, ScreenVisit } from '@/app/screen';
 import { ScreenSlot } from '@/app/screenSlot';
-import { useAppContext } from './appContext';
+import { useAppContext } from '@/app/appContext';
 
 export type ControllerFactory<C extends object> = (ctx: AppContext, visit: ScreenVisit, build: BuildInfo) => C;
 
