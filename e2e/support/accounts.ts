@@ -1,7 +1,6 @@
-import { inject } from 'vitest';
+import { sharedStandIn } from './sharedStandIn.js';
 import { demoAccount, type DemoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import type { Credentials, Language } from './app.js';
-import './provided.js';
 
 export type { DemoAccount };
 
@@ -25,5 +24,5 @@ export function playerLanguage(account: DemoAccount): Language | undefined {
 
 /** The account's e-mail with the stand-in's demo password (a setting, never written here). */
 export function credentialsOf(account: DemoAccount): Credentials {
-  return { email: account.email, password: inject('demoPassword') };
+  return { email: account.email, password: sharedStandIn().settings.demoPassword };
 }

@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedStandIn } from '../support/sharedStandIn.js';
 import type { Request } from 'playwright-core';
 import { ANNA, DAVID, credentialsOf, playerLanguage, type DemoAccount } from '../support/accounts.js';
 import {
@@ -18,7 +19,7 @@ import { expectAccessible } from '../support/axe.js';
 import { usePhones } from '../support/phones.js';
 
 const phones = usePhones();
-const baseUrl = inject('baseUrl');
+const baseUrl = sharedStandIn().url;
 
 interface DeviceLanguage {
   locale: string;

@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedStandIn } from '../support/sharedStandIn.js';
 import { ANNA, DAVID, NORA, credentialsOf, hasPlayer, type DemoAccount } from '../support/accounts.js';
 import { ADDRESS, TAB_TEXT, openApp, signIn, signInScreen, tabBarButton, waitForSignIn } from '../support/app.js';
 import { expectAccessible } from '../support/axe.js';
@@ -7,7 +8,7 @@ import { isCovered } from '../support/pointer.js';
 import { usePhones } from '../support/phones.js';
 
 const phones = usePhones();
-const baseUrl = inject('baseUrl');
+const baseUrl = sharedStandIn().url;
 
 /** Where the app shows a refusal: the sign-in answer's `errors` under the fields, a 400 answer's messages in the error popup. */
 type Shown = 'under the fields' | 'in the error popup';

@@ -1,10 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedStandIn } from '../support/sharedStandIn.js';
 import { ADDRESS, openApp, signInScreen, waitForSignIn } from '../support/app.js';
 import { expectAccessible } from '../support/axe.js';
 import { usePhones } from '../support/phones.js';
 
 const phones = usePhones();
-const baseUrl = inject('baseUrl');
+const baseUrl = sharedStandIn().url;
 
 describe('start of the app', () => {
   it.each([

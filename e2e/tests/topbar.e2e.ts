@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedStandIn } from '../support/sharedStandIn.js';
 import type { Page } from 'playwright-core';
 import { DAVID, credentialsOf } from '../support/accounts.js';
 import { accessibleName } from '../support/accessibleName.js';
@@ -7,7 +8,7 @@ import { expectAccessible } from '../support/axe.js';
 import { usePhones } from '../support/phones.js';
 
 const phones = usePhones();
-const baseUrl = inject('baseUrl');
+const baseUrl = sharedStandIn().url;
 // An English-speaking player with no rejection notice waiting, so the app stays on the home.
 const player = credentialsOf(DAVID);
 
