@@ -3,9 +3,11 @@ import type { Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { Services } from '@/services';
 import type { HttpFailure } from '@/services/http';
-import { flush, type Reply } from './support/fakeGateway';
+import { type Forced } from '../support/standIn';
 import { MATCH, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1 } from './support/fixtures';
-import { harness, watch } from './support/harness';
+import { useHarness, watch } from './support/harness';
+
+const harness = useHarness();
 
 type Style = 'answer' | 'strict';
 interface Operation {
@@ -86,7 +88,7 @@ const operations: Operation[] = [
 
 interface Outcome {
   outcome: string;
-  reply: Exclude<Reply, 'hold'>;
+  reply: Exclude<Forced, 'hold'>;
   status: number;
 }
 
@@ -105,10 +107,10 @@ const cases = operations.flatMap((operation) => outcomes.map((outcome) => ({ ...
 describe('every operation completes exactly once, in its style', () => {
   it.each(cases)('$name on $outcome', async ({ run, style, reply, status, outcome }) => {
     const h = harness();
-    h.gateway.fallback = reply;
+    h.gateway.force(/./, reply);
     const seen = watch(run(h.services), h.log);
-    await flush();
-    await flush();
+    await h.flush();
+    await h.flush();
     expect(seen.successes.length + seen.failures.length).toBe(1);
     const handedOn = (style === 'answer' || status === 200 ? seen.successes[0] : seen.failures[0]) as HttpFailure | unknown[];
     if (style === 'answer' || status !== 200) {

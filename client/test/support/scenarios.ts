@@ -35,6 +35,12 @@ export const SCENARIOS = {
     brands: [{ id: BRAND, name: 'Club Co', picture_url: '/images/world/brand/logo.jpg' }],
     pros: [{ id: PRO, name: 'Sam Swing', picture_url: '/images/world/pro/avatar.jpg' }],
   },
+  /** Mia without a team; everything else as in the club. */
+  teamless: { players: [MIA, TOM, ANNA, OLA_CHIP, PER_LOB, CARL], teams: [THEM] },
+  /** Tom has asked Mia to form Green Keepers; she has not answered. */
+  invited: { players: [MIA, TOM, ANNA, OLA_CHIP, PER_LOB, CARL], teams: [{ ...US, player_1: PARTNER, player_2: ME, dateaccepted: null }, THEM] },
+  /** Green Keepers are paused. */
+  teamPaused: { players: [MIA, TOM, ANNA, OLA_CHIP, PER_LOB, CARL], teams: [{ ...US, active: 0 }, THEM] },
 } satisfies Record<string, Scenario>;
 
 /** A scenario with more matches (records as the client knows them). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JoinedMatch, Match, Player, Team } from '@fairwayer/contracts';
-import { flush, qOf, type Recorded, type Reply } from '../support/fakeGateway';
+import { qOf, type Recorded, type Forced } from '../../support/standIn';
 import {
   DATE,
   ME,
@@ -16,7 +16,9 @@ import {
   reported,
   toPlay,
 } from '../support/fixtures';
-import { harness, watch, type Harness } from '../support/harness';
+import { useHarness, watch, type Harness } from '../support/harness';
+
+const harness = useHarness();
 
 const QPLAYERS = '/api/v1/qplayers.json';
 const QTEAMS = '/api/v1/qteams.json';
@@ -35,7 +37,7 @@ const teams: Record<string, Team> = {
 
 /** Answers the joins in their views from the directories above. */
 function directory(records: Record<string, object>) {
-  return (request: Recorded): Reply => ({
+  return (request: Recorded): Forced => ({
     status: 200,
     data: ((qOf(request.body).id as string[]) ?? []).map((id) => records[id]).filter(Boolean),
   });
@@ -58,7 +60,7 @@ function joinRequests(h: Harness, path: string, view: string) {
 
 async function complete<T>(h: Harness, run: (h: Harness) => import('@/core/deferred').Deferred<T, unknown>) {
   const seen = watch(run(h), h.log);
-  await flush();
+  await h.flush();
   expect(seen.successes.length + seen.failures.length).toBe(1);
   return seen;
 }
@@ -238,24 +240,24 @@ describe('the joins of a list', () => {
     const h = world({ matches: matches(), myMatchIds: ['m'] });
     h.gateway.on('POST', QPLAYERS, 'hold', (body) => qOf(body).view === 'player_result');
     const seen = watch(h.services.MatchesService.matchestoplay(ME), h.log);
-    await flush();
+    await h.flush();
     expect(h.gateway.held).toHaveLength(2);
     const answers = h.gateway.held.map((held) => directory(players)(held.request));
     const second = 1 - first;
-    h.gateway.release(first, answers[first] as Exclude<Reply, 'hold'>);
-    await flush();
+    h.gateway.release(first, answers[first] as Exclude<Forced, 'hold'>);
+    await h.flush();
     expect(seen.successes).toEqual([]);
-    h.gateway.release(0, answers[second] as Exclude<Reply, 'hold'>);
-    await flush();
+    h.gateway.release(0, answers[second] as Exclude<Forced, 'hold'>);
+    await h.flush();
     expect(seen.successes).toHaveLength(1);
     const [list] = seen.successes as JoinedMatch[][];
     expect(list.every((m) => m.player_1_extended && m.player_2_extended && m.players_list)).toBe(true);
   });
 
   it.each([
-    { case: 'a 500 answer', reply: { status: 500, data: {} } as Reply },
-    { case: 'a network failure', reply: 'network' as Reply },
-    { case: 'a 401 answer', reply: { status: 401, data: {} } as Reply },
+    { case: 'a 500 answer', reply: { status: 500, data: {} } as Forced },
+    { case: 'a network failure', reply: 'network' as Forced },
+    { case: 'a 401 answer', reply: { status: 401, data: {} } as Forced },
   ])('a side whose join fails on $case stays absent; the list still completes', async ({ reply }) => {
     const h = world({ matches: [toPlay()], myMatchIds: ['m'] });
     h.gateway.on('POST', QPLAYERS, reply, (body) => qOf(body).view === 'player_result' && (qOf(body).id as string[])[0] === OPPONENT);
@@ -315,13 +317,13 @@ describe('get', () => {
       h.services.MatchesService.get('10000000000000000000000a', (m) => joined.push(m.players_list?.firstname ?? '-')),
       h.log,
     );
-    await flush();
+    await h.flush();
     expect(seen.successes).toHaveLength(1);
     expect(h.gateway.held.map((held) => qOf(held.request.body).id)).toEqual([[OPPONENT], [ME]]);
     h.gateway.release(1, { status: 200, data: [players[ME]] });
-    await flush();
+    await h.flush();
     h.gateway.release(0, { status: 200, data: [players[OPPONENT]] });
-    await flush();
+    await h.flush();
     const match = seen.successes[0];
     expect(match.player_1_extended?.firstname).toBe('Opponent');
     expect(match.player_2_extended?.firstname).toBe('Me');
@@ -333,7 +335,7 @@ describe('get', () => {
     const h = world({ matches: [] });
     h.gateway.on('GET', GET_PATH, { status: 200, data: aFoursome({ team_1: MY_TEAM, team_2: OPPONENT_TEAM }) });
     const seen = await complete(h, (x) => x.services.MatchesService.get('10000000000000000000000a'));
-    await flush();
+    await h.flush();
     expect(joinRequests(h, QTEAMS, 'team_result').map((r) => qOf(r.body).id)).toEqual([[MY_TEAM], [OPPONENT_TEAM]]);
     expect(seen.successes[0]).toMatchObject({ team_1_extended: { name: 'Mine' }, team_2_extended: { name: 'Theirs' }, team_list: { name: 'Theirs' } });
   });
@@ -343,7 +345,7 @@ describe('get', () => {
     h.gateway.on('GET', GET_PATH, { status: 200, data: aMatch() });
     h.gateway.on('POST', QPLAYERS, { status: 500, data: {} }, (body) => qOf(body).view === 'player_result');
     const seen = await complete(h, (x) => x.services.MatchesService.get('10000000000000000000000a'));
-    await flush();
+    await h.flush();
     expect(Object.keys(seen.successes[0]).filter((key) => key.endsWith('_extended') || key === 'players_list')).toEqual([]);
   });
 });

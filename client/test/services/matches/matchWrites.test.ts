@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { MatchWrite } from '@fairwayer/contracts';
 import type { Deferred } from '@/core/deferred';
 import type { MatchesService } from '@/services/matches/MatchesService';
-import { flush } from '../support/fakeGateway';
 import { ME, MATCH, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1 } from '../support/fixtures';
-import { harness, watch } from '../support/harness';
+import { useHarness, watch } from '../support/harness';
+
+const harness = useHarness();
 
 const AS = '555ddac43a20bfcddeda8634';
 const PUT_PATH = `/api/v1/matches/${MATCH}.json`;
@@ -177,9 +178,8 @@ const rows: WriteRow[] = [
 describe('match writes', () => {
   it.each(rows)('$case', async ({ call, method, path, match }) => {
     const h = harness();
-    h.gateway.fallback = { status: 200, data: {} };
     const seen = watch(call(h.services.MatchesService), h.log);
-    await flush();
+    await h.flush();
     expect(h.gateway.requests).toHaveLength(1);
     const [request] = h.gateway.requests;
     expect([request.method, request.path]).toEqual([method, path]);
@@ -199,17 +199,16 @@ describe('match writes', () => {
   ])('create with $case refreshes the player: $playerRefresh', async ({ player, playerRefresh }) => {
     const h = harness();
     h.shellPlayer.current = player;
-    h.gateway.fallback = { status: 200, data: {} };
     const seen = watch(h.services.MatchesService.create(OPPONENT), h.log);
-    await flush();
+    await h.flush();
     expect(seen.logAtCompletion).toEqual(playerRefresh ? ['matches refresh', 'player refresh'] : ['matches refresh']);
   });
 
   it('runs no refresh when the write fails', async () => {
     const h = harness();
-    h.gateway.fallback = { status: 500, data: {} };
+    h.gateway.force(/./, { status: 500, data: {} });
     const seen = watch(h.services.MatchesService.accept(MATCH), h.log);
-    await flush();
+    await h.flush();
     expect(seen.failures).toHaveLength(1);
     expect(h.log).toEqual(['failure 500']);
   });

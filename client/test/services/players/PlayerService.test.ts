@@ -3,9 +3,11 @@ import type { Player, PlayerWrite } from '@fairwayer/contracts';
 import type { Deferred } from '@/core/deferred';
 import type { PlayerService } from '@/services/players/PlayerService';
 import type { Answer } from '@/services/completion';
-import { flush, qOf } from '../support/fakeGateway';
+import { qOf } from '../../support/standIn';
 import { ME, OPPONENT } from '../support/fixtures';
-import { harness, watch } from '../support/harness';
+import { useHarness, watch } from '../support/harness';
+
+const harness = useHarness();
 
 const QPLAYERS = '/api/v1/qplayers.json';
 const BRAND = '5a0000000000000000000001';
@@ -19,17 +21,17 @@ describe('PlayerService.all', () => {
   ])('sends $case', async ({ ids, view, q }) => {
     const h = harness();
     h.services.PlayerService.all(ids, view);
-    await flush();
+    await h.flush();
     expect(h.gateway.requests.map((r) => [r.method, r.path, qOf(r.body)])).toEqual([['POST', QPLAYERS, q]]);
   });
 
   it('carries the sign-in and language headers', async () => {
     const h = harness();
     h.services.PlayerService.all([ME]);
-    await flush();
+    await h.flush();
     expect(h.gateway.requests[0].headers).toMatchObject({
-      'X-User-Email': 'me@example.test',
-      'X-User-Auth': 'token-issued-by-stand-in',
+      'X-User-Email': h.signed.email,
+      'X-User-Auth': h.signed.token,
       'X-User-Language': 'en',
     });
   });
@@ -55,7 +57,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
       ),
       h.log,
     );
-    await flush();
+    await h.flush();
     expect(seen.successes).toHaveLength(1);
     expect(h.gateway.requests.map((r) => [r.path, qOf(r.body)])).toEqual([
       [QPLAYERS, { id: [ME], pl_deleted: null }],
@@ -63,7 +65,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
       ['/api/v1/qpros.json', { pr_id: [PRO] }],
     ]);
     h.gateway.release(0, { status: 200, data: [{ pr_id: PRO, pr_name: 'Sam Swing' }] });
-    await flush();
+    await h.flush();
     expect(joined).toEqual(['Club Co+', 'Club Co+Sam Swing']);
     const [first, second] = (seen.successes[0] as Answer<Player[]>).data as Player[];
     expect(first.br_id_extend?.br_logourl).toBe('/logo.png?1700000000000');
@@ -76,7 +78,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
   ])('starts no join for $case', async ({ player }) => {
     const h = withPlayer(player);
     h.services.PlayerService.all([ME], undefined, { brand_extend: true, pro_extend: true });
-    await flush();
+    await h.flush();
     expect(h.gateway.requests.map((r) => r.path)).toEqual([QPLAYERS]);
     expect(Object.keys(player)).not.toContain('br_id_extend');
   });
@@ -84,7 +86,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
   it('joins only what is switched on', async () => {
     const h = withPlayer({ id: ME, br_id: BRAND, pr_id: PRO });
     h.services.PlayerService.all([ME], undefined, { pro_extend: true });
-    await flush();
+    await h.flush();
     expect(h.gateway.requests.map((r) => r.path)).toEqual([QPLAYERS, '/api/v1/qpros.json']);
   });
 
@@ -93,7 +95,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
     const h = withPlayer(player);
     h.gateway.on('POST', '/api/v1/qbrands.json', { status: 500, data: {} });
     const seen = watch(h.services.PlayerService.all([ME], undefined, { brand_extend: true }), h.log);
-    await flush();
+    await h.flush();
     const [first] = (seen.successes[0] as Answer<Player[]>).data as Player[];
     expect('br_id_extend' in first).toBe(false);
   });
@@ -124,9 +126,8 @@ describe('PlayerService writes of the signed-in player', () => {
 
   it.each(rows)('$case', async ({ run, player, refresh }) => {
     const h = harness();
-    h.gateway.fallback = { status: 200, data: {} };
     const seen = watch(run(h.services.PlayerService), h.log);
-    await flush();
+    await h.flush();
     expect(h.gateway.requests.map((r) => [r.method, r.path])).toEqual([['PUT', `/api/v1/players/${ME}.json`]]);
     expect(Object.entries((h.gateway.requests[0].body as { player: PlayerWrite }).player)).toEqual(Object.entries(player));
     expect(seen.logAtCompletion).toEqual(refresh ? ['player refresh'] : []);
@@ -134,9 +135,9 @@ describe('PlayerService writes of the signed-in player', () => {
 
   it.each(['set_status', 'delete'] as const)('%s fails on a 400 answer without a refresh', async (operation) => {
     const h = harness();
-    h.gateway.fallback = { status: 400, data: { data: [{ globalerrors: ['No'], fielderrors: {} }] } };
+    h.gateway.force(/./, { status: 400, data: { data: [{ globalerrors: ['No'], fielderrors: {} }] } });
     const seen = watch(operation === 'delete' ? h.services.PlayerService.delete() : h.services.PlayerService.set_status('paused'), h.log);
-    await flush();
+    await h.flush();
     expect(seen.failures).toHaveLength(1);
     expect(h.log).toEqual(['failure 400']);
   });
@@ -146,7 +147,7 @@ describe('PlayerService lookups by address and name', () => {
   it('getCoordinates sends the four address parts inside player', async () => {
     const h = harness();
     h.services.PlayerService.getCoordinates('Bath', 'BA1 2AB', undefined, { code: { code: 'gb', name: 'United Kingdom' } });
-    await flush();
+    await h.flush();
     expect(h.gateway.requests[0]).toMatchObject({
       method: 'POST',
       path: '/api/v1/coordinates.json',
@@ -157,14 +158,14 @@ describe('PlayerService lookups by address and name', () => {
   it('get reads one player by id', async () => {
     const h = harness();
     h.services.PlayerService.get(OPPONENT);
-    await flush();
+    await h.flush();
     expect(h.gateway.requests.map((r) => [r.method, r.path])).toEqual([['GET', `/api/v1/players/${OPPONENT}.json`]]);
   });
 
   it('search posts playersearch without .json', async () => {
     const h = harness();
     h.services.PlayerService.search({ center: 'coordinates', coordinates: '51.38,-2.36', radius: 80.467, gender: null, playertype_fairwayer: 1 });
-    await flush();
+    await h.flush();
     expect(h.gateway.requests[0]).toMatchObject({
       path: '/api/v1/players/search',
       body: { playersearch: { center: 'coordinates', coordinates: '51.38,-2.36', radius: 80.467, gender: null, playertype_fairwayer: 1 } },

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Player } from '@fairwayer/contracts';
 import type { Deferred } from '@/core/deferred';
 import type { Services } from '@/services';
-import { flush } from '../support/fakeGateway';
 import { ME, MY_TEAM } from '../support/fixtures';
-import { harness } from '../support/harness';
+import { useHarness } from '../support/harness';
+
+const harness = useHarness();
 
 const BRAND = '5a0000000000000000000001';
 const CLUB = '6c0000000000000000000003';
@@ -95,7 +96,7 @@ describe('ranking lookups', () => {
     const h = harness();
     h.shellPlayer.current = player;
     run(h.services);
-    await flush();
+    await h.flush();
     expect(h.gateway.requests.map((r) => [r.method, r.path, JSON.stringify(r.body)])).toEqual([['POST', path, JSON.stringify({ q })]]);
   });
 });

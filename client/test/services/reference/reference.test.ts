@@ -3,8 +3,10 @@ import type { Brand, Golfclub, Pro } from '@fairwayer/contracts';
 import type { Deferred } from '@/core/deferred';
 import type { Services } from '@/services';
 import type { Answer } from '@/services/completion';
-import { flush } from '../support/fakeGateway';
-import { harness, watch } from '../support/harness';
+import { useHarness, watch } from '../support/harness';
+import { SCENARIOS } from '../../support/scenarios';
+
+const harness = useHarness();
 
 const ID = '5a0000000000000000000001';
 
@@ -43,7 +45,7 @@ describe('lookups of clubs, brands, pros and news', () => {
     async ({ run, method, path, body }) => {
       const h = harness();
       run(h.services);
-      await flush();
+      await h.flush();
       expect(h.gateway.requests.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, body]]);
     },
   );
@@ -51,53 +53,65 @@ describe('lookups of clubs, brands, pros and news', () => {
 
 describe('GolfclubService.get', () => {
   it.each([
-    { case: 'a known club', data: [{ id: ID, name: 'Royal Links' }, { id: 'x', name: 'Other' }], club: { id: ID, name: 'Royal Links' } },
-    { case: 'an unknown club', data: [], club: undefined },
-  ])('hands on the first record for $case', async ({ data, club }) => {
-    const h = harness();
-    h.gateway.fallback = { status: 200, data };
+    {
+      case: 'a known club',
+      clubs: [
+        { id: ID, name: 'Royal Links', country: 'GB', city: 'Bath' },
+        { id: '5c0000000000000000000003', name: 'Other', country: 'GB', city: 'Bath' },
+      ],
+      club: { id: ID, name: 'Royal Links' },
+    },
+    { case: 'an unknown club', clubs: [], club: undefined },
+  ])('hands on the first record for $case', async ({ clubs, club }) => {
+    const h = harness({ scenario: { ...SCENARIOS.alone, golfclubs: clubs } });
     const seen = watch(h.services.GolfclubService.get(ID), h.log);
-    await flush();
-    expect((seen.successes[0] as Answer<Golfclub | undefined>).data).toEqual(club);
+    await h.flush();
+    const found = (seen.successes[0] as Answer<Golfclub | undefined>).data;
+    if (club) expect(found).toMatchObject(club);
+    else expect(found).toBeUndefined();
   });
 });
 
 describe('fresh picture addresses of brands and pros', () => {
   it('stamps every non-empty picture address with the time of the answer', async () => {
-    const h = harness();
-    h.gateway.on('GET', '/api/v1/brands.json', {
-      status: 200,
-      data: [
-        { br_id: ID, br_name: 'A', br_logourl: 'http://127.0.0.1:8100/b/logo.png', br_coverurl: '', br_infoimageurls: ['/i.png'] },
-        { br_id: 'b', br_name: 'B', br_coverurl: '/c.png?v=2' },
-      ],
+    const h = harness({
+      scenario: {
+        ...SCENARIOS.alone,
+        brands: [
+          { id: ID, name: 'A', picture_url: 'http://127.0.0.1:8100/b/logo.png', cover_url: '', info_image_urls: ['http://127.0.0.1:8100/i.png'], rank: 1 },
+          { id: '5a0000000000000000000002', name: 'B', cover_url: 'http://127.0.0.1:8100/c.png?v=2', rank: 2 },
+        ],
+      },
     });
     const seen = watch(h.services.BrandsService.all(), h.log);
-    await flush();
-    expect((seen.successes[0] as Answer<Brand[]>).data).toEqual([
-      { br_id: ID, br_name: 'A', br_logourl: 'http://127.0.0.1:8100/b/logo.png?1700000000000', br_coverurl: '', br_infoimageurls: ['/i.png'] },
-      { br_id: 'b', br_name: 'B', br_coverurl: '/c.png?v=2&1700000000000' },
+    await h.flush();
+    const brands = (seen.successes[0] as Answer<Brand[]>).data as Brand[];
+    expect(brands.map((b) => [b.br_name, b.br_logourl, b.br_coverurl, b.br_infoimageurls])).toEqual([
+      ['A', 'http://127.0.0.1:8100/b/logo.png?1700000000000', '', ['http://127.0.0.1:8100/i.png']],
+      ['B', '', 'http://127.0.0.1:8100/c.png?v=2&1700000000000', []],
     ]);
   });
 
   it('gives two answers different addresses for the same pro', async () => {
     let now = 1;
-    const h = harness({ now: () => now++ });
-    h.gateway.on('POST', '/api/v1/qpros.json', () => ({ status: 200, data: [{ pr_id: ID, pr_name: 'P', pr_avatarurl: '/a.png', pr_coverurl: '/c.png' }] }));
+    const h = harness({
+      now: () => now++,
+      scenario: { ...SCENARIOS.alone, pros: [{ id: ID, name: 'P', picture_url: 'http://127.0.0.1:8100/a.png', cover_url: 'http://127.0.0.1:8100/c.png' }] },
+    });
     const first = watch(h.services.ProsService.get(ID), h.log);
-    await flush();
+    await h.flush();
     const second = watch(h.services.ProsService.get(ID), h.log);
-    await flush();
+    await h.flush();
     const pro = (seen: typeof first) => ((seen.successes[0] as Answer<Pro[]>).data as Pro[])[0];
-    expect([pro(first).pr_avatarurl, pro(first).pr_coverurl]).toEqual(['/a.png?1', '/c.png?1']);
-    expect(pro(second).pr_avatarurl).toBe('/a.png?2');
+    expect([pro(first).pr_avatarurl, pro(first).pr_coverurl]).toEqual(['http://127.0.0.1:8100/a.png?1', 'http://127.0.0.1:8100/c.png?1']);
+    expect(pro(second).pr_avatarurl).toBe('http://127.0.0.1:8100/a.png?2');
   });
 
   it('leaves a failed answer as it came', async () => {
     const h = harness();
-    h.gateway.fallback = { status: 500, data: { br_logourl: '/x.png' } };
+    h.gateway.force(/./, { status: 500, data: { br_logourl: '/x.png' } });
     const seen = watch(h.services.BrandsService.all(), h.log);
-    await flush();
+    await h.flush();
     expect(seen.successes[0]).toEqual({ status: 500, data: { br_logourl: '/x.png' } });
   });
 });

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Deferred } from '@/core/deferred';
 import type { TeamService } from '@/services/teams/TeamService';
-import { flush } from '../support/fakeGateway';
 import { ME, MY_TEAM, OPPONENT } from '../support/fixtures';
-import { harness, watch } from '../support/harness';
+import { useHarness, watch } from '../support/harness';
+import { SCENARIOS } from '../../support/scenarios';
+import type { Scenario } from '../../support/standIn';
+
+const harness = useHarness();
 
 interface Row {
   case: string;
@@ -12,6 +15,8 @@ interface Row {
   path: string;
   body: unknown;
   refresh: boolean;
+  /** The world in which the write is one the stand-in takes. */
+  scenario?: Scenario;
 }
 
 const QTEAMS = '/api/v1/qteams.json';
@@ -60,6 +65,7 @@ const rows: Row[] = [
     path: '/api/v1/teams.json',
     body: { team: { player_1: ME, player_2: OPPONENT, name: 'Fore' } },
     refresh: true,
+    scenario: SCENARIOS.teamless,
   },
   {
     case: 'update sends the record as given',
@@ -69,17 +75,16 @@ const rows: Row[] = [
     body: { team: { id: MY_TEAM, name: 'Fore', match_ids: [], te_datedeleterequested: true } },
     refresh: false,
   },
-  { case: 'accept', run: (s) => s.accept(MY_TEAM), method: 'PUT', path: PUT, body: { team: { dateaccepted: true } }, refresh: true },
-  { case: 'decline', run: (s) => s.decline(MY_TEAM), method: 'PUT', path: PUT, body: { team: { dateaccepted: 0, active: 0 } }, refresh: true },
-  { case: 'activate', run: (s) => s.activate(MY_TEAM), method: 'PUT', path: PUT, body: { team: { active: 1 } }, refresh: true },
+  { case: 'accept', run: (s) => s.accept(MY_TEAM), method: 'PUT', path: PUT, body: { team: { dateaccepted: true } }, refresh: true, scenario: SCENARIOS.invited },
+  { case: 'decline', run: (s) => s.decline(MY_TEAM), method: 'PUT', path: PUT, body: { team: { dateaccepted: 0, active: 0 } }, refresh: true, scenario: SCENARIOS.invited },
+  { case: 'activate', run: (s) => s.activate(MY_TEAM), method: 'PUT', path: PUT, body: { team: { active: 1 } }, refresh: true, scenario: SCENARIOS.teamPaused },
 ];
 
 describe('TeamService', () => {
-  it.each(rows)('$case', async ({ run, method, path, body, refresh }) => {
-    const h = harness();
-    h.gateway.fallback = { status: 200, data: {} };
+  it.each(rows)('$case', async ({ run, method, path, body, refresh, scenario }) => {
+    const h = harness({ scenario });
     const seen = watch(run(h.services.TeamService), h.log);
-    await flush();
+    await h.flush();
     const [request] = h.gateway.requests;
     expect([request.method, request.path]).toEqual([method, path]);
     expect(JSON.stringify(request.body)).toBe(JSON.stringify(body));
@@ -88,9 +93,9 @@ describe('TeamService', () => {
 
   it.each(rows.filter((row) => row.refresh))('$case refreshes nothing and completes with a 400 answer', async ({ run }) => {
     const h = harness();
-    h.gateway.fallback = { status: 400, data: { data: [{ globalerrors: ['Taken'], fielderrors: {} }] } };
+    h.gateway.force(/./, { status: 400, data: { data: [{ globalerrors: ['Taken'], fielderrors: {} }] } });
     const seen = watch(run(h.services.TeamService), h.log);
-    await flush();
+    await h.flush();
     expect(seen.successes).toMatchObject([{ status: 400 }]);
     expect(h.log).toEqual(['failure 400']);
   });

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import jpeg from 'jpeg-js';
 import { PHOTO_UNSUPPORTED_TEXT, PhotoFailure, unsupportedPhotoPort, type PhotoPort, type PhotoRequest } from '@/platform/photo';
 import { targetSize } from '@/platform/web/photo';
 import type { UploadProgress } from '@/services/uploads/UploadService';
-import { flush } from '../support/fakeGateway';
 import { ME } from '../support/fixtures';
-import { harness, watch } from '../support/harness';
+import { useHarness, watch } from '../support/harness';
 
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+const harness = useHarness();
+
+// A real picture: the stand-in decodes and re-encodes what it is sent.
+const JPEG = `data:image/jpeg;base64,${Buffer.from(jpeg.encode({ data: Buffer.alloc(8 * 8 * 4, 200), width: 8, height: 8 }, 90).data).toString('base64')}`;
 
 function photoPort(result: string | PhotoFailure): PhotoPort & { requests: PhotoRequest[] } {
   const requests: PhotoRequest[] = [];
@@ -24,7 +27,7 @@ describe('UploadService.fileGet', () => {
     const port = photoPort(JPEG);
     const h = harness({ photo: port });
     const seen = watch(h.services.UploadService.fileGet(300, 300), h.log);
-    await flush();
+    await h.flush();
     expect(seen.successes).toEqual([JPEG]);
     expect(port.requests).toEqual([{ width: 300, height: 300, quality: 100, correctOrientation: true, allowEditing: false }]);
   });
@@ -35,7 +38,7 @@ describe('UploadService.fileGet', () => {
   ])('fails on $case', async ({ port, message }) => {
     const h = harness({ photo: port });
     const seen = watch(h.services.UploadService.fileGet(), h.log);
-    await flush();
+    await h.flush();
     expect(seen.failures.map((failure) => failure.message)).toEqual([message]);
   });
 });
@@ -46,14 +49,13 @@ describe('UploadService.fileUpload', () => {
     { kind: 'cover_photo' as const, path: `/api/v1/players/${ME}/upload_cover.json` },
   ])('puts the $kind as the multipart part "file" named test.jpg', async ({ kind, path }) => {
     const h = harness();
-    h.gateway.fallback = { status: 200, data: {} };
     const service = h.services.UploadService;
     const seen = watch(service.fileUpload(service.uploadAddress(kind), JPEG), h.log);
-    await flush();
+    await h.flush();
     expect(seen.successes).toHaveLength(1);
     const [request] = h.gateway.requests;
     expect([request.method, request.path]).toEqual(['PUT', path]);
-    expect(request.headers).toMatchObject({ filename: 'test.jpg', 'X-User-Email': 'me@example.test', 'X-User-Auth': 'token-issued-by-stand-in' });
+    expect(request.headers).toMatchObject({ filename: 'test.jpg', 'X-User-Email': h.signed.email, 'X-User-Auth': h.signed.token });
     const file = (request.body as FormData).get('file') as File;
     expect([file.name, file.type]).toEqual(['test.jpg', 'image/jpeg']);
     expect([...new Uint8Array(await file.arrayBuffer())].slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
@@ -61,10 +63,10 @@ describe('UploadService.fileUpload', () => {
 
   it('reports progress as whole percents, finished once every byte is sent', async () => {
     const h = harness();
-    h.gateway.fallback = 'hold';
+    h.gateway.force(/./, 'hold');
     const progress: UploadProgress[] = [];
     h.services.UploadService.fileUpload('/api/v1/players/x/upload.json', new Blob(['x']), (p) => progress.push(p));
-    await flush();
+    await h.flush();
     const report = h.gateway.held[0].request.request.onUploadProgress;
     [0.333, 0.999, 1].forEach((fraction) => report?.(fraction));
     expect(progress).toEqual([

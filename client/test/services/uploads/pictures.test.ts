@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GATEWAY } from '../support/fakeGateway';
 import { ME } from '../support/fixtures';
-import { harness } from '../support/harness';
+import { GATEWAY, useHarness } from '../support/harness';
+
+const harness = useHarness();
 
 describe('picture addresses', () => {
   it.each([
