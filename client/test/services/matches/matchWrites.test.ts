@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { MatchWrite } from '@fairwayer/contracts';
 import type { Deferred } from '@/core/deferred';
 import type { MatchesService } from '@/services/matches/MatchesService';
-import { ME, MATCH, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1 } from '../support/fixtures';
+import type { Match } from '@fairwayer/contracts';
+import { DATE, ME, MATCH, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, aMatch, reported, toPlay } from '../support/fixtures';
+import { SCENARIOS, withMatches } from '../../support/scenarios';
 import { useHarness, watch } from '../support/harness';
 
 const harness = useHarness();
@@ -13,6 +15,10 @@ const PUT_PATH = `/api/v1/matches/${MATCH}.json`;
 interface WriteRow {
   case: string;
   call: (m: MatchesService) => Deferred<unknown, unknown>;
+  /** The match as the stand-in holds it before the write. */
+  world?: Match;
+  /** The status the stand-in refuses the write with. */
+  refused?: number;
   method: 'POST' | 'PUT';
   path: string;
   /** The `match` object, keys in the order they are sent. */
@@ -41,30 +47,30 @@ const rows: WriteRow[] = [
     path: '/api/v1/matches.json',
     match: { team_1: MY_TEAM, team_2: OPPONENT_TEAM, challenged: true, ma_rankable: true },
   },
-  { case: 'accept', call: (m) => m.accept(MATCH), method: 'PUT', path: PUT_PATH, match: { match_accepted: true } },
+  { case: 'accept', world: aMatch({ id: MATCH }), call: (m) => m.accept(MATCH), method: 'PUT', path: PUT_PATH, match: { match_accepted: true } },
   {
-    case: 'decline writes the decline result although nothing was played',
+    case: 'decline writes the decline result although nothing was played', world: aMatch({ id: MATCH }),
     call: (m) => m.decline(MATCH),
     method: 'PUT',
     path: PUT_PATH,
     match: { match_rejected: true, result: '555ddac426ebe30cc7665260' },
   },
   {
-    case: 'result of a single with winner',
+    case: 'result of a single with winner', world: toPlay({ id: MATCH }),
     call: (m) => m.result(MATCH, RESULT_2_AND_1, OPPONENT, 'result_comfimed_by_player_team_2', false),
     method: 'PUT',
     path: PUT_PATH,
     match: { result: RESULT_2_AND_1, result_posted: '1', result_comfimed_by_player_team_2: 1, winning_player: OPPONENT },
   },
   {
-    case: 'result of a foursome names the winning team',
+    case: 'result of a foursome names the winning team', world: toPlay({ id: MATCH, team_1: MY_TEAM, team_2: OPPONENT_TEAM }, true),
     call: (m) => m.result(MATCH, RESULT_2_AND_1, MY_TEAM, 'result_comfimed_by_player_team_1', true),
     method: 'PUT',
     path: PUT_PATH,
     match: { result: RESULT_2_AND_1, result_posted: '1', result_comfimed_by_player_team_1: 1, winning_team: MY_TEAM },
   },
   {
-    case: 'result "not_specified" finishes a pleasure match without confirmation',
+    case: 'result "not_specified" finishes a pleasure match without confirmation', world: toPlay({ id: MATCH, player_1: ME, player_2: OPPONENT, ma_rankable: false }),
     call: (m) => m.result(MATCH, 'not_specified', undefined, 'result_comfimed_by_player_team_1', false),
     method: 'PUT',
     path: PUT_PATH,
@@ -76,14 +82,16 @@ const rows: WriteRow[] = [
     },
   },
   {
-    case: 'result without winner or key leaves them out',
+    case: 'result without winner or key leaves them out', world: toPlay({ id: MATCH }),
+    // The stand-in asks for the winner of a result that is not halved.
+    refused: 400,
     call: (m) => m.result(MATCH, RESULT_2_AND_1),
     method: 'PUT',
     path: PUT_PATH,
     match: { result: RESULT_2_AND_1, result_posted: '1' },
   },
   {
-    case: 'confirm echoes the result and clears the rejection keys',
+    case: 'confirm echoes the result and clears the rejection keys', world: reported({ id: MATCH }),
     call: (m) => m.confirm(MATCH, RESULT_2_AND_1, 'result_comfimed_by_player_team_2'),
     method: 'PUT',
     path: PUT_PATH,
@@ -96,7 +104,7 @@ const rows: WriteRow[] = [
     },
   },
   {
-    case: 'result_decline with a corrected result and winner',
+    case: 'result_decline with a corrected result and winner', world: reported({ id: MATCH }),
     call: (m) =>
       m.result_decline(MATCH, 'incorrectresult', RESULT_2_AND_1, ME, 'result_comfimed_by_player_team_2', false, 'ma_dateresultrejected2'),
     method: 'PUT',
@@ -113,7 +121,7 @@ const rows: WriteRow[] = [
     },
   },
   {
-    case: 'result_decline to "A/S" sends the winner as 0',
+    case: 'result_decline to "A/S" sends the winner as 0', world: reported({ id: MATCH, player_1: ME, player_2: OPPONENT, result_comfimed_by_player_team_1: 0, result_comfimed_by_player_team_2: 1 }),
     call: (m) => m.result_decline(MATCH, 'incorrectresult', AS, ME, 'result_comfimed_by_player_team_1', false, 'ma_dateresultrejected1'),
     method: 'PUT',
     path: PUT_PATH,
@@ -129,7 +137,7 @@ const rows: WriteRow[] = [
     },
   },
   {
-    case: 'result_decline of a foursome to "A/S" without winner',
+    case: 'result_decline of a foursome to "A/S" without winner', world: reported({ id: MATCH }, true),
     call: (m) => m.result_decline(MATCH, 'incorrectresult', AS, undefined, 'result_comfimed_by_player_team_2', true, 'ma_dateresultrejected2'),
     method: 'PUT',
     path: PUT_PATH,
@@ -145,7 +153,7 @@ const rows: WriteRow[] = [
     },
   },
   {
-    case: 'result_decline because the match was not played',
+    case: 'result_decline because the match was not played', world: reported({ id: MATCH }),
     call: (m) =>
       m.result_decline(MATCH, 'foul_unplayedmatch', undefined, undefined, 'result_comfimed_by_player_team_2', false, 'ma_dateresultrejected2'),
     method: 'PUT',
@@ -160,14 +168,14 @@ const rows: WriteRow[] = [
     },
   },
   {
-    case: 'decline_seen',
+    case: 'decline_seen', world: reported({ id: MATCH, ma_dateresultrejected1: DATE, ma_resultrejectedreason: 'incorrectresult' }),
     call: (m) => m.decline_seen(MATCH, 'incorrectresult', RESULT_2_AND_1),
     method: 'PUT',
     path: PUT_PATH,
     match: { result: RESULT_2_AND_1, ma_resultrejectedreason: 'incorrectresult', ma_dateresultrejectionseen: 1 },
   },
   {
-    case: 'cancel by side 2',
+    case: 'cancel by side 2', world: toPlay({ id: MATCH }),
     call: (m) => m.cancel(MATCH, 'Rain all week', 'ma_datecancelled2'),
     method: 'PUT',
     path: PUT_PATH,
@@ -176,8 +184,8 @@ const rows: WriteRow[] = [
 ];
 
 describe('match writes', () => {
-  it.each(rows)('$case', async ({ call, method, path, match }) => {
-    const h = harness();
+  it.each(rows)('$case', async ({ call, method, path, match, world, refused }) => {
+    const h = harness({ scenario: withMatches(SCENARIOS.club, world ? [world] : []) });
     const seen = watch(call(h.services.MatchesService), h.log);
     await h.flush();
     expect(h.gateway.requests).toHaveLength(1);
@@ -186,6 +194,11 @@ describe('match writes', () => {
     const sent = (request.body as { match: MatchWrite }).match;
     expect(Object.entries(sent)).toEqual(Object.entries(match));
     expect(Object.keys(request.body as object)).toEqual(['match']);
+    if (refused) {
+      expect(seen.failures).toMatchObject([{ status: refused }]);
+      expect(h.log).toEqual([`failure ${refused}`]);
+      return;
+    }
     // The refresh is under way before the caller hears of the success.
     expect(seen.successes).toHaveLength(1);
     expect(seen.logAtCompletion).toContain('matches refresh');
@@ -205,7 +218,7 @@ describe('match writes', () => {
   });
 
   it('runs no refresh when the write fails', async () => {
-    const h = harness();
+    const h = harness({ scenario: withMatches(SCENARIOS.club, [aMatch({ id: MATCH })]) });
     h.gateway.force(/./, { status: 500, data: {} });
     const seen = watch(h.services.MatchesService.accept(MATCH), h.log);
     await h.flush();
