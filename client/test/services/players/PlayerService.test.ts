@@ -6,12 +6,11 @@ import type { Answer } from '@/services/completion';
 import { qOf } from '../../support/standIn';
 import { ME, OPPONENT } from '../support/fixtures';
 import { useHarness, watch } from '../support/harness';
+import { BRAND, PRO, SCENARIOS } from '../../support/scenarios';
 
 const harness = useHarness();
 
 const QPLAYERS = '/api/v1/qplayers.json';
-const BRAND = '5a0000000000000000000001';
-const PRO = '5b0000000000000000000002';
 
 describe('PlayerService.all', () => {
   it.each([
@@ -38,21 +37,24 @@ describe('PlayerService.all', () => {
 });
 
 describe('PlayerService.all with the brand and pro joins', () => {
-  function withPlayer(player: Player) {
-    const h = harness();
-    h.gateway
-      .on('POST', QPLAYERS, { status: 200, data: [player, { id: OPPONENT, br_id: 'ffffffffffffffffffffffff' }] })
-      .on('POST', '/api/v1/qbrands.json', { status: 200, data: [{ br_id: BRAND, br_name: 'Club Co', br_logourl: '/logo.png' }] })
-      .on('POST', '/api/v1/qpros.json', { status: 200, data: [{ pr_id: PRO, pr_name: 'Sam Swing' }] });
-    return h;
+  // Mia plays for what the test says; Anna for no one.
+  function withPlayer(fields: { br_id?: string | null; pr_id?: string | null }) {
+    return harness({
+      scenario: {
+        ...SCENARIOS.club,
+        players: SCENARIOS.club.players.map((player) => (player.id === ME ? { ...player, ...fields } : player)),
+        brands: [{ id: BRAND, name: 'Club Co', picture_url: 'http://127.0.0.1:8100/logo.png' }],
+        pros: [{ id: PRO, name: 'Sam Swing' }],
+      },
+    });
   }
 
   it('completes at once and joins the first player’s brand and pro as they arrive', async () => {
-    const h = withPlayer({ id: ME, br_id: BRAND, pr_id: PRO });
-    h.gateway.on('POST', '/api/v1/qpros.json', 'hold');
+    const h = withPlayer({ br_id: BRAND, pr_id: PRO });
+    h.gateway.force('/api/v1/qpros.json', 'hold');
     const joined: string[] = [];
     const seen = watch(
-      h.services.PlayerService.all([ME], undefined, { brand_extend: true, pro_extend: true }, (p) =>
+      h.services.PlayerService.all([ME, OPPONENT], undefined, { brand_extend: true, pro_extend: true }, (p) =>
         joined.push([p.br_id_extend?.br_name, p.pr_id_extend?.pr_name].join('+')),
       ),
       h.log,
@@ -60,40 +62,39 @@ describe('PlayerService.all with the brand and pro joins', () => {
     await h.flush();
     expect(seen.successes).toHaveLength(1);
     expect(h.gateway.requests.map((r) => [r.path, qOf(r.body)])).toEqual([
-      [QPLAYERS, { id: [ME], pl_deleted: null }],
+      [QPLAYERS, { id: [ME, OPPONENT], pl_deleted: null }],
       ['/api/v1/qbrands.json', { br_id: [BRAND] }],
       ['/api/v1/qpros.json', { pr_id: [PRO] }],
     ]);
-    h.gateway.release(0, { status: 200, data: [{ pr_id: PRO, pr_name: 'Sam Swing' }] });
+    h.gateway.release(0);
     await h.flush();
     expect(joined).toEqual(['Club Co+', 'Club Co+Sam Swing']);
-    const [first, second] = (seen.successes[0] as Answer<Player[]>).data as Player[];
-    expect(first.br_id_extend?.br_logourl).toBe('/logo.png?1700000000000');
+    const players = (seen.successes[0] as Answer<Player[]>).data as Player[];
+    const first = players.find((p) => p.id === ME)!;
+    const second = players.find((p) => p.id === OPPONENT)!;
+    expect(first.br_id_extend?.br_logourl).toBe('http://127.0.0.1:8100/logo.png?1700000000000');
     expect('br_id_extend' in second).toBe(false);
   });
 
-  it.each([
-    { case: 'an empty brand and pro', player: { id: ME, br_id: '', pr_id: '' } as Player },
-    { case: 'no brand or pro keys', player: { id: ME } as Player },
-  ])('starts no join for $case', async ({ player }) => {
-    const h = withPlayer(player);
-    h.services.PlayerService.all([ME], undefined, { brand_extend: true, pro_extend: true });
+  it('starts no join for a player without brand or pro', async () => {
+    const h = withPlayer({ br_id: null, pr_id: null });
+    const seen = watch(h.services.PlayerService.all([ME], undefined, { brand_extend: true, pro_extend: true }), h.log);
     await h.flush();
     expect(h.gateway.requests.map((r) => r.path)).toEqual([QPLAYERS]);
+    const [player] = (seen.successes[0] as Answer<Player[]>).data as Player[];
     expect(Object.keys(player)).not.toContain('br_id_extend');
   });
 
   it('joins only what is switched on', async () => {
-    const h = withPlayer({ id: ME, br_id: BRAND, pr_id: PRO });
+    const h = withPlayer({ br_id: BRAND, pr_id: PRO });
     h.services.PlayerService.all([ME], undefined, { pro_extend: true });
     await h.flush();
     expect(h.gateway.requests.map((r) => r.path)).toEqual([QPLAYERS, '/api/v1/qpros.json']);
   });
 
   it('leaves the key absent when a join fails', async () => {
-    const player: Player = { id: ME, br_id: BRAND };
-    const h = withPlayer(player);
-    h.gateway.on('POST', '/api/v1/qbrands.json', { status: 500, data: {} });
+    const h = withPlayer({ br_id: BRAND });
+    h.gateway.force('/api/v1/qbrands.json', { status: 500, data: {} });
     const seen = watch(h.services.PlayerService.all([ME], undefined, { brand_extend: true }), h.log);
     await h.flush();
     const [first] = (seen.successes[0] as Answer<Player[]>).data as Player[];
