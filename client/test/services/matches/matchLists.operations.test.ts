@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JoinedMatch, Match, Player, Team } from '@fairwayer/contracts';
-import { qOf, type Recorded, type Forced } from '../../support/standIn';
+import type { JoinedMatch, Match } from '@fairwayer/contracts';
+import { qOf, type Forced, type Scenario } from '../../support/standIn';
 import {
   DATE,
   ME,
@@ -17,6 +17,7 @@ import {
   toPlay,
 } from '../support/fixtures';
 import { useHarness, watch, type Harness } from '../support/harness';
+import { withMatches } from '../../support/scenarios';
 
 const harness = useHarness();
 
@@ -24,35 +25,35 @@ const QPLAYERS = '/api/v1/qplayers.json';
 const QTEAMS = '/api/v1/qteams.json';
 const QMATCHES = '/api/v1/qmatches.json';
 
-const players: Record<string, Player> = {
-  [ME]: aPlayer({ id: ME, firstname: 'Me' }),
-  [OPPONENT]: aPlayer({ id: OPPONENT, firstname: 'Opponent' }),
-  [OTHER]: aPlayer({ id: OTHER, firstname: 'Other' }),
-};
-const teams: Record<string, Team> = {
-  [MY_TEAM]: aTeam({ id: MY_TEAM, name: 'Mine' }),
-  [OPPONENT_TEAM]: aTeam({ id: OPPONENT_TEAM, name: 'Theirs' }),
-  [OTHER_TEAM]: aTeam({ id: OTHER_TEAM, name: 'Others' }),
+const PARTNER = 'a2000000000000000000000a';
+const OLA = 'b1000000000000000000000b';
+const PER = 'b2000000000000000000000b';
+const OSCAR = 'c2000000000000000000000c';
+
+// Names that say which side a joined record comes from.
+const LISTS: Scenario = {
+  players: [
+    { id: ME, firstname: 'Me', lastname: 'Putter' },
+    { id: OPPONENT, firstname: 'Opponent', lastname: 'Putter' },
+    { id: OTHER, firstname: 'Other', lastname: 'Putter' },
+    { id: PARTNER, firstname: 'Partner', lastname: 'Putter' },
+    { id: OLA, firstname: 'Ola', lastname: 'Putter' },
+    { id: PER, firstname: 'Per', lastname: 'Putter' },
+    { id: OSCAR, firstname: 'Oscar', lastname: 'Putter' },
+  ],
+  teams: [
+    { id: MY_TEAM, name: 'Mine', player_1: ME, player_2: PARTNER },
+    { id: OPPONENT_TEAM, name: 'Theirs', player_1: OLA, player_2: PER },
+    { id: OTHER_TEAM, name: 'Others', player_1: OTHER, player_2: OSCAR },
+  ],
 };
 
-/** Answers the joins in their views from the directories above. */
-function directory(records: Record<string, object>) {
-  return (request: Recorded): Forced => ({
-    status: 200,
-    data: ((qOf(request.body).id as string[]) ?? []).map((id) => records[id]).filter(Boolean),
-  });
+/** The stand-in holding the matches, signed in as ME of MY_TEAM (or the team given). */
+function world(options: { matches: Match[]; teamId?: string | null }): Harness {
+  return harness({ teamId: options.teamId, scenario: withMatches(LISTS, options.matches) });
 }
 
-function world(options: { matches: Match[]; myMatchIds?: string[] | undefined; teamMatchIds?: string[]; teamId?: string | null }): Harness {
-  const h = harness({ teamId: options.teamId });
-  h.gateway
-    .on('POST', QMATCHES, { status: 200, data: options.matches })
-    .on('POST', QPLAYERS, { status: 200, data: [{ id: ME, match_ids: options.myMatchIds }] }, (body) => qOf(body).view === undefined)
-    .on('POST', QTEAMS, { status: 200, data: [{ id: MY_TEAM, match_ids: options.teamMatchIds }] }, (body) => qOf(body).view === undefined)
-    .on('POST', QPLAYERS, directory(players), (body) => qOf(body).view === 'player_result')
-    .on('POST', QTEAMS, directory(teams), (body) => qOf(body).view === 'team_result');
-  return h;
-}
+const idsOf = (matches: Match[]) => matches.map((m) => m.id as string).sort();
 
 function joinRequests(h: Harness, path: string, view: string) {
   return h.gateway.to(path).filter((request) => qOf(request.body).view === view);
@@ -66,6 +67,9 @@ async function complete<T>(h: Harness, run: (h: Harness) => import('@/core/defer
 }
 
 describe('the queries of the lists', () => {
+  const singles = [aMatch(), aMatch({ player_1: OTHER })];
+  const foursomes = [aFoursome()];
+  const sorted = (q: Record<string, unknown>) => Object.entries(q).map(([key, value]) => [key, key === 'id' ? [...(value as string[])].sort() : value]);
   const nulls5 = { match_accepted: null, match_rejected: null, ma_datecancelled1: null, ma_datecancelled2: null, result_posted: null };
   const toPlayNulls = { match_rejected: null, result_posted: null, ma_datecancelled1: null, ma_datecancelled2: null, result: null };
   const toConfirmNulls = { match_rejected: null, ma_datecancelled1: null, ma_datecancelled2: null };
@@ -76,33 +80,33 @@ describe('the queries of the lists', () => {
       run: (h: Harness) => h.services.MatchesService.matchestosignfoursome(MY_TEAM),
       q: { team_2: [MY_TEAM], ...nulls5 },
     },
-    { list: 'matchestoplay', run: (h: Harness) => h.services.MatchesService.matchestoplay(ME), q: { id: ['m1', 'm2'], ...toPlayNulls } },
+    { list: 'matchestoplay', run: (h: Harness) => h.services.MatchesService.matchestoplay(ME), q: { id: idsOf(singles), ...toPlayNulls } },
     {
       list: 'matchestoplayfoursome',
       run: (h: Harness) => h.services.MatchesService.matchestoplayfoursome(MY_TEAM),
-      q: { id: ['t1'], ...toPlayNulls },
+      q: { id: idsOf(foursomes), ...toPlayNulls },
     },
-    { list: 'matchestoconfirm', run: (h: Harness) => h.services.MatchesService.matchestoconfirm(ME), q: { id: ['m1', 'm2'], ...toConfirmNulls } },
+    { list: 'matchestoconfirm', run: (h: Harness) => h.services.MatchesService.matchestoconfirm(ME), q: { id: idsOf(singles), ...toConfirmNulls } },
     {
       list: 'matchestoconfirmfoursome',
       run: (h: Harness) => h.services.MatchesService.matchestoconfirmfoursome(MY_TEAM),
-      q: { id: ['t1'], ...toConfirmNulls },
+      q: { id: idsOf(foursomes), ...toConfirmNulls },
     },
   ])('$list sends its query', async ({ run, q }) => {
-    const h = world({ matches: [], myMatchIds: ['m1', 'm2'], teamMatchIds: ['t1'] });
+    const h = world({ matches: [...singles, ...foursomes] });
     await complete(h, run);
     const [query] = h.gateway.to(QMATCHES);
-    expect(Object.entries(qOf(query.body))).toEqual(Object.entries(q));
+    expect(sorted(qOf(query.body))).toEqual(sorted(q));
   });
 
   it('looks up the player for their match ids, without view, deleted players never', async () => {
-    const h = world({ matches: [], myMatchIds: ['m1'] });
+    const h = world({ matches: [aMatch()] });
     await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
     expect(qOf(h.gateway.to(QPLAYERS)[0].body)).toEqual({ id: [ME], pl_deleted: null });
   });
 
   it('looks up the team by the given id for its match ids', async () => {
-    const h = world({ matches: [], teamMatchIds: ['t1'] });
+    const h = world({ matches: [aFoursome()] });
     await complete(h, (x) => x.services.MatchesService.matchestoconfirmfoursome(MY_TEAM));
     expect(qOf(h.gateway.to(QTEAMS)[0].body)).toEqual({ id: [MY_TEAM], te_datedeleted: null });
   });
@@ -110,12 +114,12 @@ describe('the queries of the lists', () => {
 
 describe('lists with nothing to ask for', () => {
   it.each([
-    { case: 'to play, match_ids missing', ids: undefined, run: (h: Harness) => h.services.MatchesService.matchestoplay(ME) },
-    { case: 'to play, match_ids empty', ids: [], run: (h: Harness) => h.services.MatchesService.matchestoplay(ME) },
-    { case: 'to confirm, match_ids missing', ids: undefined, run: (h: Harness) => h.services.MatchesService.matchestoconfirm(ME) },
-    { case: 'team to play, no team matches', ids: [], run: (h: Harness) => h.services.MatchesService.matchestoplayfoursome(MY_TEAM) },
-  ])('$case: completes with no matches and sends no match query', async ({ ids, run }) => {
-    const h = world({ matches: [aMatch()], myMatchIds: ids, teamMatchIds: ids });
+    // The stand-in derives match_ids from the matches: a player without singles has none.
+    { case: 'to play, no singles', matches: [aFoursome()], run: (h: Harness) => h.services.MatchesService.matchestoplay(ME) },
+    { case: 'to confirm, no singles', matches: [aFoursome()], run: (h: Harness) => h.services.MatchesService.matchestoconfirm(ME) },
+    { case: 'team to play, no team matches', matches: [aMatch()], run: (h: Harness) => h.services.MatchesService.matchestoplayfoursome(MY_TEAM) },
+  ])('$case: completes with no matches and sends no match query', async ({ matches, run }) => {
+    const h = world({ matches });
     const seen = await complete(h, run);
     expect(seen.successes).toEqual([[]]);
     expect(h.gateway.to(QMATCHES)).toEqual([]);
@@ -147,7 +151,7 @@ describe('what the lists keep and add', () => {
   it('matchestoplay keeps the gateway order and names the opponent on either side', async () => {
     const mine = toPlay({ player_1: ME, player_2: OTHER });
     const theirs = toPlay();
-    const h = world({ matches: [mine, theirs], myMatchIds: ['m'] });
+    const h = world({ matches: [mine, theirs] });
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
     const [list] = seen.successes as JoinedMatch[][];
     expect(list.map((m) => [m.id, m.players_list?.firstname])).toEqual([
@@ -159,7 +163,7 @@ describe('what the lists keep and add', () => {
   it('matchestoplayfoursome drops foursomes the session team is not part of and names the opponent team', async () => {
     const ours = toPlay({ team_1: MY_TEAM, team_2: OPPONENT_TEAM }, true);
     const foreign = toPlay({ team_1: OTHER_TEAM, team_2: OPPONENT_TEAM }, true);
-    const h = world({ matches: [foreign, ours], teamMatchIds: ['t'] });
+    const h = world({ matches: [foreign, ours] });
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoplayfoursome(MY_TEAM));
     const [list] = seen.successes as JoinedMatch[][];
     expect(list.map((m) => [m.id, m.team_list?.name])).toEqual([[ours.id, 'Theirs']]);
@@ -177,7 +181,7 @@ describe('what the lists keep and add', () => {
     });
     const confirmedByMe = reported({ result_comfimed_by_player_team_2: 1 });
     const pleasure = reported({ result: '56af2efb807686b3d0d51ec0', result_comfimed_by_player_team_2: null });
-    const h = world({ matches: [asSide2, confirmedByMe, asSide1, pleasure], myMatchIds: ['m'] });
+    const h = world({ matches: [asSide2, confirmedByMe, asSide1, pleasure] });
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoconfirm(ME));
     const [list] = seen.successes as JoinedMatch[][];
     expect(
@@ -199,7 +203,7 @@ describe('what the lists keep and add', () => {
 
   it('matchestoconfirmfoursome names the winning team', async () => {
     const match = reported({ winning_team: OPPONENT_TEAM }, true);
-    const h = world({ matches: [match], teamMatchIds: ['t'] });
+    const h = world({ matches: [match] });
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoconfirmfoursome(MY_TEAM));
     const [list] = seen.successes as JoinedMatch[][];
     expect(list[0]).toMatchObject({
@@ -210,7 +214,7 @@ describe('what the lists keep and add', () => {
   });
 
   it('matchestoconfirmfoursome compares with the session team', async () => {
-    const h = world({ matches: [reported({}, true)], teamMatchIds: ['t'], teamId: OTHER_TEAM });
+    const h = world({ matches: [reported({}, true)], teamId: OTHER_TEAM });
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoconfirmfoursome(MY_TEAM));
     expect(seen.successes).toEqual([[]]);
   });
@@ -220,7 +224,7 @@ describe('the joins of a list', () => {
   const matches = () => [toPlay(), toPlay({ player_1: OPPONENT }), toPlay({ player_1: OTHER })];
 
   it('looks up the distinct ids of each side in one request per side', async () => {
-    const h = world({ matches: matches(), myMatchIds: ['m'] });
+    const h = world({ matches: matches() });
     await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
     const ids = joinRequests(h, QPLAYERS, 'player_result').map((request) => qOf(request.body).id);
     expect(ids).toEqual([[OPPONENT, OTHER], [ME]]);
@@ -237,17 +241,15 @@ describe('the joins of a list', () => {
     { order: 'side 1 first', first: 0 },
     { order: 'side 2 first', first: 1 },
   ])('completes only after both joins have answered ($order)', async ({ first }) => {
-    const h = world({ matches: matches(), myMatchIds: ['m'] });
-    h.gateway.on('POST', QPLAYERS, 'hold', (body) => qOf(body).view === 'player_result');
+    const h = world({ matches: matches() });
+    h.gateway.force(QPLAYERS, (request) => (qOf(request.body).view === 'player_result' ? 'hold' : undefined));
     const seen = watch(h.services.MatchesService.matchestoplay(ME), h.log);
     await h.flush();
     expect(h.gateway.held).toHaveLength(2);
-    const answers = h.gateway.held.map((held) => directory(players)(held.request));
-    const second = 1 - first;
-    h.gateway.release(first, answers[first] as Exclude<Forced, 'hold'>);
+    h.gateway.release(first);
     await h.flush();
     expect(seen.successes).toEqual([]);
-    h.gateway.release(0, answers[second] as Exclude<Forced, 'hold'>);
+    h.gateway.release(0);
     await h.flush();
     expect(seen.successes).toHaveLength(1);
     const [list] = seen.successes as JoinedMatch[][];
@@ -259,8 +261,8 @@ describe('the joins of a list', () => {
     { case: 'a network failure', reply: 'network' as Forced },
     { case: 'a 401 answer', reply: { status: 401, data: {} } as Forced },
   ])('a side whose join fails on $case stays absent; the list still completes', async ({ reply }) => {
-    const h = world({ matches: [toPlay()], myMatchIds: ['m'] });
-    h.gateway.on('POST', QPLAYERS, reply, (body) => qOf(body).view === 'player_result' && (qOf(body).id as string[])[0] === OPPONENT);
+    const h = world({ matches: [toPlay()] });
+    h.gateway.force(QPLAYERS, (request) => (qOf(request.body).view === 'player_result' && (qOf(request.body).id as string[])[0] === OPPONENT ? reply : undefined));
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
     const [[match]] = seen.successes as JoinedMatch[][];
     expect(match.player_2_extended?.firstname).toBe('Me');
@@ -269,36 +271,34 @@ describe('the joins of a list', () => {
   });
 
   it('leaves a player the gateway no longer returns (deleted) absent', async () => {
-    const h = world({ matches: [toPlay({ player_1: 'deadbeefdeadbeefdeadbeef' })], myMatchIds: ['m'] });
+    const h = world({ matches: [toPlay({ player_1: OSCAR })] });
+    h.standIn.store.players.update(OSCAR, { pl_deleted: DATE });
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
     const [[match]] = seen.successes as JoinedMatch[][];
     expect('player_1_extended' in match).toBe(false);
   });
 
   it('an empty list asks for no joins', async () => {
-    const h = world({ matches: [], myMatchIds: ['m'] });
+    const h = world({ matches: [aMatch()] });
     await complete(h, (x) => x.services.MatchesService.matchestoplay(ME));
     expect(joinRequests(h, QPLAYERS, 'player_result')).toEqual([]);
   });
 });
 
 describe('all', () => {
-  it('asks for the matches of the player and of their first active team', async () => {
-    const h = harness();
-    h.gateway
-      .on('POST', QPLAYERS, { status: 200, data: [{ id: ME, match_ids: ['m1'], team_ids_active: [MY_TEAM, OTHER_TEAM] }] })
-      .on('POST', QTEAMS, { status: 200, data: [{ id: MY_TEAM, match_ids: ['t1', 't2'] }, { id: OTHER_TEAM, match_ids: ['x'] }] })
-      .on('POST', QMATCHES, { status: 200, data: [aMatch()] });
+  it('asks for the matches of the player and of their active team', async () => {
+    const single = aMatch();
+    const foursome = aFoursome();
+    const h = world({ matches: [single, foursome] });
     const seen = await complete(h, (x) => x.services.MatchesService.all(ME));
     expect(qOf(h.gateway.to(QPLAYERS)[0].body)).toEqual({ id: [ME], pl_deleted: null });
-    expect(qOf(h.gateway.to(QTEAMS)[0].body)).toEqual({ id: [MY_TEAM, OTHER_TEAM], te_datedeleted: null });
-    expect(qOf(h.gateway.to(QMATCHES)[0].body)).toEqual({ id: ['m1', 't1', 't2'] });
-    expect(seen.successes[0]).toHaveLength(1);
+    expect(qOf(h.gateway.to(QTEAMS)[0].body)).toEqual({ id: [MY_TEAM], te_datedeleted: null });
+    expect((qOf(h.gateway.to(QMATCHES)[0].body).id as string[]).sort()).toEqual(idsOf([single, foursome]));
+    expect(seen.successes[0]).toHaveLength(2);
   });
 
   it('asks no team without active teams and no matches without ids', async () => {
-    const h = harness();
-    h.gateway.on('POST', QPLAYERS, { status: 200, data: [{ id: ME, team_ids_active: [] }] });
+    const h = harness({ scenario: { players: LISTS.players } });
     const seen = await complete(h, (x) => x.services.MatchesService.all(ME));
     expect(seen.successes).toEqual([[]]);
     expect(h.gateway.requests.map((r) => r.path)).toEqual([QPLAYERS]);
@@ -306,23 +306,23 @@ describe('all', () => {
 });
 
 describe('get', () => {
-  const GET_PATH = '/api/v1/matches/10000000000000000000000a.json';
+  const ID = '10000000000000000000000a';
+  const playerJoins = (request: { body: unknown }) => (qOf(request.body).view === 'player_result' ? 'hold' : undefined);
 
   it('completes with the match before its joins, then joins each side in its own lookup', async () => {
-    const h = world({ matches: [] });
-    h.gateway.on('GET', GET_PATH, { status: 200, data: aMatch({ _id: '10000000000000000000000a', id: undefined, match_accepted: DATE }) });
-    h.gateway.on('POST', QPLAYERS, 'hold', (body) => qOf(body).view === 'player_result');
+    const h = world({ matches: [toPlay({ id: ID })] });
+    h.gateway.force(QPLAYERS, playerJoins);
     const joined: string[] = [];
     const seen = watch(
-      h.services.MatchesService.get('10000000000000000000000a', (m) => joined.push(m.players_list?.firstname ?? '-')),
+      h.services.MatchesService.get(ID, (m) => joined.push(m.players_list?.firstname ?? '-')),
       h.log,
     );
     await h.flush();
     expect(seen.successes).toHaveLength(1);
     expect(h.gateway.held.map((held) => qOf(held.request.body).id)).toEqual([[OPPONENT], [ME]]);
-    h.gateway.release(1, { status: 200, data: [players[ME]] });
+    h.gateway.release(1);
     await h.flush();
-    h.gateway.release(0, { status: 200, data: [players[OPPONENT]] });
+    h.gateway.release(0);
     await h.flush();
     const match = seen.successes[0];
     expect(match.player_1_extended?.firstname).toBe('Opponent');
@@ -332,19 +332,17 @@ describe('get', () => {
   });
 
   it('joins the teams of a foursome and names the opponent team', async () => {
-    const h = world({ matches: [] });
-    h.gateway.on('GET', GET_PATH, { status: 200, data: aFoursome({ team_1: MY_TEAM, team_2: OPPONENT_TEAM }) });
-    const seen = await complete(h, (x) => x.services.MatchesService.get('10000000000000000000000a'));
+    const h = world({ matches: [aFoursome({ id: ID, team_1: MY_TEAM, team_2: OPPONENT_TEAM })] });
+    const seen = await complete(h, (x) => x.services.MatchesService.get(ID));
     await h.flush();
     expect(joinRequests(h, QTEAMS, 'team_result').map((r) => qOf(r.body).id)).toEqual([[MY_TEAM], [OPPONENT_TEAM]]);
     expect(seen.successes[0]).toMatchObject({ team_1_extended: { name: 'Mine' }, team_2_extended: { name: 'Theirs' }, team_list: { name: 'Theirs' } });
   });
 
   it('leaves the keys of a failed join absent', async () => {
-    const h = world({ matches: [] });
-    h.gateway.on('GET', GET_PATH, { status: 200, data: aMatch() });
-    h.gateway.on('POST', QPLAYERS, { status: 500, data: {} }, (body) => qOf(body).view === 'player_result');
-    const seen = await complete(h, (x) => x.services.MatchesService.get('10000000000000000000000a'));
+    const h = world({ matches: [aMatch({ id: ID })] });
+    h.gateway.force(QPLAYERS, (request) => (qOf(request.body).view === 'player_result' ? { status: 500, data: {} } : undefined));
+    const seen = await complete(h, (x) => x.services.MatchesService.get(ID));
     await h.flush();
     expect(Object.keys(seen.successes[0]).filter((key) => key.endsWith('_extended') || key === 'players_list')).toEqual([]);
   });
