@@ -11,8 +11,6 @@ import {
   OTHER_TEAM,
   aFoursome,
   aMatch,
-  aPlayer,
-  aTeam,
   reported,
   toPlay,
 } from '../support/fixtures';
