@@ -2,13 +2,14 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { ionicPerComponent } from './build/ionicPerComponent.js';
+import { precompress } from './build/precompress.js';
 
 // @ionic/core's package.json declares no side effects, so without this hint the
 // bundler keeps nearly all of it in the main chunk whatever we import.
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 export default defineConfig({
-  plugins: [vue(), ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url)))],
+  plugins: [vue(), ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openDatabase, type Db } from './db/database.js';
@@ -7,6 +6,7 @@ import type { Settings } from './settings.js';
 import { modules } from './modules.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { acceptEmptyJson, answerErrorsPlainly } from './http/requestReading.js';
+import { serveClientFiles } from './http/clientFiles.js';
 
 export interface Gateway {
   app: FastifyInstance;
@@ -32,7 +32,7 @@ export async function buildGateway(settings: Settings): Promise<Gateway> {
 
   const clientDir = settings.clientDir ? resolve(settings.clientDir) : undefined;
   if (clientDir && existsSync(clientDir)) {
-    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false });
+    await serveClientFiles(app, clientDir);
     // The client routes by address; every other unknown GET outside the API gets the app.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
