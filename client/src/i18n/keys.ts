@@ -500,6 +500,10 @@ export const EXTRA_KEYS = [
   'SEARCH_LOCATE_ME',
   'SEARCH_PLACE_SUGGESTIONS',
   'SEARCH_POSITION_MAP',
+  'EMPTY_TO_SIGN',
+  'EMPTY_TO_PLAY',
+  'EMPTY_TO_CONFIRM',
+  'EMPTY_FIND_PLAYER',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

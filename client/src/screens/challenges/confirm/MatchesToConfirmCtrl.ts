@@ -6,13 +6,14 @@ import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { writeCount } from '../common/counts';
-import { loadUnderOverlay, notLoadedYet } from '../common/loadState';
+import { listChanged, loadList, notLoadedYet } from '@/app/loader';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
+import { FIND_PLAYER_ROUTE } from '../common/emptyList';
 import { greatestFirst } from '../common/matchView';
 import { isPleasurePlayer } from '../common/playerType';
 import { openAcceptPopup } from './acceptPopup';
 import { confirmCard, type ConfirmCard } from './confirmCard';
 import { FOURSOME_LIST, SINGLES_LIST, type ConfirmListVariant, type Target } from './listVariants';
-import { failureTextOf, type FailureText } from '../common/requestFailure';
 
 /**
  * A list of results the own side still has to confirm: accept one, or open
@@ -64,7 +65,7 @@ export class ConfirmListCtrl implements ScreenController {
   load(): void {
     const { ctx, state, variant } = this;
     state.matches = [];
-    loadUnderOverlay(ctx, state, () => variant.load(ctx.services.MatchesService, ctx.stores.session.get(variant.ownKey)), (matches) => {
+    loadList(ctx.overlay, state, () => variant.load(ctx.services.MatchesService, ctx.stores.session.get(variant.ownKey)), (matches) => {
       state.matches = [...matches].sort(greatestFirst('result_posted'));
       writeCount(ctx.shell, variant.count, matches.length);
     });
@@ -77,21 +78,21 @@ export class ConfirmListCtrl implements ScreenController {
     const { match } = card;
     state.accepting = card.id;
     state.notice = undefined;
-    ctx.overlay.show();
-    ctx.services.MatchesService.confirm(card.id, match.result ?? undefined, match.result_comfimed_by_player_team).then(
+    withOverlay(
+      ctx.overlay,
+      () => ctx.services.MatchesService.confirm(card.id, match.result ?? undefined, match.result_comfimed_by_player_team),
       () => {
         state.accepting = undefined;
         state.matches = state.matches.filter((m) => m.id !== card.id);
-        ctx.overlay.hide();
+        listChanged(state, state.matches.length);
         // The popup belongs to this screen: an answer that arrives after the player moved on opens none.
         if (ctx.navigation.current.value?.visit !== this.visit.visit) return;
         const text = this.pleasure ? this.variant.accepted.pleasure : this.variant.accepted.ranked;
         this.popup = openAcceptPopup(ctx, text);
       },
-      (failure) => {
+      (text) => {
         state.accepting = undefined;
-        state.notice = failureTextOf(failure);
-        ctx.overlay.hide();
+        state.notice = text;
       },
     );
   }
@@ -109,6 +110,11 @@ export class ConfirmListCtrl implements ScreenController {
   /** A mail to the opponent (both players of a team); nothing when no address is known. */
   contact(card: ConfirmCard): void {
     if (card.mailTo.length > 0) this.ctx.platform.mail.compose({ to: card.mailTo });
+  }
+
+  /** The empty list's next step: find someone to play on the home. */
+  findPlayer(): void {
+    this.ctx.navigation.go(FIND_PLAYER_ROUTE);
   }
 
   clearNotice(): void {

@@ -16,13 +16,13 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSet, sideOf } from '@/services/matches/matchLists';
-import type { HttpFailure } from '@/services/http';
 import { CONFIRM_ROUTE } from './confirmRoutes';
 import { FOURSOME_DECLINE, SINGLES_DECLINE, type ConfirmDeclineVariant, type OtherSide, type WinnerChoice } from './declineVariants';
-import { loadMatch, notLoadedYet } from '../common/loadState';
+import { READY, notLoadedYet } from '@/app/loader';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
+import { loadMatch } from '../common/loadMatch';
 import { emptyRejectForm, offersResult, offersWinner, rejectRequest } from './rejectForm';
 import { FORM_REASONS, REASON_TEXTS, isRejectionReason } from './rejectionReasons';
-import { failureTextOf, type FailureText } from '../common/requestFailure';
 
 /** The three screens of a rejection: the form, the sent screen and the notice to the reporting side. */
 export type DeclineScreen = 'form' | 'sent' | 'notice';
@@ -58,7 +58,7 @@ export class ConfirmDeclineCtrl {
   ) {
     this.screen = visit.name === variant.routes.notice ? 'notice' : visit.name === variant.routes.sent ? 'sent' : 'form';
     this.matchId = visit.params.matchid ?? '';
-    if (this.screen === 'sent') this.state.load = 'done';
+    if (this.screen === 'sent') this.state.load = READY;
     else this.load();
   }
 
@@ -148,23 +148,24 @@ export class ConfirmDeclineCtrl {
     if (!request || !match) return;
     state.sending = true;
     state.notice = undefined;
-    ctx.overlay.show();
-    ctx.services.MatchesService.result_decline(
-      this.matchId,
-      request.reason,
-      request.result,
-      request.winner,
-      this.ownConfirmationKey,
-      variant.teamMatch,
-      this.ownRejectionKey,
-    ).then(
+    withOverlay(
+      ctx.overlay,
+      () =>
+        ctx.services.MatchesService.result_decline(
+          this.matchId,
+          request.reason,
+          request.result,
+          request.winner,
+          this.ownConfirmationKey,
+          variant.teamMatch,
+          this.ownRejectionKey,
+        ),
       () => {
         state.sending = false;
         const { id, name } = variant.sideParams;
         this.goOn(variant.routes.sent, { matchid: this.matchId, [id]: this.visit.params[id], [name]: this.visit.params[name] });
-        ctx.overlay.hide();
       },
-      (failure) => this.failed(failure),
+      (text) => this.failed(text),
     );
   }
 
@@ -179,14 +180,15 @@ export class ConfirmDeclineCtrl {
     if (state.sending || this.screen !== 'notice' || !state.match || !reason) return;
     state.sending = true;
     state.notice = undefined;
-    ctx.overlay.show();
-    ctx.services.MatchesService.decline_seen(this.matchId, reason, state.match.result ?? undefined).then(
+    const result = state.match.result ?? undefined;
+    withOverlay(
+      ctx.overlay,
+      () => ctx.services.MatchesService.decline_seen(this.matchId, reason, result),
       () => {
         state.sending = false;
         this.goOn(reason === 'incorrectresult' ? this.variant.routes.corrected : CONFIRM_ROUTE.matchplay, {});
-        ctx.overlay.hide();
       },
-      (failure) => this.failed(failure),
+      (text) => this.failed(text),
     );
   }
 
@@ -199,10 +201,9 @@ export class ConfirmDeclineCtrl {
     this.state.notice = undefined;
   }
 
-  private failed(failure: HttpFailure): void {
+  private failed(text: FailureText | undefined): void {
     this.state.sending = false;
-    this.state.notice = failureTextOf(failure);
-    this.ctx.overlay.hide();
+    this.state.notice = text;
   }
 
   /**

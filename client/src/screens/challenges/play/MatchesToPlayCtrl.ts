@@ -5,13 +5,14 @@ import type { PopupHandle } from '@/app/popups';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
+import { FIND_PLAYER_ROUTE } from '../common/emptyList';
 import type { CardAvatar, ListCard } from '../common/cardModel';
 import { writeCount } from '../common/counts';
-import { loadUnderOverlay, notLoadedYet } from '../common/loadState';
+import { listChanged, loadList, notLoadedYet } from '@/app/loader';
 import { CARD_TEXT, greatestFirst, isPleasureMatch } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
-import { withOverlay, type FailureText } from '../common/writeFlow';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { FOURSOMES_TO_PLAY, SINGLES_TO_PLAY, type PlayListVariant } from './playVariants';
 import { singleAvatars, singleVersus } from './singleSides';
 
@@ -145,6 +146,11 @@ export class MatchesToPlayScreen implements ScreenController {
     );
   }
 
+  /** The empty list's next step: find someone to play on the home. */
+  findPlayer(): void {
+    this.ctx.navigation.go(FIND_PLAYER_ROUTE);
+  }
+
   clearNotice(): void {
     this.state.notice = undefined;
   }
@@ -159,7 +165,7 @@ export class MatchesToPlayScreen implements ScreenController {
   /** Loads the list; a failed load leaves the count as the last refresh found it. */
   load(): void {
     const { ctx, state, variant } = this;
-    loadUnderOverlay(ctx, state, () => variant.load(ctx), (matches) => {
+    loadList(ctx.overlay, state, () => variant.load(ctx), (matches) => {
       state.matches = [...matches].sort(greatestFirst('match_accepted'));
       writeCount(ctx.shell, variant.count, matches.length);
     });
@@ -169,6 +175,7 @@ export class MatchesToPlayScreen implements ScreenController {
   private drop(id: Id): void {
     this.state.matches = this.state.matches.filter((each) => each.id !== id);
     writeCount(this.ctx.shell, this.variant.count, this.state.matches.length);
+    listChanged(this.state, this.state.matches.length);
   }
 }
 

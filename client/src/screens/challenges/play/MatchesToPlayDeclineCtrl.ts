@@ -5,10 +5,11 @@ import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { MatchCardModel } from '../common/cardModel';
 import type { ProfileTarget } from '../common/challengeRoutes';
-import { loadMatch, notLoadedYet } from '../common/loadState';
+import { READY, notLoadedYet } from '@/app/loader';
+import { loadMatch } from '../common/loadMatch';
 import { ownSideOf } from '../common/matchView';
 import { byPlayerType } from '../common/playerType';
-import { withOverlay, type FailureText } from '../common/writeFlow';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { FOURSOME_CANCEL, SINGLE_CANCEL, stepOf, type CancelStep, type CancelVariant } from './cancelVariants';
 
 /**
@@ -37,7 +38,7 @@ export class MatchesToPlayDeclineScreen {
   ) {
     this.step = stepOf(variant, visit.name);
     this.matchId = visit.params.matchid ?? '';
-    if (this.step === 'done') this.state.load = 'done';
+    if (this.step === 'done') this.state.load = READY;
     else this.load();
   }
 
@@ -81,7 +82,7 @@ export class MatchesToPlayDeclineScreen {
   submit(): void {
     const { ctx, state } = this;
     state.attempted = true;
-    if (this.messageMissing || state.sending || state.load !== 'done') return;
+    if (this.messageMissing || state.sending || state.load.kind !== 'ready') return;
     const id = state.match?._id ?? this.matchId;
     state.sending = true;
     state.notice = undefined;

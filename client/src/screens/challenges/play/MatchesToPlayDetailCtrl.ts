@@ -14,10 +14,11 @@ import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
-import { loadMatch, notLoadedYet } from '../common/loadState';
+import { notLoadedYet } from '@/app/loader';
+import { loadMatch } from '../common/loadMatch';
 import { isPleasureMatch, ownSideOf } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
-import { withOverlay, type FailureText } from '../common/writeFlow';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { FOURSOME_RESULT, SINGLE_RESULT, type MatchShown, type ResultVariant, type WinnerChoice } from './resultVariants';
 
 /**
@@ -85,7 +86,7 @@ export class MatchesToPlayDetailScreen implements ScreenController {
 
   /** Sending needs the loaded match (for the own key), and goes once. */
   get canSend(): boolean {
-    return this.state.load === 'done' && !this.state.sending && !this.state.sent;
+    return this.state.load.kind === 'ready' && !this.state.sending && !this.state.sent;
   }
 
   /** Sends what is chosen, also nothing; the gateway decides. */

@@ -7,11 +7,12 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
 import type { ListCard } from '../common/cardModel';
 import { writeCount } from '../common/counts';
-import { loadUnderOverlay, notLoadedYet } from '../common/loadState';
+import { listChanged, loadList, notLoadedYet } from '@/app/loader';
 import { greatestFirst } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
-import { withOverlay, type FailureText } from '../common/writeFlow';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
+import { FIND_PLAYER_ROUTE } from '../common/emptyList';
 import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from './signVariants';
 
 /**
@@ -82,6 +83,11 @@ export class MatchesToSignScreen implements ScreenController {
     });
   }
 
+  /** The empty list's next step: find someone to play on the home. */
+  findPlayer(): void {
+    this.ctx.navigation.go(FIND_PLAYER_ROUTE);
+  }
+
   clearNotice(): void {
     this.state.notice = undefined;
   }
@@ -95,7 +101,7 @@ export class MatchesToSignScreen implements ScreenController {
   /** Loads the list; a failed load leaves the count as the last refresh found it. */
   load(): void {
     const { ctx, state, variant } = this;
-    loadUnderOverlay(ctx, state, () => variant.load(ctx), (matches) => {
+    loadList(ctx.overlay, state, () => variant.load(ctx), (matches) => {
       state.matches = [...matches].sort(greatestFirst('challenged'));
       writeCount(ctx.shell, variant.count, matches.length);
     });
@@ -114,6 +120,7 @@ export class MatchesToSignScreen implements ScreenController {
         this.answering.delete(id);
         this.state.matches = this.state.matches.filter((each) => each.id !== id);
         writeCount(this.ctx.shell, this.variant.count, this.state.matches.length);
+        listChanged(this.state, this.state.matches.length);
         done();
       },
       (text) => {

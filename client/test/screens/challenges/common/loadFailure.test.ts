@@ -3,7 +3,7 @@ import type { JoinedMatch, Match } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
-import type { Loading } from '@/screens/challenges/common/loadState';
+import type { Loadable, LoadState } from '@/app/loader';
 import { MatchesToPlayCtrl, MatchesToPlayFoursomeCtrl } from '@/screens/challenges/play/MatchesToPlayCtrl';
 import { MatchesToPlayDeclineCtrl, MatchesToPlayFoursomeDeclineCtrl } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
 import { MatchesToPlayDetailCtrl, MatchesToPlayFoursomeDetailCtrl } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
@@ -13,15 +13,16 @@ import { aChallengeTest, aMatchOf, matchPath, type Kind } from '../../../support
 
 /*
  * Every challenge screen that loads something: a failed load ends the busy
- * overlay, tells the player why when there is something to tell, and can be
- * tried again from the screen.
+ * overlay, tells the player why when nobody else has (a refusal shows the
+ * error popup, an expired sign-in the sign-in screen), and can be tried again
+ * from the screen.
  */
 
 const M1 = '10000000000000000000000a';
 const LIST_PATH = '/api/v1/qmatches.json';
 
 interface LoadingScreen {
-  state: Loading & { matches?: JoinedMatch[]; match?: JoinedMatch };
+  state: Loadable & { matches?: JoinedMatch[]; match?: JoinedMatch };
   load(): void;
 }
 
@@ -48,27 +49,34 @@ const SCREENS: ScreenCase[] = [
   { screen: 'team cancel message', kind: 'foursome', route: 'tabs.matchestoplayfoursomeDeclineQuestion', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayFoursomeDeclineCtrl(ctx, visit) },
 ];
 
-const FAILURES: Array<{ failure: string; forced: Forced; told: string | undefined }> = [
-  { failure: 'a server failure', forced: { status: 503 }, told: 'REQUEST_FAILED' },
-  { failure: 'no answer at all', forced: 'network', told: 'NETWORK_FAILED' },
+const FAILURES: Array<{ failure: string; forced: Forced; shows: LoadState }> = [
+  { failure: 'a server failure', forced: { status: 503 }, shows: { kind: 'failed', text: 'REQUEST_FAILED' } },
+  { failure: 'no answer at all', forced: 'network', shows: { kind: 'failed', text: 'NETWORK_FAILED' } },
   // The error popup already says what the gateway refused.
-  { failure: 'a refusal', forced: { status: 400, data: { data: [{ globalerrors: ['No.'] }] } }, told: undefined },
+  { failure: 'a refusal', forced: { status: 400, data: { data: [{ globalerrors: ['No.'] }] } }, shows: { kind: 'quiet' } },
 ];
 
 /** The matches the screen shows: its list, or the one match it is about. */
 const shownIds = (ctrl: LoadingScreen) => (ctrl.state.matches ?? (ctrl.state.match ? [ctrl.state.match] : [])).map((m) => m.id);
 
 describe.each(SCREENS)('the $screen', ({ kind, route, path, fields, build }) => {
-  it.each(FAILURES)('after $failure ends its load, says so and loads again on retry', async ({ forced, told }) => {
+  it.each(FAILURES)('after $failure ends its load, shows $shows.kind and loads again on retry', async ({ forced, shows }) => {
     const t = await aChallengeTest([aMatchOf(kind, M1, fields)], { forced: { [path]: forced } });
     const ctrl = build(t.ctx, t.visit(route, { matchid: M1 }));
     await t.serve();
-    expect([ctrl.state.load, ctrl.state.loadFailure, t.ctx.overlay.visible.value]).toEqual(['failed', told, false]);
+    expect([ctrl.state.load, t.ctx.overlay.visible.value]).toEqual([shows, false]);
 
     t.gateway.forced.delete(path);
     ctrl.load();
     expect(t.ctx.overlay.visible.value).toBe(true);
     await t.serve();
-    expect([ctrl.state.load, ctrl.state.loadFailure, shownIds(ctrl), t.ctx.overlay.visible.value]).toEqual(['done', undefined, [M1], false]);
+    expect([ctrl.state.load, shownIds(ctrl), t.ctx.overlay.visible.value]).toEqual([{ kind: 'ready' }, [M1], false]);
+  });
+
+  it('after an expired sign-in stays quiet: the sign-in screen is what the player sees', async () => {
+    const t = await aChallengeTest([aMatchOf(kind, M1, fields)], { forced: { [path]: { status: 401 } } });
+    const ctrl = build(t.ctx, t.visit(route, { matchid: M1 }));
+    await t.serve();
+    expect([ctrl.state.load, t.ctx.overlay.visible.value, t.ctx.navigation.current.value?.name]).toEqual([{ kind: 'quiet' }, false, 'dashboard']);
   });
 });

@@ -67,7 +67,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     expect(t.ctrl.cards.map((c) => c.id)).toEqual([M2, M3, M1]);
     expect(t.ctx.shell[LISTS[kind].count]).toBe(3);
     expect(t.ctx.shell.myMatchesCount).toBe(3);
-    expect(t.ctrl.state.load).toBe('done');
+    expect(t.ctrl.state.load).toEqual({ kind: 'ready' });
     expect(t.ctx.overlay.visible.value).toBe(false);
   });
 
@@ -77,6 +77,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     t.ctrl.load();
     await t.gateway.serve();
     expect(t.ctrl.cards).toEqual([]);
+    expect(t.ctrl.state.load).toEqual({ kind: 'empty' });
     expect(t.ctx.shell[LISTS[kind].count]).toBe(0);
   });
 
@@ -131,7 +132,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     { name: 'no connection', forced: 'network', text: 'NETWORK_FAILED' },
   ])('a failed load ($name) ends the overlay, keeps the count and can be tried again', async ({ forced, text }) => {
     const t = await aList(kind, [waiting(kind, M1)], { forced: { '/api/v1/qmatches.json': forced } });
-    expect(t.ctrl.state).toMatchObject({ load: 'failed', loadFailure: text, matches: [] });
+    expect(t.ctrl.state).toMatchObject({ load: { kind: 'failed', text }, matches: [] });
     expect(t.ctx.overlay.visible.value).toBe(false);
     t.ctx.shell[LISTS[kind].count] = 5;
     t.ctrl.load();
@@ -141,7 +142,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     t.gateway.forced.clear();
     t.ctrl.load();
     await t.gateway.serve();
-    expect(t.ctrl.state.load).toBe('done');
+    expect(t.ctrl.state.load).toEqual({ kind: 'ready' });
     expect(t.ctrl.cards.map((c) => c.id)).toEqual([M1]);
   });
 });

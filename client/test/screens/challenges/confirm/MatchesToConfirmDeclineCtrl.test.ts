@@ -209,7 +209,7 @@ describe('the reject form', () => {
     t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, { status: 502 });
     const ctrl = declineCtrlFor(t.ctx, t.visit('tabs.reject', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }));
     await t.gateway.serve();
-    expect(ctrl.state).toMatchObject({ load: 'failed', loadFailure: 'REQUEST_FAILED' });
+    expect(ctrl.state).toMatchObject({ load: { kind: 'failed', text: 'REQUEST_FAILED' } });
     expect(t.ctx.overlay.visible.value).toBe(false);
     choose(ctrl, { reason: 'foul_unplayedmatch' });
     ctrl.submit();
@@ -218,7 +218,7 @@ describe('the reject form', () => {
     t.gateway.forced.clear();
     ctrl.load();
     await t.gateway.serve();
-    expect(ctrl.state.load).toBe('done');
+    expect(ctrl.state.load).toEqual({ kind: 'ready' });
   });
 
   it('leaves the player where they are when the answer arrives after they moved on', async () => {

@@ -180,6 +180,6 @@ describe('a failed cancel', () => {
     ctrl.state.message = 'Sorry!';
     ctrl.submit();
     await t.serve();
-    expect([ctrl.state.load, t.gateway.written, t.ctx.overlay.visible.value]).toEqual(['failed', [], false]);
+    expect([ctrl.state.load, t.gateway.written, t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, [], false]);
   });
 });

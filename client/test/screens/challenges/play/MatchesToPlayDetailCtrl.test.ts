@@ -229,7 +229,7 @@ describe('failures', () => {
     const t = await aChallengeTest([], { forced: { [matchPath(M1)]: { status: 404 } } });
     const ctrl = new MatchesToPlayDetailCtrl(t.ctx, t.visit(ROUTES.single, { matchid: M1 }));
     await t.serve();
-    expect([ctrl.state.load, ctrl.canSend, t.ctx.overlay.visible.value]).toEqual(['failed', false, false]);
+    expect([ctrl.state.load, ctrl.canSend, t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, false, false]);
     ctrl.send();
     await t.serve();
     expect(t.gateway.written).toEqual([]);

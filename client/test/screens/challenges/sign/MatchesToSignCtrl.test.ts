@@ -46,8 +46,18 @@ describe.each<Kind>(['single', 'foursome'])('the %s invitations', (kind) => {
     t.ctx.shell[LISTS[kind].count] = 2;
     const ctrl = new LISTS[kind].build(t.ctx);
     await t.serve();
-    expect(ctrl.state.matches).toEqual([]);
+    expect([ctrl.state.load, ctrl.state.matches]).toEqual([{ kind: 'empty' }, []]);
     expect(t.ctx.shell[LISTS[kind].count]).toBe(0);
+  });
+
+  it('answering the last invitation leaves the empty list with its next step to the home', async () => {
+    const t = await aList(kind, [aMatchOf(kind, M1)]);
+    expect(t.ctrl.state.load).toEqual({ kind: 'ready' });
+    t.ctrl.decline(t.ctrl.state.matches[0]);
+    await t.serve();
+    expect(t.ctrl.state.load).toEqual({ kind: 'empty' });
+    t.ctrl.findPlayer();
+    expect(t.ctx.navigation.current.value?.name).toBe('tabs.matchplay');
   });
 
   it('a failed load hides the overlay, shows nothing and leaves the count as the refresh found it', async () => {
@@ -55,7 +65,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s invitations', (kind) => {
     t.ctx.shell[LISTS[kind].count] = 1;
     const ctrl = new LISTS[kind].build(t.ctx);
     await t.serve();
-    expect([ctrl.state.load, ctrl.state.matches, t.ctx.shell[LISTS[kind].count], t.ctx.overlay.visible.value]).toEqual(['failed', [], 1, false]);
+    expect([ctrl.state.load, ctrl.state.matches, t.ctx.shell[LISTS[kind].count], t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, [], 1, false]);
     expect(ctrl.state.notice).toBeUndefined();
   });
 

@@ -1,5 +1,5 @@
-import type { BusyOverlay } from '@/app/overlay';
 import type { Strict } from '@/services/completion';
+import { busyWhile, type OverlaySwitch } from './busy';
 import { failureTextOf, type FailureText } from './requestFailure';
 
 export type { FailureText };
@@ -11,20 +11,10 @@ export type { FailureText };
  * those get none).
  */
 export function withOverlay<T>(
-  overlay: Pick<BusyOverlay, 'show' | 'hide'>,
+  overlay: OverlaySwitch,
   call: () => Strict<T>,
   done: (value: T) => void,
   failed: (text: FailureText | undefined) => void,
 ): void {
-  overlay.show();
-  call().then(
-    (value) => {
-      overlay.hide();
-      done(value);
-    },
-    (failure) => {
-      overlay.hide();
-      failed(failureTextOf(failure));
-    },
-  );
+  busyWhile(overlay, call).then(done, (failure) => failed(failureTextOf(failure)));
 }

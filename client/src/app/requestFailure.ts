@@ -1,6 +1,7 @@
 import type { CatalogueKey } from '@/i18n/keys';
 import type { HttpFailure } from '@/services/http';
 
+/** The words a screen may have for a failed request. */
 export type FailureText = Extract<CatalogueKey, 'REQUEST_FAILED' | 'NETWORK_FAILED'>;
 
 /**
