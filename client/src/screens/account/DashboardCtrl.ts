@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { busyWhile, endHandedOverBusy } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import { keepSignIn, keptLogin } from '@/app/keepLogin';
 import { ROUTE, type RouteName } from '@/app/routes';
@@ -48,7 +49,7 @@ export class DashboardCtrl implements ScreenController {
       return;
     }
     // An auto-login still under way keeps its busy overlay until it has an answer.
-    if (!this.autoLoginRunning) this.ctx.overlay.hide();
+    if (!this.autoLoginRunning) endHandedOverBusy(this.ctx.overlay);
   }
 
   signIn(): void {
@@ -56,8 +57,8 @@ export class DashboardCtrl implements ScreenController {
     const { ctx, state } = this;
     const { email, password, keepLogin } = state.credentials;
     this.signingIn = true;
-    ctx.overlay.show();
-    ctx.account.auth.signIn(email, password).then(
+    // The tab shell or the profile step takes the busy overlay over after a success.
+    busyWhile(ctx.overlay, () => ctx.account.auth.signIn(email, password), { handOver: true }).then(
       (answer) => {
         this.signingIn = false;
         state.credentials.password = '';
@@ -70,7 +71,6 @@ export class DashboardCtrl implements ScreenController {
           keepSignIn(persistent, answer.email, answer.auth_token);
           ctx.app.settings.keepLogin = true;
         }
-        // The tab shell or the profile step takes over the busy overlay.
         if (answer.player) {
           session.set(SESSION_KEY.playerId, answer.player);
           ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
@@ -83,7 +83,6 @@ export class DashboardCtrl implements ScreenController {
         this.signingIn = false;
         state.globalError = errorTextsOf(failure.data);
         state.unreachable = failure.status === 0;
-        ctx.overlay.hide();
       },
     );
   }
@@ -115,8 +114,7 @@ export class DashboardCtrl implements ScreenController {
     const kept = keptLogin(ctx.stores.persistent);
     if (!kept) return;
     this.autoLoginRunning = true;
-    ctx.overlay.show();
-    ctx.account.user.checkSession(kept.email, kept.token).then(
+    busyWhile(ctx.overlay, () => ctx.account.user.checkSession(kept.email, kept.token)).then(
       (answer) => {
         this.autoLoginRunning = false;
         const { session } = ctx.stores;
@@ -128,12 +126,10 @@ export class DashboardCtrl implements ScreenController {
         } else {
           ctx.navigation.go(ROUTE.signupProfile);
         }
-        ctx.overlay.hide();
       },
       () => {
         // The 401 rule has already run where it applies; the kept login stays for the next launch.
         this.autoLoginRunning = false;
-        ctx.overlay.hide();
       },
     );
   }

@@ -1,3 +1,4 @@
+import { endHandedOverBusy } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import { ROUTE } from '@/app/routes';
 import type { ScreenController } from '@/app/screen';
@@ -6,8 +7,9 @@ import type { ScreenController } from '@/app/screen';
 export class LogoutCtrl implements ScreenController {
   constructor(private readonly ctx: AppContext) {}
 
+  /** Sign-out hands its busy overlay over to this screen. */
   enter(): void {
-    this.ctx.overlay.hide();
+    endHandedOverBusy(this.ctx.overlay);
   }
 
   /** "sign in again": back to the sign-in screen, as the first screen of its history. */

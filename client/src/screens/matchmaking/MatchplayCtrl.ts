@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
@@ -184,15 +185,11 @@ export class MatchplayCtrl {
 
   private loadPosts(): void {
     const { ctx, state } = this;
-    ctx.overlay.show();
+    // The overlay keeps no count: the first box to answer ends it.
     for (const box of POST_BOXES) {
-      this.feed.posts(box.type).then(
-        (posts) => {
-          state.posts[box.name] = posts;
-          ctx.overlay.hide();
-        },
-        () => ctx.overlay.hide(),
-      );
+      busyWhile(ctx.overlay, () => this.feed.posts(box.type)).success((posts) => {
+        state.posts[box.name] = posts;
+      });
     }
   }
 

@@ -1,6 +1,8 @@
 import { reactive } from 'vue';
 import type { DistanceUnit, Player } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenController } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import { MAPS_OK, latLngText, type PlaceSuggestion } from '@/platform/maps';
@@ -36,9 +38,9 @@ export interface SingleSearchState {
   location: CountSlot;
   /** The name count and `loadingSearchByName`. */
   byName: CountSlot;
-  /** The map area; shown once the device position has been taken. */
+  /** The map area; shown as soon as the device position arrives. */
   mapShown: boolean;
-  /** The map's centre, once the position has an address. */
+  /** The drawn map's centre, once the position has an address. */
   map: MapPosition | undefined;
   /** The open suggestion list of the place field. */
   suggestions: PlaceSuggestion[];
@@ -168,29 +170,12 @@ export class SingleSearchCtrl implements ScreenController {
   /** Takes the device position as the centre and shows it on the map. */
   getPosition(): void {
     if (this.locating) return;
-    const { ctx, state } = this;
     this.locating = true;
     this.closeSuggestions();
-    ctx.overlay.show();
-    ctx.platform.geolocation.currentPosition({ ...POSITION_REQUEST }).then(
-      ({ latitude, longitude }) => {
-        this.setPlace('');
-        state.mapShown = true;
-        state.position.type = 'geolocation';
-        state.position.coordinates = latLngText(latitude, longitude);
-        ctx.platform.maps.reverseGeocode(latitude, longitude).then(
-          (answer) => {
-            const first = answer.status === MAPS_OK ? answer.addresses[0] : undefined;
-            if (first === undefined) return this.located(NOTHING_FOUND_TEXT);
-            state.map = { lat: latitude, lng: longitude };
-            this.located(placeOfAddress(first));
-          },
-          () => this.located(NOTHING_FOUND_TEXT),
-        );
-      },
-      // Type and stored centre stay as they were: with "address" the text is counted like typed text.
-      () => this.located(NOTHING_FOUND_TEXT),
-    );
+    busyWhile(this.ctx.overlay, () => this.locate()).success((text) => {
+      this.locating = false;
+      this.setPlace(text);
+    });
   }
 
   /** Builds and sends the location count's request; the count is set from the answer. */
@@ -251,12 +236,10 @@ export class SingleSearchCtrl implements ScreenController {
 
   private build(): void {
     const { ctx, state } = this;
-    ctx.overlay.show();
     this.location.changed();
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
-    if (!me) return ctx.overlay.hide();
-    ctx.services.PlayerService.all([me]).success((answer) => {
-      ctx.overlay.hide();
+    if (!me) return;
+    busyWhile(ctx.overlay, () => ctx.services.PlayerService.all([me])).success((answer) => {
       const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
       if (!player) return;
       state.player = player;
@@ -266,10 +249,34 @@ export class SingleSearchCtrl implements ScreenController {
     });
   }
 
-  private located(text: string): void {
-    this.locating = false;
-    this.setPlace(text);
-    this.ctx.overlay.hide();
+  /**
+   * Takes the device position as the centre: the map area shows as soon as
+   * it is in, the map itself once the position has an address. Completes
+   * with the words for the place field.
+   */
+  private locate(): Deferred<string, never> {
+    const { ctx, state } = this;
+    const d = promiseFactory.defer<string, never>();
+    ctx.platform.geolocation.currentPosition({ ...POSITION_REQUEST }).then(
+      ({ latitude, longitude }) => {
+        this.setPlace('');
+        state.mapShown = true;
+        state.position.type = 'geolocation';
+        state.position.coordinates = latLngText(latitude, longitude);
+        ctx.platform.maps.reverseGeocode(latitude, longitude).then(
+          (answer) => {
+            const first = answer.status === MAPS_OK ? answer.addresses[0] : undefined;
+            if (first === undefined) return d.resolve(NOTHING_FOUND_TEXT);
+            state.map = { lat: latitude, lng: longitude };
+            d.resolve(placeOfAddress(first));
+          },
+          () => d.resolve(NOTHING_FOUND_TEXT),
+        );
+      },
+      // Type and stored centre stay as they were: with "address" the text is counted like typed text.
+      () => d.resolve(NOTHING_FOUND_TEXT),
+    );
+    return d.promise;
   }
 
   private setPlace(text: SearchPosition['text']): void {

@@ -1,18 +1,20 @@
 import { reactive } from 'vue';
 import type { DistanceUnit, Id, Player, PlayerSearchAnswer } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
+import { EMPTY, LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
+import { withOverlay } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf } from '@/services/completion';
+import { isSuccess, listOf, type Answer } from '@/services/completion';
+import type { HttpFailure } from '@/services/http';
 import { nameResultQuery, type NameForm } from './nameSearch';
 import { fullName } from './resultCard';
 import { attachDetails, distinctIds, type ResultHit } from './resultHits';
 import { locationSearchOfParams, namesOfParams } from './resultRequest';
 import { SINGLE_RESULT, SINGLE_ROUTE, type SingleResultVariant } from './singleVariants';
-
-/** Where a list stands: its search under way, shown, or failed (shown empty). */
-export type ListPhase = 'loading' | 'done' | 'failed';
 
 /** The confirmation popup of a challenge. */
 export interface ChallengeConfirmation {
@@ -26,12 +28,13 @@ export interface ChallengeConfirmation {
 }
 
 export interface SingleResultState {
-  phase: ListPhase;
+  /** The search: under way, failed, found nobody, or shown. */
+  load: LoadState;
   /** The headline count: the search's `count`, or the number of records found by name. */
   count: number | undefined;
   hits: ResultHit[];
   /** Where the statistics of the hits stand. */
-  details: ListPhase;
+  details: LoadState;
   confirmation: ChallengeConfirmation | undefined;
   /** A challenge is on its way to the gateway. */
   sending: boolean;
@@ -44,23 +47,48 @@ export interface SingleResultState {
  */
 export class SingleSearchResultCtrl implements ScreenController {
   readonly state: SingleResultState = reactive<SingleResultState>({
-    phase: 'loading',
+    load: LOADING,
     count: undefined,
     hits: [],
-    details: 'loading',
+    details: LOADING,
     confirmation: undefined,
     sending: false,
   });
 
+  private readonly names: NameForm | undefined;
+
   constructor(
     private readonly ctx: AppContext,
-    visit: ScreenVisit,
+    private readonly visit: ScreenVisit,
     readonly variant: SingleResultVariant,
   ) {
-    ctx.overlay.show();
-    const names = namesOfParams(visit.params);
-    if (names) this.searchByName(names);
-    else this.withUnit((unit) => this.searchByLocation(visit, unit));
+    this.names = namesOfParams(visit.params);
+    this.load();
+  }
+
+  /** The empty list's sentence: nobody by that name, or nobody around the place. */
+  get nothingFound(): CatalogueKey {
+    return this.names ? this.variant.nothingFoundName : this.variant.nothingFound;
+  }
+
+  /**
+   * Runs the search; the list shows as soon as it is in, and the overlay
+   * stays until the statistics of its players have answered too.
+   */
+  load(): void {
+    const { ctx, state } = this;
+    state.load = LOADING;
+    state.details = LOADING;
+    state.hits = [];
+    busyWhile(ctx.overlay, () => this.search().then((hits) => this.loadDetails(hits))).error((failure) => {
+      state.load = failedLoad(failure);
+      state.details = state.load;
+    });
+  }
+
+  /** "Invite new players", under an empty list: the shell's share action. */
+  invite(): void {
+    this.ctx.services.shell.shareApp();
   }
 
   /** The avatar of a card, by its statistics record. */
@@ -99,11 +127,11 @@ export class SingleSearchResultCtrl implements ScreenController {
     state.confirmation = undefined;
     if (!confirmation || state.sending) return;
     state.sending = true;
-    ctx.overlay.show();
-    ctx.services.MatchesService.create(confirmation.playerId, confirmation.pleasure).then(
+    withOverlay(
+      ctx.overlay,
+      () => ctx.services.MatchesService.create(confirmation.playerId, confirmation.pleasure),
       () => {
         state.sending = false;
-        ctx.overlay.hide();
         ctx.navigation.go(this.variant.successRoute, {
           player_1: ctx.stores.session.get(SESSION_KEY.playerId),
           player_2: confirmation.playerId,
@@ -112,7 +140,6 @@ export class SingleSearchResultCtrl implements ScreenController {
       // A refusal shows in the error popup; the list stays as it is.
       () => {
         state.sending = false;
-        ctx.overlay.hide();
       },
     );
   }
@@ -121,49 +148,52 @@ export class SingleSearchResultCtrl implements ScreenController {
     this.state.confirmation = undefined;
   }
 
-  private searchByName(names: NameForm): void {
-    this.ctx.services.PlayerService.search_by_name(nameResultQuery(names)).success((answer) => {
-      if (!isSuccess(answer) || !Array.isArray(answer.data)) return this.failed();
-      const hits = listOf<Player>(answer.data);
-      this.show(hits, hits.length);
-    });
+  private search(): Deferred<ResultHit[], HttpFailure> {
+    const names = this.names;
+    if (names) {
+      return found(this.ctx.services.PlayerService.search_by_name(nameResultQuery(names)), (data) => {
+        if (!Array.isArray(data)) return undefined;
+        const hits = listOf<Player>(data);
+        return { hits, count: hits.length };
+      }).then((result) => this.show(result));
+    }
+    return this.withUnit()
+      .then((unit) =>
+        found(this.ctx.services.PlayerService.search(locationSearchOfParams(this.visit.params, unit)), (data) => {
+          const answer = data as Partial<PlayerSearchAnswer> | null;
+          if (!answer || !Array.isArray(answer.data)) return undefined;
+          const hits = listOf<ResultHit>(answer.data);
+          return { hits, count: typeof answer.count === 'number' ? answer.count : hits.length };
+        }),
+      )
+      .then((result) => this.show(result));
   }
 
-  private searchByLocation(visit: ScreenVisit, unit: DistanceUnit | undefined): void {
-    this.ctx.services.PlayerService.search(locationSearchOfParams(visit.params, unit)).success((answer) => {
-      const data = isSuccess(answer) ? (answer.data as Partial<PlayerSearchAnswer> | null) : undefined;
-      if (!data || !Array.isArray(data.data)) return this.failed();
-      const hits = listOf<ResultHit>(data.data);
-      this.show(hits, typeof data.count === 'number' ? data.count : hits.length);
-    });
-  }
-
-  private show(hits: ResultHit[], count: number): void {
-    const { ctx, state } = this;
+  private show({ hits, count }: Found): ResultHit[] {
+    const { state } = this;
     state.hits = hits;
     state.count = count;
-    state.phase = 'done';
+    state.load = hits.length === 0 ? EMPTY : READY;
+    return hits;
+  }
+
+  /** The statistics of the hits; their failure leaves the cards without them, not the list. */
+  private loadDetails(hits: ResultHit[]): Deferred<void, HttpFailure> {
+    const { ctx, state } = this;
     const ids = distinctIds(hits);
     if (ids.length === 0) {
-      state.details = 'done';
-      return ctx.overlay.hide();
+      state.details = READY;
+      return promiseFactory.resolved(undefined);
     }
-    ctx.services.PlayerService.all(ids, 'player_result').success((answer) => {
+    return ctx.services.PlayerService.all(ids, 'player_result').then((answer) => {
       if (isSuccess(answer) && Array.isArray(answer.data)) {
         // Through the reactive list, so the cards fill in.
         attachDetails(state.hits, listOf<Player>(answer.data));
-        state.details = 'done';
+        state.details = READY;
       } else {
-        state.details = 'failed';
+        state.details = failedLoad(answer);
       }
-      ctx.overlay.hide();
     });
-  }
-
-  private failed(): void {
-    this.state.phase = 'failed';
-    this.state.details = 'failed';
-    this.ctx.overlay.hide();
   }
 
   /**
@@ -171,15 +201,32 @@ export class SingleSearchResultCtrl implements ScreenController {
    * player loaded nearly always; a list opened straight from its address may
    * come first and then looks the player up itself.
    */
-  private withUnit(then: (unit: DistanceUnit | undefined) => void): void {
+  private withUnit(): Deferred<DistanceUnit | undefined, HttpFailure> {
     const { ctx } = this;
     const known = ctx.shell.myPlayer;
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
-    if (known || !me) return then(known?.pdu_id);
-    ctx.services.PlayerService.all([me]).success((answer) => {
-      then(isSuccess(answer) ? listOf<Player>(answer.data)[0]?.pdu_id : undefined);
-    });
+    if (known || !me) return promiseFactory.resolved(known?.pdu_id);
+    return ctx.services.PlayerService.all([me]).then((answer) => (isSuccess(answer) ? listOf<Player>(answer.data)[0]?.pdu_id : undefined));
   }
+}
+
+interface Found {
+  hits: ResultHit[];
+  count: number;
+}
+
+/**
+ * A search's answer as the list it found: a failed answer, or one whose body
+ * holds no list, fails the load.
+ */
+function found(call: Deferred<Answer<unknown>, never>, read: (data: unknown) => Found | undefined): Deferred<Found, HttpFailure> {
+  const d = promiseFactory.defer<Found, HttpFailure>();
+  call.success((answer) => {
+    const result = isSuccess(answer) ? read(answer.data) : undefined;
+    if (result) d.resolve(result);
+    else d.reject(isSuccess(answer) ? { status: answer.status, data: answer.data } : answer);
+  });
+  return d.promise;
 }
 
 /** The result list of the single match-play search. */

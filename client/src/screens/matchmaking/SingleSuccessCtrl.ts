@@ -1,6 +1,9 @@
 import { reactive } from 'vue';
 import type { Id, Player } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
+import { LOADING, READY, type LoadState } from '@/app/loader';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenVisit } from '@/app/screen';
 import { isSuccess, listOf } from '@/services/completion';
 import { fullName } from './resultCard';
@@ -9,13 +12,13 @@ import { SINGLE_ROUTE, SINGLE_SUCCESS, type SingleSuccessVariant } from './singl
 export interface SingleSuccessState {
   player1: Player | undefined;
   player2: Player | undefined;
-  /** Both look-ups have answered, whether or not they found their player. */
-  loaded: boolean;
+  /** Ready once both look-ups have answered, whether or not they found their player. */
+  load: LoadState;
 }
 
 /** The page after a sent challenge: who received it, and the way to the challenges. */
 export class SingleSuccessCtrl {
-  readonly state: SingleSuccessState = reactive<SingleSuccessState>({ player1: undefined, player2: undefined, loaded: false });
+  readonly state: SingleSuccessState = reactive<SingleSuccessState>({ player1: undefined, player2: undefined, load: LOADING });
   private readonly player2Id: Id;
 
   constructor(
@@ -24,16 +27,12 @@ export class SingleSuccessCtrl {
     readonly variant: SingleSuccessVariant,
   ) {
     this.player2Id = visit.params.player_2 ?? '';
-    ctx.overlay.show();
-    let waiting = 2;
-    const answered = () => {
-      waiting -= 1;
-      if (waiting > 0) return;
-      this.state.loaded = true;
-      ctx.overlay.hide();
-    };
-    this.lookUp(visit.params.player_1, (player) => (this.state.player1 = player), answered);
-    this.lookUp(this.player2Id, (player) => (this.state.player2 = player), answered);
+    busyWhile(ctx.overlay, () =>
+      promiseFactory.all([
+        this.lookUp(visit.params.player_1, (player) => (this.state.player1 = player)),
+        this.lookUp(this.player2Id, (player) => (this.state.player2 = player)),
+      ]),
+    ).success(() => (this.state.load = READY));
   }
 
   /** The challenged player's name, as soon as the record is in. */
@@ -50,12 +49,10 @@ export class SingleSuccessCtrl {
     this.ctx.navigation.go(SINGLE_ROUTE.challenges, {}, { root: true });
   }
 
-  private lookUp(id: Id | undefined, store: (player: Player | undefined) => void, answered: () => void): void {
-    if (!id) return answered();
-    this.ctx.services.PlayerService.all([id]).success((answer) => {
-      store(isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined);
-      answered();
-    });
+  /** One player's record; completes when the look-up has answered, found or not. */
+  private lookUp(id: Id | undefined, store: (player: Player | undefined) => void): Deferred<void, never> {
+    if (!id) return promiseFactory.resolved(undefined);
+    return this.ctx.services.PlayerService.all([id]).then((answer) => store(isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined));
   }
 }
 

@@ -35,11 +35,10 @@ export function cardStats(detail: Player | undefined): CardStat[] {
   });
 }
 
-/** "Hamburg / DE"; undefined while neither town nor country is known. */
-export function cardPlace(detail: Player | undefined): string | undefined {
+/** "Hamburg / DE": every card has the line, also while town or country are unknown. */
+export function cardPlace(detail: Player | undefined): string {
   const city = typeof detail?.city === 'string' ? detail.city.trim() : '';
   const country = typeof detail?.country === 'string' ? detail.country.trim().toUpperCase() : '';
-  if (!city && !country) return undefined;
   return `${city} / ${country}`;
 }
 

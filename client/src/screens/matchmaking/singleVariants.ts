@@ -33,6 +33,9 @@ export interface SingleResultVariant {
   /** Pleasure golf: the match does not count for the rankings. */
   readonly pleasure: boolean;
   readonly successRoute: RouteName;
+  /** An empty list of a location search, and of a name search. */
+  readonly nothingFound: CatalogueKey;
+  readonly nothingFoundName: CatalogueKey;
 }
 
 /** What tells the two sent pages apart. */
@@ -71,6 +74,8 @@ export const SINGLE_RESULT = {
     confirm: 'CHALLENGE_BTN_RLY',
     pleasure: false,
     successRoute: 'tabs.matchplaySingleSuccess',
+    nothingFound: 'NOTING_FOUND',
+    nothingFoundName: 'NOTING_FOUND_NAME',
   },
   pleasureplay: {
     route: 'tabs.pleasureplaySingleSearchResult',
@@ -80,6 +85,8 @@ export const SINGLE_RESULT = {
     confirm: 'CHALLENGE_BTN_RLY_PP',
     pleasure: true,
     successRoute: 'tabs.pleasureplaySingleSuccess',
+    nothingFound: 'NOTING_FOUND_PP',
+    nothingFoundName: 'NOTING_FOUND_NAME_PP',
   },
 } as const satisfies Record<SingleKind, SingleResultVariant>;
 

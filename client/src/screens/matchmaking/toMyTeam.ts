@@ -1,5 +1,7 @@
 import type { Player, Team } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf } from '@/services/completion';
 import { foursomeRouteOf, type RouteTarget, type TeamRoutingForm } from './matchplayHomeRules';
@@ -9,26 +11,32 @@ import { foursomeRouteOf, type RouteTarget, type TeamRoutingForm } from './match
  * afresh (into the shell's `myPlayer`), then their first active team, and
  * opens the step of team building or the page the form names. A failed
  * player look-up changes nothing; a failed team look-up counts as no team.
- * Completes (calls `done`) once the overlay is hidden.
+ * Completes (calls `done`) once the overlay, if it showed, is hidden.
  */
 export function toMyTeam(ctx: AppContext, form: TeamRoutingForm, options: { overlayAtStart: boolean }, done: () => void): void {
   const me = ctx.stores.session.get(SESSION_KEY.playerId);
   if (!me) return done();
-  const routed = (target?: RouteTarget) => {
+  const lookUp = () => targetOf(ctx, me, form);
+  const routing = options.overlayAtStart ? busyWhile(ctx.overlay, lookUp) : lookUp();
+  routing.success((target) => {
     if (target) ctx.navigation.go(target.name, target.params);
-    ctx.overlay.hide();
     done();
-  };
-  if (options.overlayAtStart) ctx.overlay.show();
+  });
+}
+
+/** Where the team entry leads, once the player and their team have answered; nowhere when the player did not. */
+function targetOf(ctx: AppContext, me: string, form: TeamRoutingForm): Deferred<RouteTarget | undefined, never> {
+  const d = promiseFactory.defer<RouteTarget | undefined, never>();
   ctx.services.PlayerService.all([me]).success((answer) => {
     const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
-    if (!player) return routed();
+    if (!player) return d.resolve(undefined);
     ctx.shell.myPlayer = player;
     const teamIds = player.team_ids ?? [];
-    if (teamIds.length === 0) return routed(form.noTeam);
+    if (teamIds.length === 0) return d.resolve(form.noTeam);
     ctx.services.TeamService.all(teamIds, true).success((teams) => {
       const team = isSuccess(teams) ? listOf<Team>(teams.data)[0] : undefined;
-      routed(foursomeRouteOf(team, me, form));
+      d.resolve(foursomeRouteOf(team, me, form));
     });
   });
+  return d.promise;
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NameSearchQuery, Player, PlayerSearch, PlayerSearchHit } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
+import type { LoadState } from '@/app/loader';
 import { cardPlace, cardStats, clubName, playerTypeBadge } from '@/screens/matchmaking/resultCard';
 import {
   MatchplaySingleSearchResultCtrl,
@@ -91,7 +92,7 @@ describe('the location search of a result list', () => {
   it('shows `count` in the headline and the hits of `data`, and looks each player up once', async () => {
     const { test, ctrl } = await aList(LOCATION);
     await answerSearch(test, { count: 12, data: [aHit(ANNA), aHit(BEN, { firstname: 'Ben' }), aHit(ANNA)] });
-    expect(ctrl.state).toMatchObject({ phase: 'done', count: 12 });
+    expect(ctrl.state).toMatchObject({ load: { kind: 'ready' }, count: 12 });
     expect(ctrl.state.hits).toHaveLength(3);
     expect(bodyOf(detailLookup(test)!)).toEqual({ q: { id: [ANNA, BEN], pl_deleted: null, view: 'player_result' } });
     expect(test.ctx.overlay.visible.value).toBe(true);
@@ -111,13 +112,15 @@ describe('the location search of a result list', () => {
     expect(ctrl.state.hits.map((hit) => hit.players_result?.id)).toEqual([undefined, BEN]);
   });
 
-  it.each([
-    { case: 'a server error', status: 500, data: {} },
-    { case: 'an answer without hits', status: 200, data: { count: 3 } },
-  ])('after $case the list stays empty and the overlay goes', async ({ status, data }) => {
+  it.each<{ case: string; status: number; data: unknown; shows: LoadState }>([
+    { case: 'a server error', status: 500, data: {}, shows: { kind: 'failed', text: 'REQUEST_FAILED' } },
+    { case: 'an answer without hits', status: 200, data: { count: 3 }, shows: { kind: 'failed', text: 'REQUEST_FAILED' } },
+    // The error popup has said what was wrong with the search.
+    { case: 'a refusal', status: 400, data: { data: [{ globalerrors: ['No.'] }] }, shows: { kind: 'quiet' } },
+  ])('after $case the list stays empty, shows $shows.kind and the overlay goes', async ({ status, data, shows }) => {
     const { test, ctrl } = await aList(LOCATION);
     await answerSearch(test, data, status);
-    expect(ctrl.state).toMatchObject({ phase: 'failed', hits: [], count: undefined });
+    expect(ctrl.state).toMatchObject({ load: shows, hits: [], count: undefined });
     expect(test.ctx.overlay.visible.value).toBe(false);
     expect(detailLookup(test)).toBeUndefined();
   });
@@ -140,6 +143,25 @@ describe('the name search of a result list', () => {
     await settle();
     expect(ctrl.state.count).toBe(2);
     expect(bodyOf<{ q: { id: string[] } }>(detailLookup(test)!).q.id).toEqual([ANNA, ME]);
+  });
+});
+
+describe('an empty result list', () => {
+  it.each<{ search: string; Ctrl: Ctor; route: RouteName; params: RouteParamInput; empty: 'location' | 'name'; text: string }>([
+    { search: 'a location search', Ctrl: MatchplaySingleSearchResultCtrl, route: 'tabs.matchplaySingleSearchResult', params: LOCATION, empty: 'location', text: 'NOTING_FOUND' },
+    { search: 'a pleasure name search', Ctrl: PleasureplaySingleSearchResultCtrl, route: 'tabs.pleasureplaySingleSearchResult', params: { firstname: 'Zed' }, empty: 'name', text: 'NOTING_FOUND_NAME_PP' },
+  ])('after $search says so, ends the overlay without a detail look-up and invites friends', async ({ Ctrl, route, params, empty, text }) => {
+    const { test, ctrl } = await aList(params, { Ctrl, route });
+    if (empty === 'location') await answerSearch(test, { count: 0, data: [] });
+    else {
+      requestsTo(test.transport, LOOKUP)[0].answer(200, []);
+      await settle();
+    }
+    expect([ctrl.state.load, ctrl.nothingFound, test.ctx.overlay.visible.value, detailLookup(test)]).toEqual([{ kind: 'empty' }, text, false, undefined]);
+    const shareApp = vi.fn();
+    test.ctx.services.shell.connect({ matchesRefresh: vi.fn(), playerRefresh: vi.fn(), signedInPlayer: () => undefined, shareApp });
+    ctrl.invite();
+    expect(shareApp).toHaveBeenCalledOnce();
   });
 });
 
@@ -200,7 +222,7 @@ describe('challenging from a result list', () => {
     await answerSearch(test, { count: 1, data: [aHit(ANNA)] });
     await answerDetails(test, 'fail');
     expect(test.ctx.overlay.visible.value).toBe(false);
-    expect(ctrl.state.details).toBe('failed');
+    expect(ctrl.state.details).toEqual({ kind: 'failed', text: 'REQUEST_FAILED' });
     const hit = ctrl.state.hits[0];
     expect(cardStats(hit.players_result)).toEqual([]);
     ctrl.matchLink(hit.players_result);
@@ -228,7 +250,9 @@ describe('a result card', () => {
 
   it('shows the town with the country in capitals, also without statistics', () => {
     expect(cardPlace(aPlayer({ city: 'Hamburg', country: 'de' }))).toBe('Hamburg / DE');
-    expect(cardPlace(undefined)).toBeUndefined();
+    // The line stands on every card, also before the details are in or without a town.
+    expect(cardPlace(aPlayer({ country: 'at' }))).toBe(' / AT');
+    expect(cardPlace(undefined)).toBe(' / ');
   });
 
   it.each([

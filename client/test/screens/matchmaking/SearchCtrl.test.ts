@@ -365,6 +365,8 @@ describe('getPosition', () => {
     geolocation.arrive(53.5, 10);
     await settle();
     expect(ctrl.placeText).toBe(NOTHING_FOUND_TEXT);
+    // The map area stands once the position is in; only the map itself waits for an address.
+    expect(ctrl.state.mapShown).toBe(true);
     expect(ctrl.state.map).toBeUndefined();
     expect(test.ctx.overlay.visible.value).toBe(false);
     await quiet();

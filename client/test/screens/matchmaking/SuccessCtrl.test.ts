@@ -28,7 +28,7 @@ describe('the sent page', () => {
 
     first.answer(500, {});
     await settle();
-    expect(ctrl.state.loaded).toBe(true);
+    expect(ctrl.state.load).toEqual({ kind: 'ready' });
     expect(test.ctx.overlay.visible.value).toBe(false);
   });
 
