@@ -7,6 +7,7 @@ import { modules } from './modules.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { acceptEmptyJson, answerErrorsPlainly } from './http/requestReading.js';
 import { serveClientFiles } from './http/clientFiles.js';
+import { refuse, refusal } from './http/refusals.js';
 
 export interface Gateway {
   app: FastifyInstance;
@@ -36,7 +37,7 @@ export async function buildGateway(settings: Settings): Promise<Gateway> {
     // The client routes by address; every other unknown GET outside the API gets the app.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return reply.code(404).send({ errors: ['Not found.'] });
+      return refuse(request, reply, refusal('notFound', { status: 404 }));
     });
   }
   return { app, db };

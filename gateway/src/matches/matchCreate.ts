@@ -1,7 +1,7 @@
 import { type MatchSide } from '@fairwayer/contracts';
 import { isId } from '../ids.js';
 import type { Caller } from '../lookup/caller.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { parseFlag } from '../lookup/values.js';
 import type { MatchRow, PlayerRow, TeamRow } from '../store/rows.js';
 import type { NewMatch } from '../store/worldStore.js';

@@ -11,7 +11,7 @@ import {
   REJECTION_REASONS,
   type MatchSide,
 } from '@fairwayer/contracts';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { parseDateWrite, parseFlag, parseText } from '../lookup/values.js';
 import type { MatchPatch, MatchRow } from '../store/rows.js';
 import { answeringSide, isSingle, matchState, sideIds } from './matchState.js';

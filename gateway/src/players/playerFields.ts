@@ -1,5 +1,5 @@
 import { LANGUAGE_IDS, PLAYER_GATEWAY_KEYS, PLAYER_JOIN_KEYS } from '@fairwayer/contracts';
-import type { MessageKey } from '../lookup/messages.js';
+import type { MessageKey } from '../http/messages.js';
 import {
   isPlainObject,
   notUnderstood,

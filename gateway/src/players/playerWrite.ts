@@ -1,5 +1,5 @@
 import { locate } from '../places/index.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import type { PlayerRow } from '../store/rows.js';
 import { nameKey } from '../store/nameKey.js';
 import type { PlayerPatch, WorldStore } from '../store/worldStore.js';

@@ -1,5 +1,5 @@
 import { TEAM_GATEWAY_KEYS } from '@fairwayer/contracts';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { parseDateWrite, parseFlag, parseText } from '../lookup/values.js';
 import type { TeamRow } from '../store/rows.js';
 
