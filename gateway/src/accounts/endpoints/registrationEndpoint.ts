@@ -9,7 +9,7 @@ import { register } from '../registration.js';
 import { emailSchema, registrationSchema } from '../schemas.js';
 
 /** Registration of a new, unconfirmed account; fields in `user` or at the top level. */
-export const registrationEndpoint: AccountEndpoint = (scope, { store, settings }) => {
+export const registrationEndpoint: AccountEndpoint = (scope, { store, settings, mail }) => {
   scope.post(ACCOUNT_PATHS.registration, async (request, reply) => {
     const fields = userFields(request.body);
     const parsed = registrationSchema.safeParse(fields);
@@ -20,7 +20,7 @@ export const registrationEndpoint: AccountEndpoint = (scope, { store, settings }
       const refusals = refusalsOf(parsed.error).filter((r) => !(taken && r.field === 'email'));
       return refuseRegistration(request, reply, taken ? [...refusals, refusal('emailTaken', { field: 'email' })] : refusals);
     }
-    const outcome = await register(store, settings, parsed.data.email, parsed.data.password);
+    const outcome = await register(store, settings, mail, parsed.data.email, parsed.data.password);
     if (outcome.kind === 'taken') return refuseRegistration(request, reply, [refusal('emailTaken', { field: 'email' })]);
     const answer: RegistrationAnswer = { email: outcome.account.email, authentication_token: outcome.token };
     return reply.code(201).send(answer);
