@@ -134,7 +134,7 @@ describe('maps stand-in', () => {
     };
     const munich = { latlng: '48.137,11.575' };
 
-    it.each([
+    it.each<{ what: string; header: string | undefined; query: Query; country: string }>([
       { what: 'a German header', header: 'de', query: {}, country: 'Deutschland' },
       { what: 'a German header with region', header: 'de_DE', query: {}, country: 'Deutschland' },
       { what: 'an English header', header: 'en', query: {}, country: 'Germany' },
