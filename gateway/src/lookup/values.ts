@@ -1,3 +1,5 @@
+import { z } from 'zod';
+import { says } from '../http/validation.js';
 import type { Bit } from '../store/rows.js';
 import { isId } from '../ids.js';
 
@@ -48,3 +50,19 @@ export function parseId(value: unknown): Parsed<string> {
 export function parseOneOf<T extends string>(value: unknown, options: readonly T[]): Parsed<T> {
   return typeof value === 'string' && (options as readonly string[]).includes(value) ? parsed(value as T) : notUnderstood;
 }
+
+/** A flag as a schema: 1/0, true/false or "1"/"0". */
+export const flagValue = z.union([z.literal([1, '1', true]).transform(() => 1 as const), z.literal([0, '0', false]).transform(() => 0 as const)], says('fieldInvalid'));
+
+/** A date-like key as a schema: set, cleared, or a date text standing for "as it is". */
+export const dateWriteValue = z.union(
+  [
+    z.literal([1, true, '1']).transform((): DateWrite => 'set'),
+    z.literal([0, false, '0', null]).transform((): DateWrite => 'clear'),
+    z
+      .string()
+      .regex(/^\d{4}-\d{2}-\d{2}T/)
+      .transform((keep): DateWrite => ({ keep })),
+  ],
+  says('fieldInvalid'),
+);

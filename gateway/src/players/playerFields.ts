@@ -2,7 +2,7 @@ import { LANGUAGE_IDS } from '@fairwayer/contracts';
 import { z } from 'zod';
 import type { MessageKey } from '../http/messages.js';
 import { says } from '../http/validation.js';
-import { isPlainObject } from '../lookup/values.js';
+import { flagValue, isPlainObject } from '../lookup/values.js';
 import type { PlayerPatch } from '../store/worldStore.js';
 
 /** What one written key asks for, before the rules that span keys. */
@@ -46,8 +46,7 @@ function text(max: number, required?: MessageKey) {
   );
 }
 
-/** A flag: 1/0, true/false or "1"/"0". */
-export const flag = z.union([z.literal([1, '1', true]).transform(() => 1 as const), z.literal([0, '0', false]).transform(() => 0 as const)], says('fieldInvalid'));
+const flag = flagValue;
 
 /** A choice from a fixed list; null or the empty text clears it. */
 function choice<T extends string>(options: readonly [T, ...T[]], message: MessageKey) {
