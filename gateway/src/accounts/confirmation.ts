@@ -1,3 +1,4 @@
+import type { MailPort } from '../mail/mailPort.js';
 import type { Settings } from '../settings.js';
 import { linkExpiry } from './linkValidity.js';
 import { confirmationMail } from './mails.js';
@@ -9,17 +10,17 @@ import type { Account } from './userStore.js';
  * Writes a confirmation mail with a new link. Earlier links stay valid until
  * one is used, so the mail the user finds first works. Call inside `atomically`.
  */
-export function sendConfirmationMail(store: AccountStore, settings: Settings, account: Account, now = new Date()): void {
+export function sendConfirmationMail(store: AccountStore, settings: Settings, mail: MailPort, account: Account, now = new Date()): void {
   const token = newToken();
   store.linkTokens.insert(account.id, 'confirm', hashToken(token), linkExpiry('confirm', now), now.toISOString());
-  store.outbox.send(confirmationMail(settings, account.email, token));
+  mail.send(confirmationMail(settings, account.email, token));
 }
 
 /** Sends the confirmation mail again when the address belongs to an unconfirmed account; otherwise nothing. */
-export function requestConfirmationMail(store: AccountStore, settings: Settings, email: string, now = new Date()): void {
+export function requestConfirmationMail(store: AccountStore, settings: Settings, mail: MailPort, email: string, now = new Date()): void {
   store.atomically(() => {
     const user = store.users.byEmail(email);
-    if (user && !user.confirmed_at) sendConfirmationMail(store, settings, user, now);
+    if (user && !user.confirmed_at) sendConfirmationMail(store, settings, mail, user, now);
   });
 }
 

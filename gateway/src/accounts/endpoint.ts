@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
+import type { MailPort } from '../mail/mailPort.js';
 import type { Settings } from '../settings.js';
 import type { AccountStore } from './store.js';
 
@@ -7,6 +8,7 @@ export interface AccountDeps {
   db: Db;
   store: AccountStore;
   settings: Settings;
+  mail: MailPort;
 }
 
 /** One account endpoint: registers its route on the account scope. */

@@ -1,4 +1,4 @@
-import type { Mail } from '../dev/outbox.js';
+import type { OutgoingMail } from '../mail/mailPort.js';
 import { DEV_PATHS, tokenLink } from '../dev/paths.js';
 import type { Settings } from '../settings.js';
 
@@ -8,12 +8,12 @@ function address(settings: Settings, path: string): string {
 }
 
 /** The mail that asks a new account to confirm its address. */
-export function confirmationMail(settings: Settings, recipient: string, token: string): Mail {
+export function confirmationMail(settings: Settings, to: string, token: string): OutgoingMail {
   const link = tokenLink(DEV_PATHS.confirm, token);
   return {
-    recipient,
+    to,
     subject: 'Please confirm your e-mail address',
-    body: [
+    text: [
       'Welcome to The Fairwayer!',
       '',
       'Please confirm your e-mail address by opening this link:',
@@ -21,17 +21,17 @@ export function confirmationMail(settings: Settings, recipient: string, token: s
       '',
       'The link is valid for 7 days. If you did not register, you can ignore this mail.',
     ].join('\n'),
-    link,
+    links: [link],
   };
 }
 
 /** The mail with the link to choose a new password. */
-export function passwordResetMail(settings: Settings, recipient: string, token: string): Mail {
+export function passwordResetMail(settings: Settings, to: string, token: string): OutgoingMail {
   const link = tokenLink(DEV_PATHS.reset, token);
   return {
-    recipient,
+    to,
     subject: 'Choose a new password',
-    body: [
+    text: [
       'Someone asked to reset the password of your account at The Fairwayer.',
       '',
       'Open this link to choose a new password:',
@@ -39,6 +39,6 @@ export function passwordResetMail(settings: Settings, recipient: string, token: 
       '',
       'The link is valid for 2 hours and works once. If you did not ask for it, you can ignore this mail: your password stays as it is.',
     ].join('\n'),
-    link,
+    links: [link],
   };
 }

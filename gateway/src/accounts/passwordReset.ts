@@ -1,3 +1,4 @@
+import type { MailPort } from '../mail/mailPort.js';
 import type { Settings } from '../settings.js';
 import { linkExpiry } from './linkValidity.js';
 import { passwordResetMail } from './mails.js';
@@ -10,14 +11,14 @@ import { hashToken, newToken } from './tokens.js';
  * nothing, and the caller answers the same, so addresses cannot be probed.
  * A new link replaces the account's earlier ones.
  */
-export function requestPasswordReset(store: AccountStore, settings: Settings, email: string, now = new Date()): void {
+export function requestPasswordReset(store: AccountStore, settings: Settings, mail: MailPort, email: string, now = new Date()): void {
   store.atomically(() => {
     const user = store.users.byEmail(email);
     if (!user) return;
     const token = newToken();
     store.linkTokens.deleteAllOf(user.id, 'reset');
     store.linkTokens.insert(user.id, 'reset', hashToken(token), linkExpiry('reset', now), now.toISOString());
-    store.outbox.send(passwordResetMail(settings, user.email, token));
+    mail.send(passwordResetMail(settings, user.email, token));
   });
 }
 

@@ -1,24 +1,26 @@
-import type { FastifyReply } from 'fastify';
-import { z } from 'zod';
-import { badRequest, validationBody } from '../http/errors.js';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+import { requestLanguage, type MessageLanguage } from '../http/language.js';
+import type { MessageKey } from '../http/messages.js';
+import { refusal, refusalAnswer, refuse, type Refusal } from '../http/refusals.js';
+import { refusalsOf } from '../http/validation.js';
 
 export type FieldErrors = Record<string, string[]>;
 
-/** The messages of a failed body check, by field. */
-export function fieldErrorsOf(error: z.ZodError): FieldErrors {
-  const fields: FieldErrors = {};
-  for (const [name, messages] of Object.entries(z.flattenError(error).fieldErrors)) {
-    if (Array.isArray(messages) && messages.length > 0) fields[name] = messages as string[];
-  }
-  return fields;
-}
-
 /** Answers 400 with a global message and the field messages of a failed check. */
-export function refuseBody(reply: FastifyReply, message: string, fields: FieldErrors) {
-  return badRequest(reply, [message], fields);
+export function refuseBody(request: FastifyRequest, reply: FastifyReply, global: MessageKey, error: z.ZodError) {
+  return refuse(request, reply, ...refusalsOf(error, { global }));
 }
 
 /** Answers 400 for registration: the usual body, plus `errors` by field for the registration step. */
-export function refuseRegistration(reply: FastifyReply, message: string, fields: FieldErrors) {
-  return reply.code(400).send({ ...validationBody([message], fields), errors: fields });
+export function refuseRegistration(request: FastifyRequest, reply: FastifyReply, fields: readonly Refusal[]) {
+  const answer = refusalAnswer(requestLanguage(request), [refusal('registrationRefused'), ...fields]);
+  const fielderrors = answer.status === 400 ? answer.body.data[0].fielderrors : {};
+  return reply.code(400).send({ ...answer.body, errors: fielderrors });
+}
+
+/** The field messages of a failed check, for the stand-in's own pages. */
+export function fieldErrorsOf(error: z.ZodError, language: MessageLanguage = 'en'): FieldErrors {
+  const answer = refusalAnswer(language, refusalsOf(error));
+  return answer.status === 400 ? answer.body.data[0].fielderrors : {};
 }

@@ -1,4 +1,5 @@
 import { newId } from '../ids.js';
+import type { MailPort } from '../mail/mailPort.js';
 import type { Settings } from '../settings.js';
 import { sendConfirmationMail } from './confirmation.js';
 import { hashPassword } from './passwords.js';
@@ -20,6 +21,7 @@ function isUniqueViolation(error: unknown): boolean {
 export async function register(
   store: AccountStore,
   settings: Settings,
+  mail: MailPort,
   email: string,
   password: string,
   now = new Date(),
@@ -30,7 +32,7 @@ export async function register(
   try {
     const token = store.atomically(() => {
       store.users.insert({ id: account.id, email, password: hashed, confirmedAt: null, playerId: null, createdAt: now.toISOString() });
-      sendConfirmationMail(store, settings, account, now);
+      sendConfirmationMail(store, settings, mail, account, now);
       return openSession(store, account.id, now);
     });
     return { kind: 'created', account, token };

@@ -26,7 +26,7 @@ export const accountRoutes: GatewayModule = async (app, ctx) => {
     scope.addHook('onSend', async (_request, reply) => {
       reply.header('cache-control', 'no-store');
     });
-    const deps = { db: ctx.db, store: accountStoreOf(ctx.db), settings: ctx.settings };
+    const deps = { db: ctx.db, store: accountStoreOf(ctx.db), settings: ctx.settings, mail: ctx.mail };
     for (const endpoint of endpoints) endpoint(scope, deps);
   });
 };

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.js';
-import { unauthorised } from '../http/errors.js';
+import { refuseUnsigned } from '../http/refusals.js';
 import { findSession, type SignedIn } from './sessions.js';
 import { accountStoreOf } from './store.js';
 import type { Account } from './userStore.js';
@@ -34,7 +34,7 @@ export function requestAccount(db: Db, request: FastifyRequest): Account | undef
  */
 export function requireSession(db: Db, request: FastifyRequest, reply: FastifyReply): SignedIn | undefined {
   const signedIn = requestSession(db, request);
-  if (!signedIn) void unauthorised(reply);
+  if (!signedIn) void refuseUnsigned(request, reply);
   return signedIn;
 }
 

@@ -1,5 +1,4 @@
 import type { Db } from '../db/database.js';
-import { sqliteOutbox, type Outbox } from '../dev/outbox.js';
 import { sqliteLinkTokenStore, type LinkTokenStore } from './linkTokenStore.js';
 import { sqliteSessionStore, type SessionStore } from './sessionStore.js';
 import { sqliteUserStore, type UserStore } from './userStore.js';
@@ -9,7 +8,6 @@ export interface AccountStore {
   users: UserStore;
   sessions: SessionStore;
   linkTokens: LinkTokenStore;
-  outbox: Outbox;
   /** Runs the work all or nothing. */
   atomically<T>(work: () => T): T;
 }
@@ -24,7 +22,6 @@ export function accountStoreOf(db: Db): AccountStore {
       users: sqliteUserStore(db),
       sessions: sqliteSessionStore(db),
       linkTokens: sqliteLinkTokenStore(db),
-      outbox: sqliteOutbox(db),
       atomically: (work) => db.transaction(work)(),
     };
     stores.set(db, store);

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
+import type { MailPort } from '../mail/mailPort.js';
 
-/** A mail as the stand-in would send it. */
+/** A mail as the outbox keeps it. */
 export interface Mail {
   recipient: string;
   subject: string;
@@ -14,21 +15,21 @@ export interface SentMail extends Mail {
   created_at: string;
 }
 
-/** Where mails go, since no mail server exists here. */
+/** The outbox page's view of the mails, since no mail server exists here. */
 export interface Outbox {
-  send(mail: Mail): void;
   /** The newest mails first. */
   latest(limit: number): SentMail[];
 }
 
-export function sqliteOutbox(db: Db): Outbox {
+/** The outbox in the database: the mail port's local adapter, and what /dev/outbox shows. */
+export function sqliteOutbox(db: Db): Outbox & MailPort {
   const insert = db.prepare('INSERT INTO outbox (recipient, subject, body, link) VALUES (@recipient, @subject, @body, @link)');
   const latest = db.prepare<[number], SentMail>(
     'SELECT id, recipient, subject, body, link, created_at FROM outbox ORDER BY id DESC LIMIT ?',
   );
   return {
     send: (mail) => {
-      insert.run(mail);
+      insert.run({ recipient: mail.to, subject: mail.subject, body: mail.text, link: mail.links[0] ?? null });
     },
     latest: (limit) => latest.all(limit),
   };

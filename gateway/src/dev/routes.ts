@@ -2,6 +2,7 @@ import { accountStoreOf } from '../accounts/store.js';
 import type { GatewayModule } from '../context.js';
 import { confirmPage } from './confirmPage.js';
 import { acceptFormBodies } from './formBodies.js';
+import { sqliteOutbox } from './outbox.js';
 import { outboxPage } from './outboxPage.js';
 import { resetPage } from './resetPage.js';
 
@@ -10,7 +11,7 @@ export const devRoutes: GatewayModule = async (app, ctx) => {
   await app.register(async (scope) => {
     acceptFormBodies(scope);
     const store = accountStoreOf(ctx.db);
-    outboxPage(scope, store.outbox);
+    outboxPage(scope, sqliteOutbox(ctx.db));
     confirmPage(scope, store);
     resetPage(scope, store);
   });

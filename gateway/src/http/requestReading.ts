@@ -1,14 +1,19 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { validationBody } from './errors.js';
+import { requestLanguage } from './language.js';
+import { message as refusalText } from './messages.js';
+import { refusal, refusalAnswer, sendRefusal } from './refusals.js';
+import { withinDepth } from './validation.js';
 
-export const REQUEST_MESSAGES = {
-  unreadableRequest: 'The request could not be read.',
-  serverFault: 'Something went wrong on our side. Please try again.',
-} as const;
+/** A body that parsed but nests deeper than any write of the client. */
+class TooDeep extends Error {
+  readonly statusCode = 400;
+  readonly tooDeep = true;
+}
 
 /**
  * Reads JSON bodies, taking an empty one as no body: a sign-out may arrive
- * with a JSON content type and nothing in it.
+ * with a JSON content type and nothing in it. Bodies nested deeper than any
+ * write of the client are refused before a route walks them.
  */
 export function acceptEmptyJson(scope: FastifyInstance): void {
   const parseJson = scope.getDefaultJsonParser('error', 'error');
@@ -16,7 +21,11 @@ export function acceptEmptyJson(scope: FastifyInstance): void {
   scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    return parseJson(request, text, done);
+    return parseJson(request, text, (error: Error | null, parsed?: unknown) => {
+      if (error) return done(error, undefined);
+      if (!withinDepth(parsed)) return done(new TooDeep('too deep'), undefined);
+      return done(null, parsed);
+    });
   });
 }
 
@@ -25,9 +34,14 @@ export function acceptEmptyJson(scope: FastifyInstance): void {
  * status; anything else is a fault of ours and says nothing about its cause.
  */
 export function answerErrorsPlainly(scope: FastifyInstance): void {
-  scope.setErrorHandler((error: FastifyError, _request, reply) => {
+  scope.setErrorHandler((error: FastifyError & { tooDeep?: boolean }, request, reply) => {
+    const language = requestLanguage(request);
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(validationBody([REQUEST_MESSAGES.unreadableRequest]));
-    return reply.code(500).send({ errors: [REQUEST_MESSAGES.serverFault] });
+    if (error.tooDeep) return sendRefusal(reply, language, refusal('requestTooDeep'));
+    if (status >= 400 && status < 500) {
+      // Keep the status (413 for a body too large, 415 for a type not read) with the client's error form.
+      return reply.code(status).send(refusalAnswer(language, [refusal('requestUnreadable')]).body);
+    }
+    return reply.code(500).send({ errors: [refusalText('serverFault', language)] });
   });
 }

@@ -1,6 +1,7 @@
 import { Canvas } from './canvas.js';
 import { hashText, hsl, mix, WHITE } from './colour.js';
-import { drawableText, drawCentredText, GLYPH_HEIGHT, textWidth } from './pixelFont.js';
+import { drawableText } from './pixelFont.js';
+import { setText, textAdvance } from './typeface.js';
 import { PictureCache } from './cache.js';
 import { toJpeg } from './encode.js';
 import { AVATAR_DIMENSIONS, type PictureSize } from './sizes.js';
@@ -26,11 +27,10 @@ function drawAvatar(id: string, initials: string, size: PictureSize): Buffer {
 
   const text = drawableText(initials).replace(/\s+/g, '').slice(0, 2);
   if (text) {
-    // Letters fill about 40 % of the height, and never more than 70 % of the width.
-    const byHeight = (canvas.height * 0.4) / GLYPH_HEIGHT;
-    const byWidth = (canvas.width * 0.7) / textWidth(text);
-    const scale = Math.max(1, Math.floor(Math.min(byHeight, byWidth)));
-    drawCentredText(canvas, text, canvas.width / 2, canvas.height / 2, scale, WHITE);
+    // Capitals about 36 % of the height, and never wider than 70 % of the picture.
+    const byHeight = canvas.height * 0.36;
+    const capHeight = Math.min(byHeight, (byHeight * canvas.width * 0.7) / textAdvance(text, byHeight));
+    setText(canvas, text, canvas.width / 2, canvas.height / 2, capHeight, WHITE);
   }
   return toJpeg(canvas);
 }

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { GatewayModule } from '../context.js';
-import { notFound } from '../http/errors.js';
+import { refuse, refusal } from '../http/refusals.js';
 import { flagPng } from './flags/flag.js';
 import { logoJpeg } from './logo.js';
 import { JPEG_TYPE, PNG_TYPE } from './encode.js';
@@ -23,7 +23,7 @@ export const imageRoutes: GatewayModule = (app) => {
   app.get<{ Params: { file: string } }>(FLAG_ROUTE, (request, reply) => {
     const code = FLAG_FILE.exec(request.params.file)?.[1];
     const picture = code ? flagPng(code) : undefined;
-    if (!picture) return notFound(reply, 'No flag for this country code.');
+    if (!picture) return refuse(request, reply, refusal('flagUnknown', { status: 404 }));
     return sendPicture(reply, PNG_TYPE, picture);
   });
 

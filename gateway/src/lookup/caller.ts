@@ -3,7 +3,7 @@ import { requireAccount } from '../accounts/session.js';
 import type { GatewayContext } from '../context.js';
 import type { PlayerRow } from '../store/rows.js';
 import { worldStoreOf, type WorldStore } from '../store/index.js';
-import { requestLanguage, type MessageLanguage } from './language.js';
+import { requestLanguage, type MessageLanguage } from '../http/language.js';
 
 /** Who is asking: the signed-in account, its player when it has one, and the language of the answer. */
 export interface Caller {

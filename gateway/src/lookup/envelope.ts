@@ -1,4 +1,4 @@
-import { refusal, type Refusal } from './refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { isPlainObject } from './values.js';
 
 /** The member of a write body named after the resource (`player`, `match`, `team`), which must be an object. */

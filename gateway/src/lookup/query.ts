@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FieldFilter, FieldKind, FilterValue } from '../store/filters.js';
-import { refusal, type Refusal } from './refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { isPlainObject } from './values.js';
 
 const scalar = z.union([z.string().max(200), z.number().finite(), z.boolean(), z.null()]);

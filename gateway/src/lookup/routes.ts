@@ -6,7 +6,7 @@ import { lookupBrands, lookupGolfclubs, lookupNews, lookupPros } from '../refere
 import { lookupTeams } from '../teams/teamLookup.js';
 import { callerOf, type Caller } from './caller.js';
 import { publicOrigin } from './origin.js';
-import { sendRefusals, type Refusal } from './refusal.js';
+import { sendRefusals, type Refusal } from '../http/refusals.js';
 
 type Lookup = (caller: Caller, body: unknown, origin: string) => object[] | Refusal[];
 

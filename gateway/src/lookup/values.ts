@@ -1,3 +1,8 @@
+import { z } from 'zod';
+import type { MessageKey } from '../http/messages.js';
+import { says } from '../http/validation.js';
+
+const SCALAR_TEXT_LIMIT = 2000;
 import type { Bit } from '../store/rows.js';
 import { isId } from '../ids.js';
 
@@ -48,3 +53,26 @@ export function parseId(value: unknown): Parsed<string> {
 export function parseOneOf<T extends string>(value: unknown, options: readonly T[]): Parsed<T> {
   return typeof value === 'string' && (options as readonly string[]).includes(value) ? parsed(value as T) : notUnderstood;
 }
+
+/** A flag as a schema: 1/0, true/false or "1"/"0"; `message` names what anything else is told. */
+export function flagOf(message: MessageKey) {
+  return z.union([z.literal([1, '1', true]).transform(() => 1 as const), z.literal([0, '0', false]).transform(() => 0 as const)], says(message));
+}
+
+export const flagValue = flagOf('fieldInvalid');
+
+/** One plain value of a record key: a text of bounded length, a number, a flag or null; never an object or a list. */
+export const scalarValue = z.union([z.string().max(SCALAR_TEXT_LIMIT), z.number(), z.boolean(), z.null()], says('fieldInvalid'));
+
+/** A date-like key as a schema: set, cleared, or a date text standing for "as it is". */
+export const dateWriteValue = z.union(
+  [
+    z.literal([1, true, '1']).transform((): DateWrite => 'set'),
+    z.literal([0, false, '0', null]).transform((): DateWrite => 'clear'),
+    z
+      .string()
+      .regex(/^\d{4}-\d{2}-\d{2}T/)
+      .transform((keep): DateWrite => ({ keep })),
+  ],
+  says('fieldInvalid'),
+);

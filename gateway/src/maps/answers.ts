@@ -1,5 +1,6 @@
 import type { Place } from '../places/index.js';
 import { formatAddress } from '../places/index.js';
+import type { MessageLanguage } from '../http/language.js';
 
 /** Status words of the maps answers, as the client's maps adapter reads them. */
 export const MAPS_STATUS = {
@@ -38,16 +39,16 @@ export type AutocompleteAnswer = { status: MapsStatus; predictions: Prediction[]
 export type DetailsAnswer = { status: MapsStatus; result: PlaceDetails } | Failure;
 export type GeocodeAnswer = { status: MapsStatus; results: GeocodeResult[] } | Failure;
 
-export function predictionOf(place: Place): Prediction {
-  return { description: formatAddress(place), place_id: place.id };
+export function predictionOf(place: Place, language: MessageLanguage): Prediction {
+  return { description: formatAddress(place, language), place_id: place.id };
 }
 
-export function geocodeResultOf(place: Place): GeocodeResult {
-  return { place_id: place.id, formatted_address: formatAddress(place), geometry: { location: { lat: place.lat, lng: place.lng } } };
+export function geocodeResultOf(place: Place, language: MessageLanguage): GeocodeResult {
+  return { place_id: place.id, formatted_address: formatAddress(place, language), geometry: { location: { lat: place.lat, lng: place.lng } } };
 }
 
-export function detailsOf(place: Place): PlaceDetails {
-  return { ...geocodeResultOf(place), name: place.name };
+export function detailsOf(place: Place, language: MessageLanguage): PlaceDetails {
+  return { ...geocodeResultOf(place, language), name: place.name };
 }
 
 export function invalidRequest(message: string): Failure {

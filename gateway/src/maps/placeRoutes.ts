@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import type { GatewayModule } from '../context.js';
+import { languageOf, requestLanguage, type MessageLanguage } from '../http/language.js';
 import { findPlace, parseLatLng, placeById, placeSuggestions, reverseGeocode } from '../places/index.js';
 import {
   detailsOf,
@@ -28,6 +30,12 @@ function textParam(query: Query, name: string): string | undefined {
   return trimmed && trimmed.length <= MAX_INPUT_LENGTH ? trimmed : undefined;
 }
 
+/** The answer's language: the maps service's `language` parameter, else the request's `X-User-Language`. */
+function answerLanguage(request: FastifyRequest<{ Querystring: Query }>): MessageLanguage {
+  const asked = request.query.language;
+  return typeof asked === 'string' && asked.trim() ? languageOf(asked) : requestLanguage(request);
+}
+
 /**
  * The place suggestions, place details and geocoding the client's maps adapter
  * calls. Answers keep the maps service's form: HTTP 200 with a `status` word,
@@ -37,7 +45,7 @@ export const mapsPlaceRoutes: GatewayModule = (app) => {
   app.get<{ Querystring: Query }>(AUTOCOMPLETE_ROUTE, (request): AutocompleteAnswer => {
     const input = textParam(request.query, 'input');
     if (!input) return invalidRequest('The parameter "input" is missing.');
-    const predictions = placeSuggestions(input, PREDICTION_LIMIT).map(predictionOf);
+    const predictions = placeSuggestions(input, PREDICTION_LIMIT).map((place) => predictionOf(place, answerLanguage(request)));
     return { status: predictions.length > 0 ? MAPS_STATUS.ok : MAPS_STATUS.zeroResults, predictions };
   });
 
@@ -46,7 +54,7 @@ export const mapsPlaceRoutes: GatewayModule = (app) => {
     if (!id) return invalidRequest('The parameter "place_id" is missing.');
     const place = placeById(id);
     if (!place) return { status: MAPS_STATUS.notFound, error_message: 'No place has this id.' };
-    return { status: MAPS_STATUS.ok, result: detailsOf(place) };
+    return { status: MAPS_STATUS.ok, result: detailsOf(place, answerLanguage(request)) };
   });
 
   app.get<{ Querystring: Query }>(GEOCODE_ROUTE, (request): GeocodeAnswer => {
@@ -62,6 +70,6 @@ export const mapsPlaceRoutes: GatewayModule = (app) => {
     } else {
       return invalidRequest('Give "latlng" or "address".');
     }
-    return place ? { status: MAPS_STATUS.ok, results: [geocodeResultOf(place)] } : { status: MAPS_STATUS.zeroResults, results: [] };
+    return place ? { status: MAPS_STATUS.ok, results: [geocodeResultOf(place, answerLanguage(request))] } : { status: MAPS_STATUS.zeroResults, results: [] };
   });
 };

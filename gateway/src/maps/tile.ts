@@ -1,8 +1,7 @@
 import { Canvas } from '../images/canvas.js';
 import { PictureCache } from '../images/cache.js';
-import type { Rgb } from '../images/colour.js';
+import { mix, type Rgb } from '../images/colour.js';
 import { toPng } from '../images/encode.js';
-import { drawText, GLYPH_HEIGHT } from '../images/pixelFont.js';
 
 export const TILE_PIXELS = 256;
 /** Deepest zoom level served, as common map providers do. */
@@ -23,9 +22,9 @@ export interface TileBounds {
 
 const BACKGROUND: Rgb = [226, 232, 222];
 const GRID: Rgb = [212, 220, 208];
-const EDGE: Rgb = [196, 206, 192];
-const LABEL: Rgb = [104, 118, 100];
+const MEADOW: Rgb = [214, 228, 206];
 const GRID_STEP = 32;
+const PATCH_PIXELS = 96;
 
 const tiles = new PictureCache(2000);
 
@@ -52,26 +51,40 @@ export function tileBounds({ z, x, y }: TileAddress): TileBounds {
   };
 }
 
+/** A repeatable value in 0–1 for a lattice point. */
+function lattice(ix: number, iy: number): number {
+  let h = Math.imul(ix, 0x27d4eb2d) ^ Math.imul(iy, 0x165667b1);
+  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
+  return ((h ^ (h >>> 13)) >>> 0) / 0xffffffff;
+}
+
+/** Smooth value noise over map pixels, so neighbouring tiles join without a seam. */
+function ground(px: number, py: number): number {
+  const x = px / PATCH_PIXELS;
+  const y = py / PATCH_PIXELS;
+  const ix = Math.floor(x);
+  const iy = Math.floor(y);
+  const fx = x - ix;
+  const fy = y - iy;
+  const sx = fx * fx * (3 - 2 * fx);
+  const sy = fy * fy * (3 - 2 * fy);
+  const top = lattice(ix, iy) + (lattice(ix + 1, iy) - lattice(ix, iy)) * sx;
+  const bottom = lattice(ix, iy + 1) + (lattice(ix + 1, iy + 1) - lattice(ix, iy + 1)) * sx;
+  return top + (bottom - top) * sy;
+}
+
 function drawTile(tile: TileAddress): Buffer {
   const canvas = new Canvas(TILE_PIXELS, TILE_PIXELS);
-  canvas.fillRect(0, 0, TILE_PIXELS, TILE_PIXELS, BACKGROUND);
-  for (let line = GRID_STEP; line < TILE_PIXELS; line += GRID_STEP) {
-    canvas.fillRect(line, 0, 1, TILE_PIXELS, GRID);
-    canvas.fillRect(0, line, TILE_PIXELS, 1, GRID);
-  }
-  // The tile's own edges are a little darker, so neighbouring tiles stay apart.
-  canvas.fillRect(0, 0, TILE_PIXELS, 1, EDGE);
-  canvas.fillRect(0, 0, 1, TILE_PIXELS, EDGE);
-
-  const bounds = tileBounds(tile);
-  const lines = [
-    `${tile.z}/${tile.x}/${tile.y}`,
-    `N ${bounds.north.toFixed(4)}`,
-    `S ${bounds.south.toFixed(4)}`,
-    `W ${bounds.west.toFixed(4)}`,
-    `E ${bounds.east.toFixed(4)}`,
-  ];
-  lines.forEach((text, i) => drawText(canvas, text, 6, 6 + i * (GLYPH_HEIGHT + 4), 1, LABEL));
+  // A calm ground of soft meadow patches and a faint grid for scale; no text, so the map shows only what it marks.
+  const left = tile.x * TILE_PIXELS;
+  const top = tile.y * TILE_PIXELS;
+  canvas.shade((u, v) => {
+    const px = left + u * TILE_PIXELS;
+    const py = top + v * TILE_PIXELS;
+    const onGrid = Math.floor(px) % GRID_STEP === 0 || Math.floor(py) % GRID_STEP === 0;
+    const base = mix(BACKGROUND, MEADOW, ground(px, py) * 0.8);
+    return onGrid ? mix(base, GRID, 0.6) : base;
+  }, 1);
   return toPng(canvas);
 }
 

@@ -1,5 +1,5 @@
 import type { GatewayModule } from '../context.js';
-import { badRequest, notFound } from '../http/errors.js';
+import { refuse, refusal } from '../http/refusals.js';
 import { PNG_TYPE } from '../images/encode.js';
 import { isTile, tilePng } from './tile.js';
 
@@ -15,11 +15,11 @@ export const mapsTileRoutes: GatewayModule = (app) => {
     const { z, x, file } = request.params;
     const y = INDEX_FILE.exec(file)?.[1];
     if (!NUMBER.test(z) || !NUMBER.test(x) || y === undefined) {
-      return badRequest(reply, ['A tile is named by whole numbers: /tiles/{z}/{x}/{y}.png.']);
+      return refuse(request, reply, refusal('tileAddress'));
     }
     const tile = { z: Number(z), x: Number(x), y: Number(y) };
     // Well-formed but outside the grid of its zoom level: there is no such tile.
-    if (!isTile(tile)) return notFound(reply, 'No such tile.');
+    if (!isTile(tile)) return refuse(request, reply, refusal('tileUnknown', { status: 404 }));
     return reply.header('content-type', PNG_TYPE).header('cache-control', 'public, max-age=86400').send(tilePng(tile));
   });
 };

@@ -1,14 +1,26 @@
 import { type MatchSide } from '@fairwayer/contracts';
 import { isId } from '../ids.js';
 import type { Caller } from '../lookup/caller.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
-import { parseFlag } from '../lookup/values.js';
+import { refusal, type Refusal } from '../http/refusals.js';
+import { z } from 'zod';
+import { readWith } from '../http/validation.js';
+import { flagOf, flagValue } from '../lookup/values.js';
 import type { MatchRow, PlayerRow, TeamRow } from '../store/rows.js';
 import type { NewMatch } from '../store/worldStore.js';
 import { teamFacts } from '../teams/teamFacts.js';
 import { isOpen } from './openMatches.js';
 
-const CREATE_KEYS = new Set(['player_1', 'player_2', 'team_1', 'team_2', 'challenged', 'ma_rankable']);
+/** The `match` member of a challenge; who the sides are is checked against the world in the plan. */
+const newMatchBody = z
+  .object({
+    player_1: z.unknown().optional(),
+    player_2: z.unknown().optional(),
+    team_1: z.unknown().optional(),
+    team_2: z.unknown().optional(),
+    challenged: flagValue.optional(),
+    ma_rankable: flagOf('rankableRequired'),
+  })
+  .catchall(z.never());
 
 const fullName = (player: PlayerRow) => `${player.firstname} ${player.lastname}`;
 
@@ -77,17 +89,16 @@ function planFoursome(caller: Caller, me: PlayerRow, body: Record<string, unknow
 export function planMatchCreate(caller: Caller, body: Record<string, unknown>, id: string, now: string): NewMatch | Refusal[] {
   const me = caller.player;
   if (!me) return [refusal('noPlayerYet', { status: 403 })];
-  const extra = Object.keys(body).filter((key) => !CREATE_KEYS.has(key));
-  if (extra.length) return extra.map((field) => refusal('fieldNotWritable', { field, values: { field } }));
+  const read = readWith(newMatchBody, body);
+  // Keys a challenge never writes are told first, all of them; then the sides; then the first value not understood.
+  const unknown = read.ok ? [] : read.refusals.filter((r) => r.key === 'fieldNotWritable');
+  if (unknown.length) return unknown;
   const single = body.player_1 !== undefined || body.player_2 !== undefined;
   const foursome = body.team_1 !== undefined || body.team_2 !== undefined;
   if (single === foursome) return [refusal('matchSidesRequired')];
-  if (body.challenged !== undefined && parseFlag(body.challenged).ok === false) {
-    return [refusal('fieldInvalid', { field: 'challenged', values: { field: 'challenged' } })];
-  }
-  const rankable = parseFlag(body.ma_rankable);
-  if (!rankable.ok) return [refusal('rankableRequired', { field: 'ma_rankable' })];
-  const ranked = rankable.value === 1;
+  if (!read.ok) return read.refusals.slice(0, 1);
+  const rankable = read.data.ma_rankable;
+  const ranked = rankable === 1;
 
   const sides = single ? planSingle(caller, me, body, ranked) : planFoursome(caller, me, body, ranked);
   if ('refused' in sides) return [sides];
@@ -99,7 +110,7 @@ export function planMatchCreate(caller: Caller, body: Record<string, unknown>, i
     team_2: null,
     ...sides,
     challenged: 1,
-    ma_rankable: rankable.value,
+    ma_rankable: rankable,
     created_at: now,
     updated_at: now,
   };

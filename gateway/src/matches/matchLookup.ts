@@ -1,7 +1,7 @@
 import type { Caller } from '../lookup/caller.js';
 import { inAskedOrder } from '../lookup/ordering.js';
 import { LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { MATCH_FILTER_FIELDS } from '../store/filters.js';
 import { matchRecord } from './matchView.js';
 

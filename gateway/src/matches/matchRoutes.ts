@@ -1,11 +1,10 @@
 import type { MatchSide } from '@fairwayer/contracts';
 import type { GatewayContext, GatewayModule } from '../context.js';
-import { sqliteOutbox } from '../dev/outbox.js';
 import { isId, newId } from '../ids.js';
 import { callerOf, type Caller } from '../lookup/caller.js';
 import { envelopeMember, nowText } from '../lookup/envelope.js';
-import { message } from '../lookup/messages.js';
-import { isRefusal, refusal, sendRefusal, sendRefusals } from '../lookup/refusal.js';
+import { message } from '../http/messages.js';
+import { isRefusal, refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
 import { matchOutcome } from '../rankings/matchOutcome.js';
 import { recomputeStandings } from '../rankings/recompute.js';
 import type { MatchRow, PlayerRow } from '../store/rows.js';
@@ -45,14 +44,13 @@ function otherSidePlayers(caller: Caller, match: MatchRow, side: MatchSide): Pla
 function mailCancellation(ctx: GatewayContext, caller: Caller, match: MatchRow, side: MatchSide, text: string): void {
   const me = caller.player;
   if (!me) return;
-  const outbox = sqliteOutbox(ctx.db);
   for (const player of otherSidePlayers(caller, match, side)) {
     if (!player.email) continue;
-    outbox.send({
-      recipient: player.email,
+    ctx.mail.send({
+      to: player.email,
       subject: message('cancelMailSubject', caller.language),
-      body: [message('cancelMailBody', caller.language, { name: `${me.firstname} ${me.lastname}` }), '', text].join('\n'),
-      link: null,
+      text: [message('cancelMailBody', caller.language, { name: `${me.firstname} ${me.lastname}` }), '', text].join('\n'),
+      links: [],
     });
   }
 }

@@ -11,8 +11,10 @@ import {
   REJECTION_REASONS,
   type MatchSide,
 } from '@fairwayer/contracts';
-import { refusal, type Refusal } from '../lookup/refusal.js';
-import { parseDateWrite, parseFlag, parseText } from '../lookup/values.js';
+import { refusal, type Refusal } from '../http/refusals.js';
+import { z } from 'zod';
+import { readWith } from '../http/validation.js';
+import { parseDateWrite, parseFlag, parseText, scalarValue } from '../lookup/values.js';
 import type { MatchPatch, MatchRow } from '../store/rows.js';
 import { answeringSide, isSingle, matchState, sideIds } from './matchState.js';
 import { transitionFor, type MatchAction } from './transitions.js';
@@ -48,6 +50,15 @@ const ACTION_KEYS: Readonly<Record<MatchAction, readonly string[]>> = {
   ],
   acknowledge: ['result', 'ma_resultrejectedreason', 'ma_dateresultrejectionseen'],
 };
+
+/**
+ * The form of a match write: only keys some step writes, each one plain
+ * value. Which keys the asked step takes, and what their values mean in the
+ * match's state, the plan checks next.
+ */
+const matchChangeBody = z
+  .object(Object.fromEntries([...new Set(Object.values(ACTION_KEYS).flat())].map((key) => [key, scalarValue.optional()])))
+  .catchall(z.never());
 
 const isSet = (value: unknown) => {
   const result = parseDateWrite(value);
@@ -249,6 +260,8 @@ function planCancel(body: Body, side: MatchSide, now: string): MatchWritePlan | 
 export function planMatchWrite(body: Body, match: MatchRow, side: MatchSide, now: string): MatchWritePlan | Refusal {
   const action = classifyMatchWrite(body);
   if (!action) return refusal('nothingToChange');
+  const form = readWith(matchChangeBody, body, { unknownKey: 'oneStepAtATime' });
+  if (!form.ok) return form.refusals[0];
   const allowed = ACTION_KEYS[action];
   const extra = Object.keys(body).find((key) => !allowed.includes(key));
   if (extra) return refusal('oneStepAtATime', { field: extra });

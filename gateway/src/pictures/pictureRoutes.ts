@@ -16,7 +16,7 @@ import {
 import { callerOf } from '../lookup/caller.js';
 import { nowText } from '../lookup/envelope.js';
 import { publicOrigin } from '../lookup/origin.js';
-import { refusal, sendRefusal } from '../lookup/refusal.js';
+import { refusal, sendRefusal } from '../http/refusals.js';
 import { worldStoreOf } from '../store/index.js';
 import type { PictureKind } from '../store/rows.js';
 import { decodeJpeg, encodeJpeg, fitTo, looksLikeJpeg } from './jpeg.js';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { GatewayModule } from '../context.js';
 import { requireAccount } from '../accounts/session.js';
-import { badRequest } from '../http/errors.js';
+import { refuse, refusal } from '../http/refusals.js';
 import { locate } from './findPlace.js';
 
 export const COORDINATES_ROUTE = '/api/v1/coordinates.json';
@@ -38,7 +38,7 @@ export const coordinatesRoutes: GatewayModule = (app, { db }) => {
   app.post(COORDINATES_ROUTE, (request, reply) => {
     if (!requireAccount(db, request, reply)) return reply;
     const parsed = coordinatesBody.safeParse(request.body);
-    if (!parsed.success) return badRequest(reply, ['The address could not be read.'], { player: ['Send city, postalcode, region and country.'] });
+    if (!parsed.success) return refuse(request, reply, refusal('addressUnreadable'), refusal('addressFields', { field: 'player' }));
 
     const { city, postalcode, region, country: given } = parsed.data.player;
     const countryText = typeof given === 'object' && given !== null ? asText(given.code ?? given.name) : asText(given);

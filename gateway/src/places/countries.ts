@@ -1,5 +1,15 @@
 import { GAZETTEER_COUNTRIES, type GazetteerCountry } from './place.js';
 import { fold } from './fold.js';
+import type { MessageLanguage } from '../http/language.js';
+
+// The names the stand-in answers with, in the app's two languages.
+const COUNTRY_NAMES_DE: Readonly<Record<GazetteerCountry, string>> = {
+  DE: 'Deutschland',
+  AT: 'Österreich',
+  CH: 'Schweiz',
+  GB: 'Vereinigtes Königreich',
+  US: 'Vereinigte Staaten',
+};
 
 const COUNTRY_NAMES: Readonly<Record<GazetteerCountry, string>> = {
   DE: 'Germany',
@@ -27,9 +37,9 @@ const BY_NAME: ReadonlyMap<string, GazetteerCountry> = new Map(
 /** Folded country names, longest first, for finding one at the end of a free-text address. */
 export const FOLDED_COUNTRY_NAMES: readonly string[] = [...BY_NAME.keys()].sort((a, b) => b.length - a.length);
 
-/** The English name of a gazetteer country ("Germany"). */
-export function countryName(code: GazetteerCountry): string {
-  return COUNTRY_NAMES[code];
+/** The name of a gazetteer country in the language ("Germany", "Deutschland"). */
+export function countryName(code: GazetteerCountry, language: MessageLanguage = 'en'): string {
+  return (language === 'de' ? COUNTRY_NAMES_DE : COUNTRY_NAMES)[code];
 }
 
 function isGazetteerCountry(code: string): code is GazetteerCountry {

@@ -1,16 +1,8 @@
-import { LANGUAGE_IDS, PLAYER_GATEWAY_KEYS, PLAYER_JOIN_KEYS } from '@fairwayer/contracts';
-import type { MessageKey } from '../lookup/messages.js';
-import {
-  isPlainObject,
-  notUnderstood,
-  parsed,
-  parseDateWrite,
-  parseFlag,
-  parseId,
-  parseOneOf,
-  parseText,
-  type Parsed,
-} from '../lookup/values.js';
+import { LANGUAGE_IDS } from '@fairwayer/contracts';
+import { z } from 'zod';
+import type { MessageKey } from '../http/messages.js';
+import { says } from '../http/validation.js';
+import { flagValue, isPlainObject } from '../lookup/values.js';
 import type { PlayerPatch } from '../store/worldStore.js';
 
 /** What one written key asks for, before the rules that span keys. */
@@ -25,161 +17,147 @@ export interface PlayerIntent {
   pro?: string | null;
 }
 
-export type FieldOutcome = { ok: true; apply: (intent: PlayerIntent) => void } | { ok: false; key: MessageKey; values?: Record<string, string | number> };
+type Apply = (intent: PlayerIntent) => void;
 
-type FieldParser = (value: unknown, field: string) => FieldOutcome;
-
-const invalid = (field: string): FieldOutcome => ({ ok: false, key: 'fieldInvalid', values: { field } });
-
-function fromParsed<T>(result: Parsed<T>, field: string, apply: (value: T, intent: PlayerIntent) => void): FieldOutcome {
-  return result.ok ? { ok: true, apply: (intent) => apply(result.value, intent) } : invalid(field);
-}
-
-function text(max: number, column: keyof PlayerPatch & string, required?: MessageKey): FieldParser {
-  return (value, field) => {
-    const result = parseText(value, max);
-    if (!result.ok) return 'tooLong' in result ? { ok: false, key: 'textTooLong', values: { field, max } } : invalid(field);
-    if (required && result.value === '') return { ok: false, key: required };
-    return { ok: true, apply: (intent) => Object.assign(intent.patch, { [column]: result.value }) };
-  };
-}
-
-function flag(column: keyof PlayerPatch & string): FieldParser {
-  return (value, field) => fromParsed(parseFlag(value), field, (bit, intent) => Object.assign(intent.patch, { [column]: bit }));
-}
-
-/** A choice from a fixed list; null or the empty text clears it. */
-function choice(column: keyof PlayerPatch & string, options: readonly string[], message: MessageKey): FieldParser {
-  return (value) => {
-    if (value === null || value === '') return { ok: true, apply: (intent) => Object.assign(intent.patch, { [column]: null }) };
-    const result = parseOneOf(value, options);
-    return result.ok ? { ok: true, apply: (intent) => Object.assign(intent.patch, { [column]: result.value }) } : { ok: false, key: message };
-  };
-}
-
-/** The country as the forms write it: a code, a country-list entry, or an entry wrapped in `code`. */
-export function parseCountry(value: unknown): Parsed<string> {
-  let code: unknown = value;
-  if (isPlainObject(code)) code = code.code;
-  if (isPlainObject(code)) code = code.code;
-  if (typeof code !== 'string' || !/^[A-Za-z]{2}$/.test(code.trim())) return notUnderstood;
-  return parsed(code.trim().toUpperCase());
-}
-
-/** The home club as the forms write it: `{ ID }`, an object without `ID` or null for none. */
-export function parseGolfclub(value: unknown): Parsed<string | null> {
-  if (value === null || value === '') return parsed(null);
-  if (typeof value === 'string') return parseId(value);
-  if (!isPlainObject(value)) return notUnderstood;
-  const id = value.ID;
-  if (id === undefined || id === null || id === '') return parsed(null);
-  return parseId(id);
-}
-
-/** Handicaps from +10 (written "+10" or "-10") to 54, with one or two decimals, dot or comma. */
-export function parseHandicap(value: unknown): Parsed<string | null> | { ok: false; range: true } {
-  if (value === null || value === '') return parsed(null);
-  const textValue = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof textValue !== 'string') return notUnderstood;
-  const trimmed = textValue.trim();
-  if (!/^[+-]?\d{1,2}([.,]\d{1,2})?$/.test(trimmed)) return { ok: false, range: true };
-  const number = Math.abs(Number(trimmed.replace(',', '.')));
-  const plus = /^[+-]/.test(trimmed) && number !== 0;
-  if ((plus && number > 10) || (!plus && number > 54)) return { ok: false, range: true };
-  return parsed(trimmed);
-}
-
-function affiliation(which: 'brand' | 'pro'): FieldParser {
-  return (value, field) => {
-    if (value === null || value === '') return { ok: true, apply: (intent) => void (intent[which] = null) };
-    return fromParsed(parseId(value), field, (id, intent) => void (intent[which] = id));
-  };
-}
-
+const ID = /^[0-9a-f]{24}$/;
 const WEEKDAYS = ['mo', 'tu', 'we', 'th', 'fr', 'sa', 'su'] as const;
 const DAY_TIMES = ['mo', 'no', 'an', 'ev'] as const;
 const BRAND_ECHO_LIMIT = 2000;
 
-/** How each key a player may write is read. */
-export const PLAYER_FIELD_PARSERS: Readonly<Record<string, FieldParser>> = {
-  firstname: text(60, 'firstname', 'firstnameRequired'),
-  lastname: text(60, 'lastname', 'lastnameRequired'),
-  gender: (value) => {
-    const result = parseOneOf(value, ['female', 'male'] as const);
-    return result.ok ? { ok: true, apply: (intent) => void (intent.patch.gender = result.value) } : { ok: false, key: 'genderRequired' };
-  },
-  phone: text(40, 'phone'),
-  region: text(80, 'region'),
-  city: text(80, 'city', 'cityRequired'),
-  postalcode: text(16, 'postalcode', 'postalcodeRequired'),
-  country: (value) => {
-    const result = parseCountry(value);
-    return result.ok ? { ok: true, apply: (intent) => void (intent.patch.country = result.value) } : { ok: false, key: 'countryRequired' };
-  },
-  golfclub: (value, field) => fromParsed(parseGolfclub(value), field, (id, intent) => void (intent.golfclub = id)),
-  handicap: (value, field) => {
-    const result = parseHandicap(value);
-    if (!result.ok) return 'range' in result ? { ok: false, key: 'handicapInvalid' } : invalid(field);
-    return { ok: true, apply: (intent) => void (intent.patch.handicap = result.value) };
-  },
-  handicapsystem: (value) => {
-    const result = parseOneOf(value, ['ega', 'congu', 'usga', 'none'] as const);
-    return result.ok
-      ? { ok: true, apply: (intent) => void (intent.patch.handicapsystem = result.value) }
-      : { ok: false, key: 'handicapsystemRequired' };
-  },
-  brand: (value, field) => {
-    const json = JSON.stringify(value ?? null);
-    if (json.length > BRAND_ECHO_LIMIT) return { ok: false, key: 'textTooLong', values: { field, max: BRAND_ECHO_LIMIT } };
-    return { ok: true, apply: (intent) => void (intent.patch.brand = json) };
-  },
-  la_id: choice('la_id', Object.values(LANGUAGE_IDS), 'languageInvalid'),
-  pdu_id: choice('pdu_id', ['km', 'mi'], 'unitInvalid'),
-  pwd_id: choice('pwd_id', WEEKDAYS, 'fieldInvalid'),
-  pdt_id: choice('pdt_id', DAY_TIMES, 'fieldInvalid'),
-  playertype_fairwayer: flag('playertype_fairwayer'),
-  active: flag('active'),
-  matchtype_single: flag('matchtype_single'),
-  matchtype_single_mixed: flag('matchtype_single_mixed'),
-  matchtype_foursome: flag('matchtype_foursome'),
-  matchtype_mixed: flag('matchtype_mixed'),
-  pl_birthyear: (value, field) => {
-    const result = parseText(value, 4);
-    if (!result.ok || (result.value !== '' && !/^(19|20)\d{2}$/.test(result.value))) return invalid(field);
-    return { ok: true, apply: (intent) => void (intent.patch.pl_birthyear = result.value) };
-  },
-  pl_gamble: (value, field) => {
-    if (value === null || value === '') return { ok: true, apply: (intent) => void (intent.patch.pl_gamble = null) };
-    return fromParsed(parseFlag(value), field, (bit, intent) => void (intent.patch.pl_gamble = bit));
-  },
-  pl_gamblebet: (value, field) => {
-    if (value === null) return { ok: true, apply: (intent) => void (intent.patch.pl_gamblebet = null) };
-    const result = parseText(value, 200);
-    if (!result.ok) return 'tooLong' in result ? { ok: false, key: 'textTooLong', values: { field, max: 200 } } : invalid(field);
-    return { ok: true, apply: (intent) => void (intent.patch.pl_gamblebet = result.value || null) };
-  },
-  pl_job: text(80, 'pl_job'),
-  pl_employee: text(80, 'pl_employee'),
-  pl_twitteraccount: text(80, 'pl_twitteraccount'),
-  pl_facebookaccount: text(80, 'pl_facebookaccount'),
-  pl_instagramaccount: text(80, 'pl_instagramaccount'),
-  pl_personalmessage: text(280, 'pl_personalmessage'),
-  pl_aboutme: text(2000, 'pl_aboutme'),
-  pl_emailpublic: flag('pl_emailpublic'),
-  pl_phonepublic: flag('pl_phonepublic'),
-  pl_datedeleterequested: (value, field) => {
-    const result = parseDateWrite(value);
-    if (!result.ok) return invalid(field);
-    if (result.value !== 'set') return { ok: false, key: 'deletionFinal' };
-    return { ok: true, apply: (intent) => void (intent.deletionRequested = true) };
-  },
-  br_id: affiliation('brand'),
-  pr_id: affiliation('pro'),
-};
+/** Writes one column of the patch. */
+const into =
+  <K extends keyof PlayerPatch>(column: K) =>
+  (value: PlayerPatch[K]): Apply =>
+  (intent) =>
+    void (intent.patch[column] = value);
 
-/** Keys a body may never carry, with the reason given. */
-export const PLAYER_REFUSED_KEYS: Readonly<Record<string, MessageKey>> = Object.fromEntries([
-  ...PLAYER_GATEWAY_KEYS.map((key) => [key, 'fieldNotWritable'] as const),
-  ...PLAYER_JOIN_KEYS.map((key) => [key, 'fieldNotWritable'] as const),
-  ['email', 'emailViaAccount'] as const,
-]);
+/** A text as the forms send it (a number reads as its digits, null as the empty text), trimmed. */
+const trimmedText = z
+  .union([z.string(), z.number(), z.null()], says('fieldInvalid'))
+  .transform((value) => (value === null ? '' : String(value).trim()));
+
+/** A text of at most `max` characters; `required` names the message of an empty one. */
+function text(max: number, required?: MessageKey) {
+  return trimmedText.pipe(
+    z
+      .string()
+      .max(max, says('textTooLong'))
+      .refine((value) => !required || value !== '', says(required ?? 'fieldInvalid')),
+  );
+}
+
+const flag = flagValue;
+
+/** A choice from a fixed list; null or the empty text clears it. */
+function choice<T extends string>(options: readonly [T, ...T[]], message: MessageKey) {
+  return z.union([z.literal([null, '']).transform(() => null), z.enum(options)], says(message));
+}
+
+const idText = z.string().regex(ID, says('fieldInvalid'));
+
+/** The country as the forms write it: a code, a country-list entry, or an entry wrapped in `code`. */
+export const countryValue = z.preprocess(
+  (value) => {
+    let code: unknown = value;
+    for (let unwrap = 0; unwrap < 2 && isPlainObject(code); unwrap += 1) code = code.code;
+    return code;
+  },
+  z
+    .string(says('countryRequired'))
+    .trim()
+    .regex(/^[A-Za-z]{2}$/, says('countryRequired'))
+    .transform((code) => code.toUpperCase()),
+);
+
+/** The home club as the forms write it: `{ ID }`, an object without `ID` or null for none. */
+export const golfclubValue = z.union(
+  [
+    z.literal([null, '']).transform(() => null),
+    idText,
+    z.object({ ID: z.union([z.literal([null, '']), idText]).optional() }).transform(({ ID: id }) => id || null),
+  ],
+  says('fieldInvalid'),
+);
+
+function isHandicap(value: string): boolean {
+  if (!/^[+-]?\d{1,2}([.,]\d{1,2})?$/.test(value)) return false;
+  const number = Math.abs(Number(value.replace(',', '.')));
+  const plus = /^[+-]/.test(value) && number !== 0;
+  return plus ? number <= 10 : number <= 54;
+}
+
+/** Handicaps from +10 (written "+10" or "-10") to 54, with one or two decimals, dot or comma; empty for none. */
+export const handicapValue = trimmedText.pipe(
+  z
+    .string()
+    .refine((value) => value === '' || isHandicap(value), says('handicapInvalid'))
+    .transform((value) => value || null),
+);
+
+/** Joining (an id) or leaving (null or the empty text) a brand or a pro. */
+const affiliationValue = z.union([z.literal([null, '']).transform(() => null), idText], says('fieldInvalid'));
+
+/** Any value, kept as its JSON text; the body's depth is bounded before it gets here. */
+const brandEcho = z
+  .json()
+  .nullable()
+  .transform((value) => JSON.stringify(value ?? null))
+  .pipe(z.string().max(BRAND_ECHO_LIMIT, says('textTooLong')));
+
+/** The date-like deletion key: only setting it means anything, and it cannot be taken back. */
+const deletionRequest = z
+  .union([z.literal([1, true, '1', 0, false, '0', null]), z.string().regex(/^\d{4}-\d{2}-\d{2}T/)], says('fieldInvalid'))
+  .refine((value) => value === 1 || value === true || value === '1', says('deletionFinal'));
+
+/** How each key a player may write is read: each schema yields the change it makes. */
+const PLAYER_FIELDS = {
+  firstname: text(60, 'firstnameRequired').transform(into('firstname')),
+  lastname: text(60, 'lastnameRequired').transform(into('lastname')),
+  gender: z.enum(['female', 'male'], says('genderRequired')).transform(into('gender')),
+  phone: text(40).transform(into('phone')),
+  region: text(80).transform(into('region')),
+  city: text(80, 'cityRequired').transform(into('city')),
+  postalcode: text(16, 'postalcodeRequired').transform(into('postalcode')),
+  country: countryValue.transform(into('country')),
+  golfclub: golfclubValue.transform((id): Apply => (intent) => void (intent.golfclub = id)),
+  handicap: handicapValue.transform(into('handicap')),
+  handicapsystem: z.enum(['ega', 'congu', 'usga', 'none'], says('handicapsystemRequired')).transform(into('handicapsystem')),
+  brand: brandEcho.transform(into('brand')),
+  la_id: choice(Object.values(LANGUAGE_IDS) as [string, ...string[]], 'languageInvalid').transform(into('la_id')),
+  pdu_id: choice(['km', 'mi'], 'unitInvalid').transform(into('pdu_id')),
+  pwd_id: choice(WEEKDAYS, 'fieldInvalid').transform(into('pwd_id')),
+  pdt_id: choice(DAY_TIMES, 'fieldInvalid').transform(into('pdt_id')),
+  playertype_fairwayer: flag.transform(into('playertype_fairwayer')),
+  active: flag.transform(into('active')),
+  matchtype_single: flag.transform(into('matchtype_single')),
+  matchtype_single_mixed: flag.transform(into('matchtype_single_mixed')),
+  matchtype_foursome: flag.transform(into('matchtype_foursome')),
+  matchtype_mixed: flag.transform(into('matchtype_mixed')),
+  pl_birthyear: trimmedText.pipe(z.string().regex(/^((19|20)\d{2})?$/, says('fieldInvalid'))).transform(into('pl_birthyear')),
+  pl_gamble: z.union([z.literal([null, '']).transform(() => null), flag], says('fieldInvalid')).transform(into('pl_gamble')),
+  pl_gamblebet: text(200).transform((bet) => into('pl_gamblebet')(bet || null)),
+  pl_job: text(80).transform(into('pl_job')),
+  pl_employee: text(80).transform(into('pl_employee')),
+  pl_twitteraccount: text(80).transform(into('pl_twitteraccount')),
+  pl_facebookaccount: text(80).transform(into('pl_facebookaccount')),
+  pl_instagramaccount: text(80).transform(into('pl_instagramaccount')),
+  pl_personalmessage: text(280).transform(into('pl_personalmessage')),
+  pl_aboutme: text(2000).transform(into('pl_aboutme')),
+  pl_emailpublic: flag.transform(into('pl_emailpublic')),
+  pl_phonepublic: flag.transform(into('pl_phonepublic')),
+  pl_datedeleterequested: deletionRequest.transform((): Apply => (intent) => void (intent.deletionRequested = true)),
+  br_id: affiliationValue.transform((id): Apply => (intent) => void (intent.brand = id)),
+  pr_id: affiliationValue.transform((id): Apply => (intent) => void (intent.pro = id)),
+} satisfies Record<string, z.ZodType<Apply, unknown>>;
+
+/**
+ * The `player` member of a write. Every other key is refused: the gateway's
+ * own (points, ranks, lists, dates it sets), the joined ones, and the e-mail,
+ * which belongs to the account.
+ */
+export const playerBody = z
+  .object({
+    ...Object.fromEntries(Object.entries(PLAYER_FIELDS).map(([key, schema]) => [key, schema.optional()])),
+    email: z.never(says('emailViaAccount')).optional(),
+  } as { [K in keyof typeof PLAYER_FIELDS]: z.ZodOptional<(typeof PLAYER_FIELDS)[K]> } & { email: z.ZodOptional<z.ZodNever> })
+  .catchall(z.never());

@@ -2,7 +2,7 @@ import { RANKING_VIEWS, type PlayerRankingView } from '@fairwayer/contracts';
 import type { Caller } from '../lookup/caller.js';
 import { byPlace, inAskedOrder } from '../lookup/ordering.js';
 import { LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { PLAYER_FILTER_FIELDS } from '../store/filters.js';
 import type { PlayerRow } from '../store/rows.js';
 import { fullPlayer, playerRankingEntry, playerResult, playerViewContext } from './playerView.js';

@@ -1,9 +1,10 @@
 import { locate } from '../places/index.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import type { PlayerRow } from '../store/rows.js';
 import { nameKey } from '../store/nameKey.js';
 import type { PlayerPatch, WorldStore } from '../store/worldStore.js';
-import { PLAYER_FIELD_PARSERS, PLAYER_REFUSED_KEYS, type PlayerIntent } from './playerFields.js';
+import { readWith } from '../http/validation.js';
+import { playerBody, type PlayerIntent } from './playerFields.js';
 
 export interface PlayerWritePlan {
   patch: PlayerPatch;
@@ -21,20 +22,15 @@ const REQUIRED_ON_CREATE = {
   handicapsystem: 'handicapsystemRequired',
 } as const;
 
+/** Reads every key on its own, against the schema of the player body. */
 function readKeys(body: Record<string, unknown>): { intent: PlayerIntent; refusals: Refusal[] } {
   const intent: PlayerIntent = { patch: {} };
-  const refusals: Refusal[] = [];
-  for (const [field, value] of Object.entries(body)) {
-    const refusedBecause = PLAYER_REFUSED_KEYS[field];
-    const parser = Object.hasOwn(PLAYER_FIELD_PARSERS, field) ? PLAYER_FIELD_PARSERS[field] : undefined;
-    if (refusedBecause || !parser) {
-      refusals.push(refusal(refusedBecause ?? 'fieldNotWritable', { field, values: { field } }));
-      continue;
-    }
-    const outcome = parser(value, field);
-    if (outcome.ok) outcome.apply(intent);
-    else refusals.push(refusal(outcome.key, { field, values: outcome.values }));
-  }
+  const read = readWith(playerBody, body);
+  const refusals = read.ok ? [] : read.refusals;
+  // The keys that passed still count for the rules across keys, so a new player hears only of what is wrong.
+  const refused = new Set(refusals.map((r) => r.field));
+  const passed = read.ok ? read : readWith(playerBody, Object.fromEntries(Object.entries(body).filter(([key]) => !refused.has(key))));
+  if (passed.ok) for (const apply of Object.values(passed.data)) if (typeof apply === 'function') apply(intent);
   return { intent, refusals };
 }
 

@@ -1,6 +1,6 @@
 import type { Caller } from '../lookup/caller.js';
 import { LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { BRAND_FILTER_FIELDS, GOLFCLUB_FILTER_FIELDS, NEWS_FILTER_FIELDS, PRO_FILTER_FIELDS } from '../store/filters.js';
 import { brandRecord, golfclubRecord, newsRecord, proRecord } from './referenceView.js';
 

@@ -1,5 +1,5 @@
 import { distanceKm, findPlace, type LatLng } from '../places/index.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import type { PositionBox } from '../store/worldStore.js';
 
 export const MAX_RADIUS_KM = 1000;

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { isId } from '../ids.js';
 import type { Caller } from '../lookup/caller.js';
 import { withoutEmpty } from '../lookup/compact.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import type { PlayerRow } from '../store/rows.js';
 import { boxAround, distanceFrom, searchArea } from './centre.js';
 import { fieldRefusals, flagValue, optionalId } from './searchValues.js';

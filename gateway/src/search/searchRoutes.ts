@@ -1,6 +1,6 @@
 import type { GatewayModule } from '../context.js';
 import { callerOf } from '../lookup/caller.js';
-import { sendRefusals } from '../lookup/refusal.js';
+import { sendRefusals } from '../http/refusals.js';
 import { searchPlayers } from './playerSearch.js';
 import { searchTeams } from './teamSearch.js';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 
 /** A flag as the searches send it: 1/0, "1"/"0" or true/false. */
 export const flagValue = z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1'), z.boolean()]).transform((value) =>

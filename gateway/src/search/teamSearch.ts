@@ -2,7 +2,7 @@ import { TEAM_GENDER_ORDER, type TeamSearchAnswer, type TeamSearchHit } from '@f
 import { z } from 'zod';
 import type { Caller } from '../lookup/caller.js';
 import { withoutEmpty } from '../lookup/compact.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
 import { teamFacts } from '../teams/teamFacts.js';
 import { distanceFrom, searchArea } from './centre.js';

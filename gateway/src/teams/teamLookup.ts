@@ -2,7 +2,7 @@ import { RANKING_VIEWS, type TeamRankingView } from '@fairwayer/contracts';
 import type { Caller } from '../lookup/caller.js';
 import { byPlace, inAskedOrder } from '../lookup/ordering.js';
 import { LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
-import { refusal, type Refusal } from '../lookup/refusal.js';
+import { refusal, type Refusal } from '../http/refusals.js';
 import { TEAM_FILTER_FIELDS, type FieldFilter, type TeamFilterField } from '../store/filters.js';
 import type { TeamRow } from '../store/rows.js';
 import { fullTeam, teamRankingEntry, teamResult, teamViewContext } from './teamView.js';

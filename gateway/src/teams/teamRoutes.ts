@@ -2,13 +2,14 @@ import type { GatewayModule } from '../context.js';
 import { isId, newId } from '../ids.js';
 import { callerOf, type Caller } from '../lookup/caller.js';
 import { envelopeMember, nowText } from '../lookup/envelope.js';
-import { message } from '../lookup/messages.js';
-import { isRefusal, refusal, sendRefusal, sendRefusals, type Refusal } from '../lookup/refusal.js';
+import { message } from '../http/messages.js';
+import { isRefusal, refusal, sendRefusal, sendRefusals, type Refusal } from '../http/refusals.js';
 import { recomputeStandings } from '../rankings/recompute.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
 import { nameKey } from '../store/nameKey.js';
 import { declineTeam, dissolveTeam } from './teamLifecycle.js';
-import { parseTeamName, planTeamWrite, type TeamStep } from './teamWrite.js';
+import { readWith } from '../http/validation.js';
+import { newTeamBody, parseTeamName, planTeamWrite, type TeamStep } from './teamWrite.js';
 import { fullTeam, teamViewContext } from './teamView.js';
 
 interface IdParams {
@@ -19,11 +20,8 @@ const fullName = (player: PlayerRow) => `${player.firstname} ${player.lastname}`
 
 /** Who may become whose teammate: one team at a time, and only someone who plays that kind of foursome. */
 function checkPartner(caller: Caller, me: PlayerRow, body: Record<string, unknown>): { partner: PlayerRow; name: string } | Refusal[] {
-  const refusals: Refusal[] = [];
-  const allowed = new Set(['player_1', 'player_2', 'name']);
-  for (const field of Object.keys(body)) {
-    if (!allowed.has(field)) refusals.push(refusal('fieldNotWritable', { field, values: { field } }));
-  }
+  const read = readWith(newTeamBody, body);
+  const refusals: Refusal[] = read.ok ? [] : [...read.refusals];
   if (body.player_1 !== undefined && body.player_1 !== me.id) return [refusal('teamAsYourself', { status: 403 })];
   const name = parseTeamName(body.name);
   if (typeof name !== 'string') refusals.push(name);

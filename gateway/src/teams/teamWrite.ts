@@ -1,6 +1,8 @@
 import { TEAM_GATEWAY_KEYS } from '@fairwayer/contracts';
-import { refusal, type Refusal } from '../lookup/refusal.js';
-import { parseDateWrite, parseFlag, parseText } from '../lookup/values.js';
+import { refusal, type Refusal } from '../http/refusals.js';
+import { z } from 'zod';
+import { readWith, says } from '../http/validation.js';
+import { dateWriteValue, flagValue } from '../lookup/values.js';
 import type { TeamRow } from '../store/rows.js';
 
 /** The one change a team write asks for, besides a new name. */
@@ -27,14 +29,33 @@ const PASSED_OVER = new Set<string>([
   ...['rank', 'points', 'matchesplayed', 'matcheswon', 'matcheslost'].flatMap((suffix) => [`plbr_${suffix}`, `plpr_${suffix}`]),
 ]);
 
+/** A team's name: a text of at most 40 characters, never empty. */
+export const teamName = z
+  .union([z.string(), z.number(), z.null()], says('teamNameRequired'))
+  .transform((value) => (value === null ? '' : String(value).trim()))
+  .pipe(z.string().min(1, says('teamNameRequired')).max(TEAM_NAME_LIMIT, says('textTooLong')));
+
+/** A new team: the caller as `player_1` (or left out), the teammate and the name. */
+export const newTeamBody = z.object({ player_1: z.unknown().optional(), player_2: z.unknown().optional(), name: z.unknown().optional() }).catchall(z.never());
+
+/** The `team` member of a change; what the keys mean depends on the team's state, read in `planTeamWrite`. */
+export const teamChangeBody = z
+  .object({
+    ...Object.fromEntries([...PASSED_OVER].map((key) => [key, z.unknown().optional()])),
+    name: teamName.optional(),
+    player_1: z.unknown().optional(),
+    player_2: z.unknown().optional(),
+    dateaccepted: dateWriteValue.optional(),
+    active: flagValue.optional(),
+    te_datedeleterequested: dateWriteValue.optional(),
+  })
+  .catchall(z.never());
+
 export function parseTeamName(value: unknown): string | Refusal {
-  const result = parseText(value, TEAM_NAME_LIMIT);
-  if (!result.ok) {
-    return 'tooLong' in result
-      ? refusal('textTooLong', { field: 'name', values: { field: 'name', max: TEAM_NAME_LIMIT } })
-      : refusal('teamNameRequired', { field: 'name' });
-  }
-  return result.value || refusal('teamNameRequired', { field: 'name' });
+  const read = readWith(teamName, value);
+  if (read.ok) return read.data;
+  const [refused] = read.refusals;
+  return refusal(refused.key, { field: 'name', values: { ...refused.values, field: 'name' } });
 }
 
 const sameDate = (current: string | null, keep: string) => current === keep;
@@ -44,51 +65,26 @@ const sameDate = (current: string | null, keep: string) => current === keep;
  * equal to the stored ones change nothing; what remains must be one step.
  */
 export function planTeamWrite(body: Record<string, unknown>, team: TeamRow): TeamWritePlan | Refusal[] {
+  const read = readWith(teamChangeBody, body);
+  if (!read.ok) return read.refusals;
+  const { data } = read;
   const refusals: Refusal[] = [];
   const steps = new Set<TeamStep>();
-  let name: string | undefined;
-  for (const [field, value] of Object.entries(body)) {
-    if (PASSED_OVER.has(field)) continue;
-    switch (field) {
-      case 'name': {
-        const parsed = parseTeamName(value);
-        if (typeof parsed !== 'string') refusals.push(parsed);
-        else if (parsed !== team.name) name = parsed;
-        break;
-      }
-      case 'player_1':
-      case 'player_2':
-        if (value !== team[field]) refusals.push(refusal('teamPlayersFixed', { field }));
-        break;
-      case 'dateaccepted': {
-        const parsed = parseDateWrite(value);
-        if (!parsed.ok) refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-        else if (parsed.value === 'set') steps.add('accept');
-        else if (parsed.value === 'clear') steps.add('decline');
-        else if (!sameDate(team.dateaccepted, parsed.value.keep)) refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-        break;
-      }
-      case 'active': {
-        const parsed = parseFlag(value);
-        if (!parsed.ok) refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-        else if (parsed.value === 0) steps.add('decline');
-        else if (team.active === 0) steps.add('activate');
-        break;
-      }
-      case 'te_datedeleterequested': {
-        const parsed = parseDateWrite(value);
-        if (!parsed.ok) refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-        else if (parsed.value === 'set') steps.add('dissolve');
-        else if (parsed.value === 'clear' && team.te_datedeleterequested) refusals.push(refusal('deletionFinal', { field }));
-        else if (typeof parsed.value === 'object' && !sameDate(team.te_datedeleterequested, parsed.value.keep)) {
-          refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-        }
-        break;
-      }
-      default:
-        refusals.push(refusal('fieldNotWritable', { field, values: { field } }));
-    }
+  const name = data.name !== undefined && data.name !== team.name ? data.name : undefined;
+  for (const field of ['player_1', 'player_2'] as const) {
+    if (field in body && body[field] !== team[field]) refusals.push(refusal('teamPlayersFixed', { field }));
   }
+  const accepted = data.dateaccepted;
+  if (accepted === 'set') steps.add('accept');
+  else if (accepted === 'clear') steps.add('decline');
+  else if (accepted && !sameDate(team.dateaccepted, accepted.keep)) refusals.push(refusal('fieldInvalid', { field: 'dateaccepted', values: { field: 'dateaccepted' } }));
+  if (data.active === 0) steps.add('decline');
+  else if (data.active === 1 && team.active === 0) steps.add('activate');
+  const deletion = data.te_datedeleterequested;
+  const field = 'te_datedeleterequested';
+  if (deletion === 'set') steps.add('dissolve');
+  else if (deletion === 'clear' && team.te_datedeleterequested) refusals.push(refusal('deletionFinal', { field }));
+  else if (typeof deletion === 'object' && !sameDate(team.te_datedeleterequested, deletion.keep)) refusals.push(refusal('fieldInvalid', { field, values: { field } }));
   // An accepted team that is "accepted" again changes nothing.
   if (steps.has('accept') && team.dateaccepted) steps.delete('accept');
   if (steps.size > 1) refusals.push(refusal('oneStepAtATime'));

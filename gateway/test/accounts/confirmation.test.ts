@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../src/http/messages.js';
 import { LINK_VALIDITY_MS } from '../../src/accounts/linkValidity.js';
-import { ACCOUNT_MESSAGES as M } from '../../src/accounts/messages.js';
 import { registerAccount, testGateway, type TestGateway } from '../support/index.js';
 import { ANNA, PATHS, counts, latestLink, outbox, postJson, validationOf } from './fixtures.js';
 
@@ -87,7 +87,7 @@ describe('sending the confirmation mail again', () => {
   it('answers 400 for a malformed address', async () => {
     const response = await askForMail('fresh@');
     expect(response.statusCode).toBe(400);
-    expect(validationOf(response).fielderrors).toEqual({ email: [M.emailInvalid] });
+    expect(validationOf(response).fielderrors).toEqual({ email: [message('emailInvalid', 'en')] });
     expect(outbox(gw.db)).toHaveLength(1);
   });
 });

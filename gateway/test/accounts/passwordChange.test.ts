@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { message } from '../../src/http/messages.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_MESSAGES as M } from '../../src/accounts/messages.js';
 import { signIn, testGateway, type AuthHeaders, type TestGateway } from '../support/index.js';
 import { ANNA, BEN, NORA, PATHS, checkSession, errorsOf, postJson, validationOf } from './fixtures.js';
 
@@ -42,21 +42,21 @@ describe('password change', () => {
     const response = await change(gw.app, playerId, headers, { password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD });
     expect(response.statusCode).toBe(status);
     expect(errorsOf(response)).toHaveLength(1);
-    if (status === 403) expect(errorsOf(response)).toEqual([M.notOwnAccount]);
+    if (status === 403) expect(errorsOf(response)).toEqual([message('notOwnAccount', 'en')]);
     expect(await signInStatus(ANNA.email, 'fairway2026')).toBe(200);
     expect(await signInStatus(BEN.email, 'fairway2026')).toBe(200);
   });
 
   it.each([
-    { name: 'a short password', user: { password: 'short', password_confirmation: 'short' }, fields: { password: [M.passwordTooShort] } },
-    { name: 'a confirmation that differs', user: { password: NEW_PASSWORD, password_confirmation: 'other-password' }, fields: { password_confirmation: [M.confirmationMismatch] } },
-    { name: 'no fields', user: {}, fields: { password: [M.passwordRequired], password_confirmation: [M.confirmationRequired] } },
+    { name: 'a short password', user: { password: 'short', password_confirmation: 'short' }, fields: { password: [message('passwordTooShort', 'en')] } },
+    { name: 'a confirmation that differs', user: { password: NEW_PASSWORD, password_confirmation: 'other-password' }, fields: { password_confirmation: [message('confirmationMismatch', 'en')] } },
+    { name: 'no fields', user: {}, fields: { password: [message('passwordRequired', 'en')], password_confirmation: [message('confirmationRequired', 'en')] } },
   ])('answers 400 for $name and keeps the old password and every session', async ({ user, fields }) => {
     const other = await signIn(gw.app, ANNA.email);
     const headers = await signIn(gw.app, ANNA.email);
     const response = await change(gw.app, ANNA.playerId, headers, user);
     expect(response.statusCode).toBe(400);
-    expect(validationOf(response)).toEqual({ globalerrors: [M.passwordNotChanged], fielderrors: fields });
+    expect(validationOf(response)).toEqual({ globalerrors: [message('passwordNotChanged', 'en')], fielderrors: fields });
     expect(await signInStatus(ANNA.email, 'fairway2026')).toBe(200);
     expect((await checkSession(gw.app, other)).statusCode).toBe(200);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../src/http/messages.js';
 import { LINK_VALIDITY_MS } from '../../src/accounts/linkValidity.js';
-import { ACCOUNT_MESSAGES as M } from '../../src/accounts/messages.js';
 import { registerAccount, signIn, testGateway, type TestGateway } from '../support/index.js';
 import { ANNA, PATHS, checkSession, counts, latestLink, outbox, postJson, submitReset, tokenOf, validationOf } from './fixtures.js';
 
@@ -44,12 +44,12 @@ describe('asking for a password reset', () => {
   });
 
   it.each([
-    { name: 'no address', body: { user: {} }, message: M.emailRequired },
-    { name: 'a malformed address', body: { user: { email: 'anna@' } }, message: M.emailInvalid },
-  ])('answers 400 for $name', async ({ body, message }) => {
+    { name: 'no address', body: { user: {} }, expected: message('emailRequired', 'en') },
+    { name: 'a malformed address', body: { user: { email: 'anna@' } }, expected: message('emailInvalid', 'en') },
+  ])('answers 400 for $name', async ({ body, expected }) => {
     const response = await postJson(gw.app, PATHS.passwordReset, body);
     expect(response.statusCode).toBe(400);
-    expect(validationOf(response)).toEqual({ globalerrors: [M.emailNeeded], fielderrors: { email: [message] } });
+    expect(validationOf(response)).toEqual({ globalerrors: [message('emailNeeded', 'en')], fielderrors: { email: [expected] } });
   });
 
   it('keeps no reset link when its mail cannot be written', async () => {
@@ -80,8 +80,8 @@ describe('the reset link', () => {
   });
 
   it.each([
-    { name: 'a short password', password: 'short', confirmation: 'short', message: M.passwordTooShort },
-    { name: 'a confirmation that differs', password: NEW_PASSWORD, confirmation: 'new-green-feE', message: M.confirmationMismatch },
+    { name: 'a short password', password: 'short', confirmation: 'short', message: message('passwordTooShort', 'en') },
+    { name: 'a confirmation that differs', password: NEW_PASSWORD, confirmation: 'new-green-feE', message: message('confirmationMismatch', 'en') },
   ])('shows the form again with a message for $name and changes nothing', async ({ password, confirmation, message }) => {
     const link = await resetLinkOf(ANNA.email);
     const response = await submitReset(gw.app, tokenOf(link), password, confirmation);

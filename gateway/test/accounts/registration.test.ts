@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_MESSAGES as M } from '../../src/accounts/messages.js';
-import { REQUEST_MESSAGES } from '../../src/http/requestReading.js';
+import { message } from '../../src/http/messages.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { ANNA, PATHS, aRegistration, checkSession, counts, latestLink, outbox, postJson, validationOf } from './fixtures.js';
 
@@ -38,23 +37,23 @@ describe('registration', () => {
   });
 
   it.each([
-    { name: 'no fields', body: {}, fields: { email: [M.emailRequired], password: [M.passwordRequired], password_confirmation: [M.confirmationRequired] } },
-    { name: 'a malformed address', body: aRegistration({ email: 'new.player@' }), fields: { email: [M.emailInvalid] } },
-    { name: 'a password of 7 characters', body: aRegistration({ password: 'seven77', password_confirmation: 'seven77' }), fields: { password: [M.passwordTooShort] } },
-    { name: 'a password of 129 characters', body: aRegistration({ password: 'p'.repeat(129), password_confirmation: 'p'.repeat(129) }), fields: { password: [M.passwordTooLong] } },
-    { name: 'a confirmation that differs', body: aRegistration({ password_confirmation: 'green-fee-43' }), fields: { password_confirmation: [M.confirmationMismatch] } },
-    { name: 'no confirmation', body: aRegistration({ password_confirmation: undefined }), fields: { password_confirmation: [M.confirmationRequired] } },
-    { name: 'a taken address in other case', body: aRegistration({ email: 'ANNA@fairwayer.example' }), fields: { email: [M.emailTaken] } },
+    { name: 'no fields', body: {}, fields: { email: [message('emailRequired', 'en')], password: [message('passwordRequired', 'en')], password_confirmation: [message('confirmationRequired', 'en')] } },
+    { name: 'a malformed address', body: aRegistration({ email: 'new.player@' }), fields: { email: [message('emailInvalid', 'en')] } },
+    { name: 'a password of 7 characters', body: aRegistration({ password: 'seven77', password_confirmation: 'seven77' }), fields: { password: [message('passwordTooShort', 'en')] } },
+    { name: 'a password of 129 characters', body: aRegistration({ password: 'p'.repeat(129), password_confirmation: 'p'.repeat(129) }), fields: { password: [message('passwordTooLong', 'en')] } },
+    { name: 'a confirmation that differs', body: aRegistration({ password_confirmation: 'green-fee-43' }), fields: { password_confirmation: [message('confirmationMismatch', 'en')] } },
+    { name: 'no confirmation', body: aRegistration({ password_confirmation: undefined }), fields: { password_confirmation: [message('confirmationRequired', 'en')] } },
+    { name: 'a taken address in other case', body: aRegistration({ email: 'ANNA@fairwayer.example' }), fields: { email: [message('emailTaken', 'en')] } },
     {
       name: 'a taken address and a short password together',
       body: aRegistration({ email: ANNA.email, password: 'short', password_confirmation: 'other' }),
-      fields: { email: [M.emailTaken], password: [M.passwordTooShort], password_confirmation: [M.confirmationMismatch] },
+      fields: { email: [message('emailTaken', 'en')], password: [message('passwordTooShort', 'en')], password_confirmation: [message('confirmationMismatch', 'en')] },
     },
   ])('refuses $name with 400, the messages by field, and writes nothing', async ({ body, fields }) => {
     const before = counts(gw.db);
     const response = await postJson(gw.app, PATHS.registration, body);
     expect(response.statusCode).toBe(400);
-    expect(validationOf(response)).toEqual({ globalerrors: [M.registrationRefused], fielderrors: fields });
+    expect(validationOf(response)).toEqual({ globalerrors: [message('registrationRefused', 'en')], fielderrors: fields });
     expect(response.json().errors).toEqual(fields);
     expect(counts(gw.db)).toEqual(before);
   });
@@ -64,7 +63,7 @@ describe('registration', () => {
     const before = counts(gw.db);
     const response = await postJson(gw.app, PATHS.registration, aRegistration());
     expect(response.statusCode).toBe(500);
-    expect(response.json()).toEqual({ errors: [REQUEST_MESSAGES.serverFault] });
+    expect(response.json()).toEqual({ errors: [message('serverFault', 'en')] });
     expect(counts(gw.db)).toEqual(before);
   });
 

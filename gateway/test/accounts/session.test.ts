@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACCOUNT_MESSAGES as M } from '../../src/accounts/messages.js';
+import { message } from '../../src/http/messages.js';
 import { SESSIONS_PER_ACCOUNT, SESSION_IDLE_LIMIT_MS, openSession } from '../../src/accounts/sessions.js';
 import { accountStoreOf } from '../../src/accounts/store.js';
 import { hashToken, sameDigest } from '../../src/accounts/tokens.js';
@@ -108,7 +108,7 @@ describe('sign-out', () => {
     const headers = await signIn(gw.app, ANNA.email);
     const response = await gw.app.inject({ method: 'POST', url: PATHS.signOut, headers: { ...headers } });
     expect(response.statusCode).toBe(405);
-    expect(errorsOf(response)).toEqual([M.methodNotAllowed]);
+    expect(errorsOf(response)).toEqual([message('signOutMethod', 'en')]);
     expect((await checkSession(gw.app, headers)).statusCode).toBe(200);
   });
 

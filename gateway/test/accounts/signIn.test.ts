@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_MESSAGES as M } from '../../src/accounts/messages.js';
+import { message } from '../../src/http/messages.js';
 import { registerAccount, testGateway, type TestGateway } from '../support/index.js';
 import { ANNA, NORA, PATHS, checkSession, counts, errorsOf, postJson, validationOf } from './fixtures.js';
 
@@ -47,7 +47,7 @@ describe('sign-in', () => {
     const before = counts(gw.db);
     const response = await postJson(gw.app, PATHS.signIn, { user: { email, password } });
     expect(response.statusCode).toBe(401);
-    expect(errorsOf(response)).toEqual([M.badCredentials]);
+    expect(errorsOf(response)).toEqual([message('badCredentials', 'en')]);
     expect(counts(gw.db)).toEqual(before);
   });
 
@@ -62,7 +62,7 @@ describe('sign-in', () => {
     const response = await postJson(gw.app, PATHS.signIn, body);
     expect(response.statusCode).toBe(400);
     const { globalerrors, fielderrors } = validationOf(response);
-    expect(globalerrors).toEqual([M.signInIncomplete]);
+    expect(globalerrors).toEqual([message('signInIncomplete', 'en')]);
     expect(Object.keys(fielderrors).sort()).toEqual(fields);
   });
 
@@ -74,12 +74,12 @@ describe('sign-in', () => {
     it('is refused with the hint to confirm when the password is right', async () => {
       const response = await postJson(gw.app, PATHS.signIn, { user: { email, password } });
       expect(response.statusCode).toBe(401);
-      expect(errorsOf(response)).toEqual([M.unconfirmed]);
+      expect(errorsOf(response)).toEqual([message('unconfirmed', 'en')]);
     });
 
     it('is refused like any other when the password is wrong', async () => {
       const response = await postJson(gw.app, PATHS.signIn, { user: { email, password: 'not-the-password' } });
-      expect(errorsOf(response)).toEqual([M.badCredentials]);
+      expect(errorsOf(response)).toEqual([message('badCredentials', 'en')]);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REQUEST_MESSAGES } from '../../src/http/requestReading.js';
+import { message } from '../../src/http/messages.js';
 import { signIn, testGateway, type TestGateway } from '../support/index.js';
 
 let gw: TestGateway;
@@ -17,6 +17,6 @@ describe('unreadable requests', () => {
     const headers = await signIn(gw.app, 'anna@fairwayer.example');
     const response = await gw.app.inject({ method, url, headers: { ...headers, 'content-type': 'application/json' }, payload: '{"q": [' });
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ data: [{ globalerrors: [REQUEST_MESSAGES.unreadableRequest], fielderrors: {} }] });
+    expect(response.json()).toEqual({ data: [{ globalerrors: [message('requestUnreadable', 'en')], fielderrors: {} }] });
   });
 });

@@ -125,4 +125,31 @@ describe('maps stand-in', () => {
       expect((await get(GEOCODE_ROUTE, query)).status).toBe('INVALID_REQUEST');
     });
   });
+
+  describe('country names in the language of the request', () => {
+    const ask = async (route: string, query: Query, language?: string) => {
+      const headers = language ? { 'x-user-language': language } : {};
+      const response = await gateway.app.inject({ method: 'GET', url: route, query, headers });
+      return response.json<Answer>();
+    };
+    const munich = { latlng: '48.137,11.575' };
+
+    it.each<{ what: string; header: string | undefined; query: Query; country: string }>([
+      { what: 'a German header', header: 'de', query: {}, country: 'Deutschland' },
+      { what: 'a German header with region', header: 'de_DE', query: {}, country: 'Deutschland' },
+      { what: 'an English header', header: 'en', query: {}, country: 'Germany' },
+      { what: 'another language', header: 'fr', query: {}, country: 'Germany' },
+      { what: 'no header', header: undefined, query: {}, country: 'Germany' },
+      { what: 'the language parameter over the header', header: 'en', query: { language: 'de' }, country: 'Deutschland' },
+    ])('names the country of a reverse look-up for $what', async ({ header, query, country }) => {
+      const answer = await ask(GEOCODE_ROUTE, { ...munich, ...query }, header);
+      expect(answer.results?.[0]?.formatted_address).toMatch(new RegExp(`, ${country}$`));
+    });
+
+    it('names the country of suggestions in German for a German request', async () => {
+      const answer = await ask(AUTOCOMPLETE_ROUTE, { input: 'Münch' }, 'de');
+      expect(answer.predictions?.length).toBeGreaterThan(0);
+      for (const prediction of answer.predictions ?? []) expect(prediction.description).toMatch(/, Deutschland$/);
+    });
+  });
 });

@@ -23,14 +23,25 @@ describe('map tiles', () => {
     },
   );
 
-  it('draws a light green-grey ground with its label in the top left corner', async () => {
+  it('draws a light green-grey ground with no text on it', async () => {
     const tile = decodePng((await get('/tiles/3/4/2.png')).rawPayload);
     const [r, g, b] = pixel(tile, 200, 200);
     expect(g).toBeGreaterThan(r);
     expect(g).toBeGreaterThan(b);
-    expect(Math.min(r, g, b)).toBeGreaterThan(200);
-    const labelArea = Array.from({ length: 60 * 50 }, (_, i) => pixel(tile, 6 + (i % 60), 6 + Math.floor(i / 60)));
-    expect(labelArea.some(([red]) => red < 150)).toBe(true);
+    // Text would need dark ink somewhere; every pixel stays light ground or faint grid.
+    const everyPixel = Array.from({ length: TILE_PIXELS * TILE_PIXELS }, (_, i) => pixel(tile, i % TILE_PIXELS, Math.floor(i / TILE_PIXELS)));
+    expect(everyPixel.every(([red, green, blue]) => Math.min(red, green, blue) > 190)).toBe(true);
+  });
+
+  it('joins neighbouring tiles without a seam', async () => {
+    const left = decodePng((await get('/tiles/5/10/12.png')).rawPayload);
+    const right = decodePng((await get('/tiles/5/11/12.png')).rawPayload);
+    const step = (y: number) => {
+      const [a] = pixel(left, TILE_PIXELS - 2, y);
+      const [b] = pixel(right, 1, y);
+      return Math.abs(a - b);
+    };
+    expect(Math.max(...[5, 60, 130, 250].map(step))).toBeLessThan(6);
   });
 
   it('draws different tiles for different addresses', async () => {

@@ -1,6 +1,6 @@
 import { DECLINED_RESULT_ID, NO_RESULT_PLEASURE_ID, type MatchSide } from '@fairwayer/contracts';
 import { describe, expect, it } from 'vitest';
-import { isRefusal } from '../../src/lookup/refusal.js';
+import { isRefusal } from '../../src/http/refusals.js';
 import { matchState } from '../../src/matches/matchState.js';
 import { planMatchWrite } from '../../src/matches/matchWrite.js';
 import type { MatchRow } from '../../src/store/rows.js';

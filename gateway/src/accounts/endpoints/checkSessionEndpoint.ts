@@ -1,7 +1,6 @@
 import type { SessionAnswer } from '../answers.js';
 import type { AccountEndpoint } from '../endpoint.js';
-import { unauthorised } from '../../http/errors.js';
-import { ACCOUNT_MESSAGES } from '../messages.js';
+import { refuseUnsigned } from '../../http/refusals.js';
 import { ACCOUNT_PATHS } from '../paths.js';
 import { requireAccount } from '../session.js';
 
@@ -11,7 +10,7 @@ export const checkSessionEndpoint: AccountEndpoint = (scope, { db }) => {
     const account = requireAccount(db, request, reply);
     if (!account) return reply;
     // A kept login of a deleted account signs in no more.
-    if (account.closed_at) return unauthorised(reply, ACCOUNT_MESSAGES.closed);
+    if (account.closed_at) return refuseUnsigned(request, reply, 'accountClosed');
     const answer: SessionAnswer = { email: account.email };
     if (account.player_id) answer.player = { _id: { $oid: account.player_id } };
     return reply.send(answer);

@@ -1,11 +1,10 @@
-import { forbidden } from '../../http/errors.js';
+import { refuse, refusal } from '../../http/refusals.js';
 import type { EmptyAnswer } from '../answers.js';
 import { userFields } from '../body.js';
 import type { AccountEndpoint } from '../endpoint.js';
-import { ACCOUNT_MESSAGES as M } from '../messages.js';
 import { changePassword } from '../passwordChange.js';
 import { ACCOUNT_PATHS } from '../paths.js';
-import { fieldErrorsOf, refuseBody } from '../refusals.js';
+import { refuseBody } from '../refusals.js';
 import { passwordChangeSchema } from '../schemas.js';
 import { requireSession } from '../session.js';
 
@@ -15,10 +14,10 @@ export const passwordChangeEndpoint: AccountEndpoint = (scope, { db, store }) =>
     const signedIn = requireSession(db, request, reply);
     if (!signedIn) return reply;
     if (!signedIn.account.player_id || request.params.playerId !== signedIn.account.player_id) {
-      return forbidden(reply, M.notOwnAccount);
+      return refuse(request, reply, refusal('notOwnAccount', { status: 403 }));
     }
     const parsed = passwordChangeSchema.safeParse(userFields(request.body));
-    if (!parsed.success) return refuseBody(reply, M.passwordNotChanged, fieldErrorsOf(parsed.error));
+    if (!parsed.success) return refuseBody(request, reply, 'passwordNotChanged', parsed.error);
     await changePassword(store, signedIn, parsed.data.password);
     const answer: EmptyAnswer = {};
     return reply.send(answer);

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { EmptyAnswer } from '../answers.js';
 import type { AccountDeps, AccountEndpoint } from '../endpoint.js';
-import { ACCOUNT_MESSAGES as M } from '../messages.js';
+import { refuse, refusal } from '../../http/refusals.js';
 import { ACCOUNT_PATHS } from '../paths.js';
 import { requireSession } from '../session.js';
 import { closeSession } from '../sessions.js';
@@ -26,6 +26,6 @@ export const signOutEndpoint: AccountEndpoint = (scope, deps) => {
   scope.post(ACCOUNT_PATHS.signOut, (request, reply) => {
     const override = request.headers['x-http-method-override'];
     if (typeof override === 'string' && override.trim().toUpperCase() === 'DELETE') return handler(request, reply);
-    return reply.code(405).header('allow', 'DELETE').send({ errors: [M.methodNotAllowed] });
+    return refuse(request, reply.header('allow', 'DELETE'), refusal('signOutMethod', { status: 405 }));
   });
 };

@@ -10,6 +10,118 @@ const MESSAGES = {
     en: 'The request could not be read.',
     de: 'Die Anfrage konnte nicht gelesen werden.',
   },
+  requestTooDeep: {
+    en: 'The request is nested too deeply to be read.',
+    de: 'Die Anfrage ist zu tief verschachtelt, um gelesen zu werden.',
+  },
+  serverFault: {
+    en: 'Something went wrong on our side. Please try again.',
+    de: 'Bei uns ist etwas schiefgegangen. Bitte versuche es noch einmal.',
+  },
+  signInRequired: {
+    en: 'You need to sign in or sign up before continuing.',
+    de: 'Bitte melde dich an oder registriere dich, um fortzufahren.',
+  },
+  notAllowed: {
+    en: 'You are not allowed to do this.',
+    de: 'Das darfst du nicht.',
+  },
+  notFound: {
+    en: 'Not found.',
+    de: 'Nicht gefunden.',
+  },
+
+  // Accounts
+  emailRequired: {
+    en: 'Please enter your e-mail address.',
+    de: 'Bitte gib deine E-Mail-Adresse ein.',
+  },
+  emailInvalid: {
+    en: 'This is not a valid e-mail address.',
+    de: 'Das ist keine gültige E-Mail-Adresse.',
+  },
+  emailTaken: {
+    en: 'An account with this e-mail address already exists. If it is yours, sign in, or have the confirmation e-mail sent again.',
+    de: 'Ein Konto mit dieser E-Mail-Adresse gibt es bereits. Wenn es deins ist, melde dich an oder lass dir die Bestätigungs-E-Mail noch einmal schicken.',
+  },
+  passwordRequired: {
+    en: 'Please enter a password.',
+    de: 'Bitte gib ein Passwort ein.',
+  },
+  passwordTooShort: {
+    en: 'The password must be at least 8 characters long.',
+    de: 'Das Passwort muss mindestens 8 Zeichen lang sein.',
+  },
+  passwordTooLong: {
+    en: 'The password must be at most 128 characters long.',
+    de: 'Das Passwort darf höchstens 128 Zeichen lang sein.',
+  },
+  confirmationRequired: {
+    en: 'Please enter the password again.',
+    de: 'Bitte gib das Passwort noch einmal ein.',
+  },
+  confirmationMismatch: {
+    en: 'The password and its confirmation do not match.',
+    de: 'Das Passwort und seine Wiederholung stimmen nicht überein.',
+  },
+  signInIncomplete: {
+    en: 'Please enter your e-mail address and your password.',
+    de: 'Bitte gib deine E-Mail-Adresse und dein Passwort ein.',
+  },
+  badCredentials: {
+    en: 'The e-mail address or the password is wrong.',
+    de: 'Die E-Mail-Adresse oder das Passwort ist falsch.',
+  },
+  accountClosed: {
+    en: 'This account has been deleted.',
+    de: 'Dieses Konto wurde gelöscht.',
+  },
+  unconfirmed: {
+    en: 'Please confirm your e-mail address first: follow the link in the confirmation e-mail. You can have it sent again.',
+    de: 'Bitte bestätige zuerst deine E-Mail-Adresse: Folge dem Link in der Bestätigungs-E-Mail. Du kannst sie dir noch einmal schicken lassen.',
+  },
+  registrationRefused: {
+    en: 'The account could not be created.',
+    de: 'Das Konto konnte nicht angelegt werden.',
+  },
+  emailNeeded: {
+    en: 'Please enter a valid e-mail address.',
+    de: 'Bitte gib eine gültige E-Mail-Adresse ein.',
+  },
+  passwordNotChanged: {
+    en: 'The password was not changed.',
+    de: 'Das Passwort wurde nicht geändert.',
+  },
+  notOwnAccount: {
+    en: 'You can only change the password of your own account.',
+    de: 'Du kannst nur das Passwort deines eigenen Kontos ändern.',
+  },
+  signOutMethod: {
+    en: 'Sign out with the DELETE method.',
+    de: 'Melde dich mit der Methode DELETE ab.',
+  },
+
+  // Places, pictures and tiles
+  addressUnreadable: {
+    en: 'The address could not be read.',
+    de: 'Die Adresse konnte nicht gelesen werden.',
+  },
+  addressFields: {
+    en: 'Send city, postalcode, region and country.',
+    de: 'Sende city, postalcode, region und country.',
+  },
+  flagUnknown: {
+    en: 'No flag for this country code.',
+    de: 'Für diesen Ländercode gibt es keine Flagge.',
+  },
+  tileAddress: {
+    en: 'A tile is named by whole numbers: /tiles/{z}/{x}/{y}.png.',
+    de: 'Eine Kachel wird durch ganze Zahlen benannt: /tiles/{z}/{x}/{y}.png.',
+  },
+  tileUnknown: {
+    en: 'No such tile.',
+    de: 'Diese Kachel gibt es nicht.',
+  },
   memberMissing: {
     en: 'The request must hold "{member}".',
     de: 'Die Anfrage muss "{member}" enthalten.',
@@ -380,6 +492,10 @@ const MESSAGES = {
 
 export type MessageKey = keyof typeof MESSAGES;
 export type MessageValues = Readonly<Record<string, string | number>>;
+
+export function isMessageKey(value: unknown): value is MessageKey {
+  return typeof value === 'string' && Object.hasOwn(MESSAGES, value);
+}
 
 /** The message in the language, with its placeholders filled in. */
 export function message(key: MessageKey, language: MessageLanguage, values: MessageValues = {}): string {
