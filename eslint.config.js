@@ -34,7 +34,7 @@ const clientLayerRules = CLIENT_LAYERS.filter((layer) => layer !== 'screens').ma
 // only through lazy imports, so each screen stays a chunk of its own.
 const screenImportsOutsideTheTable = {
   files: ['client/src/**/*.{ts,vue}'],
-  ignores: ['client/src/screens/**', 'client/src/app/routes.ts', 'client/src/app/pages.ts'],
+  ignores: ['client/src/screens/**', 'client/src/app/routes.ts'],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -2,8 +2,8 @@ import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppContext } from './app/context';
-import { pages } from './app/pages';
 import { createAppRouter } from './app/router';
+import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
 import { completeEnglish, createCatalogue } from './i18n';
 import { createPlatform } from './platform';
@@ -22,7 +22,7 @@ import './ui/global.css';
 
 async function start(): Promise<void> {
   // The sign-in screen is the first screen of nearly every launch: fetch it while the rest starts.
-  void pages['templates/dashboard/dashboard']().catch(() => undefined);
+  void loadScreen('dashboard').catch(() => undefined);
   const platform = await createPlatform();
   const catalogue = createCatalogue();
   // Texts and header language follow the device until a player's language is known.

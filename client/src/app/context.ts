@@ -13,7 +13,6 @@ import { Navigation } from './navigation';
 import { BusyOverlay } from './overlay';
 import { SecuredPopups, type PopupPresenter } from './popups';
 import { createAppState, type AppState } from '@/app/appState';
-import { ROUTE } from './routes';
 import { ScreenCache } from './screenCache';
 import { PersistentStore, SESSION_KEY, SessionStore } from '@/core/stores';
 
@@ -65,7 +64,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
   const interceptor = myHttpInterceptor(events);
   const unauthorised = () => {
     clearSessionAccount(session);
-    navigation.go(ROUTE.dashboard, {}, { root: true });
+    navigation.go('dashboard', {}, { root: true });
   };
   const http = new Http({
     gateway: () => configuration.gateway,

@@ -1,7 +1,7 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
-import { pages } from './pages';
 import { addressOf, parseAddress, routerPattern } from './routeAddress';
-import { parentOf, routes, type PageName, type RouteDef, type RouteName } from './routes';
+import { parentOf, routes, type RouteDef, type RouteName } from './routes';
+import { loadScreen } from './screenLoading';
 
 /** A page, or the loader of its chunk. */
 export type RouteComponentLoader = RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>);
@@ -30,6 +30,19 @@ export function recordNameOf(name: RouteName): RouteName | undefined {
   return recordOwner.get(name);
 }
 
+/** The routes shown under a router record: its own and its twins at the same address. */
+function routesOf(record: RouteName): RouteName[] {
+  return [...recordOwner].filter(([, owner]) => owner === record).map(([name]) => name);
+}
+
+/**
+ * The page of a router record. Its twins load with it: the page on screen
+ * takes a visit of a twin itself, and needs the twin's controller factory.
+ */
+function pageOfRecord(record: RouteName): RouteComponentLoader {
+  return () => Promise.all([loadScreen(record), ...routesOf(record).map(loadScreen)]).then(([own]) => own.page);
+}
+
 /**
  * The router's records: one per address. The children of the tab shell nest
  * under it; the children of the plain containers `dash` and `general` stand
@@ -38,7 +51,7 @@ export function recordNameOf(name: RouteName): RouteName | undefined {
  */
 export function routerRecords(
   guardShell: () => boolean | string,
-  componentOf: (page: PageName) => RouteComponentLoader = (page) => pages[page],
+  componentOf: (record: RouteName) => RouteComponentLoader = pageOfRecord,
 ): RouteRecordRaw[] {
   const top: RouteRecordRaw[] = [];
   const shellChildren: RouteRecordRaw[] = [];
@@ -48,9 +61,9 @@ export function routerRecords(
     const name = route.name as RouteName;
     if (parentOf(name) === 'tabs') {
       const own = parseAddress(route.address).path.replace(/^\//, '');
-      shellChildren.push({ path: routerPattern(own), name, component: componentOf(route.page as PageName) });
+      shellChildren.push({ path: routerPattern(own), name, component: componentOf(name) });
     } else {
-      top.push({ path: routerPattern(addressOf(name).pattern), name, component: componentOf(route.page as PageName) });
+      top.push({ path: routerPattern(addressOf(name).pattern), name, component: componentOf(name) });
     }
   }
   const shell = routes.find((r) => r.name === 'tabs');
@@ -59,7 +72,7 @@ export function routerRecords(
   return [
     { path: '/', redirect: START_ADDRESS },
     ...top,
-    { path: shell.address, component: componentOf(shell.page), children: shellChildren, beforeEnter: guardShell },
+    { path: shell.address, component: componentOf(shell.name), children: shellChildren, beforeEnter: guardShell },
     { path: '/:unknown(.*)*', redirect: START_ADDRESS },
   ];
 }

@@ -1,7 +1,17 @@
+import type { Component } from 'vue';
+import type { AppContext } from './context';
+import type { BuildInfo, ScreenVisit } from './screen';
+
 /**
  * The route table: every screen of the app, declared once. Navigation is
  * always by route name with parameter values; the router records, the tab
  * histories and the screen cache are all derived from this table.
+ *
+ * Each row says everything about its screen: name, address, rebuilt flag,
+ * view, extras, the loader of its page and the loader of its controller
+ * factory. Both load lazily, so every screen stays out of the main chunk;
+ * a twin is a row whose factory hands the shared controller another
+ * settings table. Screens still to come show the placeholder page.
  *
  * Address notation: a child's address follows its parent's; a segment that
  * starts with ":" is a path parameter; after "?" come query parameter names
@@ -19,13 +29,20 @@ export type ViewName =
   | 'dash-signup'
   | 'dash-success';
 
+/** Builds a screen's controller for one visit. */
+export type ControllerFactory<C extends object = object> = (ctx: AppContext, visit: ScreenVisit, build: BuildInfo) => C;
+
+/** Loads a screen's page, as its own chunk. */
+export type PageLoader = () => Promise<{ default: Component }>;
+
+/** Loads a screen's controller module, as its own chunk, and yields the factory of the controller. */
+export type ScreenLoader = () => Promise<ControllerFactory>;
+
 export interface RouteDef {
   readonly name: string;
   readonly address: string;
-  /** The screen's layout, by its path without extension. */
-  readonly page: string;
-  /** Documents which controller serves the screen; the page supplies the class. */
-  readonly controller?: string;
+  readonly page: PageLoader;
+  readonly screen: ScreenLoader;
   /** Builds a new screen on every visit instead of keeping one per parameter values. */
   readonly rebuilt: boolean;
   /** Never shown by itself; entered through its children. */
@@ -35,148 +52,277 @@ export interface RouteDef {
   readonly extras?: readonly string[];
 }
 
+// Declared, not inferred: a factory's type would otherwise lead through its
+// controller's types back to the route names taken from this table.
+type Built = Promise<ControllerFactory>;
+
+/** A page that only lays out fixed content: taking part in the screen cache sets the top bar for it. */
+const noBehaviour: ScreenLoader = () => Promise.resolve(() => ({}));
+
+/** Stands in for the screens still to come: a plain page with the top bar and the route as title. */
+const placeholder = {
+  page: () => import('./pages/PlaceholderPage.vue'),
+  screen: (): Built => import('./pages/PlaceholderCtrl').then((m) => (ctx, visit) => new m.PlaceholderCtrl(ctx, visit)),
+};
+
 export const routes = [
-  { name: 'dashboard', address: '/dashboard/:register_success', page: 'templates/dashboard/dashboard', controller: 'DashboardCtrl', rebuilt: false },
-  { name: 'confirmation', address: '/confirmation', page: 'templates/general_pages/confirmation', controller: 'ConfirmationCtrl', rebuilt: false },
-  { name: 'forgotpwd', address: '/forgotpwd', page: 'templates/general_pages/forgotpwd', controller: 'ForgotpwdCtrl', rebuilt: true },
-  { name: 'tour', address: '/tour', page: 'templates/tour/dash-tour', controller: 'TourCtrl', rebuilt: false },
-  { name: 'general', address: '/general', page: 'templates/general', rebuilt: false, abstract: true },
-  { name: 'general.logout', address: '/logout', page: 'templates/general_pages/logout', controller: 'LogoutCtrl', rebuilt: true, view: 'general-logout' },
-  { name: 'general.privacy', address: '/privacy', page: 'templates/general_pages/privacy', controller: 'PrivacyCtrl', rebuilt: true, view: 'general-privacy' },
-  { name: 'dash', address: '/dash', page: 'templates/dash', rebuilt: false, abstract: true },
-  { name: 'dash.signup', address: '/signup', page: 'templates/register/dash-signup', controller: 'SignupCtrl', rebuilt: true, view: 'dash-signup' },
-  { name: 'dash.signupprofile', address: '/signup-profile', page: 'templates/register/dash-signup-profile', controller: 'SignupCtrl', rebuilt: true, view: 'dash-signup' },
-  { name: 'dash.success', address: '/success', page: 'templates/general_pages/dash-success', controller: 'SuccessCtrl', rebuilt: true, view: 'dash-success' },
-  { name: 'tabs', address: '/tab', page: 'templates/tabs', controller: 'OverallCtrl', rebuilt: true, abstract: true },
-  { name: 'general.chatoverview', address: '/chat', page: 'templates/general_pages/chat-overview', controller: 'ChatCtrl', rebuilt: false, view: 'general-chat' },
-  { name: 'general.chat', address: '/chat/:id', page: 'templates/general_pages/chat', controller: 'ChatCtrl', rebuilt: false, view: 'general-chat' },
-  { name: 'tabs.matchplay', address: '/matchplay', page: 'templates/matchplay/tab-matchplay', controller: 'MatchplayCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.mystatus', address: '/mystatus', page: 'templates/general_pages/mystatus', controller: 'MyStatusCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.news', address: '/news', page: 'templates/news/posts', controller: 'PostsCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.newsPost', address: '/post/:postId', page: 'templates/news/post', controller: 'PostCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.knowhow', address: '/knowhow', page: 'templates/news/knowhow', controller: 'KnowhowpageCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.knowhowPost', address: '/post/:postId', page: 'templates/news/post', controller: 'KnowhowpostCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.trophys', address: '/trophys', page: 'templates/news/trophys', controller: 'TrophysCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.trophyPost', address: '/post/:postId', page: 'templates/news/post', controller: 'TrophyCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.lexicon', address: '/lexicon', page: 'templates/general_pages/lexicon', controller: 'LexiconCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.howitworks', address: '/howitworks/', page: 'templates/matchplay/tab-howitworks', controller: 'HiwCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.matchplaySingle', address: '/matchplaySingle', page: 'templates/matchplay/tab-matchplaySingle', controller: 'MatchplaySingleSearchCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.matchplaySingleSearchResult', address: '/searchresult?:center&search_param&radius&gender&playertype&firstname&lastname', page: 'templates/matchplay/tab-matchplaySingle-searchResult', controller: 'MatchplaySingleSearchResultCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.matchplaySingleLocationTime', address: '/matchloctime/:player_1/:player_2', page: 'templates/matchplay/tab-matchplaySingle-location-time', controller: 'MatchplaySingleSuccessCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.matchplaySingleSuccess', address: '/match/:player_1/:player_2', page: 'templates/matchplay/tab-matchplaySingle-success', controller: 'MatchplaySingleSuccessCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.pleasureplaySingle', address: '/pleasureplaySingle', page: 'templates/matchplay/tab-pleasureplaySingle', controller: 'PleasureplaySingleSearchCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.pleasureplaySingleSearchResult', address: '/pleasureplaySingle/searchresult?:center&search_param&radius&gender&playertype&firstname&lastname', page: 'templates/matchplay/tab-pleasureplaySingle-searchResult', controller: 'PleasureplaySingleSearchResultCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.pleasureplaySingleSuccess', address: '/pleasureplaySingle/match/:player_1/:player_2', page: 'templates/matchplay/tab-pleasureplaySingle-success', controller: 'PleasureplaySingleSuccessCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.matchplayFoursome', address: '/matchplayFoursome', page: 'templates/matchplay/tab-matchplayFoursome', controller: 'MatchplayFoursomeSearchCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.matchplayFoursomeSearchResult', address: '/matchplayFoursome/searchresult?:center&search_param&radius&gender&teamid&fairwayer&teamname', page: 'templates/matchplay/tab-matchplayFoursome-searchResult', controller: 'MatchplayFoursomeSearchResultCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.matchplayFoursomeSuccess', address: '/matchplayFoursome/match/:team_1/:team_2', page: 'templates/matchplay/tab-matchplayFoursome-success', controller: 'MatchplayFoursomeSuccessCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.rankingOverview', address: '/rankingoverview', page: 'templates/matchplay/tab-ranking-overview', controller: 'RankingCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.rankingWorld', address: '/rankingworld', page: 'templates/matchplay/tab-ranking-world', controller: 'RankingWorldCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingWorldSub', address: '/rankingworld', page: 'templates/matchplay/tab-ranking-world', controller: 'RankingWorldCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingWorldTeam', address: '/teamrankingworld', page: 'templates/matchplay/tab-ranking-world-team', controller: 'RankingWorldTeamCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingWorldTeamSub', address: '/teamrankingworld', page: 'templates/matchplay/tab-ranking-world-team', controller: 'RankingWorldTeamCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingCountry', address: '/rankingcountry', page: 'templates/matchplay/tab-ranking-country', controller: 'RankingCountryCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingCountrySub', address: '/rankingcountry', page: 'templates/matchplay/tab-ranking-country', controller: 'RankingCountryCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingCountryTeam', address: '/teamrankingcountry', page: 'templates/matchplay/tab-ranking-country-team', controller: 'RankingCountryTeamCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingCountryTeamSub', address: '/teamrankingcountry', page: 'templates/matchplay/tab-ranking-country-team', controller: 'RankingCountryTeamCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingClub', address: '/rankingclub', page: 'templates/matchplay/tab-ranking-club', controller: 'RankingClubCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingClubSub', address: '/rankingclub', page: 'templates/matchplay/tab-ranking-club', controller: 'RankingClubCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingClubTeam', address: '/teamrankingclub', page: 'templates/matchplay/tab-ranking-club-team', controller: 'RankingClubTeamCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.rankingClubTeamSub', address: '/teamrankingclub', page: 'templates/matchplay/tab-ranking-club-team', controller: 'RankingClubTeamCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.pleasure', address: '/pleasure', page: 'templates/matchplay/tab-pleasure', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.brands', address: '/brands', page: 'templates/brand/brands', controller: 'BrandsCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.brandplayers', address: '/brandplayers/:br_id', page: 'templates/brand/brandplayers', controller: 'BrandsCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['brand'] },
-  { name: 'tabs.brandplayersSearchResult', address: '/brandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', page: 'templates/brand/brandplayers-searchResult', controller: 'BrandsPlayersSearchResultCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.brandranking', address: '/brandranking/:br_id', page: 'templates/brand/brandranking', controller: 'BrandsCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['brand'] },
-  { name: 'tabs.brandrankingteam', address: '/brandrankingteam/:br_id', page: 'templates/brand/brandrankingteam', controller: 'BrandsCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['brand'] },
-  { name: 'tabs.brandnews', address: '/brandnews/:br_id', page: 'templates/brand/brandnews', controller: 'BrandsCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['brand'] },
-  { name: 'tabs.brandsinglenews', address: '/brandsinglenews/:ne_id', page: 'templates/brand/brandsinglenews', controller: 'BrandsCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['news'] },
-  { name: 'tabs.brandinfo', address: '/brandinfo/:br_id', page: 'templates/brand/brandinfo', controller: 'BrandsCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['brand'] },
-  { name: 'tabs.brandplayfor', address: '/brandplayfor/:br_id', page: 'templates/brand/brandplayfor', controller: 'BrandsCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['brand'] },
-  { name: 'tabs.club', address: '/club', page: 'templates/club/clubs', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.clubsearch', address: '/clubsearch', page: 'templates/club/clubsearch', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.clubsearchresults', address: '/clubsearchresults', page: 'templates/club/clubsearchresults', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay' },
-  { name: 'tabs.clubplayers', address: '/club/:club_id', page: 'templates/club/clubplayers', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['club'] },
-  { name: 'tabs.clubplayersSearchResult', address: '/clubplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', page: 'templates/club/clubplayers-searchResult', controller: 'ClubPlayersSearchResultCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.clubranking', address: '/clubranking/', page: 'templates/club/clubranking', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['club'] },
-  { name: 'tabs.clubrankingteam', address: '/clubrankingteam/', page: 'templates/club/clubrankingteam', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['club'] },
-  { name: 'tabs.clubnews', address: '/clubnews/', page: 'templates/club/clubnews', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['club'] },
-  { name: 'tabs.clubsinglenews', address: '/clubsinglenews/', page: 'templates/club/clubsinglenews', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['club'] },
-  { name: 'tabs.clubinfo', address: '/clubinfo/', page: 'templates/club/clubinfo', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['club'] },
-  { name: 'tabs.clubplayfor', address: '/clubplayfor/', page: 'templates/club/clubplayfor', controller: 'ClubCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['club'] },
-  { name: 'tabs.pro', address: '/pro', page: 'templates/pro/pros', controller: 'ProCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.proplayers', address: '/proplayers/:pr_id', page: 'templates/pro/proplayers', controller: 'ProCtrl', rebuilt: false, view: 'tab-matchplay', extras: ['pro'] },
-  { name: 'tabs.proplayersSearchResult', address: '/prandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&pr_id', page: 'templates/pro/proplayers-searchResult', controller: 'ProPlayersSearchResultCtrl', rebuilt: true, view: 'tab-matchplay' },
-  { name: 'tabs.proranking', address: '/proranking/:pr_id', page: 'templates/pro/proranking', controller: 'ProCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['pro'] },
-  { name: 'tabs.prorankingteam', address: '/prorankingteam/:pr_id', page: 'templates/pro/prorankingteam', controller: 'ProCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['pro'] },
-  { name: 'tabs.pronews', address: '/pronews/:pr_id', page: 'templates/pro/pronews', controller: 'ProCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['pro'] },
-  { name: 'tabs.prosinglenews', address: '/prosinglenews/:ne_id', page: 'templates/pro/prosinglenews', controller: 'ProCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['news'] },
-  { name: 'tabs.proinfo', address: '/proinfo/:pr_id', page: 'templates/pro/proinfo', controller: 'ProCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['pro'] },
-  { name: 'tabs.proplayfor', address: '/proplayfor/:pr_id', page: 'templates/pro/proplayfor', controller: 'ProCtrl', rebuilt: true, view: 'tab-matchplay', extras: ['pro'] },
-  { name: 'tabs.user', address: '/user', page: 'templates/user/tab-user', controller: 'UserCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.profile', address: '/profile/:playerid', page: 'templates/user/single/tab-profile', controller: 'ProfileCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.profile-foursome', address: '/profile-foursome/:team_id', page: 'templates/user/team/tab-profile-foursome', controller: 'ProfileFoursomeCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userProfile', address: '/user-profile', page: 'templates/user/single/tab-userProfile', controller: 'ProfileCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userProfileEdit', address: '/user-profile/edit', page: 'templates/user/single/tab-userProfile-edit', controller: 'ProfileEditCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userProfileAvatarUpload', address: '/user-profile/avatar-upload/:upload_type/:fileURL', page: 'templates/user/single/tab-userProfile-avatarUpload', controller: 'ProfileAvatarUploadCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userTeam', address: '/user-team/:team_id', page: 'templates/user/team/tab-userTeamProfile', controller: 'ProfileFoursomeCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userTeamSearch', address: '/userTeamSearch', page: 'templates/user/team/tab-userTeamSearch', controller: 'MyTeamCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userTeamSearchSplash', address: '/splash', page: 'templates/user/team/tab-userTeamSearch-splash', controller: 'MyTeamSplashCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userTeamSearchSearchResult', address: '/result?:center&search_param&radius&gender&teampartner&firstname&lastname', page: 'templates/user/team/tab-userTeamSearch-searchResult', controller: 'MyTeamSearchResultCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userTeamSearchSearchCreate', address: '/create/:teampartner_id', page: 'templates/user/team/tab-userTeamSearch-create', controller: 'MyTeamSearchCreateCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.userTeamSearchSign', address: '/success/:player_1/:player_2/:teamid', page: 'templates/user/team/tab-userTeamSearch-sign', controller: 'MyTeamMatchCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.userTeamSearchSuccess', address: '/success-send/:player_1/:player_2/:teamid', page: 'templates/user/team/tab-userTeamSearch-success', controller: 'MyTeamMatchCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.scorecard', address: '/scorecard', page: 'templates/user/general/tab-scorecard', controller: 'ScorecardCtrl', rebuilt: true, view: 'tab-user' },
-  { name: 'tabs.rulesandinformation', address: '/rulesandinformation', page: 'templates/user/general/tab-rulesandinformation', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.faq', address: '/faq', page: 'templates/user/general/tab-faq', controller: 'FaqCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.notifications', address: '/notifications', page: 'templates/user/general/tab-notifications', controller: 'NotificationsCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.settings', address: '/settings', page: 'templates/user/general/tab-settings', controller: 'SettingsCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.delete-account', address: '/delete-account', page: 'templates/general_pages/delete_account_del', controller: 'DeleteaccCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.delete-team-state', address: '/delete-team-state', page: 'templates/general_pages/delete_team_account_del', controller: 'DeleteteamstateCtrl', rebuilt: false, view: 'tab-user' },
-  { name: 'tabs.challenges', address: '/challenges', page: 'templates/challenges/tab-challenges', controller: 'ChallengesCtrl', rebuilt: false, view: 'tab-challenges' },
-  { name: 'tabs.matchestosign', address: '/matchestosign', page: 'templates/challenges/tab-matchestosign', controller: 'MatchesToSignCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestosignfoursome', address: '/matchestosignfoursome', page: 'templates/challenges/tab-matchestosign-foursome', controller: 'MatchesToSignFoursomeCtrl', rebuilt: false, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplay', address: '/matchestoplay', page: 'templates/challenges/tab-matchestoplay', controller: 'MatchesToPlayCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayDetail', address: '/matchestoplay/:matchid', page: 'templates/challenges/tab-matchestoplay-detail', controller: 'MatchesToPlayDetailCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayDecline', address: '/matchestoplaydecline/:matchid', page: 'templates/challenges/tab-matchestoplay-decline', controller: 'MatchesToPlayDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayDeclineQuestion', address: '/matchestoplaydeclinequestion/:matchid', page: 'templates/challenges/tab-matchestoplay-decline-question', controller: 'MatchesToPlayDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayDeclineSuccess', address: '/matchestoplaydeclinesuccess/:matchid', page: 'templates/challenges/tab-matchestoplay-decline-success', controller: 'MatchesToPlayDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayfoursome', address: '/matchestoplayfoursome', page: 'templates/challenges/tab-matchestoplay-foursome', controller: 'MatchesToPlayFoursomeCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayfoursomeDetail', address: '/matchestoplayfoursome/:matchid', page: 'templates/challenges/tab-matchestoplay-foursome-detail', controller: 'MatchesToPlayFoursomeDetailCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayfoursomeDecline', address: '/matchestoplayfoursomedecline/:matchid', page: 'templates/challenges/tab-matchestoplay-foursome-decline', controller: 'MatchesToPlayFoursomeDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayfoursomeDeclineQuestion', address: '/matchestoplayfoursomedeclinequestion/:matchid', page: 'templates/challenges/tab-matchestoplay-foursome-decline-question', controller: 'MatchesToPlayFoursomeDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoplayfoursomeDeclineSuccess', address: '/matchestoplayfoursomedeclinesuccess/:matchid', page: 'templates/challenges/tab-matchestoplay-foursome-decline-success', controller: 'MatchesToPlayFoursomeDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoconfirm', address: '/matchestoconfirm', page: 'templates/challenges/tab-matchestoconfirm', controller: 'MatchesToConfirmCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.reject', address: '/reject/:matchid/:playerid/:playername', page: 'templates/challenges/tab-reject', controller: 'MatchesToConfirmDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.rejectsubmit', address: '/rejectsubmit/:matchid/:playerid/:playername', page: 'templates/challenges/tab-rejectsubmit', controller: 'MatchesToConfirmDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.rejected', address: '/hasrejected/:matchid/:playerid', page: 'templates/challenges/tab-rejected', controller: 'MatchesToConfirmDeclineCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.matchestoconfirmfoursome', address: '/matchestoconfirmfoursome', page: 'templates/challenges/tab-matchestoconfirm-foursome', controller: 'MatchesToConfirmFoursomeCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.rejectfoursome', address: '/rejectfoursome/:matchid/:teamid/:teamname', page: 'templates/challenges/tab-rejectfoursome', controller: 'MatchesToConfirmDeclineFoursomeCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.rejectsubmitfoursome', address: '/rejectsubmitfoursome/:matchid/:teamid/:teamname', page: 'templates/challenges/tab-rejectsubmitfoursome', controller: 'MatchesToConfirmDeclineFoursomeCtrl', rebuilt: true, view: 'tab-challenges' },
-  { name: 'tabs.rejectedfoursome', address: '/rejectedfoursome/:matchid/:teamid', page: 'templates/challenges/tab-rejectedfoursome', controller: 'MatchesToConfirmDeclineFoursomeCtrl', rebuilt: true, view: 'tab-challenges' },
+  {
+    name: 'dashboard', address: '/dashboard/:register_success', rebuilt: false,
+    page: () => import('@/screens/account/DashboardPage.vue'),
+    screen: (): Built => import('@/screens/account/DashboardCtrl').then((m) => (ctx, visit, build) => new m.DashboardCtrl(ctx, visit, build)),
+  },
+  { name: 'confirmation', address: '/confirmation', rebuilt: false, ...placeholder },
+  { name: 'forgotpwd', address: '/forgotpwd', rebuilt: true, ...placeholder },
+  { name: 'tour', address: '/tour', rebuilt: false, ...placeholder },
+  { name: 'general', address: '/general', rebuilt: false, abstract: true, ...placeholder },
+  {
+    name: 'general.logout', address: '/logout', rebuilt: true, view: 'general-logout',
+    page: () => import('@/screens/account/LogoutPage.vue'),
+    screen: (): Built => import('@/screens/account/LogoutCtrl').then((m) => (ctx) => new m.LogoutCtrl(ctx)),
+  },
+  { name: 'general.privacy', address: '/privacy', rebuilt: true, view: 'general-privacy', ...placeholder },
+  { name: 'dash', address: '/dash', rebuilt: false, abstract: true, ...placeholder },
+  { name: 'dash.signup', address: '/signup', rebuilt: true, view: 'dash-signup', ...placeholder },
+  { name: 'dash.signupprofile', address: '/signup-profile', rebuilt: true, view: 'dash-signup', ...placeholder },
+  { name: 'dash.success', address: '/success', rebuilt: true, view: 'dash-success', ...placeholder },
+  {
+    name: 'tabs', address: '/tab', rebuilt: true, abstract: true,
+    page: () => import('@/screens/shell/TabsShell.vue'),
+    screen: (): Built => import('@/screens/shell/OverallCtrl').then((m) => (ctx) => new m.OverallCtrl(ctx)),
+  },
+  { name: 'general.chatoverview', address: '/chat', rebuilt: false, view: 'general-chat', ...placeholder },
+  { name: 'general.chat', address: '/chat/:id', rebuilt: false, view: 'general-chat', ...placeholder },
+  {
+    name: 'tabs.matchplay', address: '/matchplay', rebuilt: false, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/MatchplayPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/MatchplayCtrl').then((m) => (ctx) => new m.MatchplayCtrl(ctx)),
+  },
+  { name: 'tabs.mystatus', address: '/mystatus', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.news', address: '/news', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.newsPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.knowhow', address: '/knowhow', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.knowhowPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.trophys', address: '/trophys', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.trophyPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.lexicon', address: '/lexicon', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  {
+    name: 'tabs.howitworks', address: '/howitworks/', rebuilt: false, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/HiwPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/HiwCtrl').then((m) => (ctx) => new m.HiwCtrl(ctx)),
+  },
+  {
+    name: 'tabs.matchplaySingle', address: '/matchplaySingle', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/SingleSearchPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSearchCtrl').then((m) => (ctx) => new m.SingleSearchCtrl(ctx, m.SINGLE_SEARCH.matchplay)),
+  },
+  {
+    name: 'tabs.matchplaySingleSearchResult', address: '/searchresult?:center&search_param&radius&gender&playertype&firstname&lastname', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/SingleSearchResultPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSearchResultCtrl').then((m) => (ctx, visit) => new m.SingleSearchResultCtrl(ctx, visit, m.SINGLE_RESULT.matchplay)),
+  },
+  { name: 'tabs.matchplaySingleLocationTime', address: '/matchloctime/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  {
+    name: 'tabs.matchplaySingleSuccess', address: '/match/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/SingleSuccessPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSuccessCtrl').then((m) => (ctx, visit) => new m.SingleSuccessCtrl(ctx, visit, m.SINGLE_SUCCESS.matchplay)),
+  },
+  {
+    name: 'tabs.pleasureplaySingle', address: '/pleasureplaySingle', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/SingleSearchPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSearchCtrl').then((m) => (ctx) => new m.SingleSearchCtrl(ctx, m.SINGLE_SEARCH.pleasureplay)),
+  },
+  {
+    name: 'tabs.pleasureplaySingleSearchResult', address: '/pleasureplaySingle/searchresult?:center&search_param&radius&gender&playertype&firstname&lastname', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/SingleSearchResultPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSearchResultCtrl').then((m) => (ctx, visit) => new m.SingleSearchResultCtrl(ctx, visit, m.SINGLE_RESULT.pleasureplay)),
+  },
+  {
+    name: 'tabs.pleasureplaySingleSuccess', address: '/pleasureplaySingle/match/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/SingleSuccessPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSuccessCtrl').then((m) => (ctx, visit) => new m.SingleSuccessCtrl(ctx, visit, m.SINGLE_SUCCESS.pleasureplay)),
+  },
+  { name: 'tabs.matchplayFoursome', address: '/matchplayFoursome', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.matchplayFoursomeSearchResult', address: '/matchplayFoursome/searchresult?:center&search_param&radius&gender&teamid&fairwayer&teamname', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.matchplayFoursomeSuccess', address: '/matchplayFoursome/match/:team_1/:team_2', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingOverview', address: '/rankingoverview', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingWorld', address: '/rankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingWorldSub', address: '/rankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingWorldTeam', address: '/teamrankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingWorldTeamSub', address: '/teamrankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingCountry', address: '/rankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingCountrySub', address: '/rankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingCountryTeam', address: '/teamrankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingCountryTeamSub', address: '/teamrankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingClub', address: '/rankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingClubSub', address: '/rankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingClubTeam', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.rankingClubTeamSub', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.pleasure', address: '/pleasure', rebuilt: true, view: 'tab-matchplay', page: () => import('./pages/PleasurePage.vue'), screen: noBehaviour },
+  { name: 'tabs.brands', address: '/brands', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.brandplayers', address: '/brandplayers/:br_id', rebuilt: false, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
+  { name: 'tabs.brandplayersSearchResult', address: '/brandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.brandranking', address: '/brandranking/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
+  { name: 'tabs.brandrankingteam', address: '/brandrankingteam/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
+  { name: 'tabs.brandnews', address: '/brandnews/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
+  { name: 'tabs.brandsinglenews', address: '/brandsinglenews/:ne_id', rebuilt: true, view: 'tab-matchplay', extras: ['news'], ...placeholder },
+  { name: 'tabs.brandinfo', address: '/brandinfo/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
+  { name: 'tabs.brandplayfor', address: '/brandplayfor/:br_id', rebuilt: false, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
+  { name: 'tabs.club', address: '/club', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.clubsearch', address: '/clubsearch', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.clubsearchresults', address: '/clubsearchresults', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.clubplayers', address: '/club/:club_id', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
+  { name: 'tabs.clubplayersSearchResult', address: '/clubplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.clubranking', address: '/clubranking/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
+  { name: 'tabs.clubrankingteam', address: '/clubrankingteam/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
+  { name: 'tabs.clubnews', address: '/clubnews/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
+  { name: 'tabs.clubsinglenews', address: '/clubsinglenews/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
+  { name: 'tabs.clubinfo', address: '/clubinfo/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
+  { name: 'tabs.clubplayfor', address: '/clubplayfor/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
+  { name: 'tabs.pro', address: '/pro', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.proplayers', address: '/proplayers/:pr_id', rebuilt: false, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
+  { name: 'tabs.proplayersSearchResult', address: '/prandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&pr_id', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  { name: 'tabs.proranking', address: '/proranking/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
+  { name: 'tabs.prorankingteam', address: '/prorankingteam/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
+  { name: 'tabs.pronews', address: '/pronews/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
+  { name: 'tabs.prosinglenews', address: '/prosinglenews/:ne_id', rebuilt: true, view: 'tab-matchplay', extras: ['news'], ...placeholder },
+  { name: 'tabs.proinfo', address: '/proinfo/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
+  { name: 'tabs.proplayfor', address: '/proplayfor/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
+  {
+    name: 'tabs.user', address: '/user', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/profiles/UserPage.vue'),
+    screen: (): Built => import('@/screens/profiles/UserCtrl').then((m) => (ctx) => new m.UserCtrl(ctx)),
+  },
+  { name: 'tabs.profile', address: '/profile/:playerid', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.profile-foursome', address: '/profile-foursome/:team_id', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userProfile', address: '/user-profile', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userProfileEdit', address: '/user-profile/edit', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userProfileAvatarUpload', address: '/user-profile/avatar-upload/:upload_type/:fileURL', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userTeam', address: '/user-team/:team_id', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userTeamSearch', address: '/userTeamSearch', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userTeamSearchSplash', address: '/splash', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userTeamSearchSearchResult', address: '/result?:center&search_param&radius&gender&teampartner&firstname&lastname', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userTeamSearchSearchCreate', address: '/create/:teampartner_id', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userTeamSearchSign', address: '/success/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user', ...placeholder },
+  { name: 'tabs.userTeamSearchSuccess', address: '/success-send/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user', ...placeholder },
+  { name: 'tabs.scorecard', address: '/scorecard', rebuilt: true, view: 'tab-user', ...placeholder },
+  { name: 'tabs.rulesandinformation', address: '/rulesandinformation', rebuilt: false, view: 'tab-user', ...placeholder },
+  { name: 'tabs.faq', address: '/faq', rebuilt: false, view: 'tab-user', ...placeholder },
+  { name: 'tabs.notifications', address: '/notifications', rebuilt: false, view: 'tab-user', ...placeholder },
+  { name: 'tabs.settings', address: '/settings', rebuilt: false, view: 'tab-user', ...placeholder },
+  { name: 'tabs.delete-account', address: '/delete-account', rebuilt: false, view: 'tab-user', ...placeholder },
+  { name: 'tabs.delete-team-state', address: '/delete-team-state', rebuilt: false, view: 'tab-user', ...placeholder },
+  {
+    name: 'tabs.challenges', address: '/challenges', rebuilt: false, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/overview/ChallengesPage.vue'),
+    screen: (): Built => import('@/screens/challenges/overview/ChallengesCtrl').then((m) => (ctx) => new m.ChallengesCtrl(ctx)),
+  },
+  {
+    name: 'tabs.matchestosign', address: '/matchestosign', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/sign/MatchesToSignPage.vue'),
+    screen: (): Built => import('@/screens/challenges/sign/MatchesToSignCtrl').then((m) => (ctx) => new m.MatchesToSignCtrl(ctx, m.SINGLE_INVITATIONS)),
+  },
+  {
+    name: 'tabs.matchestosignfoursome', address: '/matchestosignfoursome', rebuilt: false, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/sign/MatchesToSignPage.vue'),
+    screen: (): Built => import('@/screens/challenges/sign/MatchesToSignCtrl').then((m) => (ctx) => new m.MatchesToSignCtrl(ctx, m.FOURSOME_INVITATIONS)),
+  },
+  {
+    name: 'tabs.matchestoplay', address: '/matchestoplay', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayPage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayCtrl').then((m) => (ctx) => new m.MatchesToPlayCtrl(ctx, m.SINGLES_TO_PLAY)),
+  },
+  {
+    name: 'tabs.matchestoplayDetail', address: '/matchestoplay/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDetailPage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDetailCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDetailCtrl(ctx, visit, m.SINGLE_RESULT)),
+  },
+  {
+    name: 'tabs.matchestoplayDecline', address: '/matchestoplaydecline/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDeclinePage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDeclineCtrl(ctx, visit, m.SINGLE_CANCEL)),
+  },
+  {
+    name: 'tabs.matchestoplayDeclineQuestion', address: '/matchestoplaydeclinequestion/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDeclinePage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDeclineCtrl(ctx, visit, m.SINGLE_CANCEL)),
+  },
+  {
+    name: 'tabs.matchestoplayDeclineSuccess', address: '/matchestoplaydeclinesuccess/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDeclinePage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDeclineCtrl(ctx, visit, m.SINGLE_CANCEL)),
+  },
+  {
+    name: 'tabs.matchestoplayfoursome', address: '/matchestoplayfoursome', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayPage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayCtrl').then((m) => (ctx) => new m.MatchesToPlayCtrl(ctx, m.FOURSOMES_TO_PLAY)),
+  },
+  {
+    name: 'tabs.matchestoplayfoursomeDetail', address: '/matchestoplayfoursome/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDetailPage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDetailCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDetailCtrl(ctx, visit, m.FOURSOME_RESULT)),
+  },
+  {
+    name: 'tabs.matchestoplayfoursomeDecline', address: '/matchestoplayfoursomedecline/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDeclinePage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDeclineCtrl(ctx, visit, m.FOURSOME_CANCEL)),
+  },
+  {
+    name: 'tabs.matchestoplayfoursomeDeclineQuestion', address: '/matchestoplayfoursomedeclinequestion/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDeclinePage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDeclineCtrl(ctx, visit, m.FOURSOME_CANCEL)),
+  },
+  {
+    name: 'tabs.matchestoplayfoursomeDeclineSuccess', address: '/matchestoplayfoursomedeclinesuccess/:matchid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/play/MatchesToPlayDeclinePage.vue'),
+    screen: (): Built => import('@/screens/challenges/play/MatchesToPlayDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToPlayDeclineCtrl(ctx, visit, m.FOURSOME_CANCEL)),
+  },
+  {
+    name: 'tabs.matchestoconfirm', address: '/matchestoconfirm', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/MatchesToConfirmPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmCtrl(ctx, visit, m.SINGLES_LIST)),
+  },
+  {
+    name: 'tabs.reject', address: '/reject/:matchid/:playerid/:playername', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/RejectPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmDeclineCtrl(ctx, visit, m.SINGLES_DECLINE)),
+  },
+  {
+    name: 'tabs.rejectsubmit', address: '/rejectsubmit/:matchid/:playerid/:playername', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/RejectSubmitPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmDeclineCtrl(ctx, visit, m.SINGLES_DECLINE)),
+  },
+  {
+    name: 'tabs.rejected', address: '/hasrejected/:matchid/:playerid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/RejectedPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmDeclineCtrl(ctx, visit, m.SINGLES_DECLINE)),
+  },
+  {
+    name: 'tabs.matchestoconfirmfoursome', address: '/matchestoconfirmfoursome', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/MatchesToConfirmPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmCtrl(ctx, visit, m.FOURSOME_LIST)),
+  },
+  {
+    name: 'tabs.rejectfoursome', address: '/rejectfoursome/:matchid/:teamid/:teamname', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/RejectPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmDeclineCtrl(ctx, visit, m.FOURSOME_DECLINE)),
+  },
+  {
+    name: 'tabs.rejectsubmitfoursome', address: '/rejectsubmitfoursome/:matchid/:teamid/:teamname', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/RejectSubmitPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmDeclineCtrl(ctx, visit, m.FOURSOME_DECLINE)),
+  },
+  {
+    name: 'tabs.rejectedfoursome', address: '/rejectedfoursome/:matchid/:teamid', rebuilt: true, view: 'tab-challenges',
+    page: () => import('@/screens/challenges/confirm/RejectedPage.vue'),
+    screen: (): Built => import('@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl').then((m) => (ctx, visit) => new m.MatchesToConfirmDeclineCtrl(ctx, visit, m.FOURSOME_DECLINE)),
+  },
 ] as const satisfies readonly RouteDef[];
 
 export type RouteName = (typeof routes)[number]['name'];
-export type PageName = (typeof routes)[number]['page'];
 
 /** The three tabs of the tab shell, each with its own history. */
 export const TAB_VIEWS = ['tab-matchplay', 'tab-user', 'tab-challenges'] as const;
 export type TabView = (typeof TAB_VIEWS)[number];
-
-/** Route names the app core itself navigates to. */
-export const ROUTE = {
-  dashboard: 'dashboard',
-  logout: 'general.logout',
-  signup: 'dash.signup',
-  signupProfile: 'dash.signupprofile',
-  forgotPassword: 'forgotpwd',
-  confirmation: 'confirmation',
-  tour: 'tour',
-  tabs: 'tabs',
-  matchplay: 'tabs.matchplay',
-  user: 'tabs.user',
-  challenges: 'tabs.challenges',
-} as const satisfies Record<string, RouteName>;
 
 const byName = new Map<string, RouteDef>(routes.map((r) => [r.name, r]));
 

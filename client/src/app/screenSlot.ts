@@ -1,4 +1,6 @@
-import { shallowRef, type ShallowRef } from 'vue';
+import { shallowRef, watch, type ShallowRef, type WatchStopHandle } from 'vue';
+import type { Navigation } from './navigation';
+import type { RouteName } from './routes';
 import type { ScreenCache } from './screenCache';
 import { hooksOf, type ScreenFactory, type ScreenVisit } from './screen';
 
@@ -30,4 +32,21 @@ export class ScreenSlot<C extends object> {
   hide(): void {
     if (this.controller.value) hooksOf(this.controller.value).leave?.();
   }
+}
+
+/**
+ * Hands a parent's page every new visit of its route as the navigation
+ * makes it. Entering the tab shell again is a new visit even when its page
+ * never left the screen, as when the sign-in screen forwards a signed-in
+ * player straight back to the home: the page is not entered again then,
+ * yet the shell must be rebuilt.
+ */
+export function followVisits(navigation: Navigation, route: RouteName, show: (visit: ScreenVisit) => void): WatchStopHandle {
+  return watch(
+    () => navigation.visitFor(route)?.visit,
+    () => {
+      const visit = navigation.visitFor(route);
+      if (visit) show(visit);
+    },
+  );
 }

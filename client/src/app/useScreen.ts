@@ -1,13 +1,11 @@
 import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
-import type { ShallowRef } from 'vue';
+import type { Component, ShallowRef } from 'vue';
 import type { ChromeOptions } from '@/app/chrome';
-import type { AppContext } from '@/app/context';
-import { routeDef, type RouteName } from '@/app/routes';
-import type { BuildInfo, ScreenVisit } from '@/app/screen';
-import { ScreenSlot } from '@/app/screenSlot';
+import type { RouteName } from '@/app/routes';
+import type { ScreenVisit } from '@/app/screen';
+import { loadedScreen } from '@/app/screenLoading';
+import { followVisits, ScreenSlot } from '@/app/screenSlot';
 import { useAppContext } from '@/app/appContext';
-
-export type ControllerFactory<C extends object> = (ctx: AppContext, visit: ScreenVisit, build: BuildInfo) => C;
 
 export interface ScreenOptions extends ChromeOptions {
   /** For a parent's page (the tab shell): the route it stands for. Leaf pages leave it out. */
@@ -16,27 +14,29 @@ export interface ScreenOptions extends ChromeOptions {
 
 /**
  * A page's controller, from the screen cache. Call it once in the page's
- * setup with the factory of its controller (one factory may serve several
- * routes sharing the page: look at `visit.name`). The returned ref changes
- * when a rebuilt route is visited again or the page shows another visit.
+ * setup; the route table's row of the visit says how to build it, so one
+ * page serves twins with their own settings. The returned ref changes when
+ * a rebuilt route is visited again or the page shows another visit.
  */
-export function useScreen<C extends object>(
-  create: ControllerFactory<C>,
-  options: ScreenOptions = {},
-): ShallowRef<C> {
+export function useScreen<C extends object = object>(options: ScreenOptions = {}): ShallowRef<C> {
   const ctx = useAppContext();
-  const slot = new ScreenSlot<C>(ctx.screens, (visit, build) => create(ctx, visit, build));
+  const factoryOf = (visit: ScreenVisit) => {
+    const screen = loadedScreen(visit.name);
+    if (!screen) throw new Error(`The screen of ${visit.name} was shown before it was loaded`);
+    return screen.create;
+  };
+  const slot = new ScreenSlot<C>(ctx.screens, (visit, build) => factoryOf(visit)(ctx, visit, build) as C);
   const leaf = options.route === undefined;
   const visitNow = () => (leaf ? ctx.navigation.current.value : ctx.navigation.visitFor(options.route as RouteName));
 
   let shown = -1;
-  let page: string | undefined;
+  let page: Component | undefined;
   const show = (visit: ScreenVisit) => {
     // A page shows only visits of routes laid out by it: a navigation made while
     // it was being set up belongs to the page that comes next.
-    const pageOfVisit = routeDef(visit.name).page;
+    const pageOfVisit = loadedScreen(visit.name)?.page;
     page ??= pageOfVisit;
-    if (pageOfVisit !== page) return;
+    if (!pageOfVisit || pageOfVisit !== page) return;
     if (leaf && visit.visit !== shown) {
       // Defaults first: the controller's entry hook may turn the back button on.
       ctx.chrome.reset(options);
@@ -54,5 +54,7 @@ export function useScreen<C extends object>(
     if (visit) show(visit);
   });
   onIonViewWillLeave(() => slot.hide());
+  // Stops with the page's setup scope.
+  if (!leaf) followVisits(ctx.navigation, options.route as RouteName, show);
   return slot.controller as ShallowRef<C>;
 }

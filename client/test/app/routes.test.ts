@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { pages } from '@/app/pages';
 import { addressOf, historyOf, locationOf, normaliseParams, type HistoryName } from '@/app/routeAddress';
 import { recordNameOf, routerRecords, START_ADDRESS } from '@/app/routerRecords';
 import { parentOf, routeDef, routes, type RouteDef, type RouteName } from '@/app/routes';
+import { FOURSOME_DECLINE, MatchesToConfirmDeclineCtrl, SINGLES_DECLINE } from '@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl';
+import { FOURSOME_LIST, MatchesToConfirmCtrl, SINGLES_LIST } from '@/screens/challenges/confirm/MatchesToConfirmCtrl';
+import { FOURSOME_CANCEL, MatchesToPlayDeclineCtrl, SINGLE_CANCEL } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
+import { FOURSOME_RESULT, MatchesToPlayDetailCtrl, SINGLE_RESULT as SINGLE_MATCH_RESULT } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
+import { FOURSOMES_TO_PLAY, MatchesToPlayCtrl, SINGLES_TO_PLAY } from '@/screens/challenges/play/MatchesToPlayCtrl';
+import { FOURSOME_INVITATIONS, MatchesToSignCtrl, SINGLE_INVITATIONS } from '@/screens/challenges/sign/MatchesToSignCtrl';
+import { PlaceholderCtrl } from '@/app/pages/PlaceholderCtrl';
+import { SINGLE_SEARCH, SingleSearchCtrl } from '@/screens/matchmaking/SingleSearchCtrl';
+import { SINGLE_RESULT, SingleSearchResultCtrl } from '@/screens/matchmaking/SingleSearchResultCtrl';
+import { SINGLE_SUCCESS, SingleSuccessCtrl } from '@/screens/matchmaking/SingleSuccessCtrl';
+import { aTestContext } from './support/testContext';
+import { aVisit, FIRST_BUILD } from './support/visits';
 
 const all = routes as readonly RouteDef[];
 const names = all.map((r) => r.name as RouteName);
@@ -22,8 +33,11 @@ describe('the route table', () => {
     }
   });
 
-  it('gives every page a loader', () => {
-    for (const route of all) expect(typeof pages[route.page as keyof typeof pages], route.page).toBe('function');
+  it('gives every route a page loader and a controller loader', () => {
+    for (const route of all) {
+      expect(typeof route.page, route.name).toBe('function');
+      expect(typeof route.screen, route.name).toBe('function');
+    }
   });
 
   it.each([
@@ -73,18 +87,16 @@ describe('the route table', () => {
     ['tabs.rankingCountryTeam', 'tabs.rankingCountryTeamSub'],
     ['tabs.rankingClub', 'tabs.rankingClubSub'],
     ['tabs.rankingClubTeam', 'tabs.rankingClubTeamSub'],
-  ] satisfies Array<[RouteName, RouteName]>)('%s and %s share address, page and controller', (a, b) => {
+  ] satisfies Array<[RouteName, RouteName]>)('%s and %s share address and page', (a, b) => {
     expect(addressOf(a).pattern).toBe(addressOf(b).pattern);
     expect(routeDef(a).page).toBe(routeDef(b).page);
-    expect(routeDef(a).controller).toBe(routeDef(b).controller);
     expect(recordNameOf(b)).toBe(a);
   });
 
-  it('the three post routes share /post/:postId and the page, and differ by controller', () => {
+  it('the three post routes share /post/:postId and the page', () => {
     const posts: RouteName[] = ['tabs.newsPost', 'tabs.knowhowPost', 'tabs.trophyPost'];
     expect(new Set(posts.map((n) => addressOf(n).pattern))).toEqual(new Set(['/tab/post/:postId']));
     expect(new Set(posts.map((n) => routeDef(n).page)).size).toBe(1);
-    expect(posts.map((n) => routeDef(n).controller)).toEqual(['PostCtrl', 'KnowhowpostCtrl', 'TrophyCtrl']);
   });
 });
 
@@ -118,5 +130,45 @@ describe('the router records', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: routerRecords(() => START_ADDRESS, () => Stub) });
     await router.push('/tab/matchplay');
     expect(router.currentRoute.value.fullPath).toBe(START_ADDRESS);
+  });
+});
+
+describe('the rows build their screens', () => {
+  async function built(route: RouteName): Promise<object> {
+    const { ctx } = await aTestContext({ signedIn: true });
+    const create = await routeDef(route).screen();
+    return create(ctx, aVisit(route), FIRST_BUILD);
+  }
+
+  // A twin is the shared controller with its own settings table.
+  it.each<{ route: RouteName; builds: abstract new (...args: never[]) => object; variant: unknown }>([
+    { route: 'tabs.matchplaySingle', builds: SingleSearchCtrl, variant: SINGLE_SEARCH.matchplay },
+    { route: 'tabs.pleasureplaySingle', builds: SingleSearchCtrl, variant: SINGLE_SEARCH.pleasureplay },
+    { route: 'tabs.matchplaySingleSearchResult', builds: SingleSearchResultCtrl, variant: SINGLE_RESULT.matchplay },
+    { route: 'tabs.pleasureplaySingleSearchResult', builds: SingleSearchResultCtrl, variant: SINGLE_RESULT.pleasureplay },
+    { route: 'tabs.matchplaySingleSuccess', builds: SingleSuccessCtrl, variant: SINGLE_SUCCESS.matchplay },
+    { route: 'tabs.pleasureplaySingleSuccess', builds: SingleSuccessCtrl, variant: SINGLE_SUCCESS.pleasureplay },
+    { route: 'tabs.matchestosign', builds: MatchesToSignCtrl, variant: SINGLE_INVITATIONS },
+    { route: 'tabs.matchestosignfoursome', builds: MatchesToSignCtrl, variant: FOURSOME_INVITATIONS },
+    { route: 'tabs.matchestoplay', builds: MatchesToPlayCtrl, variant: SINGLES_TO_PLAY },
+    { route: 'tabs.matchestoplayfoursome', builds: MatchesToPlayCtrl, variant: FOURSOMES_TO_PLAY },
+    { route: 'tabs.matchestoplayDetail', builds: MatchesToPlayDetailCtrl, variant: SINGLE_MATCH_RESULT },
+    { route: 'tabs.matchestoplayfoursomeDetail', builds: MatchesToPlayDetailCtrl, variant: FOURSOME_RESULT },
+    { route: 'tabs.matchestoplayDeclineQuestion', builds: MatchesToPlayDeclineCtrl, variant: SINGLE_CANCEL },
+    { route: 'tabs.matchestoplayfoursomeDeclineSuccess', builds: MatchesToPlayDeclineCtrl, variant: FOURSOME_CANCEL },
+    { route: 'tabs.matchestoconfirm', builds: MatchesToConfirmCtrl, variant: SINGLES_LIST },
+    { route: 'tabs.matchestoconfirmfoursome', builds: MatchesToConfirmCtrl, variant: FOURSOME_LIST },
+    { route: 'tabs.rejectsubmit', builds: MatchesToConfirmDeclineCtrl, variant: SINGLES_DECLINE },
+    { route: 'tabs.rejectedfoursome', builds: MatchesToConfirmDeclineCtrl, variant: FOURSOME_DECLINE },
+  ])('$route builds its controller with its own settings', async ({ route, builds, variant }) => {
+    const ctrl = await built(route);
+    expect(ctrl).toBeInstanceOf(builds);
+    expect((ctrl as { variant?: unknown }).variant).toBe(variant);
+  });
+
+  it('a route still to come shows the placeholder under its own name', async () => {
+    const ctrl = await built('tabs.lexicon');
+    expect(ctrl).toBeInstanceOf(PlaceholderCtrl);
+    expect((ctrl as PlaceholderCtrl).title).toBe('tabs.lexicon');
   });
 });

@@ -14,7 +14,7 @@ async function problemsOf(file: string, code: string): Promise<string[]> {
 
 describe('the layer rule', () => {
   it.each([
-    { case: 'services may not reach the app', file: 'client/src/services/x.ts', code: "import { ROUTE } from '@/app/routes';\nexport const r = ROUTE;\n" },
+    { case: 'services may not reach the app', file: 'client/src/services/x.ts', code: "import { routeDef } from '@/app/routes';\nexport const r = routeDef;\n" },
     { case: 'a type import points up all the same', file: 'client/src/platform/x.ts', code: "import type { AppContext } from '@/app/context';\nexport type C = AppContext;\n" },
     { case: 'core imports nothing of the client', file: 'client/src/core/x.ts', code: "import { catalogueOf } from '@/i18n/catalogue';\nexport const c = catalogueOf;\n" },
     { case: 'a relative path up a layer', file: 'client/src/app/x.ts', code: "import { useT } from '../ui/useT';\nexport const t = useT;\n" },

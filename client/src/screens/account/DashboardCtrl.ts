@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { busyWhile, endHandedOverBusy } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import { keepSignIn, keptLogin } from '@/app/keepLogin';
-import { ROUTE, type RouteName } from '@/app/routes';
+import type { RouteName } from '@/app/routes';
 import type { BuildInfo, ScreenController, ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import { errorTextsOf } from '@/services/account';
@@ -45,7 +45,7 @@ export class DashboardCtrl implements ScreenController {
   /** Each time the screen is about to show: a signed-in player goes straight on to the home. */
   enter(): void {
     if (this.ctx.stores.session.get(SESSION_KEY.playerId)) {
-      this.ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+      this.ctx.navigation.go('tabs.matchplay', {}, { root: true });
       return;
     }
     // An auto-login still under way keeps its busy overlay until it has an answer.
@@ -73,10 +73,10 @@ export class DashboardCtrl implements ScreenController {
         }
         if (answer.player) {
           session.set(SESSION_KEY.playerId, answer.player);
-          ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+          ctx.navigation.go('tabs.matchplay', {}, { root: true });
         } else {
           session.remove(SESSION_KEY.playerId);
-          ctx.navigation.go(ROUTE.signupProfile);
+          ctx.navigation.go('dash.signupprofile');
         }
       },
       (failure) => {
@@ -89,19 +89,19 @@ export class DashboardCtrl implements ScreenController {
 
   /** Registration, from "Register now". */
   registerIn(): void {
-    this.ctx.navigation.go(ROUTE.signup);
+    this.ctx.navigation.go('dash.signup');
   }
 
   forgotPassword(): void {
-    this.ctx.navigation.go(ROUTE.forgotPassword);
+    this.ctx.navigation.go('forgotpwd');
   }
 
   confirmationAgain(): void {
-    this.ctx.navigation.go(ROUTE.confirmation);
+    this.ctx.navigation.go('confirmation');
   }
 
   takeTour(): void {
-    this.ctx.navigation.go(ROUTE.tour);
+    this.ctx.navigation.go('tour');
   }
 
   /** The address of a linked screen, for its link. */
@@ -122,9 +122,9 @@ export class DashboardCtrl implements ScreenController {
         session.set(SESSION_KEY.userAuthToken, kept.token);
         if (answer.player) {
           session.set(SESSION_KEY.playerId, answer.player);
-          ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+          ctx.navigation.go('tabs.matchplay', {}, { root: true });
         } else {
-          ctx.navigation.go(ROUTE.signupProfile);
+          ctx.navigation.go('dash.signupprofile');
         }
       },
       () => {

@@ -1,6 +1,5 @@
 import { endHandedOverBusy } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { ROUTE } from '@/app/routes';
 import type { ScreenController } from '@/app/screen';
 
 /** The logged-out screen. */
@@ -14,6 +13,6 @@ export class LogoutCtrl implements ScreenController {
 
   /** "sign in again": back to the sign-in screen, as the first screen of its history. */
   gotoHome(): void {
-    this.ctx.navigation.go(ROUTE.dashboard, {}, { root: true });
+    this.ctx.navigation.go('dashboard', {}, { root: true });
   }
 }

@@ -1,5 +1,4 @@
 import type { AppContext } from '@/app/context';
-import { ROUTE } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
 
 export type HiwPictureName = 'single' | 'foursome' | 'connect' | 'rank' | 'emotions' | 'matches' | 'playfor' | 'fairplay';
@@ -49,6 +48,6 @@ export class HiwCtrl {
 
   /** "Let's go!": the sign-in screen, which sends a signed-in player on to the home. */
   start(): void {
-    this.ctx.navigation.go(ROUTE.dashboard, {}, { root: true });
+    this.ctx.navigation.go('dashboard', {}, { root: true });
   }
 }

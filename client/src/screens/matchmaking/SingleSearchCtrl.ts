@@ -314,16 +314,5 @@ export class SingleSearchCtrl implements ScreenController {
   }
 }
 
-/** The single match-play search. */
-export class MatchplaySingleSearchCtrl extends SingleSearchCtrl {
-  constructor(ctx: AppContext) {
-    super(ctx, SINGLE_SEARCH.matchplay);
-  }
-}
-
-/** The pleasure-golf search. */
-export class PleasureplaySingleSearchCtrl extends SingleSearchCtrl {
-  constructor(ctx: AppContext) {
-    super(ctx, SINGLE_SEARCH.pleasureplay);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLE_SEARCH };

@@ -14,7 +14,7 @@ import { nameResultQuery, type NameForm } from './nameSearch';
 import { fullName } from './resultCard';
 import { attachDetails, distinctIds, type ResultHit } from './resultHits';
 import { locationSearchOfParams, namesOfParams } from './resultRequest';
-import { SINGLE_RESULT, SINGLE_ROUTE, type SingleResultVariant } from './singleVariants';
+import { SINGLE_RESULT, type SingleResultVariant } from './singleVariants';
 
 /** The confirmation popup of a challenge. */
 export interface ChallengeConfirmation {
@@ -99,7 +99,7 @@ export class SingleSearchResultCtrl implements ScreenController {
   /** The player's profile; nothing while the card has no statistics record. */
   openProfile(detail: Player | undefined): void {
     if (!detail?.id) return;
-    this.ctx.navigation.go(SINGLE_ROUTE.profile, { playerid: detail.id });
+    this.ctx.navigation.go('tabs.profile', { playerid: detail.id });
   }
 
   /** Opens the confirmation popup for the card's player; nothing while the card has no statistics record. */
@@ -229,16 +229,5 @@ function found(call: Deferred<Answer<unknown>, never>, read: (data: unknown) => 
   return d.promise;
 }
 
-/** The result list of the single match-play search. */
-export class MatchplaySingleSearchResultCtrl extends SingleSearchResultCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLE_RESULT.matchplay);
-  }
-}
-
-/** The result list of the pleasure-golf search. */
-export class PleasureplaySingleSearchResultCtrl extends SingleSearchResultCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLE_RESULT.pleasureplay);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLE_RESULT };

@@ -7,7 +7,7 @@ import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenVisit } from '@/app/screen';
 import { isSuccess, listOf } from '@/services/completion';
 import { fullName } from './resultCard';
-import { SINGLE_ROUTE, SINGLE_SUCCESS, type SingleSuccessVariant } from './singleVariants';
+import { SINGLE_SUCCESS, type SingleSuccessVariant } from './singleVariants';
 
 export interface SingleSuccessState {
   player1: Player | undefined;
@@ -46,7 +46,7 @@ export class SingleSuccessCtrl {
 
   /** "Match-Overview" / "Game-Overview": the challenges tab. */
   overview(): void {
-    this.ctx.navigation.go(SINGLE_ROUTE.challenges, {}, { root: true });
+    this.ctx.navigation.go('tabs.challenges', {}, { root: true });
   }
 
   /** One player's record; completes when the look-up has answered, found or not. */
@@ -56,16 +56,5 @@ export class SingleSuccessCtrl {
   }
 }
 
-/** The page after a sent single match-play challenge. */
-export class MatchplaySingleSuccessCtrl extends SingleSuccessCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLE_SUCCESS.matchplay);
-  }
-}
-
-/** The page after a sent pleasure-golf invitation. */
-export class PleasureplaySingleSuccessCtrl extends SingleSuccessCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLE_SUCCESS.pleasureplay);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLE_SUCCESS };

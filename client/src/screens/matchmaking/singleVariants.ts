@@ -4,12 +4,6 @@ import type { CatalogueKey } from '@/i18n/keys';
 /** The two single searches: ranked match play and pleasure golf. */
 export type SingleKind = 'matchplay' | 'pleasureplay';
 
-/** The routes the single searches lead to. */
-export const SINGLE_ROUTE = {
-  profile: 'tabs.profile',
-  challenges: 'tabs.challenges',
-} as const satisfies Record<string, RouteName>;
-
 /** What tells the two search screens apart. */
 export interface SingleSearchVariant {
   readonly route: RouteName;
@@ -94,8 +88,3 @@ export const SINGLE_SUCCESS = {
   matchplay: { route: 'tabs.matchplaySingleSuccess', overview: 'SINGLE_SUCCESS_MO' },
   pleasureplay: { route: 'tabs.pleasureplaySingleSuccess', overview: 'SINGLE_SUCCESS_MO_PP' },
 } as const satisfies Record<SingleKind, SingleSuccessVariant>;
-
-/** Which twin a route belongs to; the pleasure routes say so in their names. */
-export function singleKindOf(route: RouteName): SingleKind {
-  return route.startsWith('tabs.pleasureplay') ? 'pleasureplay' : 'matchplay';
-}

@@ -1,7 +1,7 @@
 import { computed, type ComputedRef } from 'vue';
 import type { AppContext } from '@/app/context';
 import { signOutStores } from '@/app/keepLogin';
-import { ROUTE, type RouteName } from '@/app/routes';
+import type { RouteName } from '@/app/routes';
 import { EVENT } from '@/core/events';
 import type { CatalogueKey } from '@/i18n/keys';
 import { USER_TAB_TEAM_FORM } from '@/screens/matchmaking/matchplayHomeRules';
@@ -86,7 +86,7 @@ export class UserCtrl {
         signOutStores(ctx.stores.session, ctx.stores.persistent);
         ctx.app.settings.keepLogin = false;
         ctx.events.emit(EVENT.stopRefresh);
-        ctx.navigation.go(ROUTE.logout, {}, { root: true });
+        ctx.navigation.go('general.logout', {}, { root: true });
       },
       () => {
         this.signingOut = false;

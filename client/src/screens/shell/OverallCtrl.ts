@@ -5,7 +5,6 @@ import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
 import { EVENT } from '@/core/events';
-import { ROUTE } from '@/app/routes';
 import type { ScreenController } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import { resetAppState, type AppState } from '@/app/appState';
@@ -38,7 +37,7 @@ export class OverallCtrl implements ScreenController {
     this.state = ctx.shell;
     resetAppState(this.state);
     if (!this.me()) {
-      ctx.navigation.go(ROUTE.dashboard, {}, { root: true });
+      ctx.navigation.go('dashboard', {}, { root: true });
       return;
     }
     this.running = true;

@@ -1,7 +1,6 @@
 import type { Id, PictureSize } from '@fairwayer/contracts';
 import type { ShareOutcome } from '@/platform/share';
 import type { AppContext } from '@/app/context';
-import { ROUTE } from '@/app/routes';
 
 /*
  * The operations the tab shell offers the screens inside it. They need
@@ -48,13 +47,13 @@ export function shareApp(ctx: Ctx): Promise<ShareOutcome> {
 
 /** The three tab buttons: each goes to its tab's first screen as history root. */
 export function goToMatchplay(ctx: Pick<Ctx, 'navigation'>): void {
-  ctx.navigation.go(ROUTE.matchplay, {}, { root: true });
+  ctx.navigation.go('tabs.matchplay', {}, { root: true });
 }
 
 export function goToUser(ctx: Pick<Ctx, 'navigation'>): void {
-  ctx.navigation.go(ROUTE.user, {}, { root: true });
+  ctx.navigation.go('tabs.user', {}, { root: true });
 }
 
 export function goToChalleges(ctx: Pick<Ctx, 'navigation'>): void {
-  ctx.navigation.go(ROUTE.challenges, {}, { root: true });
+  ctx.navigation.go('tabs.challenges', {}, { root: true });
 }

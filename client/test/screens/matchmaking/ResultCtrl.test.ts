@@ -3,18 +3,13 @@ import type { NameSearchQuery, Player, PlayerSearch, PlayerSearchHit } from '@fa
 import type { RouteName } from '@/app/routes';
 import type { LoadState } from '@/app/loader';
 import { cardPlace, cardStats, clubName, playerTypeBadge } from '@/screens/matchmaking/resultCard';
-import {
-  MatchplaySingleSearchResultCtrl,
-  PleasureplaySingleSearchResultCtrl,
-  type SingleSearchResultCtrl,
-} from '@/screens/matchmaking/SingleSearchResultCtrl';
+import { SINGLE_RESULT, SingleSearchResultCtrl } from '@/screens/matchmaking/SingleSearchResultCtrl';
 import type { RouteParamInput } from '@/app/routeAddress';
 import { settle } from '../../app/support/fakeTransport';
 import type { TestContext } from '../../app/support/testContext';
 import { aVisit } from '../../app/support/visits';
 import { ANNA, BEN, LOOKUP, MATCHES, ME, SEARCH, aPlayer, aSearchContext, bodyOf, lookupsById, requestsTo } from './SearchFixtures';
 
-type Ctor = new (ctx: TestContext['ctx'], visit: ReturnType<typeof aVisit>) => SingleSearchResultCtrl;
 
 const LOCATION: RouteParamInput = { center: 'address', search_param: '20095 Hamburg, Germany', radius: 50, gender: '', playertype: '1' };
 
@@ -24,14 +19,13 @@ function aHit(id: string, fields: Partial<PlayerSearchHit> = {}): PlayerSearchHi
 
 async function aList(
   params: RouteParamInput,
-  options: { Ctrl?: Ctor; route?: RouteName; myPlayer?: Player | null } = {},
+  options: { route?: RouteName; myPlayer?: Player | null } = {},
 ): Promise<{ test: TestContext; ctrl: SingleSearchResultCtrl }> {
   const myPlayer = options.myPlayer === null ? undefined : (options.myPlayer ?? { id: ME, pdu_id: 'km' });
   const test = await aSearchContext({ myPlayer });
-  const Ctrl = options.Ctrl ?? MatchplaySingleSearchResultCtrl;
   const route = options.route ?? 'tabs.matchplaySingleSearchResult';
   test.ctx.navigation.go(route, params);
-  const ctrl = new Ctrl(test.ctx, aVisit(route, params));
+  const ctrl = new SingleSearchResultCtrl(test.ctx, aVisit(route, params), route === SINGLE_RESULT.pleasureplay.route ? SINGLE_RESULT.pleasureplay : SINGLE_RESULT.matchplay);
   await settle();
   return { test, ctrl };
 }
@@ -147,11 +141,11 @@ describe('the name search of a result list', () => {
 });
 
 describe('an empty result list', () => {
-  it.each<{ search: string; Ctrl: Ctor; route: RouteName; params: RouteParamInput; empty: 'location' | 'name'; text: string }>([
-    { search: 'a location search', Ctrl: MatchplaySingleSearchResultCtrl, route: 'tabs.matchplaySingleSearchResult', params: LOCATION, empty: 'location', text: 'NOTING_FOUND' },
-    { search: 'a pleasure name search', Ctrl: PleasureplaySingleSearchResultCtrl, route: 'tabs.pleasureplaySingleSearchResult', params: { firstname: 'Zed' }, empty: 'name', text: 'NOTING_FOUND_NAME_PP' },
-  ])('after $search says so, ends the overlay without a detail look-up and invites friends', async ({ Ctrl, route, params, empty, text }) => {
-    const { test, ctrl } = await aList(params, { Ctrl, route });
+  it.each<{ search: string; route: RouteName; params: RouteParamInput; empty: 'location' | 'name'; text: string }>([
+    { search: 'a location search', route: 'tabs.matchplaySingleSearchResult', params: LOCATION, empty: 'location', text: 'NOTING_FOUND' },
+    { search: 'a pleasure name search', route: 'tabs.pleasureplaySingleSearchResult', params: { firstname: 'Zed' }, empty: 'name', text: 'NOTING_FOUND_NAME_PP' },
+  ])('after $search says so, ends the overlay without a detail look-up and invites friends', async ({ route, params, empty, text }) => {
+    const { test, ctrl } = await aList(params, { route });
     if (empty === 'location') await answerSearch(test, { count: 0, data: [] });
     else {
       requestsTo(test.transport, LOOKUP)[0].answer(200, []);
@@ -166,18 +160,18 @@ describe('an empty result list', () => {
 });
 
 describe('challenging from a result list', () => {
-  async function listWithDetails(Ctrl: Ctor, route: RouteName) {
-    const list = await aList(LOCATION, { Ctrl, route });
+  async function listWithDetails(route: RouteName) {
+    const list = await aList(LOCATION, { route });
     await answerSearch(list.test, { count: 1, data: [aHit(ANNA)] });
     await answerDetails(list.test, [aPlayer()]);
     return list;
   }
 
   it.each([
-    { Ctrl: MatchplaySingleSearchResultCtrl, route: 'tabs.matchplaySingleSearchResult' as const, sent: 'tabs.matchplaySingleSuccess', question: 'MATCH_RLY', confirm: 'CHALLENGE_BTN_RLY', rankable: true },
-    { Ctrl: PleasureplaySingleSearchResultCtrl, route: 'tabs.pleasureplaySingleSearchResult' as const, sent: 'tabs.pleasureplaySingleSuccess', question: 'MATCH_RLY_PP', confirm: 'CHALLENGE_BTN_RLY_PP', rankable: false },
-  ])('$Ctrl.name asks first, then creates the match with ma_rankable $rankable and opens $sent', async ({ Ctrl, route, sent, question, confirm, rankable }) => {
-    const { test, ctrl } = await listWithDetails(Ctrl, route);
+    { route: 'tabs.matchplaySingleSearchResult' as const, sent: 'tabs.matchplaySingleSuccess', question: 'MATCH_RLY', confirm: 'CHALLENGE_BTN_RLY', rankable: true },
+    { route: 'tabs.pleasureplaySingleSearchResult' as const, sent: 'tabs.pleasureplaySingleSuccess', question: 'MATCH_RLY_PP', confirm: 'CHALLENGE_BTN_RLY_PP', rankable: false },
+  ])('$route asks first, then creates the match with ma_rankable $rankable and opens $sent', async ({ route, sent, question, confirm, rankable }) => {
+    const { test, ctrl } = await listWithDetails(route);
     const detail = ctrl.state.hits[0].players_result;
     ctrl.matchLink(detail, ctrl.variant.pleasure);
     expect(ctrl.state.confirmation).toMatchObject({ playerId: ANNA, title: 'Anna Berg', question, confirm });
@@ -197,7 +191,7 @@ describe('challenging from a result list', () => {
   });
 
   it('closing the popup sends nothing', async () => {
-    const { test, ctrl } = await listWithDetails(MatchplaySingleSearchResultCtrl, 'tabs.matchplaySingleSearchResult');
+    const { test, ctrl } = await listWithDetails('tabs.matchplaySingleSearchResult');
     ctrl.matchLink(ctrl.state.hits[0].players_result);
     ctrl.closeConfirmation();
     ctrl.sendChallenge();
@@ -206,7 +200,7 @@ describe('challenging from a result list', () => {
   });
 
   it('a refused challenge leaves the list open', async () => {
-    const { test, ctrl } = await listWithDetails(MatchplaySingleSearchResultCtrl, 'tabs.matchplaySingleSearchResult');
+    const { test, ctrl } = await listWithDetails('tabs.matchplaySingleSearchResult');
     ctrl.matchLink(ctrl.state.hits[0].players_result);
     ctrl.sendChallenge();
     await settle();
@@ -232,7 +226,7 @@ describe('challenging from a result list', () => {
   });
 
   it('the name block opens the profile of the card player', async () => {
-    const { test, ctrl } = await listWithDetails(MatchplaySingleSearchResultCtrl, 'tabs.matchplaySingleSearchResult');
+    const { test, ctrl } = await listWithDetails('tabs.matchplaySingleSearchResult');
     ctrl.openProfile(ctrl.state.hits[0].players_result);
     expect(test.ctx.navigation.current.value).toMatchObject({ name: 'tabs.profile', params: { playerid: ANNA } });
   });

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NameSearchQuery, Player, PlayerSearch } from '@fairwayer/contracts';
-import {
-  MatchplaySingleSearchCtrl,
-  PleasureplaySingleSearchCtrl,
-  POSITION_REQUEST,
-  SUGGEST_PAUSE_MS,
-  type SingleSearchCtrl,
-} from '@/screens/matchmaking/SingleSearchCtrl';
+import { POSITION_REQUEST, SINGLE_SEARCH, SingleSearchCtrl, SUGGEST_PAUSE_MS } from '@/screens/matchmaking/SingleSearchCtrl';
+import type { SingleKind } from '@/screens/matchmaking/singleVariants';
 import { NOTHING_FOUND_TEXT } from '@/screens/matchmaking/placeText';
 import type { SearchBox } from '@/screens/matchmaking/searchPosition';
 import { settle } from '../../app/support/fakeTransport';
@@ -27,7 +22,6 @@ import {
 
 const HAMBURG: Player = { id: ME, firstname: 'Me', lastname: 'Myself', postalcode: '20095', city: 'Hamburg', country: 'de', pdu_id: 'km' };
 
-type Ctor = new (ctx: TestContext['ctx']) => SingleSearchCtrl;
 
 interface Screen {
   test: TestContext;
@@ -37,12 +31,11 @@ interface Screen {
 
 /** A built search screen whose own record has arrived. */
 async function aScreen(
-  options: { player?: Player | 'fail'; Ctrl?: Ctor; geolocation?: FakeGeolocation; maps?: ReturnType<typeof fakeMaps> } = {},
+  options: { player?: Player | 'fail'; kind?: SingleKind; geolocation?: FakeGeolocation; maps?: ReturnType<typeof fakeMaps> } = {},
 ): Promise<Screen> {
   const geolocation = options.geolocation ?? new FakeGeolocation();
   const test = await aSearchContext({ geolocation, maps: options.maps });
-  const Ctrl = options.Ctrl ?? MatchplaySingleSearchCtrl;
-  const ctrl = new Ctrl(test.ctx);
+  const ctrl = new SingleSearchCtrl(test.ctx, SINGLE_SEARCH[options.kind ?? 'matchplay']);
   await settle();
   const own = lookupsById(test.transport)[0];
   if (options.player === 'fail') own.answer(500, {});
@@ -77,7 +70,7 @@ afterEach(() => vi.useRealTimers());
 describe('building the search screen', () => {
   it('loads the own record under the busy overlay and pre-fills the place from it', async () => {
     const test = await aSearchContext();
-    const ctrl = new MatchplaySingleSearchCtrl(test.ctx);
+    const ctrl = new SingleSearchCtrl(test.ctx, SINGLE_SEARCH.matchplay);
     await settle();
     expect(test.ctx.overlay.visible.value).toBe(true);
     expect(bodyOf(lookupsById(test.transport)[0])).toEqual({ q: { id: [ME], pl_deleted: null } });
@@ -101,10 +94,10 @@ describe('building the search screen', () => {
   });
 
   it.each([
-    { Ctrl: MatchplaySingleSearchCtrl, playertype: 1 },
-    { Ctrl: PleasureplaySingleSearchCtrl, playertype: 0 },
-  ])('$Ctrl.name counts around the address with its own player-type default', async ({ Ctrl, playertype }) => {
-    const { test } = await aScreen({ Ctrl });
+    { kind: 'matchplay', playertype: 1 },
+    { kind: 'pleasureplay', playertype: 0 },
+  ] satisfies Array<{ kind: SingleKind; playertype: number }>)('the $kind search counts around the address with its own player-type default', async ({ kind, playertype }) => {
+    const { test } = await aScreen({ kind });
     await quiet();
     expect(searches(test)).toEqual([
       { center: 'address', address: '20095 Hamburg, Germany', radius: 50, gender: null, playertype_fairwayer: playertype },

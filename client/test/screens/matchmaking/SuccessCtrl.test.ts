@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { MatchplaySingleSuccessCtrl, PleasureplaySingleSuccessCtrl } from '@/screens/matchmaking/SingleSuccessCtrl';
+import { SINGLE_SUCCESS, SingleSuccessCtrl } from '@/screens/matchmaking/SingleSuccessCtrl';
+import type { SingleKind } from '@/screens/matchmaking/singleVariants';
 import { settle } from '../../app/support/fakeTransport';
 import { aVisit } from '../../app/support/visits';
 import { ANNA, ME, aPlayer, aSearchContext, bodyOf, lookupsById } from './SearchFixtures';
 
-async function aSentPage(Ctrl: typeof MatchplaySingleSuccessCtrl = MatchplaySingleSuccessCtrl) {
+async function aSentPage(kind: SingleKind = 'matchplay') {
   const test = await aSearchContext();
-  const route = Ctrl === PleasureplaySingleSuccessCtrl ? 'tabs.pleasureplaySingleSuccess' : 'tabs.matchplaySingleSuccess';
+  const route = SINGLE_SUCCESS[kind].route;
   const params = { player_1: ME, player_2: ANNA };
   test.ctx.navigation.go(route, params);
-  const ctrl = new Ctrl(test.ctx, aVisit(route, params));
+  const ctrl = new SingleSuccessCtrl(test.ctx, aVisit(route, params), SINGLE_SUCCESS[kind]);
   await settle();
   return { test, ctrl };
 }
@@ -33,10 +34,10 @@ describe('the sent page', () => {
   });
 
   it.each([
-    { Ctrl: MatchplaySingleSuccessCtrl, overview: 'SINGLE_SUCCESS_MO' },
-    { Ctrl: PleasureplaySingleSuccessCtrl, overview: 'SINGLE_SUCCESS_MO_PP' },
-  ])('$Ctrl.name offers $overview, which opens the challenges tab', async ({ Ctrl, overview }) => {
-    const { test, ctrl } = await aSentPage(Ctrl);
+    { kind: 'matchplay', overview: 'SINGLE_SUCCESS_MO' },
+    { kind: 'pleasureplay', overview: 'SINGLE_SUCCESS_MO_PP' },
+  ] satisfies Array<{ kind: SingleKind; overview: string }>)('the $kind sent page offers $overview, which opens the challenges tab', async ({ kind, overview }) => {
+    const { test, ctrl } = await aSentPage(kind);
     expect(ctrl.variant.overview).toBe(overview);
     ctrl.overview();
     expect(test.ctx.navigation.current.value?.name).toBe('tabs.challenges');

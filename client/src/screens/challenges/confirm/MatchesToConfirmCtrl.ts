@@ -19,7 +19,7 @@ import { FOURSOME_LIST, SINGLES_LIST, type ConfirmListVariant, type Target } fro
  * A list of results the own side still has to confirm: accept one, or open
  * the reject form for it. Singles and foursomes differ only by their variant.
  */
-export class ConfirmListCtrl implements ScreenController {
+export class MatchesToConfirmCtrl implements ScreenController {
   readonly state = reactive({
     ...notLoadedYet(),
     /** Latest report first. */
@@ -130,14 +130,5 @@ export class ConfirmListCtrl implements ScreenController {
   }
 }
 
-export class MatchesToConfirmCtrl extends ConfirmListCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLES_LIST);
-  }
-}
-
-export class MatchesToConfirmFoursomeCtrl extends ConfirmListCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, FOURSOME_LIST);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLES_LIST, FOURSOME_LIST };

@@ -16,7 +16,6 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSet, sideOf } from '@/services/matches/matchLists';
-import { CONFIRM_ROUTE } from './confirmRoutes';
 import { FOURSOME_DECLINE, SINGLES_DECLINE, type ConfirmDeclineVariant, type OtherSide, type WinnerChoice } from './declineVariants';
 import { READY, notLoadedYet } from '@/app/loader';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
@@ -33,7 +32,7 @@ export type DeclineScreen = 'form' | 'sent' | 'notice';
  * and the rejection notice; which one follows from the route. Every request
  * acts on the match named by the route.
  */
-export class ConfirmDeclineCtrl {
+export class MatchesToConfirmDeclineCtrl {
   readonly screen: DeclineScreen;
   readonly matchId: Id;
   readonly reasons = FORM_REASONS;
@@ -186,7 +185,7 @@ export class ConfirmDeclineCtrl {
       () => ctx.services.MatchesService.decline_seen(this.matchId, reason, result),
       () => {
         state.sending = false;
-        this.goOn(reason === 'incorrectresult' ? this.variant.routes.corrected : CONFIRM_ROUTE.matchplay, {});
+        this.goOn(reason === 'incorrectresult' ? this.variant.routes.corrected : 'tabs.matchplay', {});
       },
       (text) => this.failed(text),
     );
@@ -194,7 +193,7 @@ export class ConfirmDeclineCtrl {
 
   /** "back" on the sent screen, and the way out of a notice without a rejection. */
   toChallenges(): void {
-    this.ctx.navigation.go(CONFIRM_ROUTE.challenges, {}, { root: true });
+    this.ctx.navigation.go('tabs.challenges', {}, { root: true });
   }
 
   clearNotice(): void {
@@ -217,14 +216,5 @@ export class ConfirmDeclineCtrl {
   }
 }
 
-export class MatchesToConfirmDeclineCtrl extends ConfirmDeclineCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLES_DECLINE);
-  }
-}
-
-export class MatchesToConfirmDeclineFoursomeCtrl extends ConfirmDeclineCtrl {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, FOURSOME_DECLINE);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLES_DECLINE, FOURSOME_DECLINE };

@@ -3,7 +3,6 @@ import type { AppContext } from '@/app/context';
 import type { PopupHandle } from '@/app/popups';
 import type { CatalogueKey } from '@/i18n/keys';
 import { openNoticePopup } from '../common/noticePopup';
-import { CONFIRM_ROUTE } from './confirmRoutes';
 
 /**
  * The popup after a confirmed result: its text, the acceptance picture, a
@@ -14,7 +13,7 @@ export function openAcceptPopup(ctx: Pick<AppContext, 'popups' | 'navigation' | 
   const handle = openNoticePopup(ctx, {
     text,
     picture: 'accepted',
-    next: () => ctx.navigation.go(CONFIRM_ROUTE.challenges, {}, { root: true }),
+    next: () => ctx.navigation.go('tabs.challenges', {}, { root: true }),
   });
   const openedOn = ctx.navigation.current.value?.visit;
   const stop = watch(

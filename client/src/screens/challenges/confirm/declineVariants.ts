@@ -4,7 +4,6 @@ import type { RouteName } from '@/app/routes';
 import { SESSION_KEY, type SessionKey } from '@/core/stores';
 import type { MatchUnit } from '@/services/matches/matchLists';
 import type { PictureAddresses } from '@/services/pictures';
-import { CONFIRM_ROUTE } from './confirmRoutes';
 import { fullName, portraitOf, teamPortraits, type Portrait } from '../common/portraits';
 
 /** The other side as the reject form, the sent screen and the notice name it. */
@@ -54,7 +53,7 @@ export const SINGLES_DECLINE: ConfirmDeclineVariant = {
   unit: 'single',
   ownKey: SESSION_KEY.playerId,
   teamMatch: false,
-  routes: { form: CONFIRM_ROUTE.reject, sent: CONFIRM_ROUTE.rejectSubmit, notice: CONFIRM_ROUTE.rejected, corrected: CONFIRM_ROUTE.list },
+  routes: { form: 'tabs.reject', sent: 'tabs.rejectsubmit', notice: 'tabs.rejected', corrected: 'tabs.matchestoconfirm' },
   sideParams: { id: 'playerid', name: 'playername' },
   routeSide: (params, pictures) => ({
     portraits: [portraitOf(pictures, params.playerid, params.playername)],
@@ -72,10 +71,10 @@ export const FOURSOME_DECLINE: ConfirmDeclineVariant = {
   ownKey: SESSION_KEY.teamId,
   teamMatch: true,
   routes: {
-    form: CONFIRM_ROUTE.rejectFoursome,
-    sent: CONFIRM_ROUTE.rejectSubmitFoursome,
-    notice: CONFIRM_ROUTE.rejectedFoursome,
-    corrected: CONFIRM_ROUTE.listFoursome,
+    form: 'tabs.rejectfoursome',
+    sent: 'tabs.rejectsubmitfoursome',
+    notice: 'tabs.rejectedfoursome',
+    corrected: 'tabs.matchestoconfirmfoursome',
   },
   sideParams: { id: 'teamid', name: 'teamname' },
   routeSide: (params) => ({ portraits: [], name: params.teamname }),

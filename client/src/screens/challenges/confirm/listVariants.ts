@@ -10,7 +10,6 @@ import type { PictureAddresses } from '@/services/pictures';
 import { playerAvatar, teamAvatars, type CardAvatar } from '../common/cardModel';
 import { playerProfile, teamProfile, type ProfileTarget } from '../common/challengeRoutes';
 import { CARD_TEXT, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
-import { CONFIRM_ROUTE } from './confirmRoutes';
 import { fullName } from '../common/portraits';
 
 /** A screen to open, by route and parameter values. */
@@ -78,7 +77,7 @@ export const SINGLES_LIST: ConfirmListVariant = {
   matchType: matchTypeText,
   winner: (match) => (match.winning_player_extended ? fullName(match.winning_player_extended) : undefined),
   reject: (match) => ({
-    route: CONFIRM_ROUTE.reject,
+    route: 'tabs.reject',
     params: { matchid: match.id, playerid: match.player_list?.id, playername: fullName(match.player_list) },
   }),
 };
@@ -105,7 +104,7 @@ export const FOURSOME_LIST: ConfirmListVariant = {
   matchType: () => 'Matchtype',
   winner: (match) => (match.winning_team_extended ? match.winning_team_extended : undefined),
   reject: (match) => ({
-    route: CONFIRM_ROUTE.rejectFoursome,
+    route: 'tabs.rejectfoursome',
     params: { matchid: match.id, teamid: match.team_list?.id, teamname: match.team_list?.name },
   }),
 };

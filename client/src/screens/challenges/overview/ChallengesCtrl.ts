@@ -2,13 +2,13 @@ import type { AppContext } from '@/app/context';
 import type { ListCountKey } from '@/app/matchCounts';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSet } from '@/services/matches/matchLists';
-import { CHALLENGE_ROUTE, type ChallengeRoute } from '../common/challengeRoutes';
+import type { RouteName } from '@/app/routes';
 import { byPlayerType, isFairwayer } from '../common/playerType';
 
 
 /** One entry of the overview: a list with its count. */
 export interface ChallengeEntry {
-  route: ChallengeRoute;
+  route: RouteName;
   count: number;
   /** The count circle is grey exactly then. */
   empty: boolean;
@@ -23,7 +23,7 @@ export interface ChallengeSection {
 }
 
 interface EntryDef {
-  route: ChallengeRoute;
+  route: RouteName;
   count: ListCountKey;
   /** Texts for a ranked player, then for a pleasure player. */
   title: [CatalogueKey, CatalogueKey];
@@ -32,19 +32,19 @@ interface EntryDef {
 
 const SINGLE_ENTRIES: readonly EntryDef[] = [
   {
-    route: CHALLENGE_ROUTE.toSign,
+    route: 'tabs.matchestosign',
     count: 'myMatchesToSignCount',
     title: ['CHALLANGES_MATCHESTOS', 'CHALLANGES_MATCHESTOS_PP'],
     subline: ['CHALLENGES_ACCEPT_CHALLENGES', 'CHALLENGES_ACCEPT_CHALLENGES_PP'],
   },
   {
-    route: CHALLENGE_ROUTE.toPlay,
+    route: 'tabs.matchestoplay',
     count: 'myMatchesToPlayCount',
     title: ['CHALLANGES_MATCHESTOP', 'CHALLANGES_MATCHESTOP_PP'],
     subline: ['ENTER_RESULT_OF_MATCH', 'ENTER_RESULT_OF_MATCH_PP'],
   },
   {
-    route: CHALLENGE_ROUTE.toConfirm,
+    route: 'tabs.matchestoconfirm',
     count: 'myMatchesToConfirmCount',
     title: ['CHALLANGES_MATCHESTOC', 'CHALLANGES_MATCHESTOC_PP'],
     subline: ['CHALLENGES_ACCEPT_RESULT_OF_MATCH', 'CHALLENGES_ACCEPT_RESULT_OF_MATCH_PP'],
@@ -54,19 +54,19 @@ const SINGLE_ENTRIES: readonly EntryDef[] = [
 // The team texts do not depend on the player type.
 const FOURSOME_ENTRIES: readonly EntryDef[] = [
   {
-    route: CHALLENGE_ROUTE.toSignFoursome,
+    route: 'tabs.matchestosignfoursome',
     count: 'myTeamMatchesToSignCount',
     title: ['CHALLANGES_TEAMMATCHESTOS', 'CHALLANGES_TEAMMATCHESTOS'],
     subline: ['CHALLENGES_ACCEPT_CHALLENGES', 'CHALLENGES_ACCEPT_CHALLENGES'],
   },
   {
-    route: CHALLENGE_ROUTE.toPlayFoursome,
+    route: 'tabs.matchestoplayfoursome',
     count: 'myTeamMatchesToPlayCount',
     title: ['CHALLANGES_TEAMMATCHESTOP', 'CHALLANGES_TEAMMATCHESTOP'],
     subline: ['ENTER_RESULT_OF_MATCH', 'ENTER_RESULT_OF_MATCH'],
   },
   {
-    route: CHALLENGE_ROUTE.toConfirmFoursome,
+    route: 'tabs.matchestoconfirmfoursome',
     count: 'myTeamMatchesToConfirmCount',
     title: ['CHALLANGES_TEAMMATCHESTOC', 'CHALLANGES_TEAMMATCHESTOC'],
     subline: ['CHALLENGES_ACCEPT_RESULT_OF_MATCH', 'CHALLENGES_ACCEPT_RESULT_OF_MATCH'],

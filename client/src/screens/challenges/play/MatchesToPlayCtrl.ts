@@ -4,7 +4,6 @@ import type { AppContext } from '@/app/context';
 import type { PopupHandle } from '@/app/popups';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
 import { FIND_PLAYER_ROUTE } from '../common/emptyList';
 import type { CardAvatar, ListCard } from '../common/cardModel';
 import { writeCount } from '../common/counts';
@@ -37,7 +36,7 @@ export interface PlayedQuestion {
  * pleasure single, reports the game as played; and to the cancel flow. One
  * behaviour for singles and the player's team.
  */
-export class MatchesToPlayScreen implements ScreenController {
+export class MatchesToPlayCtrl implements ScreenController {
   readonly state = reactive({
     ...notLoadedYet(),
     /** Sorted by `match_accepted`, greatest first. */
@@ -136,7 +135,7 @@ export class MatchesToPlayScreen implements ScreenController {
         this.popup = openNoticePopup(this.ctx, {
           text: 'MATCHINVITE_FINISHED_PP',
           picture: 'accepted',
-          next: () => this.ctx.navigation.go(CHALLENGE_ROUTE.challenges, {}, { root: true }),
+          next: () => this.ctx.navigation.go('tabs.challenges', {}, { root: true }),
         });
       },
       (text) => {
@@ -179,16 +178,5 @@ export class MatchesToPlayScreen implements ScreenController {
   }
 }
 
-/** Singles to play. */
-export class MatchesToPlayCtrl extends MatchesToPlayScreen {
-  constructor(ctx: AppContext) {
-    super(ctx, SINGLES_TO_PLAY);
-  }
-}
-
-/** Foursomes of the player's team to play. */
-export class MatchesToPlayFoursomeCtrl extends MatchesToPlayScreen {
-  constructor(ctx: AppContext) {
-    super(ctx, FOURSOMES_TO_PLAY);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLES_TO_PLAY, FOURSOMES_TO_PLAY };

@@ -18,7 +18,7 @@ import { FOURSOME_CANCEL, SINGLE_CANCEL, stepOf, type CancelStep, type CancelVar
  * One controller serves the three routes; one behaviour for singles and
  * foursomes.
  */
-export class MatchesToPlayDeclineScreen {
+export class MatchesToPlayDeclineCtrl {
   readonly step: CancelStep;
   readonly state = reactive({
     ...notLoadedYet(),
@@ -117,16 +117,5 @@ export class MatchesToPlayDeclineScreen {
   }
 }
 
-/** Cancelling a single. */
-export class MatchesToPlayDeclineCtrl extends MatchesToPlayDeclineScreen {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLE_CANCEL);
-  }
-}
-
-/** Cancelling a foursome. */
-export class MatchesToPlayFoursomeDeclineCtrl extends MatchesToPlayDeclineScreen {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, FOURSOME_CANCEL);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLE_CANCEL, FOURSOME_CANCEL };

@@ -13,7 +13,6 @@ import type { AppContext } from '@/app/context';
 import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { CHALLENGE_ROUTE } from '../common/challengeRoutes';
 import { notLoadedYet } from '@/app/loader';
 import { loadMatch } from '../common/loadMatch';
 import { isPleasureMatch, ownSideOf } from '../common/matchView';
@@ -26,7 +25,7 @@ import { FOURSOME_RESULT, SINGLE_RESULT, type MatchShown, type ResultVariant, ty
  * winner, or a pleasure single reports that it was played without one. One
  * behaviour for singles and foursomes.
  */
-export class MatchesToPlayDetailScreen implements ScreenController {
+export class MatchesToPlayDetailCtrl implements ScreenController {
   readonly state = reactive({
     ...notLoadedYet(),
     match: undefined as JoinedMatch | undefined,
@@ -112,7 +111,7 @@ export class MatchesToPlayDetailScreen implements ScreenController {
         this.popup = openNoticePopup(ctx, {
           text: variant.sentText(withResult),
           picture: 'accepted',
-          next: () => ctx.navigation.go(CHALLENGE_ROUTE.challenges, {}, { root: true }),
+          next: () => ctx.navigation.go('tabs.challenges', {}, { root: true }),
         });
       },
       (text) => {
@@ -146,16 +145,5 @@ export class MatchesToPlayDetailScreen implements ScreenController {
 
 }
 
-/** The result screen of a single. */
-export class MatchesToPlayDetailCtrl extends MatchesToPlayDetailScreen {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, SINGLE_RESULT);
-  }
-}
-
-/** The result screen of a foursome: the winner is a team. */
-export class MatchesToPlayFoursomeDetailCtrl extends MatchesToPlayDetailScreen {
-  constructor(ctx: AppContext, visit: ScreenVisit) {
-    super(ctx, visit, FOURSOME_RESULT);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLE_RESULT, FOURSOME_RESULT };

@@ -4,7 +4,7 @@ import type { RouteName } from '@/app/routes';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { MatchUnit } from '@/services/matches/matchLists';
-import { CHALLENGE_ROUTE, playerProfile, type ChallengeRoute, type ProfileTarget } from '../common/challengeRoutes';
+import { playerProfile, type ProfileTarget } from '../common/challengeRoutes';
 import { teamAvatars, type MatchCardModel } from '../common/cardModel';
 import { CARD_TEXT, matchTypeText } from '../common/matchView';
 import { opponentId, singleAvatars, singleVersus } from './singleSides';
@@ -19,11 +19,11 @@ type ByPlayerType = [CatalogueKey, CatalogueKey];
 export interface CancelVariant {
   unit: MatchUnit;
   ownId(ctx: AppContext): Id | undefined;
-  steps: Record<CancelStep, ChallengeRoute>;
+  steps: Record<CancelStep, RouteName>;
   /** Where "cancel" and the question's "cancel" lead: the to-play list. */
-  back: ChallengeRoute;
+  back: RouteName;
   /** Where the last step's button leads, and whether it starts the tab's history afresh. */
-  finish: { route: ChallengeRoute; root: boolean };
+  finish: { route: RouteName; root: boolean };
   question: ByPlayerType;
   messageText: ByPlayerType;
   confirmButton: ByPlayerType;
@@ -35,9 +35,9 @@ export interface CancelVariant {
 export const SINGLE_CANCEL: CancelVariant = {
   unit: 'single',
   ownId: (ctx) => ctx.stores.session.get(SESSION_KEY.playerId),
-  steps: { ask: CHALLENGE_ROUTE.toPlayDecline, message: CHALLENGE_ROUTE.toPlayDeclineQuestion, done: CHALLENGE_ROUTE.toPlayDeclineSuccess },
-  back: CHALLENGE_ROUTE.toPlay,
-  finish: { route: CHALLENGE_ROUTE.challenges, root: true },
+  steps: { ask: 'tabs.matchestoplayDecline', message: 'tabs.matchestoplayDeclineQuestion', done: 'tabs.matchestoplayDeclineSuccess' },
+  back: 'tabs.matchestoplay',
+  finish: { route: 'tabs.challenges', root: true },
   question: ['YOU_WANT_CANCEL', 'YOU_WANT_CANCEL_PP'],
   messageText: ['YOUR_MATCH_CANCELLED_TEXT', 'YOUR_MATCH_CANCELLED_TEXT_PP'],
   confirmButton: ['CANCEL_MATCH_BTN', 'CANCEL_MATCH_BTN_PP'],
@@ -54,13 +54,13 @@ export const FOURSOME_CANCEL: CancelVariant = {
   unit: 'team',
   ownId: (ctx) => ctx.stores.session.get(SESSION_KEY.teamId),
   steps: {
-    ask: CHALLENGE_ROUTE.toPlayFoursomeDecline,
-    message: CHALLENGE_ROUTE.toPlayFoursomeDeclineQuestion,
-    done: CHALLENGE_ROUTE.toPlayFoursomeDeclineSuccess,
+    ask: 'tabs.matchestoplayfoursomeDecline',
+    message: 'tabs.matchestoplayfoursomeDeclineQuestion',
+    done: 'tabs.matchestoplayfoursomeDeclineSuccess',
   },
-  back: CHALLENGE_ROUTE.toPlayFoursome,
+  back: 'tabs.matchestoplayfoursome',
   // Back to the team's list, as the first screen of the tab: the finished flow is not returned to.
-  finish: { route: CHALLENGE_ROUTE.toPlayFoursome, root: true },
+  finish: { route: 'tabs.matchestoplayfoursome', root: true },
   question: ['YOU_WANT_CANCEL', 'YOU_WANT_CANCEL'],
   messageText: ['YOUR_MATCH_CANCELLED_TEXT', 'YOUR_MATCH_CANCELLED_TEXT'],
   confirmButton: ['CANCEL_MATCH_BTN', 'CANCEL_MATCH_BTN'],

@@ -1,9 +1,10 @@
 import type { JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
+import type { RouteName } from '@/app/routes';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
-import { CHALLENGE_ROUTE, playerProfile, teamProfile, type ChallengeRoute } from '../common/challengeRoutes';
+import { playerProfile, teamProfile } from '../common/challengeRoutes';
 import { teamAvatars, type ListCard } from '../common/cardModel';
 import type { ListCountKey } from '@/app/matchCounts';
 import { CARD_TEXT, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
@@ -18,8 +19,8 @@ export interface PlayListVariant {
   subline: [CatalogueKey, CatalogueKey];
   mailLabel: CatalogueKey;
   cancelLabel: [CatalogueKey, CatalogueKey];
-  detailRoute: ChallengeRoute;
-  declineRoute: ChallengeRoute;
+  detailRoute: RouteName;
+  declineRoute: RouteName;
   /** A pleasure match is reported as played with one tap instead of a result. */
   quickReport: boolean;
   card(match: JoinedMatch, ctx: AppContext): ListCard;
@@ -32,8 +33,8 @@ export const SINGLES_TO_PLAY: PlayListVariant = {
   subline: ['MATCHES_TO_PLAY_SUBLINE', 'MATCHES_TO_PLAY_SUBLINE_PP'],
   mailLabel: 'BTN_SENDEMAIL_CONTACT',
   cancelLabel: ['CANCEL_MATCH_BTN', 'CANCEL_MATCH_BTN_PP'],
-  detailRoute: CHALLENGE_ROUTE.toPlayDetail,
-  declineRoute: CHALLENGE_ROUTE.toPlayDecline,
+  detailRoute: 'tabs.matchestoplayDetail',
+  declineRoute: 'tabs.matchestoplayDecline',
   quickReport: true,
   card: (match, ctx) => ({
     card: { avatars: singleAvatars(match, ctx), title: singleVersus(match, ctx), matchType: matchTypeText(match) },
@@ -49,8 +50,8 @@ export const FOURSOMES_TO_PLAY: PlayListVariant = {
   subline: ['MATCHES_TO_PLAY_SUBLINE', 'MATCHES_TO_PLAY_SUBLINE'],
   mailLabel: 'BTN_SENDEMAIL_CONTACT_FOURSOME',
   cancelLabel: ['CANCEL_MATCH_BTN', 'CANCEL_MATCH_BTN'],
-  detailRoute: CHALLENGE_ROUTE.toPlayFoursomeDetail,
-  declineRoute: CHALLENGE_ROUTE.toPlayFoursomeDecline,
+  detailRoute: 'tabs.matchestoplayfoursomeDetail',
+  declineRoute: 'tabs.matchestoplayfoursomeDecline',
   quickReport: false,
   card: (match, ctx) => {
     const opponents = match.team_list;

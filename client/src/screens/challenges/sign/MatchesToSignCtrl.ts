@@ -20,7 +20,7 @@ import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from '
  * one. One behaviour for singles and for the player's team; the variant
  * holds the differences.
  */
-export class MatchesToSignScreen implements ScreenController {
+export class MatchesToSignCtrl implements ScreenController {
   readonly state = reactive({
     ...notLoadedYet(),
     /** Sorted by `challenged`, greatest first. */
@@ -131,16 +131,5 @@ export class MatchesToSignScreen implements ScreenController {
   }
 }
 
-/** Invitations to single matches. */
-export class MatchesToSignCtrl extends MatchesToSignScreen {
-  constructor(ctx: AppContext) {
-    super(ctx, SINGLE_INVITATIONS);
-  }
-}
-
-/** Invitations of the player's team to foursomes; the screen is kept between visits. */
-export class MatchesToSignFoursomeCtrl extends MatchesToSignScreen {
-  constructor(ctx: AppContext) {
-    super(ctx, FOURSOME_INVITATIONS);
-  }
-}
+// The settings tables of the twins, for the route table's rows.
+export { SINGLE_INVITATIONS, FOURSOME_INVITATIONS };

@@ -1,16 +1,17 @@
 import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
+import type { RouteName } from '@/app/routes';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
-import { CHALLENGE_ROUTE, playerProfile, teamProfile, type ChallengeRoute } from '../common/challengeRoutes';
+import { playerProfile, teamProfile } from '../common/challengeRoutes';
 import { fullName, playerAvatar, teamAvatars, type ListCard } from '../common/cardModel';
 import type { ListCountKey } from '@/app/matchCounts';
 import { CARD_TEXT, isPleasureMatch, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 
 /** Where "Next" leads after an accepted invitation. */
 export interface NextStep {
-  route: ChallengeRoute;
+  route: RouteName;
   params?: { matchid: Id };
 }
 
@@ -40,7 +41,7 @@ export const SINGLE_INVITATIONS: SignListVariant = {
   declinedText: 'MATCHINVITE_DECLINE',
   // A ranked match goes straight on to its result; a pleasure match waits in the to-play list.
   next: (match) =>
-    isPleasureMatch(match) ? { route: CHALLENGE_ROUTE.toPlay } : { route: CHALLENGE_ROUTE.toPlayDetail, params: { matchid: match.id ?? '' } },
+    isPleasureMatch(match) ? { route: 'tabs.matchestoplay' } : { route: 'tabs.matchestoplayDetail', params: { matchid: match.id ?? '' } },
   card(match, ctx) {
     const { pictures } = ctx.services;
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
@@ -71,7 +72,7 @@ export const FOURSOME_INVITATIONS: SignListVariant = {
   acceptedText: ['MATCHINVITE_ACCEPT_FS', 'MATCHINVITE_ACCEPT_FS'],
   declinedText: 'MATCHINVITE_DECLINE_FS',
   // Ranked or not, an accepted foursome goes on to its result screen.
-  next: (match) => ({ route: CHALLENGE_ROUTE.toPlayFoursomeDetail, params: { matchid: match.id ?? '' } }),
+  next: (match) => ({ route: 'tabs.matchestoplayfoursomeDetail', params: { matchid: match.id ?? '' } }),
   card(match, ctx) {
     const challengers = match.team_1_extended;
     return {

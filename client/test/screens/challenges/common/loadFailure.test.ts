@@ -4,10 +4,10 @@ import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import type { Loadable, LoadState } from '@/app/loader';
-import { MatchesToPlayCtrl, MatchesToPlayFoursomeCtrl } from '@/screens/challenges/play/MatchesToPlayCtrl';
-import { MatchesToPlayDeclineCtrl, MatchesToPlayFoursomeDeclineCtrl } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
-import { MatchesToPlayDetailCtrl, MatchesToPlayFoursomeDetailCtrl } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
-import { MatchesToSignCtrl, MatchesToSignFoursomeCtrl } from '@/screens/challenges/sign/MatchesToSignCtrl';
+import { FOURSOMES_TO_PLAY, MatchesToPlayCtrl, SINGLES_TO_PLAY } from '@/screens/challenges/play/MatchesToPlayCtrl';
+import { FOURSOME_CANCEL, MatchesToPlayDeclineCtrl, SINGLE_CANCEL } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
+import { FOURSOME_RESULT, MatchesToPlayDetailCtrl, SINGLE_RESULT } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
+import { FOURSOME_INVITATIONS, MatchesToSignCtrl, SINGLE_INVITATIONS } from '@/screens/challenges/sign/MatchesToSignCtrl';
 import type { Forced } from '../confirm/confirmWorld';
 import { aChallengeTest, aMatchOf, matchPath, type Kind } from '../../../support/challengeTest';
 
@@ -39,14 +39,14 @@ const invited = {};
 const accepted = { match_accepted: '2024-05-01T10:00:00.000Z' };
 
 const SCREENS: ScreenCase[] = [
-  { screen: 'invitations', kind: 'single', route: 'tabs.matchestosign', path: LIST_PATH, fields: invited, build: (ctx) => new MatchesToSignCtrl(ctx) },
-  { screen: 'team invitations', kind: 'foursome', route: 'tabs.matchestosignfoursome', path: LIST_PATH, fields: invited, build: (ctx) => new MatchesToSignFoursomeCtrl(ctx) },
-  { screen: 'matches to play', kind: 'single', route: 'tabs.matchestoplay', path: LIST_PATH, fields: accepted, build: (ctx) => new MatchesToPlayCtrl(ctx) },
-  { screen: 'team matches to play', kind: 'foursome', route: 'tabs.matchestoplayfoursome', path: LIST_PATH, fields: accepted, build: (ctx) => new MatchesToPlayFoursomeCtrl(ctx) },
-  { screen: 'result screen', kind: 'single', route: 'tabs.matchestoplayDetail', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDetailCtrl(ctx, visit) },
-  { screen: 'team result screen', kind: 'foursome', route: 'tabs.matchestoplayfoursomeDetail', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayFoursomeDetailCtrl(ctx, visit) },
-  { screen: 'cancel message', kind: 'single', route: 'tabs.matchestoplayDeclineQuestion', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDeclineCtrl(ctx, visit) },
-  { screen: 'team cancel message', kind: 'foursome', route: 'tabs.matchestoplayfoursomeDeclineQuestion', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayFoursomeDeclineCtrl(ctx, visit) },
+  { screen: 'invitations', kind: 'single', route: 'tabs.matchestosign', path: LIST_PATH, fields: invited, build: (ctx) => new MatchesToSignCtrl(ctx, SINGLE_INVITATIONS) },
+  { screen: 'team invitations', kind: 'foursome', route: 'tabs.matchestosignfoursome', path: LIST_PATH, fields: invited, build: (ctx) => new MatchesToSignCtrl(ctx, FOURSOME_INVITATIONS) },
+  { screen: 'matches to play', kind: 'single', route: 'tabs.matchestoplay', path: LIST_PATH, fields: accepted, build: (ctx) => new MatchesToPlayCtrl(ctx, SINGLES_TO_PLAY) },
+  { screen: 'team matches to play', kind: 'foursome', route: 'tabs.matchestoplayfoursome', path: LIST_PATH, fields: accepted, build: (ctx) => new MatchesToPlayCtrl(ctx, FOURSOMES_TO_PLAY) },
+  { screen: 'result screen', kind: 'single', route: 'tabs.matchestoplayDetail', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDetailCtrl(ctx, visit, SINGLE_RESULT) },
+  { screen: 'team result screen', kind: 'foursome', route: 'tabs.matchestoplayfoursomeDetail', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDetailCtrl(ctx, visit, FOURSOME_RESULT) },
+  { screen: 'cancel message', kind: 'single', route: 'tabs.matchestoplayDeclineQuestion', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDeclineCtrl(ctx, visit, SINGLE_CANCEL) },
+  { screen: 'team cancel message', kind: 'foursome', route: 'tabs.matchestoplayfoursomeDeclineQuestion', path: matchPath(M1), fields: accepted, build: (ctx, visit) => new MatchesToPlayDeclineCtrl(ctx, visit, FOURSOME_CANCEL) },
 ];
 
 const FAILURES: Array<{ failure: string; forced: Forced; shows: LoadState }> = [

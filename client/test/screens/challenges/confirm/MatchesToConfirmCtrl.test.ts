@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Match, Player, Team } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
-import { ConfirmListCtrl, MatchesToConfirmCtrl, MatchesToConfirmFoursomeCtrl } from '@/screens/challenges/confirm/MatchesToConfirmCtrl';
+import { FOURSOME_LIST, MatchesToConfirmCtrl, SINGLES_LIST } from '@/screens/challenges/confirm/MatchesToConfirmCtrl';
 import { settle } from '../../../app/support/fakeTransport';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
 import { aConfirmTest, type ConfirmTest, type Forced, type World } from './confirmWorld';
@@ -37,12 +37,12 @@ function worldWith(kind: Kind, matches: Match[]): Partial<World> {
 }
 
 const LISTS = {
-  single: { route: 'tabs.matchestoconfirm', build: MatchesToConfirmCtrl, count: 'myMatchesToConfirmCount' },
-  foursome: { route: 'tabs.matchestoconfirmfoursome', build: MatchesToConfirmFoursomeCtrl, count: 'myTeamMatchesToConfirmCount' },
-} as const satisfies Record<Kind, { route: RouteName; build: unknown; count: string }>;
+  single: { route: 'tabs.matchestoconfirm', variant: SINGLES_LIST, count: 'myMatchesToConfirmCount' },
+  foursome: { route: 'tabs.matchestoconfirmfoursome', variant: FOURSOME_LIST, count: 'myTeamMatchesToConfirmCount' },
+} as const satisfies Record<Kind, { route: RouteName; variant: unknown; count: string }>;
 
 interface Screen extends ConfirmTest {
-  ctrl: ConfirmListCtrl;
+  ctrl: MatchesToConfirmCtrl;
   refreshes: ReturnType<typeof vi.fn>;
 }
 
@@ -51,8 +51,8 @@ async function aList(kind: Kind, matches: Match[], options: { pleasure?: boolean
   for (const [path, forced] of Object.entries(options.forced ?? {})) t.gateway.forced.set(path, forced);
   const refreshes = vi.fn();
   t.ctx.services.shell.connect({ matchesRefresh: refreshes, playerRefresh: () => undefined, signedInPlayer: () => undefined });
-  const { route, build } = LISTS[kind];
-  const ctrl = new build(t.ctx, t.visit(route));
+  const { route, variant } = LISTS[kind];
+  const ctrl = new MatchesToConfirmCtrl(t.ctx, t.visit(route), variant);
   await t.gateway.serve();
   return { ...t, ctrl, refreshes };
 }

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ALL_SQUARE_RESULT_ID, type Id, type Match, type Player, type Team } from '@fairwayer/contracts';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
-import { declineCtrlFor } from '@/screens/challenges/confirm/declineScreens';
-import type { ConfirmDeclineCtrl } from '@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl';
+import { FOURSOME_DECLINE, MatchesToConfirmDeclineCtrl, SINGLES_DECLINE } from '@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl';
 import type { RejectForm } from '@/screens/challenges/confirm/rejectForm';
 import { aFoursome, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
 import { aConfirmTest, type ConfirmTest, type Forced } from './confirmWorld';
@@ -15,8 +14,11 @@ const MIA: Player = { id: ME, firstname: 'Mia', lastname: 'Eagle' };
 const THEM: Team = { id: OPPONENT_TEAM, name: 'Sand Savers', player_1: 'b1000000000000000000000b', player_2: 'b2000000000000000000000b' };
 const US: Team = { id: MY_TEAM, name: 'Green Keepers', player_1: ME, player_2: 'a2000000000000000000000a' };
 
+/** The team's rejection screens; the rest are the singles'. */
+const FOURSOME_ROUTES: readonly RouteName[] = ['tabs.rejectfoursome', 'tabs.rejectsubmitfoursome', 'tabs.rejectedfoursome'];
+
 interface Screen extends ConfirmTest {
-  ctrl: ConfirmDeclineCtrl;
+  ctrl: MatchesToConfirmDeclineCtrl;
   refreshes: ReturnType<typeof vi.fn>;
 }
 
@@ -24,7 +26,7 @@ async function aScreen(route: RouteName, params: RouteParamInput, match: Match):
   const t = await aConfirmTest({ players: [MIA, ANNA], teams: [US, THEM], matches: [match] });
   const refreshes = vi.fn();
   t.ctx.services.shell.connect({ matchesRefresh: refreshes, playerRefresh: () => undefined, signedInPlayer: () => undefined });
-  const ctrl = declineCtrlFor(t.ctx, t.visit(route, params));
+  const ctrl = new MatchesToConfirmDeclineCtrl(t.ctx, t.visit(route, params), FOURSOME_ROUTES.includes(route) ? FOURSOME_DECLINE : SINGLES_DECLINE);
   await t.gateway.serve();
   return { ...t, ctrl, refreshes };
 }
@@ -42,7 +44,7 @@ const foursomeReport = (fields: Partial<Match> = {}) => reported({ id: MATCH, ..
 const singleForm = (match: Match) => aScreen('tabs.reject', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }, match);
 const foursomeForm = (match: Match) => aScreen('tabs.rejectfoursome', { matchid: MATCH, teamid: OPPONENT_TEAM, teamname: 'Sand Savers' }, match);
 
-function choose(ctrl: ConfirmDeclineCtrl, form: Partial<RejectForm>) {
+function choose(ctrl: MatchesToConfirmDeclineCtrl, form: Partial<RejectForm>) {
   Object.assign(ctrl.state.form, form);
 }
 
@@ -207,7 +209,7 @@ describe('the reject form', () => {
   it('a failed load can be tried again; until the match is in nothing is sent', async () => {
     const t = await aConfirmTest({ players: [MIA, ANNA], matches: [singleReport()] });
     t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, { status: 502 });
-    const ctrl = declineCtrlFor(t.ctx, t.visit('tabs.reject', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }));
+    const ctrl = new MatchesToConfirmDeclineCtrl(t.ctx, t.visit('tabs.reject', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }), SINGLES_DECLINE);
     await t.gateway.serve();
     expect(ctrl.state).toMatchObject({ load: { kind: 'failed', text: 'REQUEST_FAILED' } });
     expect(t.ctx.overlay.visible.value).toBe(false);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NO_RESULT_PLEASURE_ID, type Match } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
-import { MatchesToPlayCtrl, MatchesToPlayFoursomeCtrl, PLAYED_BUTTON, type MatchesToPlayScreen } from '@/screens/challenges/play/MatchesToPlayCtrl';
+import { FOURSOMES_TO_PLAY, MatchesToPlayCtrl, PLAYED_BUTTON, SINGLES_TO_PLAY } from '@/screens/challenges/play/MatchesToPlayCtrl';
 import { ME, OPPONENT, OPPONENT_TEAM } from '../../../services/support/fixtures';
 import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
 
@@ -13,21 +13,21 @@ const M3 = '30000000000000000000000a';
 const day = (d: number) => `2024-05-${String(d).padStart(2, '0')}T12:00:00.000Z`;
 
 const LISTS = {
-  single: { route: 'tabs.matchestoplay', build: MatchesToPlayCtrl, count: 'myMatchesToPlayCount' },
-  foursome: { route: 'tabs.matchestoplayfoursome', build: MatchesToPlayFoursomeCtrl, count: 'myTeamMatchesToPlayCount' },
-} as const satisfies Record<Kind, { route: RouteName; build: unknown; count: string }>;
+  single: { route: 'tabs.matchestoplay', variant: SINGLES_TO_PLAY, count: 'myMatchesToPlayCount' },
+  foursome: { route: 'tabs.matchestoplayfoursome', variant: FOURSOMES_TO_PLAY, count: 'myTeamMatchesToPlayCount' },
+} as const satisfies Record<Kind, { route: RouteName; variant: unknown; count: string }>;
 
 /** An accepted match of either kind, to be played. */
 const toPlay = (kind: Kind, id: string, fields: Partial<Match> = {}) => aMatchOf(kind, id, { match_accepted: day(1), ...fields });
 
 interface Screen extends ChallengeTest {
-  ctrl: MatchesToPlayScreen;
+  ctrl: MatchesToPlayCtrl;
 }
 
 async function aList(kind: Kind, matches: Match[], options: ChallengeOptions = {}): Promise<Screen> {
   const t = await aChallengeTest(matches, options);
   t.visit(LISTS[kind].route);
-  const ctrl = new LISTS[kind].build(t.ctx);
+  const ctrl = new MatchesToPlayCtrl(t.ctx, LISTS[kind].variant);
   await t.serve();
   return { ...t, ctrl };
 }
@@ -45,7 +45,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s matches to play', (kind) => 
   it('an empty list sets the count to 0', async () => {
     const t = await aChallengeTest([]);
     t.ctx.shell[LISTS[kind].count] = 5;
-    new LISTS[kind].build(t.ctx);
+    new MatchesToPlayCtrl(t.ctx, LISTS[kind].variant);
     await t.serve();
     expect(t.ctx.shell[LISTS[kind].count]).toBe(0);
   });

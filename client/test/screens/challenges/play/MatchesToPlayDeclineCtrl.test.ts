@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Match } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
-import {
-  MatchesToPlayDeclineCtrl,
-  MatchesToPlayFoursomeDeclineCtrl,
-  type MatchesToPlayDeclineScreen,
-} from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
+import { FOURSOME_CANCEL, MatchesToPlayDeclineCtrl, SINGLE_CANCEL } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
 import type { CancelStep } from '@/screens/challenges/play/cancelVariants';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM } from '../../../services/support/fixtures';
 import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
@@ -23,14 +19,14 @@ const STEPS: Record<Kind, Record<CancelStep, RouteName>> = {
 };
 
 interface Screen extends ChallengeTest {
-  ctrl: MatchesToPlayDeclineScreen;
+  ctrl: MatchesToPlayDeclineCtrl;
 }
 
 async function aStep(kind: Kind, step: CancelStep, fields: Partial<Match> = {}, options: ChallengeOptions = {}): Promise<Screen> {
   const t = await aChallengeTest([aMatchOf(kind, M1, { match_accepted: '2024-05-01T10:00:00.000Z', ...fields })], options);
   t.visit(kind === 'single' ? 'tabs.matchestoplay' : 'tabs.matchestoplayfoursome');
   const visit = t.visit(STEPS[kind][step], { matchid: M1 });
-  const ctrl = kind === 'single' ? new MatchesToPlayDeclineCtrl(t.ctx, visit) : new MatchesToPlayFoursomeDeclineCtrl(t.ctx, visit);
+  const ctrl = new MatchesToPlayDeclineCtrl(t.ctx, visit, kind === 'single' ? SINGLE_CANCEL : FOURSOME_CANCEL);
   await t.serve();
   return { ...t, ctrl };
 }
@@ -175,7 +171,7 @@ describe('a failed cancel', () => {
 
   it('a match that could not be loaded is not cancelled', async () => {
     const t = await aChallengeTest([], { forced: { [matchPath(M1)]: { status: 500 } } });
-    const ctrl = new MatchesToPlayDeclineCtrl(t.ctx, t.visit(STEPS.single.message, { matchid: M1 }));
+    const ctrl = new MatchesToPlayDeclineCtrl(t.ctx, t.visit(STEPS.single.message, { matchid: M1 }), SINGLE_CANCEL);
     await t.serve();
     ctrl.state.message = 'Sorry!';
     ctrl.submit();

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_SQUARE_RESULT_ID, MATCH_RESULTS, NO_RESULT_PLEASURE_ID, type Match } from '@fairwayer/contracts';
 import type { CatalogueKey } from '@/i18n/keys';
-import {
-  MatchesToPlayDetailCtrl,
-  MatchesToPlayFoursomeDetailCtrl,
-  type MatchesToPlayDetailScreen,
-} from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
+import { FOURSOME_RESULT, MatchesToPlayDetailCtrl, SINGLE_RESULT } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1 } from '../../../services/support/fixtures';
 import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
 
@@ -15,13 +11,13 @@ const RESULT_3_AND_2 = '555ddac4b694c28533772209';
 const ROUTES = { single: 'tabs.matchestoplayDetail', foursome: 'tabs.matchestoplayfoursomeDetail' } as const;
 
 interface Screen extends ChallengeTest {
-  ctrl: MatchesToPlayDetailScreen;
+  ctrl: MatchesToPlayDetailCtrl;
 }
 
 async function aResultScreen(kind: Kind, fields: Partial<Match> = {}, options: ChallengeOptions = {}): Promise<Screen> {
   const t = await aChallengeTest([aMatchOf(kind, M1, { match_accepted: '2024-05-01T10:00:00.000Z', ...fields })], options);
   const visit = t.visit(ROUTES[kind], { matchid: M1 });
-  const ctrl = kind === 'single' ? new MatchesToPlayDetailCtrl(t.ctx, visit) : new MatchesToPlayFoursomeDetailCtrl(t.ctx, visit);
+  const ctrl = new MatchesToPlayDetailCtrl(t.ctx, visit, kind === 'single' ? SINGLE_RESULT : FOURSOME_RESULT);
   expect(t.ctx.overlay.visible.value).toBe(true);
   await t.serve();
   return { ...t, ctrl };
@@ -227,7 +223,7 @@ describe('failures', () => {
 
   it('a match that could not be loaded cannot be sent', async () => {
     const t = await aChallengeTest([], { forced: { [matchPath(M1)]: { status: 404 } } });
-    const ctrl = new MatchesToPlayDetailCtrl(t.ctx, t.visit(ROUTES.single, { matchid: M1 }));
+    const ctrl = new MatchesToPlayDetailCtrl(t.ctx, t.visit(ROUTES.single, { matchid: M1 }), SINGLE_RESULT);
     await t.serve();
     expect([ctrl.state.load, ctrl.canSend, t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, false, false]);
     ctrl.send();

@@ -3,7 +3,7 @@ import { DECLINED_RESULT_ID, type Match } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
 import { EVENT } from '@/core/events';
 import type { CatalogueKey } from '@/i18n/keys';
-import { MatchesToSignCtrl, MatchesToSignFoursomeCtrl, type MatchesToSignScreen } from '@/screens/challenges/sign/MatchesToSignCtrl';
+import { FOURSOME_INVITATIONS, MatchesToSignCtrl, SINGLE_INVITATIONS } from '@/screens/challenges/sign/MatchesToSignCtrl';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM } from '../../../services/support/fixtures';
 import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
 import type { Forced } from '../confirm/confirmWorld';
@@ -13,19 +13,19 @@ const M2 = '20000000000000000000000a';
 const M3 = '30000000000000000000000a';
 
 const LISTS = {
-  single: { route: 'tabs.matchestosign', build: MatchesToSignCtrl, count: 'myMatchesToSignCount' },
-  foursome: { route: 'tabs.matchestosignfoursome', build: MatchesToSignFoursomeCtrl, count: 'myTeamMatchesToSignCount' },
-} as const satisfies Record<Kind, { route: RouteName; build: unknown; count: string }>;
+  single: { route: 'tabs.matchestosign', variant: SINGLE_INVITATIONS, count: 'myMatchesToSignCount' },
+  foursome: { route: 'tabs.matchestosignfoursome', variant: FOURSOME_INVITATIONS, count: 'myTeamMatchesToSignCount' },
+} as const satisfies Record<Kind, { route: RouteName; variant: unknown; count: string }>;
 
 interface Screen extends ChallengeTest {
-  ctrl: MatchesToSignScreen;
+  ctrl: MatchesToSignCtrl;
 }
 
 async function aList(kind: Kind, matches: Match[], options: ChallengeOptions = {}): Promise<Screen> {
   const t = await aChallengeTest(matches, options);
-  const { route, build } = LISTS[kind];
+  const { route, variant } = LISTS[kind];
   t.visit(route);
-  const ctrl = new build(t.ctx);
+  const ctrl = new MatchesToSignCtrl(t.ctx, variant);
   await t.serve();
   return { ...t, ctrl };
 }
@@ -44,7 +44,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s invitations', (kind) => {
   it('an empty answer shows no card and sets the count to 0', async () => {
     const t = await aChallengeTest([]);
     t.ctx.shell[LISTS[kind].count] = 2;
-    const ctrl = new LISTS[kind].build(t.ctx);
+    const ctrl = new MatchesToSignCtrl(t.ctx, LISTS[kind].variant);
     await t.serve();
     expect([ctrl.state.load, ctrl.state.matches]).toEqual([{ kind: 'empty' }, []]);
     expect(t.ctx.shell[LISTS[kind].count]).toBe(0);
@@ -63,7 +63,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s invitations', (kind) => {
   it('a failed load hides the overlay, shows nothing and leaves the count as the refresh found it', async () => {
     const t = await aChallengeTest([aMatchOf(kind, M1)], { forced: { '/api/v1/qmatches.json': { status: 500 } } });
     t.ctx.shell[LISTS[kind].count] = 1;
-    const ctrl = new LISTS[kind].build(t.ctx);
+    const ctrl = new MatchesToSignCtrl(t.ctx, LISTS[kind].variant);
     await t.serve();
     expect([ctrl.state.load, ctrl.state.matches, t.ctx.shell[LISTS[kind].count], t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, [], 1, false]);
     expect(ctrl.state.notice).toBeUndefined();
@@ -213,7 +213,7 @@ describe('the foursome invitations', () => {
   it('without an accepted team: nothing is asked, the list is empty and its count 0', async () => {
     const t = await aChallengeTest([aMatchOf('foursome', M1)], { team: false });
     t.ctx.shell.myTeamMatchesToSignCount = 1;
-    const ctrl = new MatchesToSignFoursomeCtrl(t.ctx);
+    const ctrl = new MatchesToSignCtrl(t.ctx, FOURSOME_INVITATIONS);
     await t.serve();
     expect(t.transport.sent).toEqual([]);
     expect([ctrl.state.matches, t.ctx.shell.myTeamMatchesToSignCount]).toEqual([[], 0]);
@@ -230,7 +230,7 @@ describe('the foursome invitations', () => {
     { route: 'tabs.matchestosign', kept: false },
   ])('a later visit of $route keeps the list as first loaded: $kept', async ({ route, kept }) => {
     const t = await aChallengeTest([aMatchOf('foursome', M1), aMatchOf('single', M2)]);
-    const factory = () => (route === 'tabs.matchestosign' ? new MatchesToSignCtrl(t.ctx) : new MatchesToSignFoursomeCtrl(t.ctx));
+    const factory = () => new MatchesToSignCtrl(t.ctx, route === 'tabs.matchestosign' ? SINGLE_INVITATIONS : FOURSOME_INVITATIONS);
     const first = t.ctx.screens.resolve(t.visit(route), factory);
     await t.serve();
     const asked = t.transport.sent.length;
