@@ -1,9 +1,10 @@
+import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { ScreenCache } from '@/app/screenCache';
-import { ScreenSlot } from '@/app/screenSlot';
+import { followVisits, ScreenSlot } from '@/app/screenSlot';
 import { FakeRouter } from './support/testContext';
 
 /** A controller that remembers what it was built for and counts its entries. */
@@ -220,6 +221,38 @@ describe('the screen cache', () => {
     expect(navigation.visitFor('tabs')).toBeUndefined();
     navigation.go('tabs.matchplay', {}, { root: true });
     expect(navigation.visitFor('tabs')?.visit).not.toBe(stay);
+  });
+
+  describe('the tab shell on its page', () => {
+    /** The shell's page as it stays on screen: shown once, then told only what the navigation does. */
+    function aShellPage() {
+      const s = signedInAt('tabs.howitworks');
+      const shell = new ScreenSlot<Probe>(s.cache, (visit) => new Probe(visit));
+      const first = shell.show(s.navigation.visitFor('tabs') as ScreenVisit);
+      const stop = followVisits(s.navigation, 'tabs', (visit) => shell.show(visit));
+      return { ...s, shell, first, stop };
+    }
+
+    it('is rebuilt when the sign-in screen forwards straight back into the tabs, though its page was never entered again', async () => {
+      const { navigation, shell, first, stop } = aShellPage();
+      // "Let's go!" leads to the sign-in screen, which sends a signed-in player on to the home at once.
+      navigation.go('dashboard', {}, { root: true });
+      navigation.go('tabs.matchplay', {}, { root: true });
+      await nextTick();
+      expect(shell.controller.value).not.toBe(first);
+      expect(first.disposed).toBe(true);
+      expect(shell.controller.value?.entries).toBe(1);
+      stop();
+    });
+
+    it('is kept through a stay inside the tabs', async () => {
+      const { navigation, shell, first, stop } = aShellPage();
+      navigation.go('tabs.challenges', {}, { root: true });
+      navigation.go('tabs.matchestoplay');
+      await nextTick();
+      expect([shell.controller.value, first.disposed, first.entries]).toEqual([first, false, 1]);
+      stop();
+    });
   });
 
   it('tells a first build of the launch from later ones', () => {
