@@ -30,6 +30,11 @@ export function isNotSet(value: unknown): boolean {
   return !isSet(value);
 }
 
+/** The key holds null or is missing; 0, false and the empty text are values. */
+export function isNullOrMissing(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
 /** Ids compare as texts; an empty or missing id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   return typeof a === 'string' && a !== '' && a === b;
@@ -77,13 +82,18 @@ export interface MatchListRule {
    * How the own side takes part: `invited` — the own id is on side 2;
    * `pending` — the own side's key of the given family is not set; `owed` —
    * as `pending`, and the other side's key is set; `none` — whichever side,
-   * even neither.
+   * even neither. `open` says, per side, what counts as not set yet
+   * (default: not set).
    */
   side:
     | { kind: 'none' }
     | { kind: 'invited' }
-    | { kind: 'pending' | 'owed'; keys: Record<MatchSide, MatchKey> };
+    | { kind: 'pending' | 'owed'; keys: Record<MatchSide, MatchKey>; open?: Record<MatchSide, (value: unknown) => boolean> };
 }
+
+// Side 1 still owes its confirmation only while its key is null or missing;
+// side 2 while its key is not set (a 0 there is still open).
+const CONFIRMATION_OPEN: Record<MatchSide, (value: unknown) => boolean> = { 1: isNullOrMissing, 2: isNotSet };
 
 const SINGLE: readonly MatchKey[] = ['team_1', 'team_2'];
 const TEAM: readonly MatchKey[] = ['player_1', 'player_2'];
@@ -100,7 +110,7 @@ export const MATCH_LIST_RULES: Record<MatchListRuleName, MatchListRule> = {
     unit: 'single',
     nulls: [...SINGLE, ...LIVE],
     set: REPORTED,
-    side: { kind: 'pending', keys: CONFIRMATION_KEYS },
+    side: { kind: 'pending', keys: CONFIRMATION_KEYS, open: CONFIRMATION_OPEN },
   },
   // The opponent rejected a result of ours and we have not acknowledged it
   // yet. The opponent's rejection date must be set: a confirmation clears both
@@ -117,7 +127,7 @@ export const MATCH_LIST_RULES: Record<MatchListRuleName, MatchListRule> = {
     unit: 'team',
     nulls: [...TEAM, ...LIVE],
     set: REPORTED,
-    side: { kind: 'pending', keys: CONFIRMATION_KEYS },
+    side: { kind: 'pending', keys: CONFIRMATION_KEYS, open: CONFIRMATION_OPEN },
   },
   teamDeclined: {
     unit: 'team',
@@ -142,7 +152,9 @@ export function belongsTo(rule: MatchListRule, match: Match, ownId: Id | undefin
     case 'pending':
     case 'owed': {
       const side = sideOf(match, rule.unit, ownId);
-      if (side === undefined || !isNotSet(match[rule.side.keys[side]])) return false;
+      if (side === undefined) return false;
+      const open = rule.side.open?.[side] ?? isNotSet;
+      if (!open(match[rule.side.keys[side]])) return false;
       return rule.side.kind === 'pending' || isSet(match[rule.side.keys[side === 1 ? 2 : 1]]);
     }
   }

@@ -61,7 +61,8 @@ const myResultRejected = (fields: Partial<Match> = {}) =>
   reported({
     player_1: ME,
     player_2: OPPONENT,
-    result_comfimed_by_player_team_1: 0,
+    // The rejection cleared my confirmation; a cleared key reads back as null.
+    result_comfimed_by_player_team_1: null,
     result_comfimed_by_player_team_2: 1,
     ma_dateresultrejected2: DATE,
     ma_resultrejectedreason: 'incorrectresult',
@@ -111,8 +112,13 @@ const COUNT_CASES: CountCase[] = [
   { case: "the opponent's reported result is to confirm", matches: [reported()], expected: counts({ myMatchesToConfirmCount: 1 }) },
   {
     // Side 1 is tested like side 2 (not set), as the to-confirm list does: 0 means not confirmed.
-    case: 'side 1 confirmation holding 0 with me on side 1 is to confirm',
+    case: 'side 1 confirmation holding 0 with me on side 1 is not to confirm',
     matches: [reported({ player_1: ME, player_2: OPPONENT, result_comfimed_by_player_team_1: 0, result_comfimed_by_player_team_2: 1 })],
+    expected: counts(),
+  },
+  {
+    case: 'side 1 confirmation null with me on side 1 is to confirm',
+    matches: [reported({ player_1: ME, player_2: OPPONENT, result_comfimed_by_player_team_1: null, result_comfimed_by_player_team_2: 1 })],
     expected: counts({ myMatchesToConfirmCount: 1 }),
   },
   { case: 'side 2 confirmation holding 0 with me on side 2 is to confirm', matches: [reported({ result_comfimed_by_player_team_2: 0 })], expected: counts({ myMatchesToConfirmCount: 1 }) },

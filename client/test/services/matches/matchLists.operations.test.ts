@@ -172,14 +172,16 @@ describe('what the lists keep and add', () => {
     const asSide1 = reported({
       player_1: ME,
       player_2: OTHER,
-      result_comfimed_by_player_team_1: 0,
+      result_comfimed_by_player_team_1: null,
       result_comfimed_by_player_team_2: 1,
       result: '555ddac43a20bfcddeda8634',
       winning_player: 0,
     });
     const confirmedByMe = reported({ result_comfimed_by_player_team_2: 1 });
+    // The tab badge leaves it out, so the list does too.
+    const side1Zero = reported({ player_1: ME, player_2: OTHER, result_comfimed_by_player_team_1: 0, result_comfimed_by_player_team_2: 1 });
     const pleasure = reported({ result: '56af2efb807686b3d0d51ec0', result_comfimed_by_player_team_2: null });
-    const h = world({ matches: [asSide2, confirmedByMe, asSide1, pleasure] });
+    const h = world({ matches: [asSide2, confirmedByMe, asSide1, side1Zero, pleasure] });
     const seen = await complete(h, (x) => x.services.MatchesService.matchestoconfirm(ME));
     const [list] = seen.successes as JoinedMatch[][];
     expect(
