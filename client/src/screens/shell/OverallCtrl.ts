@@ -178,6 +178,8 @@ export class OverallCtrl implements ScreenController {
     if (!storeId) return;
     const { session } = this.ctx.stores;
     if (team.myTeam && team.myTeam.id) session.set(SESSION_KEY.teamId, team.myTeam.id);
+    // Sign-out leaves the id, so without this the next account signed in during
+    // the launch would see and answer the team matches of the one before.
     else session.remove(SESSION_KEY.teamId);
   }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_IDS, type Team } from '@fairwayer/contracts';
 import { PLAYER_REFRESH_MS } from '@/screens/shell/refreshTimers';
 import { SESSION_KEY } from '@/core/stores';
-import { aPlayer, aTeam, DATE, ME, MY_TEAM, OTHER, OTHER_TEAM } from '../../services/support/fixtures';
+import { FOURSOME_INVITATIONS, MatchesToSignCtrl } from '@/screens/challenges/sign/MatchesToSignCtrl';
+import { aFoursome, aPlayer, aTeam, DATE, ME, MY_TEAM, OTHER, OTHER_TEAM } from '../../services/support/fixtures';
 import { after, aShellWorld, qOf, type Lookup } from './support/shellWorld';
 
 const PARTNER = OTHER;
@@ -66,6 +67,22 @@ describe('playerRefresh and the team', () => {
     expect(s.transport.sent.filter((sent) => sent.request.url.endsWith('/qteams.json'))).toHaveLength(0);
     expect(s.ctx.shell).toMatchObject({ myTeam: false, teamRequest: 0 });
     expect(s.ctx.stores.session.get(SESSION_KEY.teamId)).toBeUndefined();
+  });
+});
+
+describe('the team id of an earlier account', () => {
+  // Sign-out leaves the team id; the refresh of the next account must not.
+  it('is gone once the next account to sign in turns out to have no accepted team, so its team lists ask nothing', async () => {
+    const s = await aShellWorld({ teamId: OTHER_TEAM });
+    s.build();
+    await s.answerAll({ players: [inTeam({ team_ids: [] })], matches: [] });
+    expect(s.ctx.stores.session.get(SESSION_KEY.teamId)).toBeUndefined();
+
+    const invitations = new MatchesToSignCtrl(s.ctx, FOURSOME_INVITATIONS);
+    await s.answerAll({ matches: [aFoursome({ team_2: OTHER_TEAM })] });
+    expect(s.open()).toEqual([]);
+    expect(s.transport.sent.filter((sent) => qOf(sent).team_2)).toEqual([]);
+    expect(invitations.state.matches).toEqual([]);
   });
 });
 
