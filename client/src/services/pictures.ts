@@ -20,6 +20,16 @@ export class PictureAddresses {
     return this.address('cover_photo', playerId, size, stamp);
   }
 
+  /**
+   * The flag of a country, by the code as the player record holds it. The
+   * code is encoded, so whatever a record holds stays inside the file name.
+   * Undefined without a code, so that no picture request goes out.
+   */
+  flagURL(code: string | null | undefined): string | undefined {
+    if (!code) return undefined;
+    return this.http.url(`/images/flags/${encodeURIComponent(code)}.png`);
+  }
+
   private address(kind: PictureKind, playerId: Id | null | undefined, size: PictureSize, stamp?: number): string | undefined {
     if (!playerId) return undefined;
     const address = this.http.url(picturePath(kind, playerId, size));

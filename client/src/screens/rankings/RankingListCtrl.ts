@@ -1,0 +1,200 @@
+import { markRaw, reactive, watch, type WatchStopHandle } from 'vue';
+import { RANKING_VIEWS, type Golfclub, type Player, type PlayerRankingEntry, type RankingEntry, type TeamRankingEntry } from '@fairwayer/contracts';
+import type { AppContext } from '@/app/context';
+import type { RouteName } from '@/app/routes';
+import type { ScreenController } from '@/app/screen';
+import type { CatalogueKey } from '@/i18n/keys';
+import { isSuccess, listOf, type Answer, type Answered } from '@/services/completion';
+import { sortForDisplay } from './rankingSort';
+import { emptyNoticeOf, placeKeyOf, type RankingHeader, type RankingListVariant } from './rankingVariants';
+
+/** Where a list screen's load stands; a failed load shows as an empty list. */
+export type RankingLoad = 'loading' | 'empty' | 'ready';
+
+/** One tab of the single/team switch. */
+export interface RankingTab {
+  label: CatalogueKey;
+  /** The tab of the list on show: marked, and does nothing. */
+  active: boolean;
+  route: RouteName;
+}
+
+/** What one row of a list shows. */
+export interface RankingRow {
+  id: string;
+  rank: number | undefined;
+  /** One avatar for a player, two for a team; an empty address shows no picture. */
+  avatars: string[];
+  points: number;
+  /** The player's first and last name, or the team's name. */
+  title: string;
+  /** A team's two players: "first last, first last". */
+  players: string | undefined;
+  played: number;
+  won: number;
+  lost: number;
+}
+
+const count = (value: number | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const joined = (...parts: Array<string | undefined>): string => parts.filter((p) => p).join(' ');
+
+/**
+ * A ranking list: world, national or club, of single players or of teams.
+ * One behaviour for the six lists; the variant holds the differences. The
+ * list is loaded when the screen is built; a kept screen shows that list
+ * again on a return, without a new request.
+ */
+export class RankingListCtrl implements ScreenController {
+  readonly state = reactive({
+    load: 'loading' as RankingLoad,
+    /** In display order. Held raw: a world list may have ten thousand entries, each read once per shown row. */
+    entries: markRaw([]) as readonly RankingEntry[],
+    /** The golf club's name on club lists, once looked up. */
+    clubName: undefined as string | undefined,
+  });
+  private stopWaiting: WatchStopHandle | undefined;
+
+  constructor(
+    private readonly ctx: AppContext,
+    readonly variant: RankingListVariant,
+  ) {
+    this.whenPlayerKnown(() => this.load());
+  }
+
+  get headline(): CatalogueKey {
+    return this.variant.headline;
+  }
+
+  /** The subline as a catalogue key, or undefined when it is the club's name (see `clubName`). */
+  get sublineKey(): CatalogueKey | undefined {
+    return this.variant.subline === 'clubName' ? undefined : this.variant.subline;
+  }
+
+  get header(): RankingHeader {
+    return this.variant.header;
+  }
+
+  /** The flag of the signed-in player's country, for the national lists' header. */
+  get flag(): string | undefined {
+    return this.variant.header === 'flag' ? this.ctx.services.pictures.flagURL(this.ctx.shell.myPlayer?.country) : undefined;
+  }
+
+  get emptyNotice(): CatalogueKey {
+    return emptyNoticeOf(this.variant);
+  }
+
+  get tabs(): [RankingTab, RankingTab] {
+    const { kind, switchTo } = this.variant;
+    return [
+      { label: 'RANKING_SINGLE', active: kind === 'single', route: switchTo.single },
+      { label: 'RANKING_TEAM', active: kind === 'team', route: switchTo.team },
+    ];
+  }
+
+  /** The other tab opens its list; the active one does nothing. */
+  switchTo(tab: RankingTab): void {
+    if (!tab.active) this.ctx.navigation.go(tab.route);
+  }
+
+  /** The row of the entry at a display position; built when the row is shown. */
+  rowAt(index: number): RankingRow | undefined {
+    const entry = this.state.entries[index];
+    return entry && this.rowOf(entry);
+  }
+
+  rowOf(entry: RankingEntry): RankingRow {
+    const { pictures } = this.ctx.services;
+    const base = {
+      id: entry.id ?? '',
+      rank: entry[placeKeyOf(this.variant)],
+      points: count(entry.points),
+      played: count(entry.matchesplayed),
+      won: count(entry.matcheswon),
+      lost: count(entry.matcheslost),
+    };
+    if (this.variant.kind === 'single') {
+      const player = entry as PlayerRankingEntry;
+      return { ...base, avatars: [pictures.avatar(player.id) ?? ''], title: joined(player.firstname, player.lastname), players: undefined };
+    }
+    const team = entry as TeamRankingEntry;
+    return {
+      ...base,
+      avatars: [pictures.avatar(team.player_1) ?? '', pictures.avatar(team.player_2) ?? ''],
+      title: team.name ?? '',
+      players: `${joined(team.firstname_1, team.lastname_1)}, ${joined(team.firstname_2, team.lastname_2)}`,
+    };
+  }
+
+  /** A player row opens the player's profile, a team row the team's. */
+  open(row: Pick<RankingRow, 'id'>): void {
+    if (!row.id) return;
+    if (this.variant.kind === 'single') this.ctx.navigation.go('tabs.profile', { playerid: row.id });
+    else this.ctx.navigation.go('tabs.profile-foursome', { team_id: row.id });
+  }
+
+  /** The empty list's button: the tab shell's share action. */
+  invite(): void {
+    this.ctx.services.shell.shareApp();
+  }
+
+  dispose(): void {
+    this.stopWaiting?.();
+  }
+
+  /**
+   * Sends the list request and, on club lists, the club lookup at the same
+   * time. The overlay goes once everything asked has answered. A failed list
+   * leaves the list empty; a failed lookup leaves the club unnamed.
+   */
+  private load(): void {
+    const { ctx, state, variant } = this;
+    state.load = 'loading';
+    ctx.overlay.show();
+    const club = variant.subline === 'clubName' ? ctx.shell.myPlayer?.golfclub : undefined;
+    let waiting = club ? 2 : 1;
+    const answered = () => {
+      waiting -= 1;
+      if (waiting === 0) ctx.overlay.hide();
+    };
+
+    this.request().success((answer) => {
+      const entries = isSuccess(answer) ? listOf<RankingEntry>(answer.data) : [];
+      state.entries = markRaw(sortForDisplay(entries, placeKeyOf(variant), variant.kind));
+      state.load = entries.length > 0 ? 'ready' : 'empty';
+      answered();
+    });
+    if (club) {
+      ctx.services.GolfclubService.get(club).success((answer: Answer<Golfclub | undefined>) => {
+        if (isSuccess(answer) && answer.data?.name) state.clubName = answer.data.name;
+        answered();
+      });
+    }
+  }
+
+  private request(): Answered<RankingEntry[]> {
+    const { services } = this.ctx;
+    return this.variant.kind === 'single' ? services.RankingSingleService.all(this.variant.view) : services.RankingTeamService.all(this.variant.view);
+  }
+
+  /**
+   * National and club lists are those of the signed-in player: when the
+   * screen is built before the tab shell has the player (an address opened
+   * directly), the load waits for it rather than ask for no country.
+   */
+  private whenPlayerKnown(run: () => void): void {
+    const needsPlayer = RANKING_VIEWS[this.variant.view].filter !== 'none';
+    if (!needsPlayer || this.ctx.shell.myPlayer) {
+      run();
+      return;
+    }
+    this.stopWaiting = watch(
+      () => this.ctx.shell.myPlayer,
+      (player: Player | undefined) => {
+        if (!player) return;
+        this.stopWaiting?.();
+        this.stopWaiting = undefined;
+        run();
+      },
+    );
+  }
+}
