@@ -14,6 +14,8 @@ export interface Settings {
   seed: boolean;
   /** Client versions the version list names as valid. */
   validVersions: string[];
+  /** When set, the seed fills the world up to this many players (long lists for tests and measurements). */
+  seedPlayers: number | undefined;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'fairway2026';
@@ -27,7 +29,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     uploadLimitBytes: Number(env.UPLOAD_LIMIT_BYTES ?? 5 * 1024 * 1024),
     seed: env.SEED !== '0',
     validVersions: (env.VALID_VERSIONS ?? '1.0.2').split(',').map((v) => v.trim()).filter(Boolean),
+    seedPlayers: seedPlayersOf(env.SEED_PLAYERS),
   };
+}
+
+// A whole number of players up to a sane ceiling; anything else seeds the usual world.
+function seedPlayersOf(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return undefined;
+  const n = Number(value);
+  return n > 0 && n <= 200_000 ? n : undefined;
 }
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {

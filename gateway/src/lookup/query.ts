@@ -55,3 +55,9 @@ export function singleValue(test: FieldFilter['test'] | undefined): string | und
 
 /** The largest number of records one lookup answers. */
 export const LOOKUP_LIMIT = 1000;
+
+/**
+ * A ranking comes whole in one answer (the client shows it as one long list),
+ * so its lookup is bounded only far beyond any world this stand-in holds.
+ */
+export const RANKING_LOOKUP_LIMIT = 250_000;

@@ -1,7 +1,7 @@
 import { RANKING_VIEWS, type PlayerRankingView } from '@fairwayer/contracts';
 import type { Caller } from '../lookup/caller.js';
 import { byPlace, inAskedOrder } from '../lookup/ordering.js';
-import { LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
+import { LOOKUP_LIMIT, RANKING_LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
 import { refusal, type Refusal } from '../http/refusals.js';
 import { PLAYER_FILTER_FIELDS } from '../store/filters.js';
 import type { PlayerRow } from '../store/rows.js';
@@ -24,8 +24,9 @@ export function lookupPlayers(caller: Caller, body: unknown, origin: string): ob
   if (view !== undefined && view !== 'player_result' && !isPlayerRankingView(view)) {
     return [refusal('unknownView', { field: 'view', values: { view } })];
   }
-  const rows = inAskedOrder(caller.store.players.find(query.filters, LOOKUP_LIMIT), query.byField.id);
-  if (view !== undefined && isPlayerRankingView(view)) {
+  const ranking = view !== undefined && isPlayerRankingView(view);
+  const rows = inAskedOrder(caller.store.players.find(query.filters, ranking ? RANKING_LOOKUP_LIMIT : LOOKUP_LIMIT), query.byField.id);
+  if (ranking) {
     const placeKey = RANKING_VIEWS[view].placeKey;
     return byPlace(rows, (row: PlayerRow) => row[placeKey], (row) => [row.firstname, row.lastname]).map(playerRankingEntry);
   }

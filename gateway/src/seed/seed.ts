@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
 import { seedAccounts } from './accounts.js';
+import { seedCrowd } from './crowd.js';
 import { seedWorld } from './world.js';
 
 /** Fills an empty database with the demo world; a database with accounts is left alone. */
@@ -9,4 +10,5 @@ export function seedIfEmpty(db: Db, settings: Settings): void {
   if (count > 0) return;
   seedAccounts(db, settings);
   seedWorld(db);
+  if (settings.seedPlayers) seedCrowd(db, settings.seedPlayers);
 }

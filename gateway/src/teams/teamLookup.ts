@@ -1,7 +1,7 @@
 import { RANKING_VIEWS, type TeamRankingView } from '@fairwayer/contracts';
 import type { Caller } from '../lookup/caller.js';
 import { byPlace, inAskedOrder } from '../lookup/ordering.js';
-import { LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
+import { LOOKUP_LIMIT, RANKING_LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
 import { refusal, type Refusal } from '../http/refusals.js';
 import { TEAM_FILTER_FIELDS, type FieldFilter, type TeamFilterField } from '../store/filters.js';
 import type { TeamRow } from '../store/rows.js';
@@ -49,7 +49,8 @@ export function lookupTeams(caller: Caller, body: unknown): object[] | Refusal[]
     if (following === null) return [];
     if (following) filters.push(following);
   }
-  const rows = inAskedOrder(caller.store.teams.find(filters, LOOKUP_LIMIT), query.byField.id);
+  const ranking = view !== undefined && isTeamRankingView(view);
+  const rows = inAskedOrder(caller.store.teams.find(filters, ranking ? RANKING_LOOKUP_LIMIT : LOOKUP_LIMIT), query.byField.id);
   const ctx = teamViewContext(caller.store, rows);
   if (view !== undefined && isTeamRankingView(view)) {
     const placeKey = RANKING_VIEWS[view].placeKey;
