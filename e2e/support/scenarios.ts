@@ -8,6 +8,8 @@ export const SCENARIOS = {
   noValidVersion: { validVersions: [] },
   /** This release is one of several valid ones. */
   currentAmongOthers: { validVersions: ['1.0.1', '1.0.2', '2.0.0'] },
+  /** A world of ten thousand players: rankings as long lists. */
+  largeWorld: { seedPlayers: 10_000 },
 } satisfies Record<string, Partial<Settings>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;
