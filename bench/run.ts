@@ -1,6 +1,7 @@
 import { buildSize } from './build-size.js';
 import { matchLists } from './match-lists.js';
 import { ranking } from './ranking.js';
+import { rankingList } from './ranking-list.js';
 import { signinLoad } from './signin-load.js';
 import { startup } from './startup.js';
 import { formatTable, type Table } from './table.js';
@@ -16,6 +17,7 @@ const benchmarks: Benchmark[] = [
   { name: 'sign-in screen load', run: signinLoad },
   { name: 'match lists', run: matchLists },
   { name: 'ranking', run: ranking },
+  { name: 'ranking list', run: rankingList },
   { name: 'startup', run: startup },
 ];
 
