@@ -1,15 +1,14 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue';
-import { RANKING_VIEWS, type Golfclub, type Player, type PlayerRankingEntry, type RankingEntry, type TeamRankingEntry } from '@fairwayer/contracts';
+import { RANKING_VIEWS, type Player, type PlayerRankingEntry, type RankingEntry, type TeamRankingEntry } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
+import { loadList, notLoadedYet } from '@/app/loader';
 import type { RouteName } from '@/app/routes';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf, type Answer, type Answered } from '@/services/completion';
+import { promiseFactory } from '@/core/deferred';
+import { isSuccess, listOf, type Answered } from '@/services/completion';
 import { sortForDisplay } from './rankingSort';
 import { emptyNoticeOf, placeKeyOf, type RankingHeader, type RankingListVariant } from './rankingVariants';
-
-/** Where a list screen's load stands; a failed load shows as an empty list. */
-export type RankingLoad = 'loading' | 'empty' | 'ready';
 
 /** One tab of the single/team switch. */
 export interface RankingTab {
@@ -46,7 +45,8 @@ const joined = (...parts: Array<string | undefined>): string => parts.filter((p)
  */
 export class RankingListCtrl implements ScreenController {
   readonly state = reactive({
-    load: 'loading' as RankingLoad,
+    /** Never `failed`: a list that did not come in shows as an empty one. */
+    ...notLoadedYet(),
     /** In display order. Held raw: a world list may have ten thousand entries, each read once per shown row. */
     entries: markRaw([]) as readonly RankingEntry[],
     /** The golf club's name on club lists, once looked up. */
@@ -143,32 +143,23 @@ export class RankingListCtrl implements ScreenController {
 
   /**
    * Sends the list request and, on club lists, the club lookup at the same
-   * time. The overlay goes once everything asked has answered. A failed list
-   * leaves the list empty; a failed lookup leaves the club unnamed.
+   * time, under the busy overlay until everything asked has answered. A
+   * failed list leaves the list empty, which shows the notice; a failed
+   * lookup leaves the club unnamed.
    */
   private load(): void {
     const { ctx, state, variant } = this;
-    state.load = 'loading';
-    ctx.overlay.show();
     const club = variant.subline === 'clubName' ? ctx.shell.myPlayer?.golfclub : undefined;
-    let waiting = club ? 2 : 1;
-    const answered = () => {
-      waiting -= 1;
-      if (waiting === 0) ctx.overlay.hide();
-    };
-
-    this.request().success((answer) => {
-      const entries = isSuccess(answer) ? listOf<RankingEntry>(answer.data) : [];
+    const list = this.request().then((answer): readonly RankingEntry[] => (isSuccess(answer) ? listOf<RankingEntry>(answer.data) : []));
+    const lookup = club
+      ? ctx.services.GolfclubService.get(club).then((answer) => {
+          if (isSuccess(answer) && answer.data?.name) state.clubName = answer.data.name;
+        })
+      : promiseFactory.resolved<void, never>(undefined);
+    const both = promiseFactory.all<unknown, never>([list, lookup]).then(() => list.outcome?.ok ? list.outcome.value : []);
+    loadList(ctx.overlay, state, () => both, (entries) => {
       state.entries = markRaw(sortForDisplay(entries, placeKeyOf(variant), variant.kind));
-      state.load = entries.length > 0 ? 'ready' : 'empty';
-      answered();
     });
-    if (club) {
-      ctx.services.GolfclubService.get(club).success((answer: Answer<Golfclub | undefined>) => {
-        if (isSuccess(answer) && answer.data?.name) state.clubName = answer.data.name;
-        answered();
-      });
-    }
   }
 
   private request(): Answered<RankingEntry[]> {

@@ -6,6 +6,7 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { RouteName } from '@/app/routes';
 import { aTestContext, type TestContext } from '../../app/support/testContext';
 import { settle, type SentRequest } from '../../app/support/fakeTransport';
+import { aVisit } from '../../app/support/visits';
 
 const ME = 'a0000000000000000000000a';
 const CLUB = 'c1000000000000000000000c';
@@ -51,7 +52,7 @@ describe.each<{
   it('asks for its view under the overlay, with the signed-in player’s country or club', async () => {
     const t = await aList(name);
     expect(qOf(t.sent(path))).toEqual(q);
-    expect([t.ctrl.state.load, t.ctx.overlay.visible.value]).toEqual(['loading', true]);
+    expect([t.ctrl.state.load.kind, t.ctx.overlay.visible.value]).toEqual(['loading', true]);
     expect([t.ctrl.headline, t.ctrl.sublineKey, t.ctrl.emptyNotice]).toEqual([headline, subline, empty]);
   });
 
@@ -60,7 +61,7 @@ describe.each<{
     t.sent(path).answer(200, []);
     if (RANKING_LISTS[name].subline === 'clubName') t.sent(CLUBS_PATH).answer(200, [{ id: CLUB, name: 'GC Isar' }]);
     await settle();
-    expect([t.ctrl.state.load, t.ctrl.state.entries, t.ctx.overlay.visible.value]).toEqual(['empty', [], false]);
+    expect([t.ctrl.state.load.kind, t.ctrl.state.entries, t.ctx.overlay.visible.value]).toEqual(['empty', [], false]);
     t.ctrl.invite();
     expect(t.shared).toHaveBeenCalledTimes(1);
   });
@@ -68,8 +69,9 @@ describe.each<{
   it('a list with entries is ready, and the other tab of the switch opens the twin list; its own tab does nothing', async () => {
     const t = await aList(name);
     t.sent(path).answer(200, [{ id: 'x'.repeat(24), worldrank: 1, countryrank: 1, clubrank: 1, points: 3 }]);
+    if (RANKING_LISTS[name].subline === 'clubName') t.sent(CLUBS_PATH).answer(404);
     await settle();
-    expect(t.ctrl.state.load).toBe('ready');
+    expect(t.ctrl.state.load.kind).toBe('ready');
     const [single, team] = t.ctrl.tabs;
     const [active, inactive] = RANKING_LISTS[name].kind === 'single' ? [single, team] : [team, single];
     t.ctrl.switchTo(active);
@@ -102,7 +104,7 @@ describe('the club lists', () => {
     expect(t.ctx.overlay.visible.value).toBe(true);
     (first === 'list' ? club : list)();
     await settle();
-    expect([t.ctx.overlay.visible.value, t.ctrl.state.clubName, t.ctrl.state.load]).toEqual([false, 'GC Isar', 'ready']);
+    expect([t.ctx.overlay.visible.value, t.ctrl.state.clubName, t.ctrl.state.load.kind]).toEqual([false, 'GC Isar', 'ready']);
   });
 
   it('a failed club lookup leaves the club unnamed and the list as it came', async () => {
@@ -110,7 +112,7 @@ describe('the club lists', () => {
     t.sent(CLUBS_PATH).answer(500);
     t.sent(TEAMS_PATH).answer(200, [{ id: 't'.repeat(24), clubrank: 1, name: 'Green Keepers' }]);
     await settle();
-    expect([t.ctrl.state.clubName, t.ctrl.state.load, t.ctx.overlay.visible.value]).toEqual([undefined, 'ready', false]);
+    expect([t.ctrl.state.clubName, t.ctrl.state.load.kind, t.ctx.overlay.visible.value]).toEqual([undefined, 'ready', false]);
   });
 
   it('a player without a home club sends the list with null and no club lookup', async () => {
@@ -133,7 +135,7 @@ describe('failures', () => {
     const t = await aList('RankingWorldCtrl');
     fail(t.sent(PLAYERS_PATH));
     await settle();
-    expect([t.ctrl.state.load, t.ctrl.state.entries, t.ctx.overlay.visible.value]).toEqual(['empty', [], false]);
+    expect([t.ctrl.state.load.kind, t.ctrl.state.entries, t.ctx.overlay.visible.value]).toEqual(['empty', [], false]);
   });
 });
 
@@ -202,5 +204,21 @@ describe('the signed-in player', () => {
   it('the national header shows the flag of the signed-in player’s country', async () => {
     const t = await aList('RankingCountryTeamCtrl', { country: 'DE' });
     expect(t.ctrl.flag).toBe('http://127.0.0.1:8100/images/flags/DE.png');
+  });
+});
+
+describe('kept screens', () => {
+  it('a return to a list shows the list loaded then, without a new request; the `…Sub` twin keeps a screen of its own', async () => {
+    const t = await aList('RankingWorldCtrl');
+    const build = (route: keyof typeof RANKING_LIST_OF_ROUTE) =>
+      t.ctx.screens.resolve(aVisit(route), () => new RankingListCtrl(t.ctx, RANKING_LISTS[RANKING_LIST_OF_ROUTE[route]]));
+    const first = build('tabs.rankingWorld');
+    const sent = t.transport.sent.length;
+    t.transport.last(PLAYERS_PATH).answer(200, [{ id: 'x'.repeat(24), worldrank: 1 }]);
+    await settle();
+    expect(build('tabs.rankingWorld')).toBe(first);
+    expect(t.transport.sent.length).toBe(sent);
+    expect(first.state.entries).toHaveLength(1);
+    expect(build('tabs.rankingWorldSub')).not.toBe(first);
   });
 });
