@@ -11,6 +11,9 @@ const placeOf = (entry: RankingEntry, key: RankingPlaceKey): number => {
 
 const nameOf = (value: string | undefined): string => value ?? '';
 
+// One collator for every comparison: a long list compares thousands of names.
+const collator = new Intl.Collator();
+
 /**
  * The display order of a ranking list: by place ascending; players with the
  * same place by first name, then last name. Teams of one place keep the
@@ -18,7 +21,7 @@ const nameOf = (value: string | undefined): string => value ?? '';
  */
 export function sortForDisplay<E extends RankingEntry>(entries: readonly E[], placeKey: RankingPlaceKey, kind: RankingKind): E[] {
   const byName = (a: PlayerRankingEntry, b: PlayerRankingEntry) =>
-    nameOf(a.firstname).localeCompare(nameOf(b.firstname)) || nameOf(a.lastname).localeCompare(nameOf(b.lastname));
+    collator.compare(nameOf(a.firstname), nameOf(b.firstname)) || collator.compare(nameOf(a.lastname), nameOf(b.lastname));
   return [...entries].sort((a, b) => {
     const difference = placeOf(a, placeKey) - placeOf(b, placeKey);
     if (difference !== 0 && !Number.isNaN(difference)) return difference;
