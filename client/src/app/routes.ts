@@ -65,6 +65,15 @@ const placeholder = {
   screen: (): Built => import('./pages/PlaceholderCtrl').then((m) => (ctx, visit) => new m.PlaceholderCtrl(ctx, visit)),
 };
 
+/** The six ranking lists: one page and one controller, each row naming its list. */
+const rankingListPage: PageLoader = () => import('@/screens/rankings/RankingListPage.vue');
+const rankingList = (
+  list: 'RankingWorldCtrl' | 'RankingWorldTeamCtrl' | 'RankingCountryCtrl' | 'RankingCountryTeamCtrl' | 'RankingClubCtrl' | 'RankingClubTeamCtrl',
+) => ({
+  page: rankingListPage,
+  screen: (): Built => import('@/screens/rankings/RankingListCtrl').then((m) => (ctx) => new m.RankingListCtrl(ctx, m.RANKING_LISTS[list])),
+});
+
 export const routes = [
   {
     name: 'dashboard', address: '/dashboard/:register_success', rebuilt: false,
@@ -144,19 +153,23 @@ export const routes = [
   { name: 'tabs.matchplayFoursome', address: '/matchplayFoursome', rebuilt: true, view: 'tab-matchplay', ...placeholder },
   { name: 'tabs.matchplayFoursomeSearchResult', address: '/matchplayFoursome/searchresult?:center&search_param&radius&gender&teamid&fairwayer&teamname', rebuilt: true, view: 'tab-matchplay', ...placeholder },
   { name: 'tabs.matchplayFoursomeSuccess', address: '/matchplayFoursome/match/:team_1/:team_2', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingOverview', address: '/rankingoverview', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingWorld', address: '/rankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingWorldSub', address: '/rankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingWorldTeam', address: '/teamrankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingWorldTeamSub', address: '/teamrankingworld', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingCountry', address: '/rankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingCountrySub', address: '/rankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingCountryTeam', address: '/teamrankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingCountryTeamSub', address: '/teamrankingcountry', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingClub', address: '/rankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingClubSub', address: '/rankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingClubTeam', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.rankingClubTeamSub', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...placeholder },
+  {
+    name: 'tabs.rankingOverview', address: '/rankingoverview', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/rankings/RankingOverviewPage.vue'),
+    screen: (): Built => import('@/screens/rankings/RankingCtrl').then((m) => (ctx) => new m.RankingCtrl(ctx)),
+  },
+  { name: 'tabs.rankingWorld', address: '/rankingworld', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingWorldCtrl') },
+  { name: 'tabs.rankingWorldSub', address: '/rankingworld', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingWorldCtrl') },
+  { name: 'tabs.rankingWorldTeam', address: '/teamrankingworld', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingWorldTeamCtrl') },
+  { name: 'tabs.rankingWorldTeamSub', address: '/teamrankingworld', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingWorldTeamCtrl') },
+  { name: 'tabs.rankingCountry', address: '/rankingcountry', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingCountryCtrl') },
+  { name: 'tabs.rankingCountrySub', address: '/rankingcountry', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingCountryCtrl') },
+  { name: 'tabs.rankingCountryTeam', address: '/teamrankingcountry', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingCountryTeamCtrl') },
+  { name: 'tabs.rankingCountryTeamSub', address: '/teamrankingcountry', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingCountryTeamCtrl') },
+  { name: 'tabs.rankingClub', address: '/rankingclub', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingClubCtrl') },
+  { name: 'tabs.rankingClubSub', address: '/rankingclub', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingClubCtrl') },
+  { name: 'tabs.rankingClubTeam', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingClubTeamCtrl') },
+  { name: 'tabs.rankingClubTeamSub', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingClubTeamCtrl') },
   { name: 'tabs.pleasure', address: '/pleasure', rebuilt: true, view: 'tab-matchplay', page: () => import('./pages/PleasurePage.vue'), screen: noBehaviour },
   { name: 'tabs.brands', address: '/brands', rebuilt: true, view: 'tab-matchplay', ...placeholder },
   { name: 'tabs.brandplayers', address: '/brandplayers/:br_id', rebuilt: false, view: 'tab-matchplay', extras: ['brand'], ...placeholder },

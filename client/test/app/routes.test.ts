@@ -15,6 +15,7 @@ import { SINGLE_RESULT, SingleSearchResultCtrl } from '@/screens/matchmaking/Sin
 import { SINGLE_SUCCESS, SingleSuccessCtrl } from '@/screens/matchmaking/SingleSuccessCtrl';
 import { aTestContext } from './support/testContext';
 import { aVisit, FIRST_BUILD } from './support/visits';
+import { RANKING_LISTS, RankingListCtrl } from '@/screens/rankings/RankingListCtrl';
 
 const all = routes as readonly RouteDef[];
 const names = all.map((r) => r.name as RouteName);
@@ -160,6 +161,18 @@ describe('the rows build their screens', () => {
     { route: 'tabs.matchestoconfirmfoursome', builds: MatchesToConfirmCtrl, variant: FOURSOME_LIST },
     { route: 'tabs.rejectsubmit', builds: MatchesToConfirmDeclineCtrl, variant: SINGLES_DECLINE },
     { route: 'tabs.rejectedfoursome', builds: MatchesToConfirmDeclineCtrl, variant: FOURSOME_DECLINE },
+    { route: 'tabs.rankingWorld', builds: RankingListCtrl, variant: RANKING_LISTS.RankingWorldCtrl },
+    { route: 'tabs.rankingWorldSub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingWorldCtrl },
+    { route: 'tabs.rankingWorldTeam', builds: RankingListCtrl, variant: RANKING_LISTS.RankingWorldTeamCtrl },
+    { route: 'tabs.rankingWorldTeamSub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingWorldTeamCtrl },
+    { route: 'tabs.rankingCountry', builds: RankingListCtrl, variant: RANKING_LISTS.RankingCountryCtrl },
+    { route: 'tabs.rankingCountrySub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingCountryCtrl },
+    { route: 'tabs.rankingCountryTeam', builds: RankingListCtrl, variant: RANKING_LISTS.RankingCountryTeamCtrl },
+    { route: 'tabs.rankingCountryTeamSub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingCountryTeamCtrl },
+    { route: 'tabs.rankingClub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingClubCtrl },
+    { route: 'tabs.rankingClubSub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingClubCtrl },
+    { route: 'tabs.rankingClubTeam', builds: RankingListCtrl, variant: RANKING_LISTS.RankingClubTeamCtrl },
+    { route: 'tabs.rankingClubTeamSub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingClubTeamCtrl },
   ])('$route builds its controller with its own settings', async ({ route, builds, variant }) => {
     const ctrl = await built(route);
     expect(ctrl).toBeInstanceOf(builds);

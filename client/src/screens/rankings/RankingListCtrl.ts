@@ -10,6 +10,8 @@ import { isSuccess, listOf, type Answered } from '@/services/completion';
 import { sortForDisplay } from './rankingSort';
 import { emptyNoticeOf, placeKeyOf, type RankingHeader, type RankingListVariant } from './rankingVariants';
 
+export { RANKING_LISTS } from './rankingVariants';
+
 /** One tab of the single/team switch. */
 export interface RankingTab {
   label: CatalogueKey;

@@ -43,28 +43,6 @@ export const RANKING_LISTS = {
 
 export type RankingListName = keyof typeof RANKING_LISTS;
 
-/** The list screen each ranking route shows; a `…Sub` route shows the same screen as its twin. */
-export const RANKING_LIST_OF_ROUTE = {
-  'tabs.rankingWorld': 'RankingWorldCtrl',
-  'tabs.rankingWorldSub': 'RankingWorldCtrl',
-  'tabs.rankingWorldTeam': 'RankingWorldTeamCtrl',
-  'tabs.rankingWorldTeamSub': 'RankingWorldTeamCtrl',
-  'tabs.rankingCountry': 'RankingCountryCtrl',
-  'tabs.rankingCountrySub': 'RankingCountryCtrl',
-  'tabs.rankingCountryTeam': 'RankingCountryTeamCtrl',
-  'tabs.rankingCountryTeamSub': 'RankingCountryTeamCtrl',
-  'tabs.rankingClub': 'RankingClubCtrl',
-  'tabs.rankingClubSub': 'RankingClubCtrl',
-  'tabs.rankingClubTeam': 'RankingClubTeamCtrl',
-  'tabs.rankingClubTeamSub': 'RankingClubTeamCtrl',
-} as const satisfies Partial<Record<RouteName, RankingListName>>;
-
-export type RankingListRoute = keyof typeof RANKING_LIST_OF_ROUTE;
-
-export function isRankingListRoute(name: RouteName): name is RankingListRoute {
-  return name in RANKING_LIST_OF_ROUTE;
-}
-
 /** The place a list is ordered and numbered by. */
 export function placeKeyOf(variant: RankingListVariant): RankingPlaceKey {
   return RANKING_VIEWS[variant.view].placeKey;

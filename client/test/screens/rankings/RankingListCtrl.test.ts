@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Player } from '@fairwayer/contracts';
 import { RankingListCtrl } from '@/screens/rankings/RankingListCtrl';
-import { RANKING_LISTS, RANKING_LIST_OF_ROUTE, type RankingListName } from '@/screens/rankings/rankingVariants';
+import { RANKING_LISTS, type RankingListName } from '@/screens/rankings/rankingVariants';
+import { routeDef } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { RouteName } from '@/app/routes';
 import { aTestContext, type TestContext } from '../../app/support/testContext';
 import { settle, type SentRequest } from '../../app/support/fakeTransport';
-import { aVisit } from '../../app/support/visits';
+import { aVisit, FIRST_BUILD } from '../../app/support/visits';
 
 const ME = 'a0000000000000000000000a';
 const CLUB = 'c1000000000000000000000c';
@@ -78,14 +79,6 @@ describe.each<{
     expect(t.router.shown).toEqual([]);
     t.ctrl.switchTo(inactive);
     expect(t.router.shown.map((s) => s.name)).toEqual([other]);
-  });
-});
-
-describe('the route table’s ranking lists', () => {
-  it('each `…Sub` route shows the same list as its twin', () => {
-    for (const [route, list] of Object.entries(RANKING_LIST_OF_ROUTE)) {
-      if (route.endsWith('Sub')) expect(list).toBe(RANKING_LIST_OF_ROUTE[route.slice(0, -3) as keyof typeof RANKING_LIST_OF_ROUTE]);
-    }
   });
 });
 
@@ -210,8 +203,9 @@ describe('the signed-in player', () => {
 describe('kept screens', () => {
   it('a return to a list shows the list loaded then, without a new request; the `…Sub` twin keeps a screen of its own', async () => {
     const t = await aList('RankingWorldCtrl');
-    const build = (route: keyof typeof RANKING_LIST_OF_ROUTE) =>
-      t.ctx.screens.resolve(aVisit(route), () => new RankingListCtrl(t.ctx, RANKING_LISTS[RANKING_LIST_OF_ROUTE[route]]));
+    const factories = { world: await routeDef('tabs.rankingWorld').screen(), sub: await routeDef('tabs.rankingWorldSub').screen() };
+    const build = (route: 'tabs.rankingWorld' | 'tabs.rankingWorldSub') =>
+      t.ctx.screens.resolve(aVisit(route), (visit) => factories[route === 'tabs.rankingWorld' ? 'world' : 'sub'](t.ctx, visit, FIRST_BUILD) as RankingListCtrl);
     const first = build('tabs.rankingWorld');
     const sent = t.transport.sent.length;
     t.transport.last(PLAYERS_PATH).answer(200, [{ id: 'x'.repeat(24), worldrank: 1 }]);
