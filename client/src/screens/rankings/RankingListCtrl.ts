@@ -5,7 +5,7 @@ import { loadList, notLoadedYet } from '@/app/loader';
 import type { RouteName } from '@/app/routes';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { promiseFactory } from '@/core/deferred';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import { isSuccess, listOf, type Answered } from '@/services/completion';
 import { sortForDisplay } from './rankingSort';
 import { emptyNoticeOf, placeKeyOf, type RankingHeader, type RankingListVariant } from './rankingVariants';
@@ -150,6 +150,14 @@ export class RankingListCtrl implements ScreenController {
    * lookup leaves the club unnamed.
    */
   private load(): void {
+    const { variant } = this;
+    loadList(this.ctx.overlay, this.state, () => this.listAndClub(), (entries) => {
+      this.state.entries = markRaw(sortForDisplay(entries, placeKeyOf(variant), variant.kind));
+    });
+  }
+
+  /** Completes with the list (empty when it failed) once the club lookup, if any, has answered too. */
+  private listAndClub(): Deferred<readonly RankingEntry[], never> {
     const { ctx, state, variant } = this;
     const club = variant.subline === 'clubName' ? ctx.shell.myPlayer?.golfclub : undefined;
     const list = this.request().then((answer): readonly RankingEntry[] => (isSuccess(answer) ? listOf<RankingEntry>(answer.data) : []));
@@ -158,10 +166,7 @@ export class RankingListCtrl implements ScreenController {
           if (isSuccess(answer) && answer.data?.name) state.clubName = answer.data.name;
         })
       : promiseFactory.resolved<void, never>(undefined);
-    const both = promiseFactory.all<unknown, never>([list, lookup]).then(() => list.outcome?.ok ? list.outcome.value : []);
-    loadList(ctx.overlay, state, () => both, (entries) => {
-      state.entries = markRaw(sortForDisplay(entries, placeKeyOf(variant), variant.kind));
-    });
+    return promiseFactory.all<unknown, never>([list, lookup]).then(([entries]) => entries as readonly RankingEntry[]);
   }
 
   private request(): Answered<RankingEntry[]> {

@@ -5,6 +5,7 @@ import { RANKING_LISTS, type RankingListName } from '@/screens/rankings/rankingV
 import { routeDef } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { RouteName } from '@/app/routes';
+import { EVENT } from '@/core/events';
 import { aTestContext, type TestContext } from '../../app/support/testContext';
 import { settle, type SentRequest } from '../../app/support/fakeTransport';
 import { aVisit, FIRST_BUILD } from '../../app/support/visits';
@@ -98,6 +99,15 @@ describe('the club lists', () => {
     (first === 'list' ? club : list)();
     await settle();
     expect([t.ctx.overlay.visible.value, t.ctrl.state.clubName, t.ctrl.state.load.kind]).toEqual([false, 'GC Isar', 'ready']);
+  });
+
+  it('the overlay shows before either request goes', async () => {
+    const t = await aTestContext({ signedIn: true });
+    t.ctx.shell.myPlayer = { id: ME, country: 'DE', golfclub: CLUB } as Player;
+    const sentWhenShown: number[] = [];
+    t.ctx.events.on(EVENT.loadingShow, () => sentWhenShown.push(t.transport.sent.length));
+    new RankingListCtrl(t.ctx, RANKING_LISTS.RankingClubCtrl);
+    expect([sentWhenShown, t.transport.sent.length]).toEqual([[0], 2]);
   });
 
   it('a failed club lookup leaves the club unnamed and the list as it came', async () => {
