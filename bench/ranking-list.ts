@@ -46,6 +46,31 @@ async function slowPhone(browser: Browser): Promise<Page> {
 interface Run {
   firstRowsMs: number;
   domRows: number;
+  /** While scrolling a screen's height per frame: the slowest frame and the most rows in the DOM at once. */
+  slowestFrameMs: number;
+  scrollRows: number;
+}
+
+/** Scrolls the list in view by a screen's height per frame for 60 frames, timing each frame. */
+function scrollFrames(page: Page): Promise<{ slowestFrameMs: number; scrollRows: number }> {
+  // A plain function body: the page runs it as written, without helpers of this file.
+  return page.evaluate(async () => {
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    const shown = pages[pages.length - 1];
+    const content = shown.querySelector('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    let slowest = 0;
+    let rows = 0;
+    for (let i = 0; i < 60; i++) {
+      scroller.scrollTop += scroller.clientHeight;
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      slowest = Math.max(slowest, now - last);
+      last = now;
+      rows = Math.max(rows, shown.querySelectorAll('[aria-posinset]').length);
+    }
+    return { slowestFrameMs: slowest, scrollRows: rows };
+  });
 }
 
 /** Signed in, on the rankings overview: from the tap on the world ranking to its first rows. */
@@ -70,7 +95,8 @@ async function run(browser: Browser, url: string, body: string): Promise<Run> {
     const list = page.getByRole('list', { name: world }).getByRole('listitem');
     await list.first().waitFor({ state: 'visible', timeout: WAIT_MS });
     const firstRowsMs = performance.now() - tapped;
-    return { firstRowsMs, domRows: await list.count() };
+    const domRows = await list.count();
+    return { firstRowsMs, domRows, ...(await scrollFrames(page)) };
   } finally {
     await page.context().close();
   }
@@ -110,6 +136,8 @@ export async function rankingList(): Promise<Table[]> {
       ms(Math.min(...list.map((r) => r.firstRowsMs))),
       ms(Math.max(...list.map((r) => r.firstRowsMs))),
       Math.max(...list.map((r) => r.domRows)),
+      ms(median(list.map((r) => r.slowestFrameMs))),
+      Math.max(...list.map((r) => r.scrollRows)),
       Math.round((bodies.get(size)?.length ?? 0) / 1024).toLocaleString('en-GB'),
     ];
   });
@@ -117,10 +145,11 @@ export async function rankingList(): Promise<Table[]> {
   return [
     {
       title: `World ranking at ${CPU_SLOWDOWN}× CPU slowdown, phone size, median of ${RUNS} cold runs`,
-      columns: ['entries', 'tap to first rows (ms)', 'min', 'max', 'rows in the DOM', 'answer (KiB)'],
+      columns: ['entries', 'tap to first rows (ms)', 'min', 'max', 'rows in the DOM', 'slowest scroll frame (ms)', 'rows while scrolling', 'answer (KiB)'],
       rows,
       notes: [
         `Ratio of the medians, 10,000 to 50 entries: ${ratio.toFixed(2)} (goal ≤ 1.5).`,
+        'Scrolling: 60 frames, each moving the list by a screen\'s height; the slowest frame is the median over the runs.',
         'The list answer is served by the browser from a prepared body; everything else by the in-process stand-in on 127.0.0.1.',
       ],
     },
