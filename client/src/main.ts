@@ -12,12 +12,13 @@ import { imageonload } from './ui/imageonload';
 import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
 import { slideTransition } from './ui/slideTransition';
 
-/* Ionic's core and structural styles; the dark palette follows the system setting. */
+/* Ionic's core and structural styles; the dark palette follows the system setting and the theme retunes both. */
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/palettes/dark.system.css';
+import './ui/theme/variables.css';
 import './ui/global.css';
 
 async function start(): Promise<void> {
