@@ -8,6 +8,7 @@ import { applyDeviceSettings } from './app/startup';
 import { completeEnglish, createCatalogue } from './i18n';
 import { createPlatform } from './platform';
 import { APP_CONTEXT } from '@/app/appContext';
+import { followDocumentLanguage } from './ui/documentLanguage';
 import { imageonload } from './ui/imageonload';
 import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
 import { slideTransition } from './ui/slideTransition';
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
   void loadScreen('dashboard').catch(() => undefined);
   const platform = await createPlatform();
   const catalogue = createCatalogue();
+  followDocumentLanguage(catalogue);
   // Texts and header language follow the device until a player's language is known.
   await catalogue.startFromDevice(platform.language.tag());
 

@@ -120,6 +120,11 @@ export class MatchplayCtrl {
     }
   }
 
+  /** A paused Fairwayer is told on the home why the start entries are dimmed. */
+  get pausedHint(): string {
+    return homeStatusOf(this.ctx.shell.myPlayer) === 'paused' ? this.ctx.catalogue.t('HOME_PAUSED_HINT') : '';
+  }
+
   get entries(): StartEntryView[] {
     const { myPlayer, myTeam } = this.ctx.shell;
     return START_ENTRIES.map((name) => ({ name, line: this.ctx.catalogue.t(START_ENTRY_LINE[name]), usable: isEntryUsable(name, myPlayer, myTeam) }));

@@ -79,6 +79,24 @@ describe('MatchplayCtrl status word', () => {
   });
 });
 
+describe('MatchplayCtrl paused hint', () => {
+  it.each<{ name: string; player: Partial<Player> | undefined; hint: string }>([
+    { name: 'a paused Fairwayer', player: PAUSED, hint: 'en:HOME_PAUSED_HINT' },
+    { name: 'an active Fairwayer', player: FAIRWAYER, hint: '' },
+    { name: 'a paused pleasure player, whose pleasure entry stays usable', player: PAUSED_PLEASURE, hint: '' },
+    { name: 'a player not loaded yet', player: undefined, hint: '' },
+  ])('$name: "$hint"', async ({ player, hint }) => {
+    const { home } = await aHome({ player });
+    expect(home.pausedHint).toBe(hint);
+  });
+
+  it('goes away when the shell finds the player active again', async () => {
+    const { ctx, home } = await aHome({ player: PAUSED });
+    ctx.shell.myPlayer = aPlayer({ id: ME, ...FAIRWAYER });
+    expect(home.pausedHint).toBe('');
+  });
+});
+
 describe('MatchplayCtrl start entries', () => {
   type Usable = Record<StartEntryName, boolean>;
   const usable = (pleasure: boolean, single: boolean, foursome: boolean): Usable => ({ pleasure, single, foursome });
