@@ -504,7 +504,7 @@ export const EXTRA_KEYS = [
   'EMPTY_TO_PLAY',
   'EMPTY_TO_CONFIRM',
   'EMPTY_FIND_PLAYER',
-  'HOME_PAUSED_HINT',
+  'MYSTATUS_PAUSED_HINT',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -122,7 +122,7 @@ export class MatchplayCtrl {
 
   /** A paused Fairwayer is told on the home why the start entries are dimmed. */
   get pausedHint(): string {
-    return homeStatusOf(this.ctx.shell.myPlayer) === 'paused' ? this.ctx.catalogue.t('HOME_PAUSED_HINT') : '';
+    return homeStatusOf(this.ctx.shell.myPlayer) === 'paused' ? this.ctx.catalogue.t('MYSTATUS_PAUSED_HINT') : '';
   }
 
   get entries(): StartEntryView[] {

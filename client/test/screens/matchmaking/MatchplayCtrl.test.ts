@@ -81,7 +81,7 @@ describe('MatchplayCtrl status word', () => {
 
 describe('MatchplayCtrl paused hint', () => {
   it.each<{ name: string; player: Partial<Player> | undefined; hint: string }>([
-    { name: 'a paused Fairwayer', player: PAUSED, hint: 'en:HOME_PAUSED_HINT' },
+    { name: 'a paused Fairwayer', player: PAUSED, hint: 'en:MYSTATUS_PAUSED_HINT' },
     { name: 'an active Fairwayer', player: FAIRWAYER, hint: '' },
     { name: 'a paused pleasure player, whose pleasure entry stays usable', player: PAUSED_PLEASURE, hint: '' },
     { name: 'a player not loaded yet', player: undefined, hint: '' },

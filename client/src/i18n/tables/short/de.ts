@@ -409,5 +409,5 @@ export const deShort: ShortTable = {
   EMPTY_TO_PLAY: 'Gerade wartet nichts darauf, gespielt zu werden.',
   EMPTY_TO_CONFIRM: 'Keine Ergebnisse warten auf deine Bestätigung.',
   EMPTY_FIND_PLAYER: 'Spieler finden',
-  HOME_PAUSED_HINT: 'Dein Matchplay ist pausiert, darum lässt sich kein neues Match starten. Stelle deinen Status unter „Mein Status“ wieder auf aktiv, um weiterzuspielen.',
+  MYSTATUS_PAUSED_HINT: 'Dein Matchplay ist pausiert, darum lässt sich kein neues Match starten. Stelle deinen Status unter „Mein Status“ wieder auf aktiv, um weiterzuspielen.',
 };

@@ -408,5 +408,5 @@ export const enShort: ShortTable = {
   EMPTY_TO_PLAY: 'Nothing is waiting to be played right now.',
   EMPTY_TO_CONFIRM: 'No results are waiting for your confirmation.',
   EMPTY_FIND_PLAYER: 'Find a player',
-  HOME_PAUSED_HINT: 'Your match play is paused, so no new match can be started. Set your status back to active under My Status to play again.',
+  MYSTATUS_PAUSED_HINT: 'Your match play is paused, so no new match can be started. Set your status back to active under My Status to play again.',
 };

@@ -9,8 +9,6 @@ export const CARD_TEXT = {
   versus: 'vs.',
   /** The versus word of the "Game played" question. */
   versusLoud: 'VS.',
-  /** Follows a name that leads to a profile. */
-  link: ' >',
 } as const;
 
 /** A pleasure match: `ma_rankable` false or 0. Anything else counts as ranked. */

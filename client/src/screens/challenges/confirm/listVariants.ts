@@ -9,7 +9,7 @@ import type { MatchesService } from '@/services/matches/MatchesService';
 import type { PictureAddresses } from '@/services/pictures';
 import { playerAvatar, teamAvatars, type CardAvatar } from '../common/cardModel';
 import { playerProfile, teamProfile, type ProfileTarget } from '../common/challengeRoutes';
-import { CARD_TEXT, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
+import { matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 import { fullName } from '../common/portraits';
 
 /** A screen to open, by route and parameter values. */
@@ -95,7 +95,7 @@ export const FOURSOME_LIST: ConfirmListVariant = {
     const team = match.team_list;
     return {
       avatars: teamAvatars(pictures, team, true),
-      title: team?.name ? `${team.name}${CARD_TEXT.link}` : '',
+      title: team?.name ?? '',
       opens: teamProfile(team?.id),
       mailTo: teamEmails(team),
     };

@@ -7,7 +7,7 @@ import type { Strict } from '@/services/completion';
 import { playerProfile, teamProfile } from '../common/challengeRoutes';
 import { teamAvatars, type ListCard } from '../common/cardModel';
 import type { ListCountKey } from '@/app/matchCounts';
-import { CARD_TEXT, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
+import { matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 import { opponentId, singleAvatars, singleVersus } from './singleSides';
 
 /** How the to-play lists of singles and of the player's team differ. */
@@ -58,7 +58,7 @@ export const FOURSOMES_TO_PLAY: PlayListVariant = {
     return {
       card: {
         avatars: teamAvatars(ctx.services.pictures, opponents, true),
-        title: `${opponents?.name ?? ''}${CARD_TEXT.link}`,
+        title: opponents?.name ?? '',
         titleOpens: true,
         matchType: matchTypeText(match),
       },

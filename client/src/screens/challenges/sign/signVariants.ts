@@ -7,7 +7,7 @@ import type { Strict } from '@/services/completion';
 import { playerProfile, teamProfile } from '../common/challengeRoutes';
 import { fullName, playerAvatar, teamAvatars, type ListCard } from '../common/cardModel';
 import type { ListCountKey } from '@/app/matchCounts';
-import { CARD_TEXT, isPleasureMatch, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
+import { isPleasureMatch, matchTypeText, playerEmails, teamEmails } from '../common/matchView';
 
 /** Where "Next" leads after an accepted invitation. */
 export interface NextStep {
@@ -52,7 +52,7 @@ export const SINGLE_INVITATIONS: SignListVariant = {
           { ...playerAvatar(pictures, match.player_2_extended, me), alt: ctx.shell.myName || fullName(match.player_2_extended) },
           playerAvatar(pictures, challenger, match.player_1, true),
         ],
-        title: `${fullName(challenger)}${CARD_TEXT.link}`,
+        title: fullName(challenger),
         titleOpens: true,
         matchType: matchTypeText(match),
       },
@@ -78,7 +78,7 @@ export const FOURSOME_INVITATIONS: SignListVariant = {
     return {
       card: {
         avatars: teamAvatars(ctx.services.pictures, challengers, true),
-        title: `${challengers?.name ?? ''}${CARD_TEXT.link}`,
+        title: challengers?.name ?? '',
         titleOpens: true,
         matchType: matchTypeText(match),
       },

@@ -194,7 +194,7 @@ describe('the cards', () => {
       [expect.stringContaining(`/players/${THEM.player_1}/avatar.json`), true],
       [expect.stringContaining(`/players/${THEM.player_2}/avatar.json`), true],
     ]);
-    expect(card.card.title).toBe('Sand Savers >');
+    expect(card.card.title).toBe('Sand Savers');
     expect(card.card.matchType).toBe('Matchtype');
     expect(card.lines).toContainEqual({ label: 'MATCH_WINNED', text: 'Sand Savers' });
     t.ctrl.contact(card);

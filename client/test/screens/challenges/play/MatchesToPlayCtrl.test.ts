@@ -79,7 +79,7 @@ describe('the cards', () => {
     const t = await aList('foursome', [toPlay('foursome', M1)]);
     const [match] = t.ctrl.state.matches;
     const view = t.ctrl.cardOf(match);
-    expect(view.card).toMatchObject({ title: 'Sand Savers >', titleOpens: true });
+    expect(view.card).toMatchObject({ title: 'Sand Savers', titleOpens: true });
     expect(view.card.avatars.map((a) => [a.alt, a.opens])).toEqual([
       ['Ola Chip', true],
       ['Per Lob', true],

@@ -90,7 +90,7 @@ describe('the cards', () => {
     const t = await aList('single', [aMatchOf('single', M1, { ma_rankable: false })]);
     const match = t.ctrl.state.matches[0];
     const view = t.ctrl.cardOf(match);
-    expect(view.card).toMatchObject({ title: 'Anna Birdie >', titleOpens: true, matchType: 'Pleasureplay' });
+    expect(view.card).toMatchObject({ title: 'Anna Birdie', titleOpens: true, matchType: 'Pleasureplay' });
     expect(view.card.avatars.map((a) => [a.alt, a.opens, a.src?.includes(`/players/${a.opens ? OPPONENT : ME}/avatar.json?size=small`)])).toEqual([
       ['Mia Eagle', false, true],
       ['Anna Birdie', true, true],
@@ -105,7 +105,7 @@ describe('the cards', () => {
     const t = await aList('foursome', [aMatchOf('foursome', M1)]);
     const match = t.ctrl.state.matches[0];
     const view = t.ctrl.cardOf(match);
-    expect(view.card).toMatchObject({ title: 'Sand Savers >', matchType: 'Matchplay' });
+    expect(view.card).toMatchObject({ title: 'Sand Savers', matchType: 'Matchplay' });
     expect(view.card.avatars.map((a) => a.alt)).toEqual(['Ola Chip', 'Per Lob']);
     expect(t.ctrl.mailLabel).toBe('BTN_SENDEMAIL_CONTACT_FOURSOME');
     t.ctrl.contact(match);
