@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { ANNA, type DemoAccount } from '../support/accounts.js';
 import { ADDRESS, TAB_TEXT } from '../support/app.js';
 import { nameOf } from '../support/names.js';
+import { expectAccessible } from '../support/axe.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { carouselNamed, indicatorDot, shownSlide, slidesOf } from '../support/carousels.js';
 import { literally, type ShortKey } from '../support/catalogue.js';
@@ -110,6 +111,18 @@ describe('match-play home', () => {
         expect(page.url(), `tapping the dimmed "${line}" does nothing`).toMatch(ADDRESS.matchplay);
       }
     }
+  });
+
+  it('a paused Fairwayer reads on the home why the start entries are dimmed, legible in light and dark', async () => {
+    const player = await signInPlayer(phones, await world(), DAVID);
+    const { page } = player;
+    const hint = page.getByText(player.say('MYSTATUS_PAUSED_HINT'), { exact: true });
+    await hint.waitFor({ state: 'visible' });
+    const single = startEntry(player, 'single').control;
+    expect(await single.getAttribute('aria-describedby'), 'the dimmed entries point to the hint').toBe(await hint.getAttribute('id'));
+    await expectAccessible(page, 'paused home, light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page, 'paused home, dark');
   });
 
   it('the status row leads to the status screen', async () => {
