@@ -8,16 +8,31 @@ const themeCss = readFileSync(join(srcDir, 'ui/theme/variables.css'), 'utf8');
 type Scheme = 'light' | 'dark';
 type Palette = Map<string, string>;
 
-/** The custom properties of the light part and of the dark part (which builds on the light one). */
+/** The custom properties outside the dark blocks, and those with the dark blocks laid over them. */
 function palettes(css: string): Record<Scheme, Palette> {
-  const split = css.indexOf('@media (prefers-color-scheme: dark)');
-  if (split < 0) throw new Error('the theme has no dark block');
+  const opener = '@media (prefers-color-scheme: dark)';
+  let outside = '';
+  let inside = '';
+  let rest = css;
+  for (let at = rest.indexOf(opener); at >= 0; at = rest.indexOf(opener)) {
+    outside += rest.slice(0, at);
+    let depth = 0;
+    let end = rest.indexOf('{', at);
+    for (; end < rest.length; end++) {
+      if (rest[end] === '{') depth++;
+      if (rest[end] === '}' && --depth === 0) break;
+    }
+    inside += rest.slice(at, end + 1);
+    rest = rest.slice(end + 1);
+  }
+  outside += rest;
+  if (inside === '') throw new Error('the theme has no dark block');
   const read = (part: string, into: Palette): Palette => {
     for (const m of part.matchAll(/(--[\w-]+):\s*([^;]+);/g)) into.set(m[1], m[2].trim());
     return into;
   };
-  const light = read(css.slice(0, split), new Map());
-  const dark = read(css.slice(split), new Map(light));
+  const light = read(outside, new Map());
+  const dark = read(inside, new Map(light));
   return { light, dark };
 }
 
@@ -61,6 +76,7 @@ const pairs: Pair[] = schemes.flatMap((scheme) => [
   ...colourNames.flatMap((c) =>
     ['', '-shade', '-tint'].map((v) => ({ scheme, fg: `--ion-color-${c}-contrast`, bg: `--ion-color-${c}${v}` })),
   ),
+  { scheme, fg: '--fw-on-brand-band', bg: '--fw-brand-band' },
   ...surfaces.flatMap((bg) => [
     { scheme, fg: '--ion-text-color', bg },
     ...textSteps.map((n) => ({ scheme, fg: `--ion-text-color-step-${n}`, bg })),
