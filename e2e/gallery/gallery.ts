@@ -9,14 +9,13 @@
  *   npm run gallery -- all dark,text200  all routes, only these variants
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildGateway } from '../../gateway/src/app.js';
 import { DEMO_ACCOUNTS, demoAccount, type DemoAccount, type DemoAccountKey } from '../../gateway/src/seed/demoAccounts.js';
 import { readSettings } from '../../gateway/src/settings.js';
-import { routes, type RouteDef } from '../../client/src/app/routes.js';
 import { launchChromium } from '../support/chromium.js';
 import { clientDist, repoRoot } from '../support/paths.js';
 import { PHONE } from '../support/phone.js';
@@ -54,6 +53,31 @@ interface Shot {
   note?: string;
 }
 
+/** A row of the client's route table, as far as the gallery needs it. */
+interface RouteRow {
+  name: string;
+  address: string;
+  abstract: boolean;
+  /** The screen is still to come: the row shows the placeholder page. */
+  placeholder: boolean;
+}
+
+/**
+ * The route table read as text: the client module is built for the browser
+ * (aliases, Vue components), and each row names its route and address on one line.
+ */
+function routeRows(): RouteRow[] {
+  const table = readFileSync(join(repoRoot, 'client', 'src', 'app', 'routes.ts'), 'utf8');
+  return [...table.matchAll(/name: '([^']+)', address: '([^']+)'([^\n]*)/g)].map((m) => ({
+    name: m[1],
+    address: m[2],
+    abstract: m[3].includes('abstract: true'),
+    placeholder: m[3].includes('...placeholder'),
+  }));
+}
+
+const routes = routeRows();
+
 function ensureBuild(): void {
   if (existsSync(join(clientDist, 'index.html'))) return;
   console.log('No client build yet: building it once.');
@@ -61,7 +85,7 @@ function ensureBuild(): void {
 }
 
 /** The browser address of a route: its ancestors' addresses, then its own, query names dropped. */
-function fullAddress(route: RouteDef): string {
+function fullAddress(route: RouteRow): string {
   const parts = route.name.split('.');
   let address = '';
   for (let i = 1; i <= parts.length; i++) {
@@ -105,7 +129,7 @@ function parameterValues(db: Database, account: DemoAccount): Record<string, str
   };
 }
 
-function fillAddress(route: RouteDef, values: Record<string, string>): string | undefined {
+function fillAddress(route: RouteRow, values: Record<string, string>): string | undefined {
   let missing = false;
   const foursome = route.name.includes('foursome');
   const address = fullAddress(route).replace(/:(\w+)/g, (_, name: string) => {
@@ -262,7 +286,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const shots = new Map<string, Shot>();
   try {
-    const screenRoutes = (routes as readonly RouteDef[]).filter((r) => !r.abstract && (!only || only.some((part) => r.name.includes(part))));
+    const screenRoutes = routes.filter((r) => !r.abstract && !r.placeholder && (!only || only.some((part) => r.name.includes(part))));
     for (const variant of variants) {
       const account = demoAccount(variant.account);
       const values = parameterValues(db as Database, account);
