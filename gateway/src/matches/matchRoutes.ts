@@ -6,7 +6,7 @@ import { envelopeMember, nowText } from '../lookup/envelope.js';
 import { message } from '../http/messages.js';
 import { isRefusal, refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
 import { matchOutcome } from '../rankings/matchOutcome.js';
-import { recomputeStandings } from '../rankings/recompute.js';
+import { updateStandings } from '../rankings/recompute.js';
 import type { MatchRow, PlayerRow } from '../store/rows.js';
 import { affiliationStamp } from './affiliations.js';
 import { planMatchCreate } from './matchCreate.js';
@@ -96,7 +96,11 @@ export const matchRoutes: GatewayModule = (app, ctx) => {
       const settles = !matchOutcome(match) && matchOutcome(after) !== undefined;
       caller.store.matches.update(match.id, { ...plan.patch, ...(settles ? affiliationStamp(caller.store, match) : {}), updated_at: now });
       if (plan.cancelMessage) mailCancellation(ctx, caller, match, side, plan.cancelMessage);
-      if (settles) recomputeStandings(caller.store);
+      if (settles) {
+        const single = match.player_1 !== null;
+        const sides = [single ? match.player_1 : match.team_1, single ? match.player_2 : match.team_2].filter((id): id is string => id !== null);
+        updateStandings(caller.store, single ? { players: sides } : { teams: sides });
+      }
     });
     return singleMatchRecord(caller.store.matches.byId(match.id) as MatchRow);
   });

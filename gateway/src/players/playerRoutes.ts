@@ -6,7 +6,7 @@ import { envelopeMember, nowText } from '../lookup/envelope.js';
 import { message } from '../http/messages.js';
 import { publicOrigin } from '../lookup/origin.js';
 import { isRefusal, refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
-import { recomputeStandings } from '../rankings/recompute.js';
+import { recomputeStandings, updateStandings } from '../rankings/recompute.js';
 import { deletePlayer } from './deletion.js';
 import { newPlayer } from './newPlayer.js';
 import { fullPlayer, playerViewContext } from './playerView.js';
@@ -40,7 +40,7 @@ export const playerRoutes: GatewayModule = (app, ctx) => {
     caller.store.atomically(() => {
       caller.store.players.insert({ ...newPlayer(id, caller.email, now), ...plan.patch });
       accountStoreOf(ctx.db).users.setPlayer(caller.accountId, id);
-      recomputeStandings(caller.store);
+      updateStandings(caller.store, { players: [id] });
     });
     const row = caller.store.players.byId(id);
     if (!row) throw new Error('The new player was not stored.');
@@ -69,7 +69,9 @@ export const playerRoutes: GatewayModule = (app, ctx) => {
         // The account goes with its player: it can sign in no more.
         accountStoreOf(ctx.db).users.closeOwnerOf(target.id, now);
       }
-      recomputeStandings(caller.store);
+      // A deletion reaches into matches and teams: count everything again.
+      if (plan.deletionRequested) recomputeStandings(caller.store);
+      else updateStandings(caller.store, { players: [target.id] });
     });
     const row = caller.store.players.byId(target.id) ?? target;
     return fullPlayer(row, playerViewContext(caller.store, [row], publicOrigin(request), target.id));

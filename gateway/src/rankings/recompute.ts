@@ -1,18 +1,18 @@
-import type { WorldStore } from '../store/worldStore.js';
-import { computeStandings } from './standings.js';
+import type { StandingsScope, WorldStore } from '../store/worldStore.js';
 
 /**
- * Brings every point, count and place up to date with the records. Runs after
- * each write that can move them; a world of a few thousand records takes
- * milliseconds, and recomputing from scratch can never drift.
+ * Brings every point, count and place up to date with the records, counting
+ * every match again. For the seed and for writes whose reach is hard to bound
+ * (a player's deletion); everything else names the sides it touched.
  */
 export function recomputeStandings(store: WorldStore): void {
-  const update = computeStandings({
-    players: store.players.all(),
-    teams: store.teams.all(),
-    matches: store.matches.all(),
-    brandIds: store.brands.all().map((brand) => brand.id),
-    proIds: store.pros.all().map((pro) => pro.id),
-  });
-  store.standings.save(update);
+  store.standings.refresh();
+}
+
+/**
+ * Brings the standings up to date after a write that touched these sides:
+ * their tallies are recounted from their matches, every place is set again.
+ */
+export function updateStandings(store: WorldStore, scope: Partial<StandingsScope>): void {
+  store.standings.refresh({ players: scope.players ?? [], teams: scope.teams ?? [] });
 }

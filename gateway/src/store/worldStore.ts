@@ -16,7 +16,6 @@ import type {
   PictureKind,
   PlayerLinks,
   PlayerRow,
-  SponsorKind,
   SponsorRow,
   StandingColumns,
   TeamRow,
@@ -109,16 +108,18 @@ export interface PictureStore {
   removeAll(playerId: string): void;
 }
 
-/** What the ranking recomputation writes back. */
-export interface StandingsUpdate {
-  players: ReadonlyMap<string, StandingColumns>;
-  teams: ReadonlyMap<string, StandingColumns & Pick<TeamRow, 'country' | 'golfclub' | 'br_id' | 'pr_id'>>;
-  sponsors: Readonly<Record<SponsorKind, ReadonlyMap<string, Pick<SponsorRow, 'rank' | 'points' | 'matchesplayed' | 'matcheswon' | 'matcheslost'>>>>;
+/** The sides a write touched; the standings of everything hanging on them follow. */
+export interface StandingsScope {
+  players: readonly string[];
+  teams: readonly string[];
 }
 
 export interface StandingsStore {
-  /** Writes the rows whose values changed. */
-  save(update: StandingsUpdate): void;
+  /**
+   * Brings points, counts and places up to date: the tallies of the sides in
+   * scope (all sides without one) and every place. Writes only rows that change.
+   */
+  refresh(scope?: StandingsScope): void;
 }
 
 /**

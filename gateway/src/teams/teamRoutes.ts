@@ -4,7 +4,7 @@ import { callerOf, type Caller } from '../lookup/caller.js';
 import { envelopeMember, nowText } from '../lookup/envelope.js';
 import { message } from '../http/messages.js';
 import { isRefusal, refusal, sendRefusal, sendRefusals, type Refusal } from '../http/refusals.js';
-import { recomputeStandings } from '../rankings/recompute.js';
+import { updateStandings } from '../rankings/recompute.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
 import { nameKey } from '../store/nameKey.js';
 import { declineTeam, dissolveTeam } from './teamLifecycle.js';
@@ -111,7 +111,7 @@ export const teamRoutes: GatewayModule = (app, ctx) => {
         active: 1,
         created_at: nowText(),
       });
-      recomputeStandings(caller.store);
+      updateStandings(caller.store, { teams: [id] });
     });
     const team = caller.store.teams.byId(id) as TeamRow;
     return reply.code(201).send({ _id: { $oid: id }, ...fullTeam(team, teamViewContext(caller.store, [team])) });
@@ -147,7 +147,7 @@ export const teamRoutes: GatewayModule = (app, ctx) => {
     caller.store.atomically(() => {
       if (plan.name !== undefined) caller.store.teams.update(team.id, { name: plan.name, name_key: nameKey(plan.name) });
       if (plan.step) applyStep(caller, team, plan.step, now);
-      recomputeStandings(caller.store);
+      updateStandings(caller.store, { players: [team.player_1, team.player_2], teams: [team.id] });
     });
     const updated = caller.store.teams.byId(team.id) as TeamRow;
     return fullTeam(updated, teamViewContext(caller.store, [updated]));

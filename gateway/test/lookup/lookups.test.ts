@@ -1,6 +1,7 @@
 import { PLAYER_RESULT_KEYS } from '@fairwayer/contracts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { newId } from '../../src/ids.js';
+import { recomputeStandings } from '../../src/rankings/recompute.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { RESULT } from '../rankings/rows.js';
 import { aClub, aMatch, aPlayer, as, aSponsor, aTeam, call, storeOf, type TestPlayer } from '../world/builders.js';
@@ -102,7 +103,8 @@ describe('player lookups by field', () => {
     expect((await lookup('qteams', { view: 'team_brand' })).body).toEqual([]);
     storeOf(gw).players.update(ids.lena, { br_id: ids.brand });
     storeOf(gw).players.update(me.id, { br_id: ids.brand });
-    await call(gw.app, { method: 'PUT', url: `/api/v1/players/${me.id}.json`, headers: { ...me.headers }, payload: { player: { pl_job: 'x' } } });
+    // Written past the routes: the team's brand follows once the standings are brought up to date.
+    recomputeStandings(storeOf(gw));
     expect((await lookup('qteams', { view: 'team_brand' })).body.map((team) => team.id)).toEqual([ids.team]);
   });
 });

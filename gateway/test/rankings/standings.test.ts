@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { densePlaces } from '../../src/rankings/denseRank.js';
+import { densePlaces } from './denseRank.js';
 import { matchOutcome } from '../../src/rankings/matchOutcome.js';
-import { computeStandings, type StandingsInput } from '../../src/rankings/standings.js';
+import { computeStandings, type StandingsInput, type StandingsUpdate } from './referenceStandings.js';
 import type { MatchRow } from '../../src/store/rows.js';
 import { aConfirmedSingle, aMatchRow, aPlayerRow, aTeamRow, RESULT } from './rows.js';
+import { sqlStandings } from './sqlStandings.js';
 
-function standings(input: Partial<StandingsInput>) {
-  return computeStandings({ players: [], teams: [], matches: [], brandIds: [], proIds: [], ...input });
-}
+// The stand-in's SQL and the plain reference it is checked against must both read the rules this way.
+const COMPUTATIONS: [string, (input: StandingsInput) => StandingsUpdate][] = [
+  ['the stand-in', sqlStandings],
+  ['the reference', computeStandings],
+];
 
 describe('dense places', () => {
   it.each([
@@ -62,7 +65,9 @@ describe('what a match counts for', () => {
   });
 });
 
-describe('computeStandings', () => {
+describe.each(COMPUTATIONS)('standings computed by %s', (_name, compute) => {
+  const standings = (input: Partial<StandingsInput>) => compute({ players: [], teams: [], matches: [], brandIds: [], proIds: [], ...input });
+
   it('awards 3 for a win, 1 for a halved match, 0 for a loss and -3 for a match reported but not played', () => {
     const players = ['a', 'b', 'c'].map((id) => aPlayerRow(id));
     const foul = aMatchRow({

@@ -1,8 +1,19 @@
 import { pointsFor, type PointsOutcome } from '@fairwayer/contracts';
-import type { MatchRow, PlayerRow, SponsorKind, StandingColumns, TeamRow } from '../store/rows.js';
-import type { StandingsUpdate } from '../store/worldStore.js';
+import { matchOutcome } from '../../src/rankings/matchOutcome.js';
+import type { MatchRow, PlayerRow, SponsorKind, SponsorRow, StandingColumns, TeamRow } from '../../src/store/rows.js';
 import { densePlaces, densePlacesByGroup } from './denseRank.js';
-import { matchOutcome } from './matchOutcome.js';
+
+/*
+ * The rankings recomputed from every record, one row at a time: the plain
+ * reading of the rules that the stand-in's SQL is checked against.
+ */
+
+/** Every point, count and place, per player, team, brand and pro. */
+export interface StandingsUpdate {
+  players: ReadonlyMap<string, StandingColumns>;
+  teams: ReadonlyMap<string, StandingColumns & Pick<TeamRow, 'country' | 'golfclub' | 'br_id' | 'pr_id'>>;
+  sponsors: Readonly<Record<SponsorKind, ReadonlyMap<string, Pick<SponsorRow, 'rank' | 'points' | 'matchesplayed' | 'matcheswon' | 'matcheslost'>>>>;
+}
 
 /** Everything the rankings are computed from. */
 export interface StandingsInput {
