@@ -16,6 +16,8 @@ export interface Settings {
   validVersions: string[];
   /** When set, the seed fills the world up to this many players (long lists for tests and measurements). */
   seedPlayers: number | undefined;
+  /** Matches each added player plays (then they are ranked and pleasure players with brands and pros); 0 adds players without matches. */
+  seedMatches: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'fairway2026';
@@ -30,6 +32,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     seed: env.SEED !== '0',
     validVersions: (env.VALID_VERSIONS ?? '1.0.2').split(',').map((v) => v.trim()).filter(Boolean),
     seedPlayers: seedPlayersOf(env.SEED_PLAYERS),
+    seedMatches: seedMatchesOf(env.SEED_MATCHES),
   };
 }
 
@@ -42,4 +45,11 @@ function seedPlayersOf(value: string | undefined): number | undefined {
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return { ...readSettings({}), databasePath: ':memory:', clientDir: undefined, ...overrides };
+}
+
+// A few matches per added player; anything else adds them without matches.
+function seedMatchesOf(value: string | undefined): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return 0;
+  const n = Number(value);
+  return n <= 10 ? n : 0;
 }

@@ -1,14 +1,23 @@
 import type { Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
+import { worldStoreOf } from '../store/index.js';
 import { seedAccounts } from './accounts.js';
 import { seedCrowd } from './crowd.js';
+import { growWorld } from './largeWorld.js';
 import { seedWorld } from './world.js';
 
-/** Fills an empty database with the demo world; a database with accounts is left alone. */
+/**
+ * Fills an empty database with the demo world, filled up to `seedPlayers`
+ * players when asked; a database with accounts is left alone.
+ */
 export function seedIfEmpty(db: Db, settings: Settings): void {
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number;
   if (count > 0) return;
   seedAccounts(db, settings);
   seedWorld(db);
-  if (settings.seedPlayers) seedCrowd(db, settings.seedPlayers);
+  if (settings.seedPlayers) {
+    // With matches the added players make a world to measure the rankings and searches in; without, long lists.
+    if (settings.seedMatches > 0) growWorld(worldStoreOf(db), settings.seedPlayers, settings.seedMatches);
+    else seedCrowd(db, settings.seedPlayers);
+  }
 }

@@ -2,13 +2,17 @@ import { ALL_SQUARE_RESULT_ID, MATCH_RESULTS, pointsFor } from '@fairwayer/contr
 import type { Db } from '../db/database.js';
 import type { StandingsScope, StandingsStore } from './worldStore.js';
 
+type SideKind = 'player' | 'team';
+type PlaceKind = 'world' | 'country' | 'club' | 'brand' | 'pro';
+
 /*
- * The rankings in SQL. Tallies (points and counts, overall and for the brand
- * and pro a side plays for) are recounted only for the sides a write touched,
- * from their matches through the side indexes; the places are then dense
- * ranks by window functions over every ranked side, and only rows whose
- * values differ are written. A settled match in a world of 50,000 players
- * thus reads a few dozen matches instead of all of them.
+ * The rankings in SQL. A full count tallies every match and sets every place
+ * with window functions. After a write only the sides it touched are
+ * recounted, from their own matches through the side indexes; their places
+ * come from the levels (points values held) of each ranking, and the other
+ * sides move only where a level appeared or vanished above them. A settled
+ * match in a world of 50,000 players thus reads a few dozen matches and
+ * writes a few rows instead of reading and ranking everything.
  */
 
 /** A text column that holds something: JavaScript's truthiness for our dates and ids. */
@@ -56,12 +60,17 @@ function sideOutcomes(matchFilter: string): string {
 const IN_SCOPE = (column: string) => `${column} IN (SELECT id FROM temp.standings_scope)`;
 const SCOPED_MATCHES = `(${IN_SCOPE('m.player_1')} OR ${IN_SCOPE('m.player_2')} OR ${IN_SCOPE('m.team_1')} OR ${IN_SCOPE('m.team_2')})`;
 
-/** Sums of one kind of tally over the outcomes that pass `when`. */
+/** Tallies per side and the brand and pro it played for, over the counting matches the filter picks. */
+function tallyOutcomes(matchFilter: string): string {
+  return `INSERT INTO temp.side_tally (single, side, br, pr, points, played, won, lost)
+    SELECT single, side, br, pr, SUM(${POINTS}), SUM(outcome <> 'unplayed'), SUM(outcome = 'won'), SUM(outcome = 'lost')
+    FROM (${sideOutcomes(matchFilter)}) WHERE outcome IS NOT NULL
+    GROUP BY single, side, br, pr`;
+}
+
+/** Sums of one kind of tally over the rows that pass `when`. */
 function sums(when: string, prefix: string): string {
-  return `COALESCE(SUM(CASE WHEN ${when} THEN ${POINTS} END), 0) AS ${prefix}points,
-    COALESCE(SUM(CASE WHEN ${when} AND outcome <> 'unplayed' THEN 1 END), 0) AS ${prefix}played,
-    COALESCE(SUM(CASE WHEN ${when} AND outcome = 'won' THEN 1 END), 0) AS ${prefix}won,
-    COALESCE(SUM(CASE WHEN ${when} AND outcome = 'lost' THEN 1 END), 0) AS ${prefix}lost`;
+  return ['points', 'played', 'won', 'lost'].map((c) => `COALESCE(SUM(CASE WHEN ${when} THEN o.${c} END), 0) AS ${prefix}${c}`).join(', ');
 }
 
 /**
@@ -70,28 +79,29 @@ function sums(when: string, prefix: string): string {
  */
 function recountTallies(table: 'players' | 'teams', scoped: boolean): string {
   const single = table === 'players' ? 1 : 0;
-  const filter = scoped ? SCOPED_MATCHES : '1';
   const sideFilter = scoped ? `WHERE ${IN_SCOPE('s.id')}` : '';
-  const brandOnly = (column: string, value: string) => `CASE WHEN ${given(`s.${column}`)} THEN ${value} END`;
-  return `WITH o AS (SELECT * FROM (${sideOutcomes(filter)}) WHERE outcome IS NOT NULL AND single = ${single}),
-    t AS (
-      SELECT s.id, s.br_id, s.pr_id, ${sums('o.side IS NOT NULL', '')},
-        ${sums('o.br = s.br_id', 'br_')}, ${sums('o.pr = s.pr_id', 'pr_')}
-      FROM ${table} s LEFT JOIN o ON o.side = s.id ${sideFilter}
+  const brandOnly = (column: string, value: string) => `CASE WHEN ${given(`t.${column}`)} THEN ${value} END`;
+  const columns: [string, string][] = [
+    ['points', 't.points'],
+    ['matchesplayed', 't.played'],
+    ['matcheswon', 't.won'],
+    ['matcheslost', 't.lost'],
+    ['plbr_points', brandOnly('br_id', 't.br_points')],
+    ['plbr_matchesplayed', brandOnly('br_id', 't.br_played')],
+    ['plbr_matcheswon', brandOnly('br_id', 't.br_won')],
+    ['plbr_matcheslost', brandOnly('br_id', 't.br_lost')],
+    ['plpr_points', brandOnly('pr_id', 't.pr_points')],
+    ['plpr_matchesplayed', brandOnly('pr_id', 't.pr_played')],
+    ['plpr_matcheswon', brandOnly('pr_id', 't.pr_won')],
+    ['plpr_matcheslost', brandOnly('pr_id', 't.pr_lost')],
+  ];
+  return `WITH t AS (
+      SELECT s.id, s.br_id, s.pr_id, ${sums('o.side IS NOT NULL', '')}, ${sums('o.br = s.br_id', 'br_')}, ${sums('o.pr = s.pr_id', 'pr_')}
+      FROM ${table} s LEFT JOIN temp.side_tally o ON o.single = ${single} AND o.side = s.id ${sideFilter}
       GROUP BY s.id
     )
-    UPDATE ${table} SET points = t.points, matchesplayed = t.played, matcheswon = t.won, matcheslost = t.lost,
-      plbr_points = ${brandOnly('br_id', 't.br_points')}, plbr_matchesplayed = ${brandOnly('br_id', 't.br_played')},
-      plbr_matcheswon = ${brandOnly('br_id', 't.br_won')}, plbr_matcheslost = ${brandOnly('br_id', 't.br_lost')},
-      plpr_points = ${brandOnly('pr_id', 't.pr_points')}, plpr_matchesplayed = ${brandOnly('pr_id', 't.pr_played')},
-      plpr_matcheswon = ${brandOnly('pr_id', 't.pr_won')}, plpr_matcheslost = ${brandOnly('pr_id', 't.pr_lost')}
-    FROM t JOIN ${table} s ON s.id = t.id
-    WHERE ${table}.id = t.id AND NOT (${table}.points IS t.points AND ${table}.matchesplayed IS t.played
-      AND ${table}.matcheswon IS t.won AND ${table}.matcheslost IS t.lost
-      AND ${table}.plbr_points IS ${brandOnly('br_id', 't.br_points')} AND ${table}.plbr_matchesplayed IS ${brandOnly('br_id', 't.br_played')}
-      AND ${table}.plbr_matcheswon IS ${brandOnly('br_id', 't.br_won')} AND ${table}.plbr_matcheslost IS ${brandOnly('br_id', 't.br_lost')}
-      AND ${table}.plpr_points IS ${brandOnly('pr_id', 't.pr_points')} AND ${table}.plpr_matchesplayed IS ${brandOnly('pr_id', 't.pr_played')}
-      AND ${table}.plpr_matcheswon IS ${brandOnly('pr_id', 't.pr_won')} AND ${table}.plpr_matcheslost IS ${brandOnly('pr_id', 't.pr_lost')})`;
+    UPDATE ${table} SET ${columns.map(([column, value]) => `${column} = ${value}`).join(', ')}
+    FROM t WHERE ${table}.id = t.id AND NOT (${columns.map(([column, value]) => `${table}.${column} IS ${value}`).join(' AND ')})`;
 }
 
 /** A team's country and club are its forming player's; its brand and pro the ones both players play for. */
@@ -131,20 +141,55 @@ function places(table: 'players' | 'teams'): string {
     FROM x WHERE ${table}.id = x.id AND NOT (${columns.map((c) => `${table}.${c} IS x.${c}`).join(' AND ')})`;
 }
 
-/** A brand's or pro's totals are its ranked players' tallies for it; places over all of them. */
-function sponsorStandings(table: 'brands' | 'pros'): string {
-  const [column, prefix] = table === 'brands' ? ['br_id', 'plbr'] : ['pr_id', 'plpr'];
-  const total = (suffix: string) => `COALESCE((SELECT SUM(s.${prefix}_${suffix}) FROM players s WHERE s.${column} = g.id AND ${RANKED_PLAYER}), 0)`;
-  return `WITH t AS (
-      SELECT g.id, ${total('points')} AS points, ${total('matchesplayed')} AS played, ${total('matcheswon')} AS won, ${total('matcheslost')} AS lost
-      FROM ${table} g
-    ),
-    r AS (SELECT t.*, DENSE_RANK() OVER (ORDER BY t.points DESC) AS place FROM t)
-    UPDATE ${table} SET rank = r.place, points = r.points, matchesplayed = r.played, matcheswon = r.won, matcheslost = r.lost
-    FROM r WHERE ${table}.id = r.id
-      AND NOT (${table}.rank IS r.place AND ${table}.points IS r.points AND ${table}.matchesplayed IS r.played
-        AND ${table}.matcheswon IS r.won AND ${table}.matcheslost IS r.lost)`;
+/** Which column holds each place, and which columns what the side counts with there. */
+const PLACES: Record<PlaceKind, { rank: string; group: string | null; points: string; played: string; won: string; lost: string }> = {
+  world: { rank: 'worldrank', group: null, points: 'points', played: 'matchesplayed', won: 'matcheswon', lost: 'matcheslost' },
+  country: { rank: 'countryrank', group: 'country', points: 'points', played: 'matchesplayed', won: 'matcheswon', lost: 'matcheslost' },
+  club: { rank: 'clubrank', group: 'golfclub', points: 'points', played: 'matchesplayed', won: 'matcheswon', lost: 'matcheslost' },
+  brand: { rank: 'plbr_rank', group: 'br_id', points: 'plbr_points', played: 'plbr_matchesplayed', won: 'plbr_matcheswon', lost: 'plbr_matcheslost' },
+  pro: { rank: 'plpr_rank', group: 'pr_id', points: 'plpr_points', played: 'plpr_matchesplayed', won: 'plpr_matcheswon', lost: 'plpr_matcheslost' },
+};
+const PLACE_KINDS = Object.keys(PLACES) as PlaceKind[];
+const TABLES: Record<SideKind, 'players' | 'teams'> = { player: 'players', team: 'teams' };
+
+/** The rankings each ranked side stands in, with what it counts there. */
+function members(sideKind: SideKind, scoped: boolean): string {
+  const from =
+    sideKind === 'player'
+      ? `players s WHERE ${RANKED_PLAYER}`
+      : `teams s LEFT JOIN players a ON a.id = s.player_1 LEFT JOIN players b ON b.id = s.player_2 WHERE ${RANKED_TEAM}`;
+  return PLACE_KINDS.map((kind) => {
+    const place = PLACES[kind];
+    const group = place.group ? `s.${place.group}` : "''";
+    const inGroup = place.group ? ` AND ${given(`s.${place.group}`)}` : '';
+    return `SELECT '${sideKind}' AS side_kind, '${kind}' AS place_kind, ${group} AS grp, s.id AS side,
+        s.${place.points} AS points, s.${place.played} AS played, s.${place.won} AS won, s.${place.lost} AS lost
+      FROM ${from}${inGroup}${scoped ? ` AND ${IN_SCOPE('s.id')}` : ''}`;
+  }).join('\nUNION ALL\n');
 }
+
+/** The places of the scoped sides of a table: one more than the levels above, none outside a ranking. */
+function scopedPlaces(sideKind: SideKind): string {
+  const table = TABLES[sideKind];
+  const place = (kind: PlaceKind) => `(SELECT 1 + (SELECT COUNT(*) FROM standing_levels l
+      WHERE l.side_kind = m.side_kind AND l.place_kind = m.place_kind AND l.grp = m.grp AND l.points > m.points)
+    FROM standing_members m WHERE m.side = ${table}.id AND m.place_kind = '${kind}')`;
+  return `UPDATE ${table} SET ${PLACE_KINDS.map((kind) => `${PLACES[kind].rank} = ${place(kind)}`).join(', ')}
+    WHERE ${IN_SCOPE(`${table}.id`)}`;
+}
+
+/** A brand's or pro's totals from its members among the players. */
+function sponsorTotals(table: 'brands' | 'pros', scoped: boolean): string {
+  const kind = table === 'brands' ? 'brand' : 'pro';
+  const total = (column: string) =>
+    `COALESCE((SELECT SUM(m.${column}) FROM standing_members m WHERE m.side_kind = 'player' AND m.place_kind = '${kind}' AND m.grp = ${table}.id), 0)`;
+  const values = { points: total('points'), matchesplayed: total('played'), matcheswon: total('won'), matcheslost: total('lost') };
+  return `UPDATE ${table} SET ${Object.entries(values).map(([column, value]) => `${column} = ${value}`).join(', ')}
+    ${scoped ? `WHERE id IN (SELECT value FROM json_each(?))` : ''}`;
+}
+
+const sponsorPlaces = (table: 'brands' | 'pros') => `WITH r AS (SELECT id, DENSE_RANK() OVER (ORDER BY points DESC) AS place FROM ${table})
+  UPDATE ${table} SET rank = r.place FROM r WHERE ${table}.id = r.id AND ${table}.rank IS NOT r.place`;
 
 /**
  * The sides a write touched, grown by what hangs on them: a player's teams
@@ -159,26 +204,155 @@ const GROW_SCOPE = [
      UNION SELECT ${SIDE_2} FROM matches m WHERE ${SCOPED_MATCHES}`,
 ];
 
+interface Member {
+  side_kind: SideKind;
+  place_kind: PlaceKind;
+  grp: string;
+  side: string;
+  points: number;
+  played: number;
+  won: number;
+  lost: number;
+}
+
+const rankingKey = (m: Pick<Member, 'side_kind' | 'place_kind' | 'grp'>) => JSON.stringify([m.side_kind, m.place_kind, m.grp]);
+const sameStanding = (a: Member, b: Member) => a.grp === b.grp && a.points === b.points && a.played === b.played && a.won === b.won && a.lost === b.lost;
+
 export function sqliteStandingsStore(db: Db): StandingsStore {
-  db.exec('CREATE TEMP TABLE IF NOT EXISTS standings_scope (id TEXT PRIMARY KEY) WITHOUT ROWID');
+  db.exec(`CREATE TEMP TABLE IF NOT EXISTS standings_scope (id TEXT PRIMARY KEY) WITHOUT ROWID;
+    CREATE TEMP TABLE IF NOT EXISTS side_tally (single INTEGER, side TEXT, br TEXT, pr TEXT, points INTEGER, played INTEGER, won INTEGER, lost INTEGER);
+    CREATE INDEX IF NOT EXISTS temp.side_tally_by_side ON side_tally (single, side);`);
+  const prepareAll = (sqls: readonly string[]) => sqls.map((sql) => db.prepare(sql));
+  const clearTallies = db.prepare('DELETE FROM temp.side_tally');
   const clearScope = db.prepare('DELETE FROM temp.standings_scope');
   const addToScope = db.prepare('INSERT OR IGNORE INTO temp.standings_scope (id) VALUES (?)');
-  const grow = GROW_SCOPE.map((sql) => db.prepare(sql));
-  const everything = [teamAffiliations(false), recountTallies('players', false), recountTallies('teams', false)].map((sql) => db.prepare(sql));
-  const scoped = [teamAffiliations(true), recountTallies('players', true), recountTallies('teams', true)].map((sql) => db.prepare(sql));
-  const ranks = [places('players'), places('teams'), sponsorStandings('brands'), sponsorStandings('pros')].map((sql) => db.prepare(sql));
+  const grow = prepareAll(GROW_SCOPE);
+
+  const fullCount = prepareAll([
+    teamAffiliations(false),
+    tallyOutcomes('1'),
+    recountTallies('players', false),
+    recountTallies('teams', false),
+    places('players'),
+    places('teams'),
+    'DELETE FROM standing_members',
+    'DELETE FROM standing_levels',
+    `INSERT INTO standing_members ${members('player', false)} UNION ALL ${members('team', false)}`,
+    `INSERT INTO standing_levels SELECT side_kind, place_kind, grp, points, COUNT(*) FROM standing_members GROUP BY side_kind, place_kind, grp, points`,
+    sponsorTotals('brands', false),
+    sponsorTotals('pros', false),
+    sponsorPlaces('brands'),
+    sponsorPlaces('pros'),
+  ]);
+  const recount = prepareAll([teamAffiliations(true), tallyOutcomes(SCOPED_MATCHES), recountTallies('players', true), recountTallies('teams', true)]);
+  const membersBefore = db.prepare<[], Member>(`SELECT * FROM standing_members WHERE ${IN_SCOPE('side')}`);
+  const membersNow = db.prepare<[], Member>(`${members('player', true)} UNION ALL ${members('team', true)}`);
+  const dropMembers = db.prepare(`DELETE FROM standing_members WHERE ${IN_SCOPE('side')}`);
+  const addMember = db.prepare(
+    'INSERT INTO standing_members (side_kind, place_kind, grp, side, points, played, won, lost) VALUES (@side_kind, @place_kind, @grp, @side, @points, @played, @won, @lost)',
+  );
+  const holders = db
+    .prepare<[string, string, string, number], number>('SELECT holders FROM standing_levels WHERE side_kind = ? AND place_kind = ? AND grp = ? AND points = ?')
+    .pluck();
+  const setHolders = db.prepare(
+    'INSERT INTO standing_levels (side_kind, place_kind, grp, points, holders) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO UPDATE SET holders = excluded.holders',
+  );
+  const dropLevel = db.prepare('DELETE FROM standing_levels WHERE side_kind = ? AND place_kind = ? AND grp = ? AND points = ?');
+  const shifts = new Map(
+    (['player', 'team'] as const).flatMap((sideKind) =>
+      PLACE_KINDS.map((kind) => {
+        const table = TABLES[sideKind];
+        const column = PLACES[kind].rank;
+        const statement = db.prepare<[number, string, number, number]>(
+          `UPDATE ${table} SET ${column} = ${column} + ? WHERE id IN (SELECT side FROM standing_members
+             WHERE side_kind = '${sideKind}' AND place_kind = '${kind}' AND grp = ? AND points >= ? AND points < ?)`,
+        );
+        return [`${sideKind} ${kind}`, statement] as const;
+      }),
+    ),
+  );
+  const placeScoped = prepareAll([scopedPlaces('player'), scopedPlaces('team')]);
+  const totals = { brand: db.prepare(sponsorTotals('brands', true)), pro: db.prepare(sponsorTotals('pros', true)) };
+  const sponsorRanks = prepareAll([sponsorPlaces('brands'), sponsorPlaces('pros')]);
+  const counted = db.prepare('SELECT EXISTS (SELECT 1 FROM standing_levels) OR NOT EXISTS (SELECT 1 FROM players)').pluck();
+
+  /** Moves the levels by what the scoped sides counted before and count now; answers the levels that appeared (+1) or vanished (-1). */
+  function moveLevels(before: readonly Member[], now: readonly Member[]): Map<string, Map<number, number>> {
+    const deltas = new Map<string, { member: Member; delta: number }>();
+    const count = (member: Member, delta: number) => {
+      const key = JSON.stringify([member.side_kind, member.place_kind, member.grp, member.points]);
+      const entry = deltas.get(key) ?? { member, delta: 0 };
+      entry.delta += delta;
+      deltas.set(key, entry);
+    };
+    for (const member of before) count(member, -1);
+    for (const member of now) count(member, +1);
+    const changes = new Map<string, Map<number, number>>();
+    for (const { member, delta } of deltas.values()) {
+      if (delta === 0) continue;
+      const { side_kind, place_kind, grp, points } = member;
+      const had = holders.get(side_kind, place_kind, grp, points) ?? 0;
+      const has = had + delta;
+      if (has > 0) setHolders.run(side_kind, place_kind, grp, points, has);
+      else dropLevel.run(side_kind, place_kind, grp, points);
+      if ((had > 0) === (has > 0)) continue;
+      const ranking = rankingKey(member);
+      const levels = changes.get(ranking) ?? new Map<number, number>();
+      levels.set(points, has > 0 ? 1 : -1);
+      changes.set(ranking, levels);
+    }
+    return changes;
+  }
+
+  /** A level appearing or vanishing moves every side below it one place; the moves add up between levels. */
+  function shiftPlaces(changes: Map<string, Map<number, number>>): void {
+    for (const [ranking, levels] of changes) {
+      const [sideKind, placeKind, grp] = JSON.parse(ranking) as [SideKind, PlaceKind, string];
+      const shift = shifts.get(`${sideKind} ${placeKind}`);
+      if (!shift) continue;
+      const points = [...levels.keys()].sort((a, b) => b - a);
+      let net = 0;
+      points.forEach((value, index) => {
+        net += levels.get(value) ?? 0;
+        const below = index + 1 < points.length ? points[index + 1] : Number.MIN_SAFE_INTEGER;
+        if (net !== 0) shift.run(net, grp, below, value);
+      });
+    }
+  }
+
+  const refreshScoped = (scope: StandingsScope) => {
+    clearScope.run();
+    for (const id of [...scope.players, ...scope.teams]) addToScope.run(id);
+    for (const statement of grow) statement.run();
+    for (const statement of recount) statement.run();
+    const before = membersBefore.all();
+    const now = membersNow.all();
+    const unchanged = new Map(before.map((member) => [`${member.side} ${member.place_kind}`, member]));
+    const moved = now.some((member) => {
+      const was = unchanged.get(`${member.side} ${member.place_kind}`);
+      return !was || !sameStanding(was, member);
+    });
+    if (moved || before.length !== now.length) {
+      dropMembers.run();
+      for (const member of now) addMember.run(member);
+      shiftPlaces(moveLevels(before, now));
+      const sponsors = { brand: new Set<string>(), pro: new Set<string>() };
+      for (const member of [...before, ...now]) {
+        if (member.side_kind === 'player' && (member.place_kind === 'brand' || member.place_kind === 'pro')) sponsors[member.place_kind].add(member.grp);
+      }
+      totals.brand.run(JSON.stringify([...sponsors.brand]));
+      totals.pro.run(JSON.stringify([...sponsors.pro]));
+      for (const statement of sponsorRanks) statement.run();
+    }
+    for (const statement of placeScoped) statement.run();
+    clearScope.run();
+  };
 
   const refresh = (scope?: StandingsScope) => {
-    if (scope) {
-      clearScope.run();
-      for (const id of [...scope.players, ...scope.teams]) addToScope.run(id);
-      for (const statement of grow) statement.run();
-      for (const statement of scoped) statement.run();
-      clearScope.run();
-    } else {
-      for (const statement of everything) statement.run();
-    }
-    for (const statement of ranks) statement.run();
+    clearTallies.run();
+    if (scope && counted.get()) refreshScoped(scope);
+    else for (const statement of fullCount) statement.run();
+    clearTallies.run();
   };
   return { refresh: (scope) => db.transaction(refresh)(scope) };
 }

@@ -30,7 +30,7 @@ export function storeWith(input: StandingsInput): WorldStore {
 }
 
 function withoutStandings<T extends object>(row: T): Omit<T, keyof StandingColumns> {
-  const copy: Record<string, unknown> = { ...row };
+  const copy = { ...row } as Record<string, unknown>;
   for (const column of STANDING_COLUMNS) delete copy[column];
   return copy as Omit<T, keyof StandingColumns>;
 }

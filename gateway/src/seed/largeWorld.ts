@@ -1,12 +1,12 @@
-import { GAZETTEER_COUNTRIES, type GazetteerCountry } from '../../gateway/src/places/index.js';
-import { playedShape, playerSides } from '../../gateway/src/seed/worldHistory.js';
-import { matchRow, type MatchShape } from '../../gateway/src/seed/worldMatchRows.js';
-import { seededPlayer, townsOf } from '../../gateway/src/seed/worldPlayers.js';
-import { WorldRandom, worldId } from '../../gateway/src/seed/worldRandom.js';
-import type { NewMatch, NewPlayer, WorldStore } from '../../gateway/src/store/worldStore.js';
-import { handicapNumber } from '../../gateway/src/teams/teamFacts.js';
+import { GAZETTEER_COUNTRIES, type GazetteerCountry } from '../places/index.js';
+import type { NewMatch, NewPlayer, WorldStore } from '../store/worldStore.js';
+import { handicapNumber } from '../teams/teamFacts.js';
+import { playedShape, playerSides } from './worldHistory.js';
+import { matchRow, type MatchShape } from './worldMatchRows.js';
+import { seededPlayer, townsOf } from './worldPlayers.js';
+import { WorldRandom, worldId } from './worldRandom.js';
 
-/** The seed the extra players and their matches are built from. */
+/** The seed the generated players and their matches are built from. */
 export const PLAYERS_SEED = 4_711;
 
 /** Generated ids start well past the seeded world's running numbers. */
@@ -71,4 +71,20 @@ export function addGeneratedPlayers(store: WorldStore, total: number, matchesPer
     for (const match of matches) store.matches.insert(match);
   });
   return { players: players.length, matches: matches.length };
+}
+
+/** Matches each generated player plays: 50,000 players bring 150,000 matches. */
+export const MATCHES_PER_PLAYER = 3;
+
+/**
+ * Grows the world with generated players (and their matches) until it holds
+ * `players` players in all; a world that large already is left as it is.
+ * The standings are counted again afterwards.
+ */
+export function growWorld(store: WorldStore, players: number, matchesPerPlayer = MATCHES_PER_PLAYER): Generated {
+  const present = store.players.all().length;
+  if (players <= present) return { players: 0, matches: 0 };
+  const generated = addGeneratedPlayers(store, players - present, matchesPerPlayer);
+  store.standings.refresh();
+  return generated;
 }
