@@ -1,8 +1,8 @@
 import { buildSize } from './build-size.js';
 import { matchLists } from './match-lists.js';
-import { ranking } from './ranking.js';
 import { rankingList } from './ranking-list.js';
 import { signinLoad } from './signin-load.js';
+import { standIn } from './stand-in.js';
 import { startup } from './startup.js';
 import { formatTable, type Table } from './table.js';
 
@@ -16,8 +16,8 @@ const benchmarks: Benchmark[] = [
   { name: 'build size', run: buildSize },
   { name: 'sign-in screen load', run: signinLoad },
   { name: 'match lists', run: matchLists },
-  { name: 'ranking', run: ranking },
   { name: 'ranking list', run: rankingList },
+  { name: 'stand in', run: standIn },
   { name: 'startup', run: startup },
 ];
 

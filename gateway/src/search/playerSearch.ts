@@ -1,10 +1,12 @@
 import type { PlayerSearchAnswer, PlayerSearchHit } from '@fairwayer/contracts';
 import { z } from 'zod';
 import { isId } from '../ids.js';
+import { distanceKm } from '../places/index.js';
 import type { Caller } from '../lookup/caller.js';
 import { withoutEmpty } from '../lookup/compact.js';
 import { refusal, type Refusal } from '../http/refusals.js';
 import type { PlayerRow } from '../store/rows.js';
+import type { PositionedPlayer } from '../store/worldStore.js';
 import { boxAround, distanceFrom, searchArea } from './centre.js';
 import { fieldRefusals, flagValue, optionalId } from './searchValues.js';
 
@@ -26,19 +28,19 @@ const playerSearchSchema = z
 export type PlayerSearchRequest = z.infer<typeof playerSearchSchema>;
 
 /** Who a player search finds as a team partner for `me`: no team yet, and someone who plays that kind of foursome. */
-function suitsAsPartner(caller: Caller, me: PlayerRow | undefined, player: PlayerRow): boolean {
+function suitsAsPartner(caller: Caller, me: PlayerRow | undefined, player: PositionedPlayer): boolean {
   const sameGender = !me || player.gender === me.gender;
   if (sameGender ? player.matchtype_foursome !== 1 : player.matchtype_mixed !== 1) return false;
   return caller.store.teams.liveOf(player.id).length === 0;
 }
 
 /** Who a player search finds as an opponent: someone who plays singles against `me`'s gender. */
-function suitsAsOpponent(me: PlayerRow | undefined, player: PlayerRow): boolean {
+function suitsAsOpponent(me: PlayerRow | undefined, player: PositionedPlayer): boolean {
   const sameGender = !me || player.gender === me.gender;
   return sameGender ? player.matchtype_single === 1 : player.matchtype_single_mixed === 1;
 }
 
-function hitOf(player: PlayerRow, distance: number, clubName: string | undefined): PlayerSearchHit & { distance: number } {
+function hitOf(player: PositionedPlayer, distance: number, clubName: string | undefined): PlayerSearchHit & { distance: number } {
   return {
     _id: { $oid: player.id },
     firstname: player.firstname,
@@ -76,19 +78,22 @@ export function searchPlayers(caller: Caller, body: unknown): PlayerSearchAnswer
 
   const me = caller.player;
   const teampartner = search.teampartner === 1;
-  const hits = caller.store.players
-    .within(boxAround(centre, radiusKm))
-    .map((player) => ({ player, distance: distanceFrom(centre, player) }))
-    .filter((hit): hit is { player: PlayerRow; distance: number } => hit.distance !== undefined && hit.distance <= radiusKm)
-    .filter(({ player }) => player.id !== me?.id && player.active === 1)
-    .filter(({ player }) => !search.gender || player.gender === search.gender)
-    .filter(({ player }) => search.playertype_fairwayer == null || player.playertype_fairwayer === search.playertype_fairwayer)
-    .filter(({ player }) => !search.br_id || player.br_id === search.br_id)
-    .filter(({ player }) => !search.pr_id || player.pr_id === search.pr_id)
-    .filter(({ player }) => (teampartner ? suitsAsPartner(caller, me, player) : suitsAsOpponent(me, player)))
-    .sort((a, b) => a.distance - b.distance || a.player.lastname.localeCompare(b.player.lastname) || a.player.id.localeCompare(b.player.id));
+  // One pass over the box: a wide search holds thousands of players.
+  const hits: { player: PositionedPlayer; distance: number }[] = [];
+  const inCircle = (lat: number, lng: number) => distanceKm(centre, { lat, lng }) <= radiusKm;
+  for (const player of caller.store.players.within(boxAround(centre, radiusKm), inCircle)) {
+    const distance = distanceFrom(centre, player);
+    if (distance === undefined || distance > radiusKm) continue;
+    if (player.id === me?.id || player.active !== 1) continue;
+    if (search.gender && player.gender !== search.gender) continue;
+    if (search.playertype_fairwayer != null && player.playertype_fairwayer !== search.playertype_fairwayer) continue;
+    if ((search.br_id && player.br_id !== search.br_id) || (search.pr_id && player.pr_id !== search.pr_id)) continue;
+    if (teampartner ? !suitsAsPartner(caller, me, player) : !suitsAsOpponent(me, player)) continue;
+    hits.push({ player, distance });
+  }
+  hits.sort((a, b) => a.distance - b.distance || a.player.lastname.localeCompare(b.player.lastname) || a.player.id.localeCompare(b.player.id));
 
-  const clubName = (player: PlayerRow) => {
+  const clubName = (player: PositionedPlayer) => {
     if (!search.golfclub_name_extend) return undefined;
     return player.golfclub && isId(player.golfclub) ? (caller.store.golfclubs.byId(player.golfclub)?.name ?? '') : '';
   };

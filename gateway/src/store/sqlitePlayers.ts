@@ -3,7 +3,7 @@ import type { PlayerFilterField } from './filters.js';
 import type { PlayerLinks, PlayerRow } from './rows.js';
 import { compileFilters, type FieldSqlMap } from './sqlFilters.js';
 import { columnsOf, groupIds, insertRow, placeholders, updateById } from './sqlHelpers.js';
-import type { PlayerStore } from './worldStore.js';
+import { POSITIONED_PLAYER_COLUMNS, type PlayerStore, type PositionedPlayer } from './worldStore.js';
 
 const MEMBER_OF = '(t.player_1 = p.id OR t.player_2 = p.id) AND t.te_datedeleted IS NULL';
 const ACCEPTED = 't.dateaccepted IS NOT NULL AND t.active = 1 AND t.te_datedeleterequested IS NULL';
@@ -31,12 +31,32 @@ const PLAYER_FIELDS: FieldSqlMap<PlayerFilterField> = {
   team_ids_active: { kind: 'list', exists: `SELECT 1 FROM teams t WHERE ${MEMBER_OF} AND ${ACCEPTED}`, item: 't.id' },
 };
 
+/** A row of the columns in `POSITIONED_PLAYER_COLUMNS` order as a record of one shape. */
+function positionedPlayer(row: unknown[]): PositionedPlayer {
+  const [id, firstname, lastname, gender, playertype_fairwayer, active, city, postalcode, country, lat, lng, golfclub, handicap, br_id, pr_id] = row;
+  const [matchtype_single, matchtype_single_mixed, matchtype_foursome, matchtype_mixed, worldrank, points, matchesplayed, matcheswon, matcheslost] =
+    row.slice(15);
+  return {
+    id, firstname, lastname, gender, playertype_fairwayer, active, city, postalcode, country, lat, lng, golfclub, handicap, br_id, pr_id,
+    matchtype_single, matchtype_single_mixed, matchtype_foursome, matchtype_mixed, worldrank, points, matchesplayed, matcheswon, matcheslost,
+  } as PositionedPlayer;
+}
+
 export function sqlitePlayerStore(db: Db): PlayerStore {
   const columns = columnsOf(db, 'players');
   const byId = db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE id = ?');
-  const within = db.prepare<[number, number, number, number], PlayerRow>(
-    'SELECT * FROM players WHERE pl_deleted IS NULL AND lat BETWEEN ? AND ? AND lng BETWEEN ? AND ?',
-  );
+  // The caller's test of a position runs inside the query, so rows outside a circle are never built.
+  let keep: ((lat: number, lng: number) => boolean) | undefined;
+  db.function('position_kept', { deterministic: false }, (lat, lng) => (!keep || keep(lat as number, lng as number) ? 1 : 0));
+  // The spatial index picks the players in the box; only the columns a search reads are fetched, as
+  // plain rows (a wide search reads thousands, and named rows cost three times as much to build).
+  const within = db
+    .prepare<[number, number, number, number], unknown[]>(
+      `SELECT ${POSITIONED_PLAYER_COLUMNS.map((column) => `p.${column}`).join(', ')}
+       FROM player_positions r JOIN players p ON p.rowid = r.player_rowid
+       WHERE r.max_lat >= ? AND r.min_lat <= ? AND r.max_lng >= ? AND r.min_lng <= ? AND position_kept(p.lat, p.lng) AND p.pl_deleted IS NULL`,
+    )
+    .raw();
   const all = db.prepare<[], PlayerRow>('SELECT * FROM players ORDER BY created_at, id');
 
   return {
@@ -49,7 +69,14 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
         )
         .all(...params, limit);
     },
-    within: (box) => within.all(box.minLat, box.maxLat, box.minLng, box.maxLng),
+    within: (box, kept) => {
+      keep = kept;
+      try {
+        return within.all(box.minLat, box.maxLat, box.minLng, box.maxLng).map(positionedPlayer);
+      } finally {
+        keep = undefined;
+      }
+    },
     all: () => all.all(),
     insert: (player) => insertRow(db, 'players', columns, player),
     update: (id, patch) => updateById(db, 'players', columns, id, patch),

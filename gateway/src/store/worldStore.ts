@@ -29,6 +29,35 @@ export interface PositionBox {
   maxLng: number;
 }
 
+/** What a radius search filters by and answers with: a few columns of the many a player has. */
+export const POSITIONED_PLAYER_COLUMNS = [
+  'id',
+  'firstname',
+  'lastname',
+  'gender',
+  'playertype_fairwayer',
+  'active',
+  'city',
+  'postalcode',
+  'country',
+  'lat',
+  'lng',
+  'golfclub',
+  'handicap',
+  'br_id',
+  'pr_id',
+  'matchtype_single',
+  'matchtype_single_mixed',
+  'matchtype_foursome',
+  'matchtype_mixed',
+  'worldrank',
+  'points',
+  'matchesplayed',
+  'matcheswon',
+  'matcheslost',
+] as const satisfies readonly (keyof PlayerRow)[];
+export type PositionedPlayer = Pick<PlayerRow, (typeof POSITIONED_PLAYER_COLUMNS)[number]>;
+
 export type NewPlayer = Omit<PlayerRow, keyof StandingColumns>;
 export type PlayerPatch = Partial<Omit<PlayerRow, 'id' | 'created_at' | keyof StandingColumns>>;
 
@@ -43,8 +72,11 @@ export interface PlayerStore {
   byId(id: string): PlayerRow | undefined;
   /** Players matching every filter, deleted players never among them, in creation order (newest first). */
   find(filters: readonly FieldFilter<PlayerFilterField>[], limit: number): PlayerRow[];
-  /** Players not deleted whose position lies in the box. */
-  within(box: PositionBox): PlayerRow[];
+  /**
+   * Players not deleted whose position lies in the box (and passes `kept`,
+   * when given), with what a radius search reads of them.
+   */
+  within(box: PositionBox, kept?: (lat: number, lng: number) => boolean): PositionedPlayer[];
   /** Every player, deleted ones included (the rankings need them all). */
   all(): PlayerRow[];
   insert(player: NewPlayer): void;

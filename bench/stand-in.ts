@@ -1,0 +1,169 @@
+import { MATCH_RESULTS } from '@fairwayer/contracts';
+import type { FastifyInstance } from 'fastify';
+import { buildGateway } from '../gateway/src/app.js';
+import { newId } from '../gateway/src/ids.js';
+import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
+import { testSettings } from '../gateway/src/settings.js';
+import { worldStoreOf, type WorldStore } from '../gateway/src/store/index.js';
+import { MATCHES_PER_PLAYER, PLAYERS_SEED } from '../gateway/src/seed/largeWorld.js';
+import { signIn } from '../gateway/test/support/auth.js';
+import { count, ms, percentile, ratio, type Timing } from './support/timing.js';
+import type { Table } from './table.js';
+
+/** Players in all: the seeded world alone, then grown with SEED_PLAYERS. */
+const WORLDS = (process.env.WORLDS ? process.env.WORLDS.split(",").map(Number) : [0, 10_000, 50_000]) as readonly number[];
+/** Settled matches timed per world, each a fresh one. */
+const SETTLES = 40;
+const RADII_KM = [50, 500] as const;
+const RESULT = MATCH_RESULTS.find((row) => row.name === '3&2')?.id as string;
+
+interface Measured {
+  players: number;
+  matches: number;
+  seedMs: number;
+  settle: Timing;
+  searches: { radius: number; found: number; timing: Timing }[];
+  ranking: { entries: number; timing: Timing };
+}
+
+async function call(app: FastifyInstance, method: 'POST' | 'PUT', url: string, headers: object, payload: unknown) {
+  const response = await app.inject({ method, url, headers: headers as Record<string, string>, payload: payload as object });
+  if (response.statusCode !== 200) throw new Error(`${method} ${url} answered ${response.statusCode}: ${response.body.slice(0, 200)}`);
+  return response;
+}
+
+/** A ranked single of the two demo players, reported by the challenger and waiting for the other's confirmation. */
+function reportedMatch(store: WorldStore, one: string, two: string, winner: string): string {
+  const id = newId();
+  const at = new Date().toISOString();
+  store.matches.insert({
+    id,
+    player_1: one,
+    player_2: two,
+    team_1: null,
+    team_2: null,
+    challenged: 1,
+    ma_rankable: 1,
+    created_at: at,
+    updated_at: at,
+    match_accepted: at,
+    result: RESULT,
+    result_posted: at,
+    result_comfimed_by_player_team_1: 1,
+    winning_player: winner,
+  });
+  return id;
+}
+
+/** Times each call on its own; the work is different every time (a new match settles), so no warm-up repeats it. */
+async function timeEach(times: number, work: (index: number) => Promise<void>): Promise<Timing> {
+  for (let i = 0; i < 3; i += 1) await work(-1 - i);
+  const samples: number[] = [];
+  for (let i = 0; i < times; i += 1) {
+    const before = process.hrtime.bigint();
+    await work(i);
+    samples.push(Number(process.hrtime.bigint() - before) / 1e6);
+  }
+  samples.sort((a, b) => a - b);
+  return { runs: samples.length, median: percentile(samples, 0.5), p90: percentile(samples, 0.9) };
+}
+
+/** Times a call that answers the same every time: after a warm-up, for about 1.5 s. */
+async function timeCalls(work: () => Promise<number>): Promise<Timing> {
+  const expected = await work();
+  const samples: number[] = [];
+  const end = performance.now() + 1500;
+  for (let i = 0; i < 5; i += 1) await work();
+  while (samples.length < 10 || (performance.now() < end && samples.length < 500)) {
+    const before = process.hrtime.bigint();
+    const value = await work();
+    samples.push(Number(process.hrtime.bigint() - before) / 1e6);
+    if (value !== expected) throw new Error(`A run answered ${value} where the first answered ${expected}.`);
+  }
+  samples.sort((a, b) => a - b);
+  return { runs: samples.length, median: percentile(samples, 0.5), p90: percentile(samples, 0.9) };
+}
+
+async function measure(seedPlayers: number): Promise<Measured> {
+  const started = performance.now();
+  const gateway = await buildGateway(testSettings({ databasePath: ':memory:', seed: true, seedPlayers: seedPlayers || undefined, seedMatches: MATCHES_PER_PLAYER }));
+  const seedMs = performance.now() - started;
+  try {
+    const { app } = gateway;
+    await app.ready();
+    const store = worldStoreOf(gateway.db);
+    const anna = demoAccount('anna');
+    const ben = demoAccount('ben');
+    const annaId = anna.playerId as string;
+    const benId = ben.playerId as string;
+    const annaHeaders = await signIn(app, anna.email);
+    const benHeaders = await signIn(app, ben.email);
+
+    // Winners alternate, so levels appear and vanish as they would.
+    const settle = await timeEach(SETTLES, async (index) => {
+      const id = reportedMatch(store, annaId, benId, index % 3 === 0 ? benId : annaId);
+      await call(app, 'PUT', `/api/v1/matches/${id}.json`, benHeaders, { match: { result: RESULT, result_comfimed_by_player_team_2: 1 } });
+    });
+
+    const me = store.players.byId(annaId);
+    const centre = `${me?.lat},${me?.lng}`;
+    const searches = [];
+    for (const radius of RADII_KM) {
+      const body = { playersearch: { center: 'coordinates', coordinates: centre, radius } };
+      const search = async () => (await call(app, 'POST', '/api/v1/players/search', annaHeaders, body)).json<{ count: number }>().count;
+      const timing = await timeCalls(search);
+      searches.push({ radius, found: await search(), timing });
+    }
+
+    const rankingCall = async () =>
+      (await call(app, 'POST', '/api/v1/qplayers.json', annaHeaders, { q: { view: 'player_worldrank' } })).json<unknown[]>().length;
+    const ranking = { entries: await rankingCall(), timing: await timeCalls(rankingCall) };
+
+    return { players: store.players.all().length, matches: store.matches.all().length, seedMs, settle, searches, ranking };
+  } finally {
+    await gateway.app.close();
+  }
+}
+
+/**
+ * The stand-in at the size of the demo world and grown to 10,000 and 50,000
+ * players (SEED_PLAYERS): settling a ranked match through its route (with the
+ * ranking update), the player search at two radii and the world ranking.
+ */
+export async function standIn(): Promise<Table[]> {
+  const rows: Measured[] = [];
+  for (const players of WORLDS) rows.push(await measure(players));
+  const [base] = rows;
+  return [
+    {
+      title: 'Stand-in: answers through the routes, by size of the world (SEED_PLAYERS)',
+      columns: [
+        'players',
+        'matches',
+        'seed s',
+        'settle median ms',
+        'settle p90 ms',
+        ...RADII_KM.flatMap((radius) => [`${radius} km found`, `${radius} km median ms`]),
+        'world ranking entries',
+        'world ranking median ms',
+      ],
+      rows: rows.map((row) => [
+        count(row.players),
+        count(row.matches),
+        (row.seedMs / 1000).toFixed(1),
+        ms(row.settle.median),
+        ms(row.settle.p90),
+        ...row.searches.flatMap((search) => [count(search.found), ms(search.timing.median)]),
+        count(row.ranking.entries),
+        ms(row.ranking.timing.median),
+      ]),
+      notes: [
+        `Settle: a ranked single reported by one demo player and confirmed by the other (PUT, with the standings update), ${SETTLES} fresh matches per world.`,
+        `Searches from the demo player's town for opponents; the world ranking is the whole list in one answer. Ratios of the largest world to the demo world: settle ×${ratio(
+          rows[rows.length - 1].settle.median / base.settle.median,
+        )}, ${RADII_KM[RADII_KM.length - 1]} km search ×${ratio(rows[rows.length - 1].searches[RADII_KM.length - 1].timing.median / base.searches[RADII_KM.length - 1].timing.median)}.`,
+        `Generated players (seed ${PLAYERS_SEED}) each play ${MATCHES_PER_PLAYER} matches; in-memory database, answers through app.inject.`,
+      ],
+    },
+  ];
+}
