@@ -6,10 +6,16 @@ import {
   type ClassifiedMatches,
 } from '../client/src/services/matches/matchLists.js';
 import { generateMatches, MATCHES_SEED, type GeneratedMatches } from './support/generatedMatches.js';
-import { count, ms, rate, ratio, timeRuns } from './support/timing.js';
+import { count, ms, rate, ratio, timeRuns, type Timing } from './support/timing.js';
 import type { Table } from './table.js';
 
 const SIZES = [1_000, 2_000, 5_000, 10_000] as const;
+const ROUNDS = 3;
+
+/** The round with the middle median. */
+function middle(timings: readonly Timing[]): Timing {
+  return [...timings].sort((a, b) => a.median - b.median)[Math.floor(timings.length / 2)];
+}
 
 function listed(lists: ClassifiedMatches): number {
   return MATCH_LIST_RULE_NAMES.reduce((sum, name) => sum + lists[name].length, 0);
@@ -23,10 +29,20 @@ const classify = (world: GeneratedMatches) => classifyMatches(world.matches, wor
  * grows, and each rule on its own over the largest set.
  */
 export async function matchLists(): Promise<Table[]> {
-  const worlds = SIZES.map((size) => generateMatches(size));
-  const timings = worlds.map((world) => timeRuns(() => listed(classify(world))));
+  // Only the set being timed is alive: with every set in memory at once the larger ones pay for the
+  // others' cache and heap, which is the machine's cost, not the rules'. Rounds alternate the sizes.
+  const samples = SIZES.map(() => [] as Timing[]);
+  const kept = new Map<number, ClassifiedMatches>();
+  for (let round = 0; round < ROUNDS; round += 1) {
+    SIZES.forEach((size, i) => {
+      const world = generateMatches(size);
+      samples[i].push(timeRuns(() => listed(classify(world)), { minMs: 400 }));
+      kept.set(size, classify(world));
+    });
+  }
+  const timings = samples.map(middle);
   const base = timings[0];
-  const largest = worlds[worlds.length - 1];
+  const largest = generateMatches(SIZES[SIZES.length - 1]);
   const last = timings[timings.length - 1];
 
   const perRule = MATCH_LIST_RULE_NAMES.map((name) => {
@@ -36,7 +52,7 @@ export async function matchLists(): Promise<Table[]> {
     return { name, timing };
   });
 
-  const sizes = worlds.map((world) => classify(world));
+  const sizes = SIZES.map((size) => kept.get(size) as ClassifiedMatches);
   const grown = last.median / base.median;
   const sizeGrowth = SIZES[SIZES.length - 1] / SIZES[0];
 
@@ -56,7 +72,7 @@ export async function matchLists(): Promise<Table[]> {
       ]),
       notes: [
         `From ${count(SIZES[0])} to ${count(SIZES[SIZES.length - 1])} matches: ×${ratio(sizeGrowth)} the matches, ×${ratio(grown)} the median time (×${ratio(sizeGrowth)} would be linear).`,
-        `Generated records as the stand-in answers them, seed ${MATCHES_SEED}; ratios are against the first row. Timed after a warm-up, one run per sample.`,
+        `Generated records as the stand-in answers them, seed ${MATCHES_SEED}; ratios are against the first row. Timed after a warm-up, one run per sample; each size on its own, the middle of ${ROUNDS} alternating rounds.`,
       ],
     },
     {

@@ -119,5 +119,7 @@ export function generateMatches(total: number, seed = MATCHES_SEED): GeneratedMa
     const shape = shapeOf(random, pickState(random), foursome);
     matches.push(matchRecord(storedMatch(matchRow(worldId('match', n), sides, shape, NOW))));
   }
-  return { matches, playerId, teamId };
+  // The client holds records as it parses them from an answer; records built key by key keep part of
+  // their keys out of line, which costs a cache miss per match once a set outgrows the cache.
+  return { matches: JSON.parse(JSON.stringify(matches)) as Match[], playerId, teamId };
 }

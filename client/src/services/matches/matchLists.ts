@@ -137,13 +137,53 @@ export const MATCH_LIST_RULES: Record<MatchListRuleName, MatchListRule> = {
   },
 };
 
-/**
- * Whether a match belongs to a list. `ownId` is the signed-in player's id for
- * the singles rules and their team's id for the team rules.
+/*
+ * The rules read a match's keys through bit masks: one pass over a match
+ * notes which keys hold null and which are set, and every rule is then two
+ * mask tests and, for some, a look at the own side. Each key is read once
+ * per match, however many rules there are.
  */
-export function belongsTo(rule: MatchListRule, match: Match, ownId: Id | undefined): boolean {
-  if (!rule.nulls.every((key) => isNull(match[key]))) return false;
-  if (!rule.set.every((key) => isSet(match[key]))) return false;
+
+/** Every key a rule tests for null or for being set. */
+const TESTED_KEYS: readonly MatchKey[] = [
+  ...new Set(Object.values(MATCH_LIST_RULES).flatMap((rule) => [...rule.nulls, ...rule.set])),
+];
+const BIT = new Map(TESTED_KEYS.map((key, index) => [key, 1 << index]));
+const maskOf = (keys: readonly MatchKey[]) => keys.reduce((mask, key) => mask | (BIT.get(key) ?? 0), 0);
+
+interface CompiledRule {
+  rule: MatchListRule;
+  nulls: number;
+  set: number;
+}
+
+const compiled = new WeakMap<MatchListRule, CompiledRule>();
+
+function compile(rule: MatchListRule): CompiledRule {
+  let done = compiled.get(rule);
+  if (!done) compiled.set(rule, (done = { rule, nulls: maskOf(rule.nulls), set: maskOf(rule.set) }));
+  return done;
+}
+
+/** Which tested keys of a match hold null exactly and which are set. */
+interface KeyFacts {
+  nulls: number;
+  set: number;
+}
+
+function factsOf(match: Match): KeyFacts {
+  let nulls = 0;
+  let set = 0;
+  for (let index = 0; index < TESTED_KEYS.length; index += 1) {
+    const value = match[TESTED_KEYS[index]];
+    if (isNull(value)) nulls |= 1 << index;
+    else if (isSet(value)) set |= 1 << index;
+  }
+  return { nulls, set };
+}
+
+function passes({ rule, nulls, set }: CompiledRule, facts: KeyFacts, match: Match, ownId: Id | undefined): boolean {
+  if ((facts.nulls & nulls) !== nulls || (facts.set & set) !== set) return false;
   switch (rule.side.kind) {
     case 'none':
       return true;
@@ -160,15 +200,25 @@ export function belongsTo(rule: MatchListRule, match: Match, ownId: Id | undefin
   }
 }
 
+/**
+ * Whether a match belongs to a list. `ownId` is the signed-in player's id for
+ * the singles rules and their team's id for the team rules.
+ */
+export function belongsTo(rule: MatchListRule, match: Match, ownId: Id | undefined): boolean {
+  return passes(compile(rule), factsOf(match), match, ownId);
+}
+
 export type ClassifiedMatches = Record<MatchListRuleName, Match[]>;
+
+const COMPILED_RULES = MATCH_LIST_RULE_NAMES.map((name) => ({ name, compiled: compile(MATCH_LIST_RULES[name]) }));
 
 /** Sorts matches into the eight lists, each in the order given. */
 export function classifyMatches(matches: readonly Match[], playerId: Id | undefined, teamId: Id | undefined): ClassifiedMatches {
   const lists = Object.fromEntries(MATCH_LIST_RULE_NAMES.map((name) => [name, [] as Match[]])) as ClassifiedMatches;
   for (const match of matches) {
-    for (const name of MATCH_LIST_RULE_NAMES) {
-      const rule = MATCH_LIST_RULES[name];
-      if (belongsTo(rule, match, rule.unit === 'single' ? playerId : teamId)) lists[name].push(match);
+    const facts = factsOf(match);
+    for (const { name, compiled: rule } of COMPILED_RULES) {
+      if (passes(rule, facts, match, rule.rule.unit === 'single' ? playerId : teamId)) lists[name].push(match);
     }
   }
   return lists;
