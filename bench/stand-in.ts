@@ -10,10 +10,10 @@ import { signIn } from '../gateway/test/support/auth.js';
 import { count, ms, percentile, ratio, type Timing } from './support/timing.js';
 import type { Table } from './table.js';
 
-/** Players in all: the seeded world alone, then grown with SEED_PLAYERS. */
+/** Players in all: the seeded world alone, then grown with SEED_PLAYERS (WORLDS=50000 picks sizes). */
 const WORLDS = (process.env.WORLDS ? process.env.WORLDS.split(",").map(Number) : [0, 10_000, 50_000]) as readonly number[];
-/** Settled matches timed per world, each a fresh one. */
-const SETTLES = 40;
+/** Settled matches timed per world, each a fresh one (SETTLES overrides). */
+const SETTLES = Number(process.env.SETTLES ?? 40);
 const RADII_KM = [50, 500] as const;
 const RESULT = MATCH_RESULTS.find((row) => row.name === '3&2')?.id as string;
 

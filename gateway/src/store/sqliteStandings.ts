@@ -178,14 +178,17 @@ function scopedPlaces(sideKind: SideKind): string {
     WHERE ${IN_SCOPE(`${table}.id`)}`;
 }
 
+const sponsorMoves = (table: 'brands' | 'pros') =>
+  `UPDATE ${table} SET points = points + @points, matchesplayed = matchesplayed + @played, matcheswon = matcheswon + @won,
+     matcheslost = matcheslost + @lost WHERE id = @id`;
+
 /** A brand's or pro's totals from its members among the players. */
-function sponsorTotals(table: 'brands' | 'pros', scoped: boolean): string {
+function sponsorTotals(table: 'brands' | 'pros'): string {
   const kind = table === 'brands' ? 'brand' : 'pro';
   const total = (column: string) =>
     `COALESCE((SELECT SUM(m.${column}) FROM standing_members m WHERE m.side_kind = 'player' AND m.place_kind = '${kind}' AND m.grp = ${table}.id), 0)`;
   const values = { points: total('points'), matchesplayed: total('played'), matcheswon: total('won'), matcheslost: total('lost') };
-  return `UPDATE ${table} SET ${Object.entries(values).map(([column, value]) => `${column} = ${value}`).join(', ')}
-    ${scoped ? `WHERE id IN (SELECT value FROM json_each(?))` : ''}`;
+  return `UPDATE ${table} SET ${Object.entries(values).map(([column, value]) => `${column} = ${value}`).join(', ')}`;
 }
 
 const sponsorPlaces = (table: 'brands' | 'pros') => `WITH r AS (SELECT id, DENSE_RANK() OVER (ORDER BY points DESC) AS place FROM ${table})
@@ -239,8 +242,8 @@ export function sqliteStandingsStore(db: Db): StandingsStore {
     'DELETE FROM standing_levels',
     `INSERT INTO standing_members ${members('player', false)} UNION ALL ${members('team', false)}`,
     `INSERT INTO standing_levels SELECT side_kind, place_kind, grp, points, COUNT(*) FROM standing_members GROUP BY side_kind, place_kind, grp, points`,
-    sponsorTotals('brands', false),
-    sponsorTotals('pros', false),
+    sponsorTotals('brands'),
+    sponsorTotals('pros'),
     sponsorPlaces('brands'),
     sponsorPlaces('pros'),
   ]);
@@ -272,7 +275,10 @@ export function sqliteStandingsStore(db: Db): StandingsStore {
     ),
   );
   const placeScoped = prepareAll([scopedPlaces('player'), scopedPlaces('team')]);
-  const totals = { brand: db.prepare(sponsorTotals('brands', true)), pro: db.prepare(sponsorTotals('pros', true)) };
+  const addToTotals = {
+    brand: db.prepare(sponsorMoves('brands')),
+    pro: db.prepare(sponsorMoves('pros')),
+  };
   const sponsorRanks = prepareAll([sponsorPlaces('brands'), sponsorPlaces('pros')]);
   const counted = db.prepare('SELECT EXISTS (SELECT 1 FROM standing_levels) OR NOT EXISTS (SELECT 1 FROM players)').pluck();
 
@@ -336,12 +342,23 @@ export function sqliteStandingsStore(db: Db): StandingsStore {
       dropMembers.run();
       for (const member of now) addMember.run(member);
       shiftPlaces(moveLevels(before, now));
-      const sponsors = { brand: new Set<string>(), pro: new Set<string>() };
-      for (const member of [...before, ...now]) {
-        if (member.side_kind === 'player' && (member.place_kind === 'brand' || member.place_kind === 'pro')) sponsors[member.place_kind].add(member.grp);
+      // A brand's totals are the sum over its members: only the scoped players' part changes.
+      const moves = new Map<string, { kind: 'brand' | 'pro'; id: string; points: number; played: number; won: number; lost: number }>();
+      const move = (member: Member, sign: 1 | -1) => {
+        if (member.side_kind !== 'player' || (member.place_kind !== 'brand' && member.place_kind !== 'pro')) return;
+        const key = `${member.place_kind} ${member.grp}`;
+        const total = moves.get(key) ?? { kind: member.place_kind, id: member.grp, points: 0, played: 0, won: 0, lost: 0 };
+        total.points += sign * member.points;
+        total.played += sign * member.played;
+        total.won += sign * member.won;
+        total.lost += sign * member.lost;
+        moves.set(key, total);
+      };
+      for (const member of before) move(member, -1);
+      for (const member of now) move(member, 1);
+      for (const total of moves.values()) {
+        if (total.points || total.played || total.won || total.lost) addToTotals[total.kind].run(total);
       }
-      totals.brand.run(JSON.stringify([...sponsors.brand]));
-      totals.pro.run(JSON.stringify([...sponsors.pro]));
       for (const statement of sponsorRanks) statement.run();
     }
     for (const statement of placeScoped) statement.run();
