@@ -4,7 +4,7 @@ import { migrate } from '../../src/db/database.js';
 import { distanceKm, type LatLng } from '../../src/places/index.js';
 import { boxAround, distanceFrom } from '../../src/search/centre.js';
 import { WorldRandom } from '../../src/seed/worldRandom.js';
-import { worldStoreOf, type WorldStore } from '../../src/store/index.js';
+import { worldStoreOf, type PlayerRow, type WorldStore } from '../../src/store/index.js';
 import { aPlayerRow } from '../rankings/rows.js';
 
 /*
@@ -67,9 +67,8 @@ function searched(store: WorldStore, centre: LatLng, radiusKm: number): string[]
 }
 
 /** The plain filter: every player not deleted, by great-circle distance. */
-function filtered(store: WorldStore, centre: LatLng, radiusKm: number): string[] {
-  return store.players
-    .all()
+function filtered(players: readonly PlayerRow[], centre: LatLng, radiusKm: number): string[] {
+  return players
     .filter((player) => !player.pl_deleted && (distanceFrom(centre, player) ?? Infinity) <= radiusKm)
     .map((player) => player.id)
     .sort();
@@ -80,13 +79,14 @@ const cases = CENTRES.flatMap(({ name, centre }) => RADII_KM.map((radius) => ({ 
 describe('the radius search through the spatial index', () => {
   const { store } = aStore();
   scatter(store, new WorldRandom(5), 4000);
+  const everyone = store.players.all();
 
   it.each(cases)('finds the same players as the great-circle filter: $name, $radius km', ({ centre, radius }) => {
-    expect(searched(store, centre, radius)).toEqual(filtered(store, centre, radius));
+    expect(searched(store, centre, radius)).toEqual(filtered(everyone, centre, radius));
   });
 
   it('finds someone in most of those searches, so the comparison means something', () => {
-    const found = cases.filter(({ centre, radius }) => filtered(store, centre, radius).length > 0);
+    const found = cases.filter(({ centre, radius }) => filtered(everyone, centre, radius).length > 0);
     expect(found.length).toBeGreaterThan(cases.length * 0.7);
   });
 
@@ -126,6 +126,7 @@ describe('the spatial index follows the players', () => {
 
     const positioned = db.prepare('SELECT COUNT(*) FROM players WHERE lat IS NOT NULL AND lng IS NOT NULL').pluck().get();
     expect(db.prepare('SELECT COUNT(*) FROM player_positions').pluck().get()).toBe(positioned);
-    for (const { centre, radius } of cases) expect(searched(store, centre, radius)).toEqual(filtered(store, centre, radius));
+    const everyone = store.players.all();
+    for (const { centre, radius } of cases) expect(searched(store, centre, radius)).toEqual(filtered(everyone, centre, radius));
   });
 });
