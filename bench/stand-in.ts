@@ -136,7 +136,7 @@ export async function standIn(): Promise<Table[]> {
   const [base] = rows;
   return [
     {
-      title: 'Stand-in: answers through the routes, by size of the world (SEED_PLAYERS)',
+      title: 'Stand-in: answers through the routes, by size of the world (SEED_PLAYERS with SEED_MATCHES=3)',
       columns: [
         'players',
         'matches',
