@@ -1,3 +1,4 @@
+import { endHandedOverBusy } from '../busy';
 import type { AppContext } from '../context';
 import type { ScreenController, ScreenVisit } from '../screen';
 
@@ -12,7 +13,8 @@ export class PlaceholderCtrl implements ScreenController {
     this.title = visit.name;
   }
 
+  // The flow that led here may have handed the overlay over; no load of its own will end it.
   enter(): void {
-    this.ctx.overlay.hide();
+    endHandedOverBusy(this.ctx.overlay);
   }
 }

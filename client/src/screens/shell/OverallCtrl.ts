@@ -1,9 +1,11 @@
 import type { Id, PictureSize, Player, Team } from '@fairwayer/contracts';
 import type { ShareOutcome } from '@/platform/share';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import { isSuccess, listOf } from '@/services/completion';
 import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
+import { busyWhile } from '@/app/busy';
 import { EVENT } from '@/core/events';
 import type { ScreenController } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
@@ -50,7 +52,7 @@ export class OverallCtrl implements ScreenController {
         shareApp: () => void this.shareApp(),
       }),
     );
-    ctx.overlay.show();
+    // The full player load runs under the busy overlay: it shows now and ends with the player.
     this.playerRefresh();
     this.matchesRefresh();
     this.startRequests();
@@ -65,26 +67,8 @@ export class OverallCtrl implements ScreenController {
   playerRefresh(refresh = false): void {
     const me = this.me();
     if (!this.running || !me) return;
-    const done = () => {
-      if (!refresh) this.ctx.overlay.hide();
-    };
-    this.ctx.services.PlayerService.all([me]).success((answer) => {
-      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
-      if (!this.running || !player) return done();
-      this.applyPlayer(player, refresh);
-      const teamIds = player.team_ids ?? [];
-      if (teamIds.length === 0) {
-        this.applyTeam(NO_TEAM);
-        return done();
-      }
-      this.ctx.services.TeamService.all(teamIds, true).success((teamAnswer) => {
-        if (!this.running) return done();
-        // A failed lookup tells nothing about the team: the stored team id stays.
-        if (!isSuccess(teamAnswer)) this.applyTeam(NO_TEAM, false);
-        else this.applyTeam(teamStateOf(listOf<Team>(teamAnswer.data)[0], me));
-        done();
-      });
-    });
+    if (refresh) void this.loadPlayer(me, true);
+    else busyWhile(this.ctx.overlay, () => this.loadPlayer(me, false));
   }
 
   /** Loads all matches of the player and their team, counts them, sets the badge and opens an unseen rejection. A failed load changes nothing. */
@@ -150,6 +134,30 @@ export class OverallCtrl implements ScreenController {
   dispose(): void {
     this.stopRequests();
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** The player and then their team into the state; completes when both are in, or nothing more comes. */
+  private loadPlayer(me: Id, refresh: boolean): Deferred<void, never> {
+    const d = promiseFactory.defer<void, never>();
+    const done = () => d.resolve();
+    this.ctx.services.PlayerService.all([me]).success((answer) => {
+      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      if (!this.running || !player) return done();
+      this.applyPlayer(player, refresh);
+      const teamIds = player.team_ids ?? [];
+      if (teamIds.length === 0) {
+        this.applyTeam(NO_TEAM);
+        return done();
+      }
+      this.ctx.services.TeamService.all(teamIds, true).success((teamAnswer) => {
+        if (!this.running) return done();
+        // A failed lookup tells nothing about the team: the stored team id stays.
+        if (!isSuccess(teamAnswer)) this.applyTeam(NO_TEAM, false);
+        else this.applyTeam(teamStateOf(listOf<Team>(teamAnswer.data)[0], me));
+        done();
+      });
+    });
+    return d.promise;
   }
 
   private me(): Id | undefined {

@@ -9,6 +9,7 @@ import { ALL_KEYS, type CatalogueTable } from '@/i18n/keys';
 import { FakePopupPresenter } from './fakePopups';
 import { FakeTransport } from './fakeTransport';
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform';
+import type { Recording, Signed } from '../../support/standIn';
 
 /** A table whose every text names its key and language: "en:LOGIN_BUTTON". */
 export function labelledTable(language: string): CatalogueTable {
@@ -35,41 +36,72 @@ export class FakeRouter implements RouterPort {
   }
 }
 
-export interface TestContext {
+interface BaseTestContext {
   ctx: AppContext;
-  transport: FakeTransport;
   popups: FakePopupPresenter;
   platform: FakePlatform;
   router: FakeRouter;
   backend: MemoryBackend;
 }
 
+/** A context whose requests wait until the test answers each one. */
+export interface TestContext extends BaseTestContext {
+  transport: FakeTransport;
+}
+
+/** A context served by the in-process stand-in. */
+export interface StandInTestContext extends BaseTestContext {
+  gateway: Recording;
+}
+
 export interface TestContextOptions extends FakePlatformOptions {
   /** Values already in the persistent store at launch. */
   kept?: Partial<Record<KeptKey, string>>;
-  /** A signed-in launch: the per-launch account keys are set. */
-  signedIn?: boolean;
+  /**
+   * A signed-in launch: the per-launch account keys are set, from the
+   * session the stand-in opened for a scenario player when one is given,
+   * else from a fixed token (fine only for a fake transport).
+   */
+  signedIn?: boolean | Signed;
 }
 
-/** A complete app context on fakes: gateway, popups, device and router. Await it: the persistent store is loaded. */
-export async function aTestContext(options: TestContextOptions = {}): Promise<TestContext> {
+export interface StandInContextOptions extends TestContextOptions {
+  /**
+   * The stand-in's recording transport (`Recording` of test/support/standIn)
+   * carries every request; pass the session it opened as `signedIn`.
+   */
+  gateway: Recording;
+}
+
+/**
+ * A complete app context on fakes: popups, device and router; the gateway is
+ * the in-process stand-in when `gateway` is given, else a fake transport that
+ * answers only when the test says. Await it: the persistent store is loaded.
+ */
+export async function aTestContext(options: StandInContextOptions): Promise<StandInTestContext>;
+export async function aTestContext(options?: TestContextOptions): Promise<TestContext>;
+export async function aTestContext(options: TestContextOptions & { gateway?: Recording } = {}): Promise<TestContext | StandInTestContext> {
   const backend = options.backend ?? new MemoryBackend();
   Object.assign(backend.data, options.kept ?? {});
   const platform = fakePlatform({ ...options, backend });
-  const transport = new FakeTransport();
+  const fake = options.gateway ? undefined : new FakeTransport();
   const popups = new FakePopupPresenter();
   const catalogue = new Catalogue(labelledTable('en'), { de: async () => labelledTable('de') });
   catalogue.setHeaderLanguage('en_US');
-  const ctx = createAppContext({ platform, catalogue, popupPresenter: popups, transport: transport.transport, configuration: TEST_CONFIGURATION });
+  const transport = options.gateway?.transport ?? fake!.transport;
+  const ctx = createAppContext({ platform, catalogue, popupPresenter: popups, transport, configuration: TEST_CONFIGURATION });
   await ctx.stores.persistent.load();
   const router = new FakeRouter();
   ctx.navigation.attach(router);
-  if (options.signedIn) {
-    ctx.stores.session.set(SESSION_KEY.userEmail, 'anna@fairwayer.example');
-    ctx.stores.session.set(SESSION_KEY.userAuthToken, 'session-token-1');
-    ctx.stores.session.set(SESSION_KEY.playerId, 'aaaaaaaaaaaaaaaaaaaaaaa1');
+  const { signedIn } = options;
+  if (signedIn) {
+    const signed = signedIn === true ? { email: 'anna@fairwayer.example', token: 'session-token-1', playerId: 'aaaaaaaaaaaaaaaaaaaaaaa1' } : signedIn;
+    ctx.stores.session.set(SESSION_KEY.userEmail, signed.email);
+    ctx.stores.session.set(SESSION_KEY.userAuthToken, signed.token);
+    ctx.stores.session.set(SESSION_KEY.playerId, signed.playerId);
   }
-  return { ctx, transport, popups, platform, router, backend };
+  const base = { ctx, popups, platform, router, backend };
+  return options.gateway ? { ...base, gateway: options.gateway } : { ...base, transport: fake! };
 }
 
 export { KEPT_KEY, SESSION_KEY };
