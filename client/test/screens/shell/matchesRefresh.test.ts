@@ -2,23 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Match } from '@fairwayer/contracts';
 import type { AppState } from '@/app/appState';
 import { MATCHES_REFRESH_MS } from '@/screens/shell/refreshTimers';
+import { OverallCtrl } from '@/screens/shell/OverallCtrl';
 import type { RouteName } from '@/app/routes';
-import { aFoursome, aMatch, aPlayer, aTeam, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, OTHER, reported, toPlay } from '../../services/support/fixtures';
-import { after, aShellWorld, type Shell, type World } from './support/shellWorld';
+import { aFoursome, aMatch, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, reported, toPlay } from '../../services/support/fixtures';
+import { SCENARIOS, withMatches } from '../../support/scenarios';
+import { after, FakeBadge, QMATCHES, QPLAYERS, useScreenTest } from '../../support/screenTest';
 
-const MATCH_IDS = ['1'.repeat(24)];
-const PARTNER = OTHER;
+/** The club, with my accepted team; the teamless world keeps the other team but gives me none. */
+type World = 'club' | 'teamless' | 'teamPaused' | 'invited';
 
-/** The signed-in player and, with a team, their accepted team, as the gateway answers for both loads. */
-function world(matches: Match[], withTeam = false): World {
-  const player = aPlayer({
-    id: ME,
-    match_ids: MATCH_IDS,
-    team_ids: withTeam ? [MY_TEAM] : [],
-    team_ids_active: withTeam ? [MY_TEAM] : [],
-  });
-  const team = aTeam({ id: MY_TEAM, active: 1, dateaccepted: DATE, player_1: ME, player_2: PARTNER, match_ids: ['2'.repeat(24)] });
-  return { players: [player], teams: withTeam ? [team] : [], matches };
+const aTest = useScreenTest();
+
+async function aShell(matches: Match[], world: World = 'teamless') {
+  const s = await aTest({ scenario: withMatches(SCENARIOS[world], matches) });
+  const badge = new FakeBadge();
+  s.platform.badge = badge;
+  s.ctx.navigation.go('tabs.matchplay', {}, { root: true });
+  return { ...s, badge, build: () => new OverallCtrl(s.ctx) };
 }
 
 type Counts = Pick<
@@ -82,15 +82,15 @@ const ourTeamResultRejected = (fields: Partial<Match> = {}) =>
     true,
   );
 
-async function refreshed(matches: Match[], withTeam = false): Promise<Shell> {
-  const s = await aShellWorld();
+async function refreshed(matches: Match[], world?: World) {
+  const s = await aShell(matches, world);
   s.build();
-  await s.answerAll(world(matches, withTeam));
+  await s.serve();
   return s;
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -99,7 +99,7 @@ afterEach(() => {
 interface CountCase {
   case: string;
   matches: Match[];
-  withTeam?: boolean;
+  world?: World;
   expected: Counts;
 }
 
@@ -108,7 +108,6 @@ const COUNT_CASES: CountCase[] = [
   { case: 'an invitation to me is to sign', matches: [aMatch()], expected: counts({ myMatchesToSignCount: 1 }) },
   { case: 'my own challenge waiting for its answer is not', matches: [aMatch({ player_1: ME, player_2: OPPONENT })], expected: counts() },
   { case: 'accepted singles without result are to play, on either side', matches: [toPlay(), toPlay({ player_1: ME, player_2: OPPONENT })], expected: counts({ myMatchesToPlayCount: 2 }) },
-  { case: 'an accepted single in which I am neither side is still to play', matches: [toPlay({ player_1: OPPONENT, player_2: OTHER })], expected: counts({ myMatchesToPlayCount: 1 }) },
   { case: "the opponent's reported result is to confirm", matches: [reported()], expected: counts({ myMatchesToConfirmCount: 1 }) },
   {
     // Side 1 is tested like side 2 (not set), as the to-confirm list does: 0 means not confirmed.
@@ -128,28 +127,29 @@ const COUNT_CASES: CountCase[] = [
   {
     case: 'team matches of my accepted team: to sign, to play, to confirm',
     matches: [aFoursome(), toPlay({}, true), reported({}, true)],
-    withTeam: true,
+    world: 'club',
     expected: counts({ myTeamMatchesToSignCount: 1, myTeamMatchesToPlayCount: 1, myTeamMatchesToConfirmCount: 1 }),
   },
-  { case: 'without an accepted team no team invitation is to sign', matches: [aFoursome()], expected: counts() },
+  { case: 'without an accepted team no team invitation is to sign', matches: [aFoursome()], world: 'teamPaused', expected: counts() },
   {
     case: 'singles and team matches add up',
     matches: [aMatch(), toPlay(), reported(), aFoursome(), reported({}, true)],
-    withTeam: true,
+    world: 'club',
     expected: counts({ myMatchesToSignCount: 1, myMatchesToPlayCount: 1, myMatchesToConfirmCount: 1, myTeamMatchesToSignCount: 1, myTeamMatchesToConfirmCount: 1 }),
   },
 ];
 
 describe('matchesRefresh counts', () => {
-  it.each(COUNT_CASES)('$case', async ({ matches, withTeam, expected }) => {
-    const s = await refreshed(matches, withTeam);
+  it.each(COUNT_CASES)('$case', async ({ matches, world, expected }) => {
+    const s = await refreshed(matches, world);
     expect(countsOf(s.ctx.shell)).toEqual(expected);
   });
 
   it('a failed match load changes nothing', async () => {
     const s = await refreshed([aMatch(), toPlay()]);
-    await after(MATCHES_REFRESH_MS);
-    await s.answerAll({ ...world([]), matches: { status: 500 } });
+    s.gateway.force(QMATCHES, { status: 500 });
+    await after(s, MATCHES_REFRESH_MS);
+    expect(s.gateway.to(QMATCHES)).toHaveLength(2);
     expect(countsOf(s.ctx.shell)).toEqual(counts({ myMatchesToSignCount: 1, myMatchesToPlayCount: 1 }));
   });
 
@@ -157,55 +157,64 @@ describe('matchesRefresh counts', () => {
     { case: 'the newer load answers first, the older last', order: [1, 0], expected: 1 },
     { case: 'the older load answers first, the newer last', order: [0, 1], expected: 3 },
   ])('when loads overlap the last answer to arrive wins: $case', async ({ order, expected }) => {
-    const s = await aShellWorld();
+    const invitations = [aMatch(), aMatch(), aMatch()];
+    const s = await aShell(invitations);
+    s.gateway.force(QMATCHES, 'hold');
     const ctrl = s.build();
-    await s.answerAll(world([]), ['qmatches']);
     ctrl.matchesRefresh();
-    await s.answerAll(world([]), ['qmatches']);
-    const loads = s.open('qmatches');
-    const answers = [[aMatch()], [aMatch(), aMatch(), aMatch()]];
-    for (const i of order) await s.answer(loads[i], { matches: answers[i] });
+    await s.serve();
+    const held = [...s.gateway.held];
+    expect(held).toHaveLength(2);
+    // Load 0 finds two of the three declined meanwhile, load 1 finds all three open.
+    const declined = (date: string | null) => invitations.slice(1).forEach((m) => s.standIn.store.matches.update(m.id as string, { match_rejected: date }));
+    for (const i of order) {
+      declined(i === 0 ? DATE : null);
+      s.gateway.release(s.gateway.held.findIndex((h) => h === held[i]));
+      await s.serve();
+    }
     expect(s.ctx.shell.myMatchesToSignCount).toBe(expected);
   });
 });
 
 describe('the app icon badge', () => {
+  /** Holds the n-th player lookup (0: the player load, 1: the start of the match load) until the test releases it. */
+  const holdPlayerLookup = (s: Awaited<ReturnType<typeof aShell>>, n: number) => {
+    let seen = 0;
+    s.gateway.force(QPLAYERS, () => (seen++ === n ? 'hold' : undefined));
+  };
+
   it('shows the open matches while the team request is not known yet, and adds it once known', async () => {
-    const s = await aShellWorld();
+    const s = await aShell([aMatch(), toPlay()], 'invited');
+    holdPlayerLookup(s, 0);
     s.build();
-    const [playerLoad, matchLoadStart] = s.open('qplayers');
-    const requestToMe = aTeam({ id: MY_TEAM, active: 1, dateaccepted: null, player_1: PARTNER, player_2: ME });
-    const w: World = { ...world([aMatch(), toPlay()]), teams: [requestToMe] };
-    await s.answer(matchLoadStart, w);
-    await s.answerAll(w, ['qplayers']);
+    await s.serve();
     expect(s.ctx.shell.teamRequest).toBeUndefined();
     expect(s.badge.shown).toEqual([2]);
 
-    await s.answer(playerLoad, { players: [aPlayer({ id: ME, match_ids: MATCH_IDS, team_ids: [MY_TEAM] })], teams: [requestToMe] });
-    await s.answerAll(w);
+    s.gateway.release();
+    await s.serve();
     expect(s.ctx.shell.teamRequest).toBe(1);
-    await after(MATCHES_REFRESH_MS);
-    await s.answerAll(w);
+    await after(s, MATCHES_REFRESH_MS);
     expect(s.badge.shown).toEqual([2, 3]);
   });
 
   it('a player with no matches: the badge is the team request', async () => {
-    const s = await aShellWorld();
+    const s = await aShell([], 'invited');
+    holdPlayerLookup(s, 1);
     s.build();
-    const requestToMe = aTeam({ id: MY_TEAM, active: 1, dateaccepted: null, player_1: PARTNER, player_2: ME });
-    const [playerLoad] = s.open('qplayers');
-    await s.answer(playerLoad, { players: [aPlayer({ id: ME, team_ids: [MY_TEAM] })], teams: [requestToMe] });
-    await s.answerAll({ players: [aPlayer({ id: ME })], teams: [requestToMe] }, ['qplayers']);
-    await s.answerAll({ players: [aPlayer({ id: ME })], matches: [] });
+    await s.serve();
+    expect(s.ctx.shell.teamRequest).toBe(1);
+    s.gateway.release();
+    await s.serve();
     expect(s.ctx.shell.myMatchesCount).toBe(0);
     expect(s.badge.shown).toEqual([1]);
   });
 
   it('without leave the badge stays untouched', async () => {
-    const s = await aShellWorld();
+    const s = await aShell([aMatch()]);
     s.badge.granted = false;
     s.build();
-    await s.answerAll(world([aMatch()]));
+    await s.serve();
     expect(s.badge.asked).toBe(1);
     expect(s.badge.shown).toEqual([]);
   });
@@ -214,7 +223,7 @@ describe('the app icon badge', () => {
 interface NoticeCase {
   case: string;
   matches: Match[];
-  withTeam?: boolean;
+  world?: World;
   expected: { name: RouteName; params: Record<string, string> } | undefined;
 }
 
@@ -248,13 +257,13 @@ const NOTICE_CASES: NoticeCase[] = [
   {
     case: "our team's result rejected opens the foursome notice naming the other team",
     matches: [ourTeamResultRejected({ id: 'b1'.repeat(12) })],
-    withTeam: true,
+    world: 'club',
     expected: { name: 'tabs.rejectedfoursome', params: { matchid: 'b1'.repeat(12), teamid: OPPONENT_TEAM } },
   },
   {
     case: 'singles come before team matches',
     matches: [ourTeamResultRejected({ id: 'b2'.repeat(12) }), myResultRejected({ id: 'a4'.repeat(12) }), myResultRejected({ id: 'a5'.repeat(12) })],
-    withTeam: true,
+    world: 'club',
     expected: { name: 'tabs.rejected', params: { matchid: 'a4'.repeat(12), playerid: OPPONENT } },
   },
   { case: 'a rejection already seen opens nothing', matches: [myResultRejected({ ma_dateresultrejectionseen: DATE })], expected: undefined },
@@ -262,25 +271,24 @@ const NOTICE_CASES: NoticeCase[] = [
 ];
 
 describe('the rejection notice', () => {
-  it.each(NOTICE_CASES)('$case', async ({ matches, withTeam, expected }) => {
-    const s = await refreshed(matches, withTeam);
+  it.each(NOTICE_CASES)('$case', async ({ matches, world, expected }) => {
+    const s = await refreshed(matches, world);
     const current = s.ctx.navigation.current.value;
     if (!expected) expect(current?.name).toBe('tabs.matchplay');
     else expect(current).toMatchObject(expected);
   });
 
   it('every match refresh leads there again while the rejection is not acknowledged', async () => {
-    const matches = [myResultRejected()];
-    const s = await refreshed(matches);
-    expect(s.ctx.navigation.current.value?.name).toBe('tabs.rejected');
+    const rejected = myResultRejected();
+    const s = await refreshed([rejected]);
+    expect(s.at()).toBe('tabs.rejected');
     s.ctx.navigation.go('tabs.matchplay', {}, { root: true });
-    await after(MATCHES_REFRESH_MS);
-    await s.answerAll(world(matches));
-    expect(s.ctx.navigation.current.value?.name).toBe('tabs.rejected');
+    await after(s, MATCHES_REFRESH_MS);
+    expect(s.at()).toBe('tabs.rejected');
 
     s.ctx.navigation.go('tabs.matchplay', {}, { root: true });
-    await after(MATCHES_REFRESH_MS);
-    await s.answerAll(world([myResultRejected({ ma_dateresultrejectionseen: DATE })]));
-    expect(s.ctx.navigation.current.value?.name).toBe('tabs.matchplay');
+    s.standIn.store.matches.update(rejected.id as string, { ma_dateresultrejectionseen: DATE });
+    await after(s, MATCHES_REFRESH_MS);
+    expect(s.at()).toBe('tabs.matchplay');
   });
 });

@@ -7,6 +7,10 @@ import { videoEmbeds } from '@/platform/web/videoEmbeds';
 import { ME } from '../../services/support/fixtures';
 import { settle } from '../../app/support/fakeTransport';
 import { aTestContext, TEST_CONFIGURATION } from '../../app/support/testContext';
+import { useScreenTest } from '../../support/screenTest';
+
+// The shell built here loads from the stand-in; these tests look at what it offers beside its loads.
+const aSignedIn = useScreenTest();
 
 describe('getIframeSrc', () => {
   it.each([
@@ -104,7 +108,7 @@ const TAB_CASES: TabCase[] = [
 
 describe('tab navigation', () => {
   it.each(TAB_CASES)('$tab goes to $route as the root of its history, no back button', async ({ tab, route, view, deeper }) => {
-    const { ctx } = await aTestContext({ signedIn: true });
+    const { ctx } = await aSignedIn();
     ctx.navigation.go(route, {}, { root: true });
     ctx.navigation.go(deeper);
     const ctrl = new OverallCtrl(ctx);
@@ -122,7 +126,7 @@ describe('the challenges counter label', () => {
     { count: 1, label: '1 en:TAB_OPEN_CHALLENGE' },
     { count: 3, label: '3 en:TAB_OPEN_CHALLENGES' },
   ])('$count reads "$label"', async ({ count, label }) => {
-    const { ctx } = await aTestContext({ signedIn: true });
+    const { ctx } = await aSignedIn();
     const ctrl = new OverallCtrl(ctx);
     ctx.shell.myMatchesCount = count;
     expect(ctrl.challengesLabel()).toBe(label);
