@@ -1,12 +1,14 @@
 import { vi, type Mock } from 'vitest';
+import type { Match, Team } from '@fairwayer/contracts';
+import { SESSION_KEY } from '@/core/stores';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { aTestContext, type StandInTestContext, type TestContextOptions } from '../app/support/testContext';
 import { settle } from '../app/support/fakeTransport';
-import { ME } from '../services/support/fixtures';
-import { SCENARIOS } from './scenarios';
-import { Recording, useStandIn, type Scenario, type Signed, type StandIn } from './standIn';
+import { aFoursome, aMatch, ME, MY_TEAM } from '../services/support/fixtures';
+import { MIA, PARTNER, SCENARIOS, TOM, US, withMatches } from './scenarios';
+import { Recording, useStandIn, type Forced, type Scenario, type Signed, type StandIn } from './standIn';
 
 /*
  * A signed-in launch inside the tab shell, served by the stand-in of the test
@@ -112,3 +114,69 @@ export async function after(t: ScreenTest, ms: number): Promise<void> {
 export const QPLAYERS = '/api/v1/qplayers.json';
 export const QTEAMS = '/api/v1/qteams.json';
 export const QMATCHES = '/api/v1/qmatches.json';
+
+export type Kind = 'single' | 'foursome';
+
+/** A match of either kind with a fixed id: the opponent (side 1) challenged me (side 2). */
+export function aMatchOf(kind: Kind, id: string, fields: Partial<Match> = {}): Match {
+  return (kind === 'foursome' ? aFoursome : aMatch)({ id, ...fields });
+}
+
+/** The path of one match's writes. */
+export const matchPath = (id: string) => `/api/v1/matches/${id}.json`;
+
+export interface ChallengeOptions {
+  /** The signed-in player is a pleasure player. */
+  pleasure?: boolean;
+  /** `matchtype_single` of the signed-in player (default 1). */
+  singles?: 0 | 1;
+  /** The player has an accepted active team (default true); else the team is paused. */
+  team?: boolean;
+  /** Answers forced on requests to a path. */
+  forced?: Record<string, Forced>;
+}
+
+export interface ChallengeTest extends ScreenTest {
+  /** The match writes sent, in order. */
+  writes(): Array<Record<string, unknown>>;
+}
+
+/*
+ * The challenge screens' world: the club of the scenarios with the given
+ * matches, signed in as the ranked player Mia Eagle (ME) with her accepted
+ * team Green Keepers, as the shell would have loaded her.
+ */
+export function useChallengeTest(): (matches: Match[], options?: ChallengeOptions) => Promise<ChallengeTest> {
+  const aTest = useScreenTest();
+  return async (matches, options = {}) => {
+    const team = options.team !== false;
+    const me = { ...MIA, playertype_fairwayer: options.pleasure ? 0 : 1, matchtype_single: options.singles ?? 1 } as const;
+    // Without an accepted team, Green Keepers stay in the world paused, so their matches can still be seeded.
+    const base = team ? SCENARIOS.club : SCENARIOS.teamPaused;
+    const scenario = withMatches({ ...base, players: base.players.map((p) => (p.id === ME ? me : p)) }, matches);
+    const t = await aTest({ scenario });
+    const { ctx } = t;
+    ctx.shell.myPlayer = { id: ME, firstname: me.firstname, lastname: me.lastname, email: me.email, playertype_fairwayer: me.playertype_fairwayer, matchtype_single: me.matchtype_single };
+    ctx.shell.myName = 'Mia Eagle';
+    ctx.shell.myTeam = team ? OUR_TEAM : false;
+    if (team) ctx.stores.session.set(SESSION_KEY.teamId, MY_TEAM);
+    for (const [path, forced] of Object.entries(options.forced ?? {})) t.gateway.force(path, forced);
+    return { ...t, writes: () => t.written().map((w) => w.match) };
+  };
+}
+
+/** Green Keepers as the shell holds the team. */
+const OUR_TEAM: Team = {
+  id: MY_TEAM,
+  name: US.name,
+  player_1: ME,
+  player_2: PARTNER,
+  firstname_1: MIA.firstname,
+  lastname_1: MIA.lastname,
+  firstname_2: TOM.firstname,
+  lastname_2: TOM.lastname,
+  email_1: MIA.email,
+  email_2: TOM.email,
+  active: 1,
+  dateaccepted: '2024-01-01T00:00:00.000Z',
+};

@@ -8,8 +8,10 @@ import { FOURSOMES_TO_PLAY, MatchesToPlayCtrl, SINGLES_TO_PLAY } from '@/screens
 import { FOURSOME_CANCEL, MatchesToPlayDeclineCtrl, SINGLE_CANCEL } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
 import { FOURSOME_RESULT, MatchesToPlayDetailCtrl, SINGLE_RESULT } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
 import { FOURSOME_INVITATIONS, MatchesToSignCtrl, SINGLE_INVITATIONS } from '@/screens/challenges/sign/MatchesToSignCtrl';
-import type { Forced } from '../confirm/confirmWorld';
-import { aChallengeTest, aMatchOf, matchPath, type Kind } from '../../../support/challengeTest';
+import type { Forced } from '../../../support/standIn';
+import { useChallengeTest, aMatchOf, matchPath, type Kind } from '../../../support/screenTest';
+
+const aChallengeTest = useChallengeTest();
 
 /*
  * Every challenge screen that loads something: a failed load ends the busy
@@ -66,7 +68,7 @@ describe.each(SCREENS)('the $screen', ({ kind, route, path, fields, build }) => 
     await t.serve();
     expect([ctrl.state.load, t.ctx.overlay.visible.value]).toEqual([shows, false]);
 
-    t.gateway.forced.delete(path);
+    t.gateway.unforce(path);
     ctrl.load();
     expect(t.ctx.overlay.visible.value).toBe(true);
     await t.serve();

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { CatalogueKey } from '@/i18n/keys';
 import { ChallengesCtrl } from '@/screens/challenges/overview/ChallengesCtrl';
 import { LIST_COUNT_KEYS } from '@/app/matchCounts';
-import { aChallengeTest, type ChallengeOptions } from '../../../support/challengeTest';
+import { useChallengeTest, type ChallengeOptions } from '../../../support/screenTest';
+
+const aChallengeTest = useChallengeTest();
 
 async function anOverview(options: ChallengeOptions = {}) {
   const t = await aChallengeTest([], options);

@@ -4,7 +4,9 @@ import type { RouteName } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
 import { FOURSOMES_TO_PLAY, MatchesToPlayCtrl, PLAYED_BUTTON, SINGLES_TO_PLAY } from '@/screens/challenges/play/MatchesToPlayCtrl';
 import { ME, OPPONENT, OPPONENT_TEAM } from '../../../services/support/fixtures';
-import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
+import { useChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/screenTest';
+
+const aChallengeTest = useChallengeTest();
 
 const M1 = '10000000000000000000000a';
 const M2 = '20000000000000000000000a';
@@ -132,7 +134,7 @@ describe('"Game played" for a pleasure single', () => {
     else t.ctrl.answerQuestion(button);
     await t.serve();
     expect(t.ctrl.state.question).toBeUndefined();
-    expect(t.gateway.written).toEqual([]);
+    expect(t.written()).toEqual([]);
   });
 
   it('"Yes" finishes the game at once: no result, both confirmations; the game leaves the list; Next leads to the overview', async () => {
@@ -141,7 +143,7 @@ describe('"Game played" for a pleasure single', () => {
     expect(t.ctrl.state.question).toBeUndefined();
     expect(t.ctx.overlay.visible.value).toBe(true);
     await t.serve();
-    expect(t.gateway.written).toEqual([
+    expect(t.written()).toEqual([
       {
         path: matchPath(M1),
         match: { result: NO_RESULT_PLEASURE_ID, result_posted: '1', result_comfimed_by_player_team_1: 1, result_comfimed_by_player_team_2: 1 },
@@ -170,7 +172,7 @@ describe('"Game played" for a pleasure single', () => {
 
   it('a failed report keeps the game in the list and tells that it did not go through', async () => {
     const t = await asked();
-    t.gateway.forced.set(matchPath(M1), { status: 500 });
+    t.gateway.force(matchPath(M1), { status: 500 });
     t.ctrl.answerQuestion(PLAYED_BUTTON.yes);
     await t.serve();
     expect(ids(t)).toEqual([M1, M2]);

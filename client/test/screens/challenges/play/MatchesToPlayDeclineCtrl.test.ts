@@ -5,7 +5,9 @@ import type { CatalogueKey } from '@/i18n/keys';
 import { FOURSOME_CANCEL, MatchesToPlayDeclineCtrl, SINGLE_CANCEL } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
 import type { CancelStep } from '@/screens/challenges/play/cancelVariants';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM } from '../../../services/support/fixtures';
-import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
+import { useChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/screenTest';
+
+const aChallengeTest = useChallengeTest();
 
 const M1 = '10000000000000000000000a';
 
@@ -51,7 +53,7 @@ describe.each<Kind>(['single', 'foursome'])('cancelling a %s', (kind) => {
     t.ctrl.submit();
     expect(t.ctx.overlay.visible.value).toBe(true);
     await t.serve();
-    expect(t.gateway.written).toEqual([
+    expect(t.written()).toEqual([
       { path: matchPath(M1), match: { ma_datecancelled2: 1, ma_canceltext: 'Rain all weekend, sorry.', ma_datecancelled1: 0 } },
     ]);
     expect(t.refreshes).toHaveBeenCalledTimes(1);
@@ -65,7 +67,7 @@ describe.each<Kind>(['single', 'foursome'])('cancelling a %s', (kind) => {
     t.ctrl.back();
     await t.serve();
     expect(t.at()).toBe(toPlay);
-    expect(t.gateway.written).toEqual([]);
+    expect(t.written()).toEqual([]);
   });
 });
 
@@ -75,7 +77,7 @@ describe('the message is mandatory', () => {
     expect(t.ctrl.messageMissing).toBe(false);
     t.ctrl.submit();
     await t.serve();
-    expect(t.gateway.written).toEqual([]);
+    expect(t.written()).toEqual([]);
     expect(t.ctrl.messageMissing).toBe(true);
     t.ctrl.state.message = 'See you';
     expect(t.ctrl.messageMissing).toBe(false);
@@ -88,7 +90,7 @@ describe('the message is mandatory', () => {
     t.ctrl.state.message = message;
     t.ctrl.submit();
     await t.serve();
-    expect(t.gateway.written).toEqual([]);
+    expect(t.written()).toEqual([]);
     expect(t.at()).toBe(STEPS.single.message);
   });
 });
@@ -103,7 +105,7 @@ describe('the own cancel key', () => {
     t.ctrl.state.message = 'Injured.';
     t.ctrl.submit();
     await t.serve();
-    expect(t.gateway.written[0].match).toEqual({ [key]: 1, ma_canceltext: 'Injured.', [other]: 0 });
+    expect(t.written()[0].match).toEqual({ [key]: 1, ma_canceltext: 'Injured.', [other]: 0 });
   });
 });
 
@@ -113,7 +115,7 @@ describe('the last step', () => {
     { kind: 'foursome', to: 'tabs.matchestoplayfoursome' },
   ])('of a $kind leads to $to, with nothing to go back to', async ({ kind, to }) => {
     const t = await aStep(kind, 'done');
-    expect(t.transport.sent).toEqual([]);
+    expect(t.gateway.requests).toEqual([]);
     t.ctrl.finish();
     expect(t.at()).toBe(to);
     expect(t.ctx.navigation.canGoBack.value).toBe(false);
@@ -160,7 +162,7 @@ describe('a failed cancel', () => {
     { case: 'no connection', status: 'network', notice: 'NETWORK_FAILED' },
   ])('$case keeps the message and the step', async ({ status, notice }) => {
     const t = await aStep('single', 'message');
-    t.gateway.forced.set(matchPath(M1), status === 'network' ? 'network' : { status });
+    t.gateway.force(matchPath(M1), status === 'network' ? 'network' : { status });
     t.ctrl.state.message = 'Sorry!';
     t.ctrl.submit();
     await t.serve();
@@ -176,6 +178,6 @@ describe('a failed cancel', () => {
     ctrl.state.message = 'Sorry!';
     ctrl.submit();
     await t.serve();
-    expect([ctrl.state.load, t.gateway.written, t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, [], false]);
+    expect([ctrl.state.load, t.written(), t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, [], false]);
   });
 });

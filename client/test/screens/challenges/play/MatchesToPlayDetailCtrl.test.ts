@@ -3,7 +3,9 @@ import { ALL_SQUARE_RESULT_ID, MATCH_RESULTS, NO_RESULT_PLEASURE_ID, type Match 
 import type { CatalogueKey } from '@/i18n/keys';
 import { FOURSOME_RESULT, MatchesToPlayDetailCtrl, SINGLE_RESULT } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1 } from '../../../services/support/fixtures';
-import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
+import { useChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/screenTest';
+
+const aChallengeTest = useChallengeTest();
 
 const M1 = '10000000000000000000000a';
 const RESULT_3_AND_2 = '555ddac4b694c28533772209';
@@ -47,13 +49,6 @@ const CHOICES: Choice[] = [
     fields: { player_1: ME, player_2: OPPONENT },
     picks: [{ resultId: RESULT_2_AND_1, winnerId: ME }],
     sent: { result: RESULT_2_AND_1, result_posted: '1', result_comfimed_by_player_team_1: 1, winning_player: ME },
-    popup: 'MATCHINVITE_RESULT',
-  },
-  {
-    case: 'a ranked single with nothing chosen (the gateway decides)',
-    kind: 'single',
-    picks: [{}],
-    sent: { result_posted: '1', result_comfimed_by_player_team_2: 1 },
     popup: 'MATCHINVITE_RESULT',
   },
   {
@@ -103,7 +98,7 @@ describe('the result screen sends what is chosen', () => {
     t.ctrl.send();
     expect(t.ctx.overlay.visible.value).toBe(true);
     await t.serve();
-    expect(t.gateway.written).toEqual([{ path: matchPath(M1), match: sent }]);
+    expect(t.written()).toEqual([{ path: matchPath(M1), match: sent }]);
     expect(t.refreshes).toHaveBeenCalledTimes(1);
     expect(t.ctx.overlay.visible.value).toBe(false);
 
@@ -113,6 +108,21 @@ describe('the result screen sends what is chosen', () => {
     shown.press('next');
     await t.serve();
     expect(t.at()).toBe('tabs.challenges');
+  });
+});
+
+describe('a result sent without choosing one', () => {
+  it('goes out as it is; the gateway refuses it, the error popup tells and the screen stays', async () => {
+    const t = await aResultScreen('single');
+    const reports: unknown[] = [];
+    t.ctx.events.on('event:form-errors', (report) => reports.push(report));
+    t.ctrl.send();
+    await t.serve();
+    expect(t.written()).toEqual([{ path: matchPath(M1), match: { result_posted: '1', result_comfimed_by_player_team_2: 1 } }]);
+    expect(reports).toHaveLength(1);
+    expect(t.refreshes).not.toHaveBeenCalled();
+    expect(t.ctx.overlay.visible.value).toBe(false);
+    expect(t.at()).toBe('tabs.matchestoplayDetail');
   });
 });
 
@@ -211,7 +221,7 @@ describe('failures', () => {
     { case: 'no connection', status: 'network', notice: 'NETWORK_FAILED' },
   ])('$case keeps the choices, ends the overlay and lets the player send again', async ({ status, notice }) => {
     const t = await aResultScreen('single');
-    t.gateway.forced.set(matchPath(M1), status === 'network' ? 'network' : { status });
+    t.gateway.force(matchPath(M1), status === 'network' ? 'network' : { status });
     Object.assign(t.ctrl.state, { resultId: RESULT_2_AND_1, winnerId: ME });
     t.ctrl.send();
     await t.serve();
@@ -228,7 +238,7 @@ describe('failures', () => {
     expect([ctrl.state.load, ctrl.canSend, t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, false, false]);
     ctrl.send();
     await t.serve();
-    expect(t.gateway.written).toEqual([]);
+    expect(t.written()).toEqual([]);
   });
 
   it('the sent popup closes by itself when another screen shows', async () => {

@@ -5,8 +5,10 @@ import { EVENT } from '@/core/events';
 import type { CatalogueKey } from '@/i18n/keys';
 import { FOURSOME_INVITATIONS, MatchesToSignCtrl, SINGLE_INVITATIONS } from '@/screens/challenges/sign/MatchesToSignCtrl';
 import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM } from '../../../services/support/fixtures';
-import { aChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/challengeTest';
-import type { Forced } from '../confirm/confirmWorld';
+import { useChallengeTest, aMatchOf, matchPath, type ChallengeOptions, type ChallengeTest, type Kind } from '../../../support/screenTest';
+import type { Forced } from '../../../support/standIn';
+
+const aChallengeTest = useChallengeTest();
 
 const M1 = '10000000000000000000000a';
 const M2 = '20000000000000000000000a';
@@ -74,7 +76,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s invitations', (kind) => {
     t.ctrl.decline(t.ctrl.state.matches[0]);
     expect(t.ctx.overlay.visible.value).toBe(true);
     await t.serve();
-    expect(t.gateway.written).toEqual([{ path: matchPath(M1), match: { match_rejected: true, result: DECLINED_RESULT_ID } }]);
+    expect(t.written()).toEqual([{ path: matchPath(M1), match: { match_rejected: true, result: DECLINED_RESULT_ID } }]);
     expect(t.refreshes).toHaveBeenCalledTimes(1);
     expect(ids(t)).toEqual([M2]);
     expect(t.ctx.shell[LISTS[kind].count]).toBe(1);
@@ -141,7 +143,7 @@ describe('accepting', () => {
     const t = await aList(kind, [aMatchOf(kind, M1, { ma_rankable: rankable }), aMatchOf(kind, M2)], { pleasure: pleasurePlayer });
     t.ctrl.accept(t.ctrl.state.matches[0]);
     await t.serve();
-    expect(t.gateway.written).toEqual([{ path: matchPath(M1), match: { match_accepted: true } }]);
+    expect(t.written()).toEqual([{ path: matchPath(M1), match: { match_accepted: true } }]);
     expect(t.refreshes).toHaveBeenCalledTimes(1);
     expect(ids(t)).toEqual([M2]);
     expect(t.ctx.shell[LISTS[kind].count]).toBe(1);
@@ -178,7 +180,7 @@ describe('accepting', () => {
     t.ctrl.accept(match);
     t.ctrl.decline(match);
     await t.serve();
-    expect(t.gateway.written).toHaveLength(1);
+    expect(t.written()).toHaveLength(1);
   });
 });
 
@@ -192,7 +194,7 @@ describe('a failed accept or decline keeps the card', () => {
     const t = await aList('single', [aMatchOf('single', M1)]);
     const reports: unknown[] = [];
     t.ctx.events.on(EVENT.formErrors, (report) => reports.push(report));
-    t.gateway.forced.set(matchPath(M1), forced);
+    t.gateway.force(matchPath(M1), forced);
     for (const answer of ['accept', 'decline'] as const) {
       t.ctrl[answer](t.ctrl.state.matches[0]);
       await t.serve();
@@ -215,13 +217,13 @@ describe('the foursome invitations', () => {
     t.ctx.shell.myTeamMatchesToSignCount = 1;
     const ctrl = new MatchesToSignCtrl(t.ctx, FOURSOME_INVITATIONS);
     await t.serve();
-    expect(t.transport.sent).toEqual([]);
+    expect(t.gateway.requests).toEqual([]);
     expect([ctrl.state.matches, t.ctx.shell.myTeamMatchesToSignCount]).toEqual([[], 0]);
   });
 
   it('asks for the team the shell holds', async () => {
     const t = await aList('foursome', [aMatchOf('foursome', M1)]);
-    const query = t.transport.sent.map((s) => s.request.body as { q?: Record<string, unknown> }).find((b) => b.q?.team_2);
+    const query = t.gateway.requests.map((s) => s.body as { q?: Record<string, unknown> }).find((b) => b.q?.team_2);
     expect(query?.q?.team_2).toEqual([MY_TEAM]);
   });
 
@@ -233,11 +235,11 @@ describe('the foursome invitations', () => {
     const factory = () => new MatchesToSignCtrl(t.ctx, route === 'tabs.matchestosign' ? SINGLE_INVITATIONS : FOURSOME_INVITATIONS);
     const first = t.ctx.screens.resolve(t.visit(route), factory);
     await t.serve();
-    const asked = t.transport.sent.length;
+    const asked = t.gateway.requests.length;
     t.visit('tabs.challenges');
     const again = t.ctx.screens.resolve(t.visit(route), factory);
     await t.serve();
     expect(again === first).toBe(kept);
-    expect(t.transport.sent.length > asked).toBe(!kept);
+    expect(t.gateway.requests.length > asked).toBe(!kept);
   });
 });
