@@ -4,7 +4,7 @@ import { PLAYER_REFRESH_MS } from '@/screens/shell/refreshTimers';
 import { OverallCtrl } from '@/screens/shell/OverallCtrl';
 import { SESSION_KEY } from '@/core/stores';
 import { FOURSOME_INVITATIONS, MatchesToSignCtrl } from '@/screens/challenges/sign/MatchesToSignCtrl';
-import { aFoursome, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, OTHER, OTHER_TEAM } from '../../services/support/fixtures';
+import { aFoursome, DATE, ME, MY_TEAM, OPPONENT, OTHER, OTHER_TEAM } from '../../services/support/fixtures';
 import { ANNA, CARL, MIA, OLA_CHIP, PARTNER, PER_LOB, SCENARIOS, THEM, TOM, US, matchRow } from '../../support/scenarios';
 import { qOf, type Forced, type Scenario, type ScenarioTeam } from '../../support/standIn';
 import { after, QPLAYERS, QTEAMS, useScreenTest, useScreenTimers } from '../../support/screenTest';

@@ -1,22 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { Match, Player, Team } from '@fairwayer/contracts';
+import { describe, expect, it } from 'vitest';
+import type { Match } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
 import { FOURSOME_LIST, MatchesToConfirmCtrl, SINGLES_LIST } from '@/screens/challenges/confirm/MatchesToConfirmCtrl';
 import { settle } from '../../../app/support/fakeTransport';
-import { ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
-import { aConfirmTest, type ConfirmTest, type Forced, type World } from './confirmWorld';
+import { qOf, type Forced, type Recorded } from '../../../support/standIn';
+import { ME, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
+import { THEM } from '../../../support/scenarios';
+import { useChallengeTest, type ChallengeTest } from '../../../support/screenTest';
 
-const ANNA: Player = { id: OPPONENT, firstname: 'Anna', lastname: 'Birdie', email: 'anna@fairwayer.example' };
-const THEM: Team = {
-  id: OPPONENT_TEAM,
-  name: 'Sand Savers',
-  player_1: 'b1000000000000000000000b',
-  player_2: 'b2000000000000000000000b',
-  email_1: 'one@fairwayer.example',
-  email_2: 'two@fairwayer.example',
-  active: 1,
-};
-const US: Team = { id: MY_TEAM, name: 'Green Keepers', player_1: ME, player_2: 'a2000000000000000000000a', active: 1 };
+const aChallengeTest = useChallengeTest();
 
 const day = (d: number) => `2024-05-${String(d).padStart(2, '0')}T12:00:00.000Z`;
 
@@ -27,34 +19,22 @@ function waiting(kind: Kind, id: string, fields: Partial<Match> = {}): Match {
   return reported({ id, ...fields }, kind === 'foursome');
 }
 
-function worldWith(kind: Kind, matches: Match[]): Partial<World> {
-  const ids = matches.map((m) => m.id as string);
-  return {
-    players: [{ id: ME, firstname: 'Mia', lastname: 'Eagle', match_ids: kind === 'single' ? ids : [] }, ANNA],
-    teams: [{ ...US, match_ids: kind === 'foursome' ? ids : [] }, THEM],
-    matches,
-  };
-}
-
 const LISTS = {
   single: { route: 'tabs.matchestoconfirm', variant: SINGLES_LIST, count: 'myMatchesToConfirmCount' },
   foursome: { route: 'tabs.matchestoconfirmfoursome', variant: FOURSOME_LIST, count: 'myTeamMatchesToConfirmCount' },
 } as const satisfies Record<Kind, { route: RouteName; variant: unknown; count: string }>;
 
-interface Screen extends ConfirmTest {
+interface Screen extends ChallengeTest {
   ctrl: MatchesToConfirmCtrl;
-  refreshes: ReturnType<typeof vi.fn>;
 }
 
-async function aList(kind: Kind, matches: Match[], options: { pleasure?: boolean; forced?: Record<string, Forced> } = {}): Promise<Screen> {
-  const t = await aConfirmTest(worldWith(kind, matches), options);
-  for (const [path, forced] of Object.entries(options.forced ?? {})) t.gateway.forced.set(path, forced);
-  const refreshes = vi.fn();
-  t.ctx.services.shell.connect({ matchesRefresh: refreshes, playerRefresh: () => undefined, signedInPlayer: () => undefined });
+async function aList(kind: Kind, matches: Match[], options: { pleasure?: boolean; forced?: Record<string, Forced | ((request: Recorded) => Forced | undefined)> } = {}): Promise<Screen> {
+  const t = await aChallengeTest(matches, { pleasure: options.pleasure });
+  for (const [path, forced] of Object.entries(options.forced ?? {})) t.gateway.force(path, forced);
   const { route, variant } = LISTS[kind];
   const ctrl = new MatchesToConfirmCtrl(t.ctx, t.visit(route), variant);
-  await t.gateway.serve();
-  return { ...t, ctrl, refreshes };
+  await t.serve();
+  return { ...t, ctrl };
 }
 
 const M1 = '10000000000000000000000a';
@@ -75,7 +55,7 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     const t = await aList(kind, [waiting(kind, M1, { result_comfimed_by_player_team_2: 1 })]);
     t.ctx.shell[LISTS[kind].count] = 4;
     t.ctrl.load();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctrl.cards).toEqual([]);
     expect(t.ctrl.state.load).toEqual({ kind: 'empty' });
     expect(t.ctx.shell[LISTS[kind].count]).toBe(0);
@@ -85,9 +65,9 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     const t = await aList(kind, [waiting(kind, M1), waiting(kind, M2)]);
     t.ctrl.accept(t.ctrl.cards.find((c) => c.id === M1)!);
     expect(t.ctx.overlay.visible.value).toBe(true);
-    await t.gateway.serve();
+    await t.serve();
 
-    expect(t.gateway.written).toEqual([
+    expect(t.written()).toEqual([
       {
         path: `/api/v1/matches/${M1}.json`,
         match: {
@@ -111,9 +91,9 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     { name: 'a refusal (the error popup tells)', forced: { status: 400, data: { data: [{ globalerrors: ['No.'] }] } }, notice: undefined },
   ])('a failed acceptance ($name) keeps the card, ends the overlay and may be tried again', async ({ forced, notice }) => {
     const t = await aList(kind, [waiting(kind, M1)]);
-    t.gateway.forced.set(`/api/v1/matches/${M1}.json`, forced);
+    t.gateway.force(`/api/v1/matches/${M1}.json`, forced);
     t.ctrl.accept(t.ctrl.cards[0]);
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctrl.cards.map((c) => c.id)).toEqual([M1]);
     expect(t.ctrl.state.notice).toBe(notice);
     expect(t.ctrl.state.accepting).toBeUndefined();
@@ -121,9 +101,9 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     expect(t.popups.shown).toHaveLength(0);
     expect(t.refreshes).not.toHaveBeenCalled();
 
-    t.gateway.forced.clear();
+    t.gateway.unforce(`/api/v1/matches/${M1}.json`);
     t.ctrl.accept(t.ctrl.cards[0]);
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctrl.cards).toEqual([]);
   });
 
@@ -136,12 +116,12 @@ describe.each<Kind>(['single', 'foursome'])('the %s to-confirm list', (kind) => 
     expect(t.ctx.overlay.visible.value).toBe(false);
     t.ctx.shell[LISTS[kind].count] = 5;
     t.ctrl.load();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctx.shell[LISTS[kind].count]).toBe(5);
 
-    t.gateway.forced.clear();
+    t.gateway.unforce("/api/v1/qmatches.json");
     t.ctrl.load();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctrl.state.load).toEqual({ kind: 'ready' });
     expect(t.ctrl.cards.map((c) => c.id)).toEqual([M1]);
   });
@@ -167,8 +147,8 @@ describe('the cards', () => {
 
     t.ctrl.accept(card);
     t.ctrl.enterAnotherResult(card);
-    await t.gateway.serve();
-    expect(t.gateway.written.length > 0).toBe(canAnswer);
+    await t.serve();
+    expect(t.written().length > 0).toBe(canAnswer);
   });
 
   it("a single: my avatar and the opponent's, the opponent by name, the match type, a mail to the opponent", async () => {
@@ -198,11 +178,14 @@ describe('the cards', () => {
     expect(card.card.matchType).toBe('Matchtype');
     expect(card.lines).toContainEqual({ label: 'MATCH_WINNED', text: 'Sand Savers' });
     t.ctrl.contact(card);
-    expect(t.platform.mails).toEqual([{ to: ['one@fairwayer.example', 'two@fairwayer.example'] }]);
+    expect(t.platform.mails).toEqual([{ to: ['ola@fairwayer.example', 'per@fairwayer.example'] }]);
   });
 
   it('writes no mail when the opponent has no known address', async () => {
-    const t = await aList('single', [waiting('single', M1, { player_1: 'c0000000000000000000000c' })]);
+    // Every account the stand-in holds has an address; a join without one is forced.
+    const t = await aList('single', [waiting('single', M1)], {
+      forced: { '/api/v1/qplayers.json': (r) => (JSON.stringify(qOf(r.body).id) === JSON.stringify([OPPONENT]) ? { status: 200, data: [{ id: OPPONENT, firstname: 'Anna', lastname: 'Birdie' }] } : undefined) },
+    });
     t.ctrl.contact(t.ctrl.cards[0]);
     expect(t.platform.mails).toEqual([]);
   });
@@ -236,20 +219,20 @@ describe('the titles and the confirmation popup', () => {
     const t = await aList(kind, [waiting(kind, M1)], { pleasure });
     expect([t.ctrl.title, t.ctrl.text]).toEqual([title, text]);
     t.ctrl.accept(t.ctrl.cards[0]);
-    await t.gateway.serve();
+    await t.serve();
     expect(t.popups.shown.map((p) => p.options.message)).toEqual([`en:${accepted}`]);
   });
 
   it('"Next" opens the challenges overview; the close button only closes', async () => {
     const t = await aList('single', [waiting('single', M1), waiting('single', M2)]);
     t.ctrl.accept(t.ctrl.cards[0]);
-    await t.gateway.serve();
+    await t.serve();
     t.popups.shown[0].press('close');
     await settle();
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.matchestoconfirm');
 
     t.ctrl.accept(t.ctrl.cards[0]);
-    await t.gateway.serve();
+    await t.serve();
     t.popups.shown[1].press('next');
     await settle();
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
@@ -258,7 +241,7 @@ describe('the titles and the confirmation popup', () => {
   it('closes by itself when another screen shows', async () => {
     const t = await aList('single', [waiting('single', M1)]);
     t.ctrl.accept(t.ctrl.cards[0]);
-    await t.gateway.serve();
+    await t.serve();
     expect(t.popups.openOnes()).toHaveLength(1);
     t.ctx.navigation.go('tabs.user', {}, { root: true });
     await settle();
@@ -268,12 +251,12 @@ describe('the titles and the confirmation popup', () => {
 
   it('opens none when the answer arrives after the player has moved on', async () => {
     const t = await aList('single', [waiting('single', M1)]);
-    t.gateway.forced.set(`/api/v1/matches/${M1}.json`, 'hold');
+    t.gateway.force(`/api/v1/matches/${M1}.json`, 'hold', 'PUT');
     t.ctrl.accept(t.ctrl.cards[0]);
-    await t.gateway.serve();
+    await t.serve();
     t.ctx.navigation.go('tabs.challenges', {}, { root: true });
-    t.transport.last(`/api/v1/matches/${M1}.json`).answer(200, {});
-    await settle();
+    t.gateway.unforce(`/api/v1/matches/${M1}.json`).release();
+    await t.serve();
     expect(t.popups.shown).toHaveLength(0);
     expect(t.ctrl.cards).toEqual([]);
   });

@@ -1,34 +1,31 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ALL_SQUARE_RESULT_ID, type Id, type Match, type Player, type Team } from '@fairwayer/contracts';
+import { describe, expect, it } from 'vitest';
+import { ALL_SQUARE_RESULT_ID, type Id, type Match } from '@fairwayer/contracts';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
 import { FOURSOME_DECLINE, MatchesToConfirmDeclineCtrl, SINGLES_DECLINE } from '@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl';
 import type { RejectForm } from '@/screens/challenges/confirm/rejectForm';
 import { aFoursome, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
-import { aConfirmTest, type ConfirmTest, type Forced } from './confirmWorld';
+import type { Forced } from '../../../support/standIn';
+import { THEM } from '../../../support/scenarios';
+import { useChallengeTest, type ChallengeTest } from '../../../support/screenTest';
+
+const aChallengeTest = useChallengeTest();
 
 const MATCH = '10000000000000000000000a';
 const RESULT_3_AND_2 = '555ddac4b694c28533772209';
-const ANNA: Player = { id: OPPONENT, firstname: 'Anna', lastname: 'Birdie' };
-const MIA: Player = { id: ME, firstname: 'Mia', lastname: 'Eagle' };
-const THEM: Team = { id: OPPONENT_TEAM, name: 'Sand Savers', player_1: 'b1000000000000000000000b', player_2: 'b2000000000000000000000b' };
-const US: Team = { id: MY_TEAM, name: 'Green Keepers', player_1: ME, player_2: 'a2000000000000000000000a' };
 
 /** The team's rejection screens; the rest are the singles'. */
 const FOURSOME_ROUTES: readonly RouteName[] = ['tabs.rejectfoursome', 'tabs.rejectsubmitfoursome', 'tabs.rejectedfoursome'];
 
-interface Screen extends ConfirmTest {
+interface Screen extends ChallengeTest {
   ctrl: MatchesToConfirmDeclineCtrl;
-  refreshes: ReturnType<typeof vi.fn>;
 }
 
 async function aScreen(route: RouteName, params: RouteParamInput, match: Match): Promise<Screen> {
-  const t = await aConfirmTest({ players: [MIA, ANNA], teams: [US, THEM], matches: [match] });
-  const refreshes = vi.fn();
-  t.ctx.services.shell.connect({ matchesRefresh: refreshes, playerRefresh: () => undefined, signedInPlayer: () => undefined });
+  const t = await aChallengeTest([match]);
   const ctrl = new MatchesToConfirmDeclineCtrl(t.ctx, t.visit(route, params), FOURSOME_ROUTES.includes(route) ? FOURSOME_DECLINE : SINGLES_DECLINE);
-  await t.gateway.serve();
-  return { ...t, ctrl, refreshes };
+  await t.serve();
+  return { ...t, ctrl };
 }
 
 /** The opponent's report of a single, waiting for my answer; I am side 2 unless told otherwise. */
@@ -53,7 +50,8 @@ describe('the reject form', () => {
     {
       name: 'an incorrect result without a corrected one sends the current result back',
       kind: 'single',
-      match: {},
+      // A reported result other than all square always has its winner; the gateway keeps it.
+      match: { winning_player: OPPONENT },
       form: { reason: 'incorrectresult' },
       sent: {
         ma_dateresultrejected2: 1,
@@ -133,8 +131,8 @@ describe('the reject form', () => {
     choose(t.ctrl, form);
     t.ctrl.submit();
     expect(t.ctrl.state.sending).toBe(true);
-    await t.gateway.serve();
-    expect(t.gateway.written).toEqual([{ path: `/api/v1/matches/${MATCH}.json`, match: sent }]);
+    await t.serve();
+    expect(t.written()).toEqual([{ path: `/api/v1/matches/${MATCH}.json`, match: sent }]);
     expect(t.refreshes).toHaveBeenCalledOnce();
   });
 
@@ -145,7 +143,7 @@ describe('the reject form', () => {
     const t = kind === 'single' ? await singleForm(singleReport()) : await foursomeForm(foursomeReport());
     choose(t.ctrl, { reason: 'foul_unplayedmatch' });
     t.ctrl.submit();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctx.navigation.current.value).toMatchObject(sent);
     expect(t.ctx.navigation.canGoBack.value).toBe(false);
     expect(t.ctx.overlay.visible.value).toBe(false);
@@ -156,8 +154,8 @@ describe('the reject form', () => {
     expect(t.ctrl.reasonMissing).toBe(false);
     choose(t.ctrl, { result: RESULT_3_AND_2 });
     t.ctrl.submit();
-    await t.gateway.serve();
-    expect(t.gateway.written).toEqual([]);
+    await t.serve();
+    expect(t.written()).toEqual([]);
     expect(t.ctrl.reasonMissing).toBe(true);
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.reject');
     choose(t.ctrl, { reason: 'incorrectresult' });
@@ -193,45 +191,45 @@ describe('the reject form', () => {
     const t = await singleForm(singleReport());
     const filled: RejectForm = { reason: 'incorrectresult', result: RESULT_3_AND_2, winner: ME };
     choose(t.ctrl, filled);
-    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, forced);
+    t.gateway.force(`/api/v1/matches/${MATCH}.json`, forced);
     t.ctrl.submit();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctrl.state).toMatchObject({ form: filled, sending: false, notice });
     expect(t.ctx.overlay.visible.value).toBe(false);
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.reject');
 
-    t.gateway.forced.clear();
+    t.gateway.unforce(`/api/v1/matches/${MATCH}.json`);
     t.ctrl.submit();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.rejectsubmit');
   });
 
   it('a failed load can be tried again; until the match is in nothing is sent', async () => {
-    const t = await aConfirmTest({ players: [MIA, ANNA], matches: [singleReport()] });
-    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, { status: 502 });
+    const t = await aChallengeTest([singleReport()]);
+    t.gateway.force(`/api/v1/matches/${MATCH}.json`, { status: 502 });
     const ctrl = new MatchesToConfirmDeclineCtrl(t.ctx, t.visit('tabs.reject', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }), SINGLES_DECLINE);
-    await t.gateway.serve();
+    await t.serve();
     expect(ctrl.state).toMatchObject({ load: { kind: 'failed', text: 'REQUEST_FAILED' } });
     expect(t.ctx.overlay.visible.value).toBe(false);
     choose(ctrl, { reason: 'foul_unplayedmatch' });
     ctrl.submit();
-    expect(t.transport.sent.filter((s) => s.request.method === 'PUT')).toEqual([]);
+    expect(t.gateway.requests.filter((s) => s.method === 'PUT')).toEqual([]);
 
-    t.gateway.forced.clear();
+    t.gateway.unforce(`/api/v1/matches/${MATCH}.json`);
     ctrl.load();
-    await t.gateway.serve();
+    await t.serve();
     expect(ctrl.state.load).toEqual({ kind: 'ready' });
   });
 
   it('leaves the player where they are when the answer arrives after they moved on', async () => {
     const t = await singleForm(singleReport());
-    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, 'hold');
+    t.gateway.force(`/api/v1/matches/${MATCH}.json`, 'hold');
     choose(t.ctrl, { reason: 'foul_unplayedmatch' });
     t.ctrl.submit();
-    await t.gateway.serve();
+    await t.serve();
     t.ctx.navigation.go('tabs.challenges', {}, { root: true });
-    t.transport.last(`/api/v1/matches/${MATCH}.json`).answer(200, {});
-    await t.gateway.serve();
+    t.gateway.unforce(`/api/v1/matches/${MATCH}.json`).release();
+    await t.serve();
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
     expect(t.ctx.overlay.visible.value).toBe(false);
   });
@@ -240,7 +238,7 @@ describe('the reject form', () => {
 describe('the sent screen', () => {
   it('loads nothing and leads back to the challenges overview', async () => {
     const t = await aScreen('tabs.rejectsubmitfoursome', { matchid: MATCH, teamid: OPPONENT_TEAM, teamname: 'Sand Savers' }, foursomeReport());
-    expect(t.transport.sent).toEqual([]);
+    expect(t.gateway.requests).toEqual([]);
     expect(t.ctrl.otherSide).toEqual({ portraits: [], name: 'Sand Savers' });
     t.ctrl.toChallenges();
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
@@ -273,8 +271,8 @@ describe('the rejection notice', () => {
         : await aScreen('tabs.rejectedfoursome', { matchid: MATCH, teamid: OPPONENT_TEAM }, rejectedFoursome(reason));
     expect([t.ctrl.noticeText, t.ctrl.acknowledgeText]).toEqual([text, button]);
     t.ctrl.acknowledge();
-    await t.gateway.serve();
-    expect(t.gateway.written).toEqual([
+    await t.serve();
+    expect(t.written()).toEqual([
       { path: `/api/v1/matches/${MATCH}.json`, match: { result: RESULT_3_AND_2, ma_resultrejectedreason: reason, ma_dateresultrejectionseen: 1 } },
     ]);
     expect(t.refreshes).toHaveBeenCalledOnce();
@@ -298,8 +296,8 @@ describe('the rejection notice', () => {
     const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: '' }, rejectedSingle('incorrectresult'));
     expect(t.ctrl.otherSide.portraits).toEqual([{ src: undefined, alt: 'Anna Birdie' }]);
     t.ctrl.acknowledge();
-    await t.gateway.serve();
-    expect(t.gateway.written.map((w) => w.path)).toEqual([`/api/v1/matches/${MATCH}.json`]);
+    await t.serve();
+    expect(t.written().map((w) => w.path)).toEqual([`/api/v1/matches/${MATCH}.json`]);
   });
 
   it.each<{ name: string; match: Partial<Match> }>([
@@ -311,8 +309,8 @@ describe('the rejection notice', () => {
     const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, { ...rejectedSingle('incorrectresult'), ...match });
     expect(t.ctrl.acknowledgeText).toBeUndefined();
     t.ctrl.acknowledge();
-    await t.gateway.serve();
-    expect(t.gateway.written).toEqual([]);
+    await t.serve();
+    expect(t.written()).toEqual([]);
     t.ctrl.toChallenges();
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.challenges');
   });
@@ -322,16 +320,16 @@ describe('the rejection notice', () => {
     { forced: 'network', notice: 'NETWORK_FAILED' },
   ])('a failed acknowledgement ($notice) stays on the notice and may be tried again', async ({ forced, notice }) => {
     const t = await aScreen('tabs.rejected', { matchid: MATCH, playerid: OPPONENT }, rejectedSingle('incorrectresult'));
-    t.gateway.forced.set(`/api/v1/matches/${MATCH}.json`, forced);
+    t.gateway.force(`/api/v1/matches/${MATCH}.json`, forced);
     t.ctrl.acknowledge();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctrl.state).toMatchObject({ sending: false, notice });
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.rejected');
     expect(t.ctx.overlay.visible.value).toBe(false);
 
-    t.gateway.forced.clear();
+    t.gateway.unforce(`/api/v1/matches/${MATCH}.json`);
     t.ctrl.acknowledge();
-    await t.gateway.serve();
+    await t.serve();
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.matchestoconfirm');
   });
 });
