@@ -6,7 +6,7 @@ import { OverallCtrl } from '@/screens/shell/OverallCtrl';
 import type { RouteName } from '@/app/routes';
 import { aFoursome, aMatch, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, reported, toPlay } from '../../services/support/fixtures';
 import { SCENARIOS, withMatches } from '../../support/scenarios';
-import { after, FakeBadge, QMATCHES, QPLAYERS, useScreenTest } from '../../support/screenTest';
+import { after, FakeBadge, QMATCHES, QPLAYERS, useScreenTest, useScreenTimers } from '../../support/screenTest';
 
 /** The club, with my accepted team; the teamless world keeps the other team but gives me none. */
 type World = 'club' | 'teamless' | 'teamPaused' | 'invited';
@@ -90,7 +90,7 @@ async function refreshed(matches: Match[], world?: World) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  useScreenTimers();
 });
 afterEach(() => {
   vi.useRealTimers();
