@@ -12,3 +12,4 @@ export * from './pro';
 export * from './news';
 export * from './pictures';
 export * from './search';
+export * from './headToHead';

@@ -457,6 +457,16 @@ const MESSAGES = {
     de: 'Bitte wähle einen Grund.',
   },
 
+  // Head-to-head records
+  playerIdInvalid: {
+    en: 'This is not a player id.',
+    de: 'Das ist keine Spieler-ID.',
+  },
+  headToHeadSelf: {
+    en: 'A record against yourself is not kept. Choose another player.',
+    de: 'Eine Bilanz gegen dich selbst gibt es nicht. Wähle einen anderen Spieler.',
+  },
+
   // Searches
   radiusInvalid: {
     en: 'The radius must lie between 1 and 1000 kilometres.',

@@ -1,4 +1,5 @@
 import type { GatewayModule } from '../context.js';
+import { headToHeadRoutes } from '../headtohead/headToHeadRoutes.js';
 import { matchRoutes } from '../matches/matchRoutes.js';
 import { pictureRoutes } from '../pictures/pictureRoutes.js';
 import { playerRoutes } from '../players/playerRoutes.js';
@@ -13,6 +14,7 @@ export const worldModules: readonly GatewayModule[] = [
   playerRoutes,
   teamRoutes,
   matchRoutes,
+  headToHeadRoutes,
   searchRoutes,
   pictureRoutes,
   referenceRoutes,
