@@ -1,8 +1,10 @@
 import {
   PLAYER_SEARCH_PATH,
   PLAYER_STATUS_FIELDS,
+  headToHeadPath,
   lookupPath,
   type Brand,
+  type HeadToHead,
   type Id,
   type NameSearchQuery,
   type Player,
@@ -60,6 +62,14 @@ export class PlayerService {
   /** One player by id. Completes with the answer. */
   get(playerId: Id): Answered<Player> {
     return answered(this.deps.http.call<Player>({ method: 'GET', path: recordPath('players', playerId), auth: 'session' }));
+  }
+
+  /**
+   * The signed-in player's record against one other player: singles whose
+   * result both sides confirmed. Completes with the answer.
+   */
+  headtohead(playerId: Id): Answered<HeadToHead> {
+    return answered(this.deps.http.call<HeadToHead>({ method: 'GET', path: headToHeadPath(playerId), auth: 'session' }));
   }
 
   /** Locates an address. Completes with the answer; an empty body means the place is unknown. */

@@ -1,0 +1,431 @@
+import { reactive } from 'vue';
+import type { HeadToHead, Id, Player, PlayerRankingEntry, TeamRankingEntry } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
+import type { AppContext } from '@/app/context';
+import { LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
+import type { PopupHandle } from '@/app/popups';
+import type { ScreenController, ScreenVisit } from '@/app/screen';
+import { withOverlay } from '@/app/writeFlow';
+import { promiseFactory, type Producer } from '@/core/deferred';
+import { SESSION_KEY } from '@/core/stores';
+import type { CatalogueKey } from '@/i18n/keys';
+import { isSuccess, listOf, type Answer } from '@/services/completion';
+import type { HttpFailure } from '@/services/http';
+import { headToHeadView, type HeadToHeadView } from './headToHeadView';
+import {
+  actionButtons,
+  contactOf,
+  detailRows,
+  nameOf,
+  playsFor,
+  rankRows,
+  type ActionButtonView,
+  type DetailRow,
+  type PlaysForEntry,
+  type ProfilePage,
+  type RankRow,
+} from './profileRules';
+
+/**
+ * How long the profile waits for its two pictures before it counts them as
+ * there: a picture that never finishes loading must not keep the busy
+ * overlay over a profile whose records are in.
+ */
+export const PICTURE_WAIT_MS = 6000;
+
+/** Whose profile it is: the signed-in player's own, or another player's. */
+export type ProfileMode = 'own' | 'other';
+
+export type ProfilePicture = 'cover' | 'avatar';
+
+/** The question before a challenge or an invitation from the profile. */
+export interface ProfileChallenge {
+  playerId: Id;
+  title: string;
+  avatar: string | undefined;
+  question: CatalogueKey;
+  confirm: CatalogueKey;
+  pleasure: boolean;
+}
+
+export interface ProfileState {
+  /** The player lookup: loading, failed with a retry, quiet, or in. */
+  load: LoadState;
+  mode: ProfileMode;
+  /** The id of the player shown. */
+  playerId: Id | undefined;
+  player: Player | undefined;
+  /** The single statistics; absent until they arrive, and when the lookup found none. */
+  stats: PlayerRankingEntry | undefined;
+  /** The statistics of the player's team, when the player has one. */
+  team: TeamRankingEntry | undefined;
+  cover: string | undefined;
+  avatar: string | undefined;
+  loaded: Record<ProfilePicture, boolean>;
+  /** The lookup found no such player (public page only). */
+  notAvailable: boolean;
+  confirmation: ProfileChallenge | undefined;
+  /** A challenge is on its way. */
+  sending: boolean;
+  /** The signed-in player's record against the shown one (other players only). */
+  headToHead: { load: LoadState; record: HeadToHead | undefined };
+}
+
+/**
+ * One player's profile, for both pages: the public page of any player
+ * (`tabs.profile`) and the signed-in player's own page (`tabs.userProfile`).
+ * The player record and the statistics are asked for at once; the busy
+ * overlay stays until both are in and both pictures have loaded (or the
+ * pictures' time is up).
+ */
+export class ProfileCtrl implements ScreenController {
+  readonly state: ProfileState = reactive<ProfileState>({
+    load: LOADING,
+    mode: 'own',
+    playerId: undefined,
+    player: undefined,
+    stats: undefined,
+    team: undefined,
+    cover: undefined,
+    avatar: undefined,
+    loaded: { cover: false, avatar: false },
+    notAvailable: false,
+    confirmation: undefined,
+    sending: false,
+    headToHead: { load: LOADING, record: undefined },
+  });
+
+  private waiting: Producer<void, HttpFailure> | undefined;
+  private statsIn = false;
+  private picturesTimedOut = false;
+  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
+  private popup: PopupHandle | undefined;
+  /** Grows with every load, so answers of an earlier one are dropped. */
+  private round = 0;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly visit: ScreenVisit,
+    readonly page: ProfilePage,
+  ) {
+    this.load();
+  }
+
+  // What the page shows
+
+  get name(): string {
+    return nameOf(this.state.player);
+  }
+
+  /** The challenge, invite and paused buttons; another player's profile only. */
+  get actions(): ActionButtonView[] {
+    if (this.state.mode !== 'other') return [];
+    return actionButtons(this.ctx.shell.myPlayer, this.state.player);
+  }
+
+  /** The grey button of the own page that leads to the status screen, while the player is paused. */
+  get ownPaused(): boolean {
+    const p = this.state.player;
+    return this.page === 'own' && p !== undefined && !p.active;
+  }
+
+  get ranks(): RankRow[] {
+    return rankRows(this.state.player, this.state.stats);
+  }
+
+  /** The team block: the name and id of the team, when there is one to show. */
+  get team(): { id: Id; name: string } | undefined {
+    const { state, ctx } = this;
+    if (this.page === 'own') {
+      const myTeam = ctx.shell.myTeam;
+      if (!myTeam || Number(ctx.shell.myPlayer?.playertype_fairwayer) !== 1) return undefined;
+      const id = state.team?.id ?? myTeam.id;
+      return id ? { id, name: state.team?.name ?? myTeam.name ?? '' } : undefined;
+    }
+    const team = state.team as (TeamRankingEntry & { active?: unknown }) | undefined;
+    if (!team?.id || !Number(team.active)) return undefined;
+    return { id: team.id, name: team.name ?? '' };
+  }
+
+  /** The status message, when there is one. */
+  get message(): string | undefined {
+    const text = this.state.player?.pl_personalmessage;
+    return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+  }
+
+  /** The details heading: the own page's "Your profile", or the first name's profile. */
+  get detailsHeading(): Array<{ key: CatalogueKey } | { text: string }> {
+    if (this.page === 'own') return [{ key: 'YOURPROFILE' }, { text: ' ' }, { key: 'MYPROFILE_HEADLINE' }];
+    return [{ text: this.state.player?.firstname ?? '' }, { key: 'PROFILE_USER_INFO_HEAD' }];
+  }
+
+  get details(): DetailRow[] {
+    return this.state.player ? detailRows(this.state.player, this.page) : [];
+  }
+
+  /** The "PLAYS FOR:" row; it fills in when the brand's and the pro's details arrive. */
+  get playsFor(): PlaysForEntry[] | undefined {
+    return playsFor(this.state.player);
+  }
+
+  /** The public page's contact buttons. */
+  get contact(): { email?: string; phone?: string } {
+    return this.page === 'public' ? contactOf(this.state.player) : {};
+  }
+
+  /** The head-to-head block, once the record is in. */
+  get headToHead(): HeadToHeadView | undefined {
+    const record = this.state.headToHead.record;
+    return record ? headToHeadView(record, this.ctx.catalogue.language.value) : undefined;
+  }
+
+  get showsHeadToHead(): boolean {
+    return this.state.mode === 'other' && !this.state.notAvailable;
+  }
+
+  // Loading
+
+  /** Loads the profile afresh, with new picture addresses. */
+  load(): void {
+    const { ctx, state } = this;
+    const round = ++this.round;
+    this.endWait();
+    const me = ctx.stores.session.get(SESSION_KEY.playerId) ?? undefined;
+    const asked = this.visit.params.playerid;
+    const other = typeof asked === 'string' && asked !== '' && asked !== me;
+    state.mode = other ? 'other' : 'own';
+    const id = other ? asked : me;
+    Object.assign(state, {
+      load: LOADING,
+      playerId: id,
+      player: undefined,
+      stats: undefined,
+      team: undefined,
+      notAvailable: false,
+      loaded: { cover: false, avatar: false },
+    });
+    this.statsIn = false;
+    this.picturesTimedOut = false;
+    this.pictures(id);
+
+    const waiting = promiseFactory.defer<void, HttpFailure>();
+    this.waiting = waiting;
+    busyWhile(ctx.overlay, () => waiting.promise).error((failure) => {
+      if (round === this.round) state.load = failedLoad(failure);
+    });
+    this.pictureTimer = setTimeout(() => {
+      this.picturesTimedOut = true;
+      this.check();
+    }, PICTURE_WAIT_MS);
+
+    if (!id) {
+      waiting.reject({ status: 0, data: undefined });
+      return;
+    }
+    ctx.services.PlayerService.all([id], undefined, { brand_extend: true, pro_extend: true }, (joined) => {
+      if (round === this.round) this.joined(joined);
+    }).success((answer) => {
+      if (round === this.round) this.playerArrived(answer);
+    });
+    ctx.services.RankingSingleService.get([id], 'player_result').success((answer) => {
+      if (round !== this.round) return;
+      // No entry leaves the values empty; the profile shows either way.
+      state.stats = isSuccess(answer) ? listOf<PlayerRankingEntry>(answer.data)[0] : undefined;
+      this.statsIn = true;
+      this.check();
+    });
+    if (other) this.loadHeadToHead();
+  }
+
+  /** The record against the shown player; loads beside the profile, without the overlay. */
+  loadHeadToHead(): void {
+    const { ctx, state } = this;
+    const id = state.playerId;
+    if (state.mode !== 'other' || !id) return;
+    const round = this.round;
+    state.headToHead = { load: LOADING, record: undefined };
+    ctx.services.PlayerService.headtohead(id).success((answer) => {
+      if (round !== this.round) return;
+      state.headToHead = isSuccess(answer) && answer.data && typeof answer.data === 'object'
+        ? { load: READY, record: answer.data }
+        : { load: failedLoad(answer as HttpFailure), record: undefined };
+    });
+  }
+
+  /** The page tells that a picture finished loading, or that it failed: either way it no longer holds the profile. */
+  pictureDone(which: ProfilePicture): void {
+    if (this.state.loaded[which]) return;
+    this.state.loaded[which] = true;
+    this.check();
+  }
+
+  // Actions
+
+  /** A challenge (ranked) or an invitation (pleasure golf) to the shown player, after a question. */
+  matchLink(pleasure: boolean): void {
+    const { state } = this;
+    const player = state.player;
+    if (!player?.id || state.sending) return;
+    state.confirmation = {
+      playerId: player.id,
+      title: nameOf(player),
+      avatar: this.ctx.services.pictures.avatar(player.id, 'small'),
+      question: pleasure ? 'MATCH_RLY_PP' : 'MATCH_RLY',
+      confirm: pleasure ? 'CHALLENGE_BTN_RLY_PP' : 'CHALLENGE_BTN_RLY',
+      pleasure,
+    };
+  }
+
+  /** A tap on one of the action buttons. */
+  act(button: ActionButtonView): void {
+    if (button.kind === 'paused') this.showPaused();
+    else this.matchLink(button.kind === 'invite');
+  }
+
+  closeConfirmation(): void {
+    this.state.confirmation = undefined;
+  }
+
+  /** The confirming button: sends the match; the sent page follows, a refusal shows in the error popup. */
+  sendChallenge(): void {
+    const { ctx, state } = this;
+    const confirmation = state.confirmation;
+    state.confirmation = undefined;
+    if (!confirmation || state.sending) return;
+    state.sending = true;
+    withOverlay(
+      ctx.overlay,
+      () => ctx.services.MatchesService.create(confirmation.playerId, confirmation.pleasure),
+      () => {
+        state.sending = false;
+        ctx.navigation.go(confirmation.pleasure ? 'tabs.pleasureplaySingleSuccess' : 'tabs.matchplaySingleSuccess', {
+          player_1: ctx.stores.session.get(SESSION_KEY.playerId),
+          player_2: confirmation.playerId,
+        });
+      },
+      () => {
+        state.sending = false;
+      },
+    );
+  }
+
+  /** The popup of a paused player; it closes by itself when another screen shows. */
+  showPaused(): void {
+    const { t } = this.ctx.catalogue;
+    this.popup?.close();
+    this.popup = this.ctx.popups.show('alert', {
+      title: t('POPUP_PAUSED_HEADLINE'),
+      message: t('POPUP_PAUSED_TEXT'),
+      symbol: 'error',
+      buttons: [
+        { id: 'close', text: '✕', label: t('CLOSE_BUTTON') },
+        { id: 'cancel', text: t('USER_PROFILE_CANCEL') },
+      ],
+    });
+  }
+
+  openRank(row: RankRow): void {
+    this.ctx.navigation.go(row.route);
+  }
+
+  openTeam(): void {
+    const team = this.team;
+    if (team) this.ctx.navigation.go('tabs.profile-foursome', { team_id: team.id });
+  }
+
+  openPlaysFor(entry: PlaysForEntry): void {
+    const p = this.state.player;
+    const record = entry.kind === 'brand' ? p?.br_id_extend : p?.pr_id_extend;
+    this.ctx.navigation.go(entry.route, entry.params, record ? { extras: { [entry.kind]: record } } : {});
+  }
+
+  /** The own page's edit button. */
+  edit(): void {
+    this.ctx.navigation.go('tabs.userProfileEdit');
+  }
+
+  /** The own page's grey button while paused. */
+  openStatus(): void {
+    this.ctx.navigation.go('tabs.mystatus');
+  }
+
+  sendMail(): void {
+    const email = this.contact.email;
+    if (email) this.ctx.platform.mail.compose({ to: [email] });
+  }
+
+  leave(): void {
+    this.state.confirmation = undefined;
+    this.popup?.close();
+    this.popup = undefined;
+    // Whatever is still loading must not keep the overlay over the next screen.
+    this.endWait();
+  }
+
+  dispose(): void {
+    this.round++;
+    this.leave();
+  }
+
+  // Inside
+
+  private pictures(id: Id | undefined): void {
+    const { ctx, state } = this;
+    const stamp = Date.now();
+    const own = this.page === 'own';
+    state.cover = (own && ctx.shell.myCover) || ctx.services.pictures.coverPhoto(id, 'normal', stamp);
+    state.avatar = (own && ctx.shell.myAvatar) || ctx.services.pictures.avatar(id, 'normal', stamp);
+    // Without an address there is nothing to wait for.
+    if (!state.cover) state.loaded.cover = true;
+    if (!state.avatar) state.loaded.avatar = true;
+  }
+
+  private playerArrived(answer: Answer<Player[]>): void {
+    const { ctx, state } = this;
+    if (!isSuccess(answer)) {
+      this.waiting?.reject(answer as HttpFailure);
+      return;
+    }
+    const player = listOf<Player>(answer.data)[0];
+    state.load = READY;
+    if (!player) {
+      state.notAvailable = this.page === 'public';
+      this.endWait();
+      return;
+    }
+    state.player = player;
+    const teamId = player.team_ids_active?.[0];
+    if (teamId) {
+      const round = this.round;
+      ctx.services.RankingTeamService.get([teamId], 'team_result').success((teamAnswer) => {
+        if (round !== this.round) return;
+        state.team = isSuccess(teamAnswer) ? listOf<TeamRankingEntry>(teamAnswer.data)[0] : undefined;
+        this.check();
+      });
+    }
+    this.check();
+  }
+
+  /** A brand or a pro arrived after the player: through the reactive record, so the row fills in. */
+  private joined(joined: Player): void {
+    const shown = this.state.player;
+    if (!shown || shown.id !== joined.id) return;
+    if (joined.br_id_extend) shown.br_id_extend = joined.br_id_extend;
+    if (joined.pr_id_extend) shown.pr_id_extend = joined.pr_id_extend;
+  }
+
+  /** Ends the overlay once the player, the statistics and both pictures are in. */
+  private check(): void {
+    const { state } = this;
+    const pictures = this.picturesTimedOut || (state.loaded.cover && state.loaded.avatar);
+    if (state.player && this.statsIn && pictures) this.endWait();
+  }
+
+  private endWait(): void {
+    if (this.pictureTimer !== undefined) clearTimeout(this.pictureTimer);
+    this.pictureTimer = undefined;
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.resolve(undefined);
+  }
+}
