@@ -74,17 +74,16 @@ async function nameSearchButton(player: SignedInPlayer, lastname: Locator): Prom
 }
 
 export interface ChallengeByName {
-  opponent: SignedInPlayer;
+  opponent: Pick<SignedInPlayer, 'id' | 'name'>;
   /** Through the pleasure-golf search (an invitation without ranking points) rather than the single match-play search. */
   pleasure: boolean;
 }
 
 /**
- * From the home: the start entry, the name search for the opponent, the
- * challenge button of their card, the popup's red button and the sent page,
- * whose button leads to the challenges overview. Resolves with the new match.
+ * From the home: the start entry and the name search for the opponent, up
+ * to the result list. Resolves with the opponent's card.
  */
-export async function challengeByName(player: SignedInPlayer, world: World, check: CheckScreen, { opponent, pleasure }: ChallengeByName): Promise<MatchRow> {
+export async function findByName(player: SignedInPlayer, check: CheckScreen, { opponent, pleasure }: ChallengeByName): Promise<Locator> {
   const { page } = player;
   await openHome(player);
   const line = player.say(pleasure ? 'MENU_BTN_PP' : 'MENU_BTN_SM');
@@ -111,6 +110,17 @@ export async function challengeByName(player: SignedInPlayer, world: World, chec
 
   const card = cardWith(page, opponent.name);
   await card.waitFor({ state: 'visible' });
+  return card;
+}
+
+/**
+ * From the home: the name search for the opponent, the challenge button of
+ * their card, the popup's red button and the sent page, whose button leads
+ * to the challenges overview. Resolves with the new match.
+ */
+export async function challengeByName(player: SignedInPlayer, world: World, check: CheckScreen, { opponent, pleasure }: ChallengeByName): Promise<MatchRow> {
+  const { page } = player;
+  const card = await findByName(player, check, { opponent, pleasure });
   // The round challenge button shows only an icon: it is the card's control without the name on it.
   await card.getByRole('button').filter({ hasNotText: opponent.name }).first().click();
   const popup = popupWith(page, player.say(pleasure ? 'MATCH_RLY_PP' : 'MATCH_RLY'));
