@@ -130,6 +130,9 @@ describe('the player profile', () => {
       await page.getByRole('heading', { name: emma.say('MYSTATUS_HEADLINE') }).waitFor({ state: 'visible' });
       await expect.poll(() => page.getByRole('radio', { name: /^FAIRWAYER/ }).getAttribute('aria-checked')).toBe('true');
       await check(page, 'status screen');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await check(page, 'status screen, dark');
+      await page.emulateMedia({ colorScheme: 'light' });
 
       await page.getByRole('radio', { name: /^PLEASURE PLAYER/ }).click();
       await control(page, emma.say('PROFILE_EDIT_UPDATE')).click();
@@ -172,6 +175,8 @@ describe('the player profile', () => {
       await expect.poll(() => lines.first().textContent()).toMatch(new RegExp(`20 Feb 2026\\s*${emma.say('HEAD_TO_HEAD_RESULT_HALVED')}\\s*A/S`));
       await expect.poll(() => lines.nth(1).textContent()).toMatch(new RegExp(`10 Feb 2026\\s*${emma.say('HEAD_TO_HEAD_RESULT_WON')}\\s*3&2`));
       await check(emma.page, 'profile with a head-to-head record');
+      await emma.page.emulateMedia({ colorScheme: 'dark' });
+      await check(emma.page, 'profile with a head-to-head record, dark');
     },
     FLOW_MS,
   );
