@@ -43,7 +43,7 @@ describe('the status screen', () => {
       const without = await world({ players: [mia(seeded)] }, { noShellPlayer: true });
       const ctrl = new MyStatusCtrl(without.ctx);
       expect(without.ctx.overlay.visible.value).toBe(true);
-      await without.idle();
+      await without.serve();
       expect([ctrl.state.selected, without.ctx.overlay.visible.value]).toEqual([selected, false]);
     },
   );
@@ -53,7 +53,7 @@ describe('the status screen', () => {
     const ctrl = new MyStatusCtrl(t.ctx);
     ctrl.select('pleasureplayer');
     ctrl.update();
-    await t.idle();
+    await t.serve();
     expect(t.gateway.to(playerPath, 'PUT').map((r) => r.body)).toEqual([{ player: { active: true, playertype_fairwayer: 0 } }]);
     const after = await t.ctx.services.PlayerService.all([ME]).asPromise();
     expect((after as { data: Player[] }).data[0]).toMatchObject({ playertype_fairwayer: 0, active: true });
@@ -66,7 +66,7 @@ describe('the status screen', () => {
     const ctrl = new MyStatusCtrl(t.ctx);
     expect(ctrl.state.selected).toBeUndefined();
     ctrl.update();
-    await t.idle();
+    await t.serve();
     expect(t.gateway.to(playerPath, 'PUT').map((r) => r.body)).toEqual([{ player: {} }]);
     expect(t.at()).toBe('tabs.matchplay');
   });
@@ -78,7 +78,7 @@ describe('the status screen', () => {
     const ctrl = new MyStatusCtrl(t.ctx);
     ctrl.select('paused');
     ctrl.update();
-    await t.idle();
+    await t.serve();
     expect([t.at(), ctrl.state.selected, ctrl.state.sending, t.ctx.overlay.visible.value]).toEqual(['tabs.mystatus', 'paused', false, false]);
   });
 

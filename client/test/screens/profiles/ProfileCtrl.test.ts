@@ -6,6 +6,7 @@ import { ME, MY_TEAM, OPPONENT, OTHER } from '../../services/support/fixtures';
 import { BRAND, PRO } from '../../support/scenarios';
 import type { MatchRow } from '../../../../gateway/src/store/rows';
 import type { Scenario, ScenarioMatch, ScenarioPlayer } from '../../support/standIn';
+import { useScreenTimers } from '../../support/screenTest';
 import { useProfileWorld, type ProfileWorld } from './support/profileWorld';
 
 const world = useProfileWorld();
@@ -62,7 +63,7 @@ describe('the action buttons by viewer and shown player', () => {
   it.each(rows)('a $viewer viewer on a $shown profile sees $buttons', async ({ viewer, shown, buttons }) => {
     const self = shown === 'self';
     const t = await aProfile({ players: [mia(KINDS[viewer]), anna(self ? {} : KINDS[shown])] }, self ? ME : OPPONENT);
-    await t.idle();
+    await t.serve();
     expect(t.ctrl.state.mode).toBe(self ? 'own' : 'other');
     expect(t.ctrl.actions.map((b) => b.kind)).toEqual(buttons);
   });
@@ -73,7 +74,7 @@ describe('loading the profile', () => {
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
     const lookups = t.gateway.to('/api/v1/qplayers.json').map((r) => (r.body as { q: { view?: string } }).q.view);
     expect(lookups).toEqual([undefined, 'player_result']);
-    await t.idle();
+    await t.serve();
     expect(t.ctrl.state.player?.firstname).toBe('Anna');
     expect(t.ctrl.state.stats).toMatchObject({ id: OPPONENT, matchesplayed: 0 });
     expect(t.ctx.overlay.visible.value).toBe(true);
@@ -84,7 +85,8 @@ describe('loading the profile', () => {
   });
 
   it('fetches fresh copies of the pictures on every entry, in size normal', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: 1_750_000_000_000 });
+    useScreenTimers();
+    vi.setSystemTime(1_750_000_000_000);
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
     expect(t.ctrl.state.avatar).toMatch(new RegExp(`/players/${OPPONENT}/avatar\\.json\\?size=normal&1750000000000$`));
     expect(t.ctrl.state.cover).toMatch(new RegExp(`/players/${OPPONENT}/cover_photo\\.json\\?size=normal&1750000000000$`));
@@ -95,18 +97,18 @@ describe('loading the profile', () => {
     w.gateway.force('/api/v1/qplayers.json', (r) => ((r.body as { q: { view?: string } }).q.view ? undefined : 'hold'));
     const ctrl = new ProfileCtrl(w.ctx, w.visit('tabs.profile', { playerid: OPPONENT }), 'public');
     picturesLoaded(ctrl);
-    await w.idle();
+    await w.serve();
     expect(ctrl.state.stats).toBeDefined();
     expect(w.ctx.overlay.visible.value).toBe(true);
     w.gateway.release();
-    await w.idle();
+    await w.serve();
     expect(w.ctx.overlay.visible.value).toBe(false);
   });
 
   it('a picture that never loads holds the overlay only until its time is up', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    useScreenTimers();
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     t.ctrl.pictureDone('avatar');
     vi.advanceTimersByTime(PICTURE_WAIT_MS - 1);
     expect(t.ctx.overlay.visible.value).toBe(true);
@@ -119,13 +121,13 @@ describe('loading the profile', () => {
     w.gateway.force('/api/v1/qplayers.json', (r) => ((r.body as { q: { view?: string } }).q.view ? { status: 200, data: [] } : undefined));
     const ctrl = new ProfileCtrl(w.ctx, w.visit('tabs.profile', { playerid: OPPONENT }), 'public');
     picturesLoaded(ctrl);
-    await w.idle();
+    await w.serve();
     expect([ctrl.state.stats, ctrl.state.player?.id, w.ctx.overlay.visible.value]).toEqual([undefined, OPPONENT, false]);
   });
 
   it('an unknown player shows "Player not available" alone and ends the overlay', async () => {
     const t = await aProfile({ players: [mia()] }, OTHER);
-    await t.idle();
+    await t.serve();
     expect([t.ctrl.state.notAvailable, t.ctrl.state.player, t.ctx.overlay.visible.value]).toEqual([true, undefined, false]);
     expect(t.ctrl.showsHeadToHead).toBe(false);
   });
@@ -134,18 +136,18 @@ describe('loading the profile', () => {
     const w = await world({ players: [mia(), anna()] });
     w.gateway.force('/api/v1/qplayers.json', { status: 500 });
     const ctrl = new ProfileCtrl(w.ctx, w.visit('tabs.profile', { playerid: OPPONENT }), 'public');
-    await w.idle();
+    await w.serve();
     expect([ctrl.state.load, w.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, false]);
     w.gateway.unforce('/api/v1/qplayers.json');
     ctrl.load();
     picturesLoaded(ctrl);
-    await w.idle();
+    await w.serve();
     expect([ctrl.state.load.kind, ctrl.state.player?.firstname, w.ctx.overlay.visible.value]).toEqual(['ready', 'Anna', false]);
   });
 
   it('leaving before everything is in does not leave the overlay over the next screen', async () => {
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     expect(t.ctx.overlay.visible.value).toBe(true);
     t.ctrl.leave();
     expect(t.ctx.overlay.visible.value).toBe(false);
@@ -159,7 +161,7 @@ describe('the mode rule', () => {
     { case: 'no id', playerid: '', mode: 'own', shown: ME },
   ] as const)('tabs.profile with $case shows the public page in mode $mode', async ({ playerid, mode, shown }) => {
     const t = await aProfile({ players: [mia(), anna()] }, playerid, 'public');
-    await t.idle();
+    await t.serve();
     expect([t.ctrl.state.mode, t.ctrl.state.player?.id, t.ctrl.detailsHeading[1]]).toEqual([mode, shown, { key: 'PROFILE_USER_INFO_HEAD' }]);
     expect(t.gateway.to(headToHeadPath(OPPONENT)).length).toBe(mode === 'other' ? 1 : 0);
   });
@@ -172,14 +174,14 @@ describe('ranks, team and the late "PLAYS FOR:" row', () => {
     { case: 'a pleasure player with a club', player: { ...KINDS.pleasure, golfclub: CLUB }, ranks: [], clubRow: false },
   ])('$case shows the ranks $ranks', async ({ player, ranks, clubRow }) => {
     const t = await aProfile({ players: [mia(), anna(player)], golfclubs: [{ id: CLUB, name: 'Elbe Links', country: 'DE', city: 'Hamburg' }] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     expect(t.ctrl.ranks.map((r) => r.kind)).toEqual(ranks);
     expect(t.ctrl.details.some((row) => row.id === 'golfclub')).toBe(clubRow);
   });
 
   it('a rank row opens its ranking', async () => {
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     t.ctrl.openRank(t.ctrl.ranks[1]);
     expect(t.at()).toBe('tabs.rankingCountrySub');
   });
@@ -189,7 +191,7 @@ describe('ranks, team and the late "PLAYS FOR:" row', () => {
       { players: [mia(), anna(), carl], teams: [{ id: MY_TEAM, name: 'Fore Play', player_1: OPPONENT, player_2: OTHER }] },
       OPPONENT,
     );
-    await t.idle();
+    await t.serve();
     expect(t.ctrl.team).toEqual({ id: MY_TEAM, name: 'Fore Play' });
     t.ctrl.openTeam();
     expect([t.at(), t.ctx.navigation.current.value?.params]).toEqual(['tabs.profile-foursome', { team_id: MY_TEAM }]);
@@ -199,7 +201,7 @@ describe('ranks, team and the late "PLAYS FOR:" row', () => {
     const scenario = { players: [mia(), anna(), carl], teams: [{ id: MY_TEAM, name: 'Green Keepers', player_1: ME, player_2: OTHER }] };
     const t = await aProfile(scenario, undefined);
     t.ctx.shell.myTeam = { id: MY_TEAM, name: 'Green Keepers' };
-    await t.idle();
+    await t.serve();
     expect(t.ctrl.team).toEqual({ id: MY_TEAM, name: 'Green Keepers' });
     t.ctx.shell.myPlayer = { ...t.ctx.shell.myPlayer, playertype_fairwayer: 0 };
     expect(t.ctrl.team).toBeUndefined();
@@ -213,13 +215,13 @@ describe('ranks, team and the late "PLAYS FOR:" row', () => {
     });
     w.gateway.force(/\/api\/v1\/q(brands|pros)\.json/, 'hold');
     const ctrl = new ProfileCtrl(w.ctx, w.visit('tabs.profile', { playerid: OPPONENT }), 'public');
-    await w.idle();
+    await w.serve();
     expect(ctrl.playsFor?.map((e) => [e.kind, e.name])).toEqual([['brand', ''], ['pro', '']]);
     w.gateway.release();
-    await w.idle();
+    await w.serve();
     expect(ctrl.playsFor?.map((e) => [e.kind, e.name])).toEqual([['brand', 'Club Co'], ['pro', '']]);
     w.gateway.release();
-    await w.idle();
+    await w.serve();
     expect(ctrl.playsFor?.map((e) => [e.kind, e.name])).toEqual([['brand', 'Club Co'], ['pro', 'Sam Swing']]);
     ctrl.openPlaysFor(ctrl.playsFor![1]);
     expect([w.at(), w.ctx.navigation.current.value?.params]).toEqual(['tabs.proplayfor', { pr_id: PRO }]);
@@ -232,12 +234,12 @@ describe('challenge and invitation from the profile', () => {
     { viewer: 'pleasure', button: 'invite', question: 'MATCH_RLY_PP', confirm: 'CHALLENGE_BTN_RLY_PP', route: 'tabs.pleasureplaySingleSuccess', rankable: false },
   ] as const)('a $viewer $button goes out after the question and lands on the sent page', async ({ viewer, button, question, confirm, route, rankable }) => {
     const t = await aProfile({ players: [mia(KINDS[viewer]), anna()] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     const action = t.ctrl.actions.find((a) => a.kind === button);
     t.ctrl.act(action!);
     expect(t.ctrl.state.confirmation).toMatchObject({ playerId: OPPONENT, title: 'Anna Birdie', question, confirm });
     t.ctrl.sendChallenge();
-    await t.idle();
+    await t.serve();
     const [sent] = t.gateway.to('/api/v1/matches.json', 'POST');
     expect((sent.body as { match: Record<string, unknown> }).match).toMatchObject({ player_1: ME, player_2: OPPONENT, ma_rankable: rankable });
     expect([t.at(), t.ctx.navigation.current.value?.params]).toEqual([route, { player_1: ME, player_2: OPPONENT }]);
@@ -245,21 +247,21 @@ describe('challenge and invitation from the profile', () => {
 
   it('closing the question sends nothing', async () => {
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     t.ctrl.matchLink(false);
     t.ctrl.closeConfirmation();
     t.ctrl.sendChallenge();
-    await t.idle();
+    await t.serve();
     expect(t.gateway.to('/api/v1/matches.json')).toEqual([]);
   });
 
   it('a refused challenge shows the error popup and the profile stays', async () => {
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     t.gateway.force('/api/v1/matches.json', { status: 400, data: { data: [{ globalerrors: ['No.'], fielderrors: {} }] } }, 'POST');
     t.ctrl.matchLink(false);
     t.ctrl.sendChallenge();
-    await t.idle();
+    await t.serve();
     expect(t.at()).toBe('tabs.profile');
     expect(t.ctrl.state.sending).toBe(false);
     expect(t.ctx.overlay.visible.value).toBe(false);
@@ -267,9 +269,9 @@ describe('challenge and invitation from the profile', () => {
 
   it('the grey button opens the paused popup, which closes when another screen shows', async () => {
     const t = await aProfile({ players: [mia(), anna(KINDS.paused)] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     t.ctrl.act(t.ctrl.actions[0]);
-    await t.idle();
+    await t.serve();
     const [popup] = t.popups.openOnes();
     expect(popup.options).toMatchObject({ title: 'en:POPUP_PAUSED_HEADLINE', message: 'en:POPUP_PAUSED_TEXT', symbol: 'error' });
     expect(popup.options.buttons.map((b) => b.id)).toEqual(['close', 'cancel']);
@@ -284,7 +286,7 @@ describe('the own page', () => {
     t.ctx.shell.myCover = 'http://127.0.0.1:8100/mine/cover.jpg';
     t.ctx.shell.myAvatar = 'http://127.0.0.1:8100/mine/avatar.jpg';
     t.ctrl.load();
-    await t.idle();
+    await t.serve();
     expect([t.ctrl.state.cover, t.ctrl.state.avatar]).toEqual(['http://127.0.0.1:8100/mine/cover.jpg', 'http://127.0.0.1:8100/mine/avatar.jpg']);
     expect([t.ctrl.ownPaused, t.ctrl.actions, t.ctrl.contact]).toEqual([true, [], {}]);
     expect(t.ctrl.detailsHeading).toEqual([{ key: 'YOURPROFILE' }, { text: ' ' }, { key: 'MYPROFILE_HEADLINE' }]);
@@ -294,7 +296,7 @@ describe('the own page', () => {
 
   it('the public page offers mail and call only as the player made them public', async () => {
     const t = await aProfile({ players: [mia(), anna({ pl_emailpublic: 1, pl_phonepublic: 0, phone: '+49 40 123' })] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     expect(t.ctrl.contact).toEqual({ email: 'anna@fairwayer.example' });
     t.ctrl.sendMail();
     expect(t.platform.mails).toEqual([{ to: ['anna@fairwayer.example'] }]);
@@ -330,7 +332,7 @@ describe('the head-to-head block', () => {
       },
       OPPONENT,
     );
-    await t.idle();
+    await t.serve();
     const view = t.ctrl.headToHead!;
     expect(view.counts.map((c) => [c.label, c.value])).toEqual([
       ['HEAD_TO_HEAD_PLAYED', 4],
@@ -349,11 +351,11 @@ describe('the head-to-head block', () => {
 
   it('two players without a settled single see the empty record; a failed load offers to try again', async () => {
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
-    await t.idle();
+    await t.serve();
     expect(t.ctrl.headToHead?.none).toBe(true);
     t.gateway.force(headToHeadPath(OPPONENT), { status: 500 });
     t.ctrl.loadHeadToHead();
-    await t.idle();
+    await t.serve();
     expect([t.ctrl.state.headToHead.load, t.ctrl.headToHead]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, undefined]);
   });
 });
