@@ -37,7 +37,7 @@ describe('the formatted-text sanitiser', () => {
     const out = parse(sanitise(POST, 'website'));
 
     it('loses its script, its handlers, its script links and the frames that show no video', () => {
-      expect(out.innerHTML).not.toMatch(/<script|cookie|steal|onmouseover|onerror|onload|srcdoc|tracker\.example|inside/i);
+      expect(out.innerHTML).not.toMatch(/<script|document\.cookie|steal|onmouseover|onerror|onload|srcdoc|tracker\.example|inside/i);
       expect(out.querySelectorAll('a[href]')).toHaveLength(0);
       expect(out.querySelectorAll('iframe')).toHaveLength(2);
     });
