@@ -505,6 +505,11 @@ export const EXTRA_KEYS = [
   'EMPTY_TO_CONFIRM',
   'EMPTY_FIND_PLAYER',
   'MYSTATUS_PAUSED_HINT',
+  'EMPTY_POSTS',
+  'EMPTY_BACK_HOME',
+  'POSTS_LOADING_MORE',
+  'LEXICON_LETTER_BAR',
+  'LEXICON_SUGGESTIONS',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -410,4 +410,9 @@ export const deShort: ShortTable = {
   EMPTY_TO_CONFIRM: 'Keine Ergebnisse warten auf deine Bestätigung.',
   EMPTY_FIND_PLAYER: 'Spieler finden',
   MYSTATUS_PAUSED_HINT: 'Dein Matchplay ist pausiert, darum lässt sich kein neues Match starten. Stelle deinen Status unter „Mein Status“ wieder auf aktiv, um weiterzuspielen.',
+  EMPTY_POSTS: 'Hier ist noch nichts erschienen.',
+  EMPTY_BACK_HOME: 'Zurück zur Startseite',
+  POSTS_LOADING_MORE: 'Weitere Beiträge werden geladen …',
+  LEXICON_LETTER_BAR: 'Zu einem Buchstaben springen',
+  LEXICON_SUGGESTIONS: 'Gefundene Einträge',
 };

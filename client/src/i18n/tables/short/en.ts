@@ -409,4 +409,9 @@ export const enShort: ShortTable = {
   EMPTY_TO_CONFIRM: 'No results are waiting for your confirmation.',
   EMPTY_FIND_PLAYER: 'Find a player',
   MYSTATUS_PAUSED_HINT: 'Your match play is paused, so no new match can be started. Set your status back to active under My Status to play again.',
+  EMPTY_POSTS: 'Nothing has been posted here yet.',
+  EMPTY_BACK_HOME: 'Back to the home screen',
+  POSTS_LOADING_MORE: 'Loading more posts…',
+  LEXICON_LETTER_BAR: 'Jump to a letter',
+  LEXICON_SUGGESTIONS: 'Entries found',
 };
