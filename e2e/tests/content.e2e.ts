@@ -105,6 +105,27 @@ describe.each(READERS)('reading in $language', ({ account, search }) => {
     expect(listLoads, 'the kept list shows again without a new request').toEqual([]);
   });
 
+  it('the know-how and trophy lists show their posts, and a trophy opens on the post screen', async () => {
+    const player = await signInPlayer(phones, await world(), account);
+    const { page } = player;
+    for (const { more, address, title } of [
+      { more: player.say('NEWS_GNH_MORE'), address: /\/tab\/knowhow$/, title: player.say('NEWS_GNH') },
+      { more: player.say('TROPHYS_MORE'), address: /\/tab\/trophys$/, title: player.say('TROPHYS') },
+    ]) {
+      await backHome(player);
+      await control(page, more).click();
+      await arrive(page, address);
+      expect(await heading(page).textContent()).toBe(title);
+      await check(page, `the ${title} list`);
+    }
+    const first = page.locator('.fw-posts__row').filter({ visible: true }).first();
+    const title = (await first.textContent())?.trim() ?? '';
+    await first.click();
+    await arrive(page, POST_ADDRESS);
+    await expect.poll(() => heading(page).textContent()).toBe(title);
+    await check(page, 'a trophy post');
+  });
+
   it('the lexicon: tapping "Q" puts the entry 50 below the top and marks "Q"; a search leads to its entry', async () => {
     const player = await signInPlayer(phones, await world(), account);
     const { page } = player;
