@@ -74,6 +74,12 @@ const rankingList = (
   screen: (): Built => import('@/screens/rankings/RankingListCtrl').then((m) => (ctx) => new m.RankingListCtrl(ctx, m.RANKING_LISTS[list])),
 });
 
+/** The three post routes show one page with one behaviour, whichever list or slide opened them. */
+const postScreen = {
+  page: () => import('@/screens/content/PostPage.vue'),
+  screen: (): Built => import('@/screens/content/PostCtrl').then((m) => (ctx, visit) => new m.PostCtrl(ctx, visit)),
+};
+
 export const routes = [
   {
     name: 'dashboard', address: '/dashboard/:register_success', rebuilt: false,
@@ -112,31 +118,19 @@ export const routes = [
     page: () => import('@/screens/content/PostsPage.vue'),
     screen: (): Built => import('@/screens/content/PostsCtrl').then((m) => (ctx) => new m.PostsCtrl(ctx, m.POST_LISTS.news)),
   },
-  {
-    name: 'tabs.newsPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay',
-    page: () => import('@/screens/content/PostPage.vue'),
-    screen: (): Built => import('@/screens/content/PostCtrl').then((m) => (ctx, visit) => new m.PostCtrl(ctx, visit)),
-  },
+  { name: 'tabs.newsPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...postScreen },
   {
     name: 'tabs.knowhow', address: '/knowhow', rebuilt: false, view: 'tab-matchplay',
     page: () => import('@/screens/content/PostsPage.vue'),
     screen: (): Built => import('@/screens/content/PostsCtrl').then((m) => (ctx) => new m.PostsCtrl(ctx, m.POST_LISTS.knowhow)),
   },
-  {
-    name: 'tabs.knowhowPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay',
-    page: () => import('@/screens/content/PostPage.vue'),
-    screen: (): Built => import('@/screens/content/PostCtrl').then((m) => (ctx, visit) => new m.PostCtrl(ctx, visit)),
-  },
+  { name: 'tabs.knowhowPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...postScreen },
   {
     name: 'tabs.trophys', address: '/trophys', rebuilt: false, view: 'tab-matchplay',
     page: () => import('@/screens/content/PostsPage.vue'),
     screen: (): Built => import('@/screens/content/PostsCtrl').then((m) => (ctx) => new m.PostsCtrl(ctx, m.POST_LISTS.trophys)),
   },
-  {
-    name: 'tabs.trophyPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay',
-    page: () => import('@/screens/content/PostPage.vue'),
-    screen: (): Built => import('@/screens/content/PostCtrl').then((m) => (ctx, visit) => new m.PostCtrl(ctx, visit)),
-  },
+  { name: 'tabs.trophyPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...postScreen },
   {
     name: 'tabs.lexicon', address: '/lexicon', rebuilt: true, view: 'tab-matchplay',
     page: () => import('@/screens/content/LexiconPage.vue'),
