@@ -154,6 +154,16 @@ describe.each(READERS)('reading in $language', ({ account, search }) => {
     const offset = Math.round(await offsetBelowTop(page, `.fw-lexicon__content [id="${search.anchor}"]`));
     expect(offset).toBeGreaterThanOrEqual(49);
     expect(offset).toBeLessThanOrEqual(51);
+
+    // A cross reference inside the text jumps within the page the same way, and the address stays.
+    const reference = page.locator('.fw-lexicon__content a[href^="#"]').filter({ visible: true }).first();
+    const target = ((await reference.getAttribute('href')) ?? '').slice(1);
+    await reference.click();
+    await scrollEnded(page);
+    const landed = Math.round(await offsetBelowTop(page, `.fw-lexicon__content [id="${target}"]`));
+    expect(landed).toBeGreaterThanOrEqual(49);
+    expect(landed).toBeLessThanOrEqual(51);
+    expect(page.url()).toMatch(/\/tab\/lexicon$/);
   });
 
   it('the FAQ opens entry 13 with its points table; the rules and the scorecard notes show their texts', async () => {
