@@ -118,7 +118,17 @@ describe.each(READERS)('reading in $language', ({ account, search }) => {
       expect(await heading(page).textContent()).toBe(title);
       await check(page, `the ${title} list`);
     }
-    const first = page.locator('.fw-posts__row').filter({ visible: true }).first();
+    // The list pages: at its end the next page comes in below the first.
+    const rows = page.locator('.fw-posts__row').filter({ visible: true });
+    const firstPage = await rows.count();
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.evaluate(async () => {
+      const content = [...document.querySelectorAll('ion-content')].find((each) => each.querySelector('.fw-posts') && each.checkVisibility());
+      await (content as unknown as { scrollToBottom(duration: number): Promise<void> } | undefined)?.scrollToBottom(0);
+    });
+    await expect.poll(() => rows.count()).toBeGreaterThan(firstPage);
+    await quiet(page);
+    const first = rows.first();
     const title = (await first.textContent())?.trim() ?? '';
     await first.click();
     await arrive(page, POST_ADDRESS);
