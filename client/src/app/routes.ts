@@ -74,6 +74,12 @@ const rankingList = (
   screen: (): Built => import('@/screens/rankings/RankingListCtrl').then((m) => (ctx) => new m.RankingListCtrl(ctx, m.RANKING_LISTS[list])),
 });
 
+/** The three post routes show one page with one behaviour, whichever list or slide opened them. */
+const postScreen = {
+  page: () => import('@/screens/content/PostPage.vue'),
+  screen: (): Built => import('@/screens/content/PostCtrl').then((m) => (ctx, visit) => new m.PostCtrl(ctx, visit)),
+};
+
 export const routes = [
   {
     name: 'dashboard', address: '/dashboard/:register_success', rebuilt: false,
@@ -111,13 +117,29 @@ export const routes = [
     page: () => import('@/screens/profiles/MyStatusPage.vue'),
     screen: (): Built => import('@/screens/profiles/MyStatusCtrl').then((m) => (ctx) => new m.MyStatusCtrl(ctx)),
   },
-  { name: 'tabs.news', address: '/news', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.newsPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.knowhow', address: '/knowhow', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.knowhowPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.trophys', address: '/trophys', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.trophyPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.lexicon', address: '/lexicon', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  {
+    name: 'tabs.news', address: '/news', rebuilt: false, view: 'tab-matchplay',
+    page: () => import('@/screens/content/PostsPage.vue'),
+    screen: (): Built => import('@/screens/content/PostsCtrl').then((m) => (ctx) => new m.PostsCtrl(ctx, m.POST_LISTS.news)),
+  },
+  { name: 'tabs.newsPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...postScreen },
+  {
+    name: 'tabs.knowhow', address: '/knowhow', rebuilt: false, view: 'tab-matchplay',
+    page: () => import('@/screens/content/PostsPage.vue'),
+    screen: (): Built => import('@/screens/content/PostsCtrl').then((m) => (ctx) => new m.PostsCtrl(ctx, m.POST_LISTS.knowhow)),
+  },
+  { name: 'tabs.knowhowPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...postScreen },
+  {
+    name: 'tabs.trophys', address: '/trophys', rebuilt: false, view: 'tab-matchplay',
+    page: () => import('@/screens/content/PostsPage.vue'),
+    screen: (): Built => import('@/screens/content/PostsCtrl').then((m) => (ctx) => new m.PostsCtrl(ctx, m.POST_LISTS.trophys)),
+  },
+  { name: 'tabs.trophyPost', address: '/post/:postId', rebuilt: false, view: 'tab-matchplay', ...postScreen },
+  {
+    name: 'tabs.lexicon', address: '/lexicon', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/content/LexiconPage.vue'),
+    screen: (): Built => import('@/screens/content/LexiconCtrl').then((m) => (ctx) => new m.LexiconCtrl(ctx)),
+  },
   {
     name: 'tabs.howitworks', address: '/howitworks/', rebuilt: false, view: 'tab-matchplay',
     page: () => import('@/screens/matchmaking/HiwPage.vue'),
@@ -229,9 +251,21 @@ export const routes = [
   { name: 'tabs.userTeamSearchSearchCreate', address: '/create/:teampartner_id', rebuilt: true, view: 'tab-user', ...placeholder },
   { name: 'tabs.userTeamSearchSign', address: '/success/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user', ...placeholder },
   { name: 'tabs.userTeamSearchSuccess', address: '/success-send/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user', ...placeholder },
-  { name: 'tabs.scorecard', address: '/scorecard', rebuilt: true, view: 'tab-user', ...placeholder },
-  { name: 'tabs.rulesandinformation', address: '/rulesandinformation', rebuilt: false, view: 'tab-user', ...placeholder },
-  { name: 'tabs.faq', address: '/faq', rebuilt: false, view: 'tab-user', ...placeholder },
+  {
+    name: 'tabs.scorecard', address: '/scorecard', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/content/ScorecardPage.vue'),
+    screen: (): Built => import('@/screens/content/ScorecardCtrl').then((m) => (ctx) => new m.ScorecardCtrl(ctx)),
+  },
+  {
+    name: 'tabs.rulesandinformation', address: '/rulesandinformation', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/content/RulesPage.vue'),
+    screen: noBehaviour,
+  },
+  {
+    name: 'tabs.faq', address: '/faq', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/content/FaqPage.vue'),
+    screen: (): Built => import('@/screens/content/FaqCtrl').then((m) => (ctx) => new m.FaqCtrl(ctx)),
+  },
   { name: 'tabs.notifications', address: '/notifications', rebuilt: false, view: 'tab-user', ...placeholder },
   { name: 'tabs.settings', address: '/settings', rebuilt: false, view: 'tab-user', ...placeholder },
   { name: 'tabs.delete-account', address: '/delete-account', rebuilt: false, view: 'tab-user', ...placeholder },

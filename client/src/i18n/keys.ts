@@ -516,6 +516,11 @@ export const EXTRA_KEYS = [
   'HEAD_TO_HEAD_RESULT_WON',
   'HEAD_TO_HEAD_RESULT_LOST',
   'HEAD_TO_HEAD_RESULT_HALVED',
+  'EMPTY_POSTS',
+  'EMPTY_BACK_HOME',
+  'POSTS_LOADING_MORE',
+  'LEXICON_LETTER_BAR',
+  'LEXICON_SUGGESTIONS',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -1,5 +1,6 @@
 import type { Config, DOMPurify } from 'dompurify';
 import { FORMATTED_TEXT_PURIFY_CONFIG } from '@/i18n/tables/long/markup';
+import { embedAddressOfFrame } from '@/platform/web/videoEmbeds';
 
 /**
  * Where a formatted text comes from, which decides what it may carry:
@@ -8,9 +9,12 @@ import { FORMATTED_TEXT_PURIFY_CONFIG } from '@/i18n/tables/long/markup';
  */
 export type FormattedSource = 'website' | 'title' | 'catalogue';
 
-/** Website bodies: structure, emphasis, pictures and links; nothing that runs. */
+/**
+ * Website bodies: structure, emphasis, pictures and links; nothing that
+ * runs. Frames stay only when they show a video's embed page (see the hook).
+ */
 export const WEBSITE_PURIFY_CONFIG: Readonly<Config> = {
-  ALLOWED_TAGS: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'sub', 'sup', 'span', 'ul', 'ol', 'li', 'blockquote', 'h2', 'h3', 'h4', 'hr', 'a', 'img', 'figure', 'figcaption'],
+  ALLOWED_TAGS: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'sub', 'sup', 'span', 'ul', 'ol', 'li', 'blockquote', 'h2', 'h3', 'h4', 'hr', 'a', 'img', 'figure', 'figcaption', 'iframe'],
   ALLOWED_ATTR: ['href', 'name', 'id', 'src', 'alt', 'title', 'width', 'height'],
   FORBID_TAGS: ['script', 'style'],
   ALLOW_DATA_ATTR: false,
@@ -53,6 +57,13 @@ export function anchorNameOf(href: string): string {
  */
 export function createFormattedTextSanitiser(purify: DOMPurify): (html: string, source: FormattedSource) => string {
   purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IFRAME') return keepVideoFrame(node as Element);
+    if (node.nodeName === 'IMG') {
+      // Long posts carry many pictures: fetch each when it comes near the screen.
+      (node as Element).setAttribute('loading', 'lazy');
+      (node as Element).setAttribute('decoding', 'async');
+      return;
+    }
     if (node.nodeName !== 'A') return;
     const link = node as Element;
     const href = link.getAttribute('href');
@@ -69,4 +80,28 @@ export function createFormattedTextSanitiser(purify: DOMPurify): (html: string, 
     if (!purify.isSupported) return '';
     return purify.sanitize(html, { ...CONFIGS[source], RETURN_DOM: false, RETURN_DOM_FRAGMENT: false }) as string;
   };
+}
+
+/** Frame titles name the service: a frame needs a name, and these two are names, not words to translate. */
+const FRAME_TITLE: Record<string, string> = { 'www.youtube-nocookie.com': 'YouTube', 'player.vimeo.com': 'Vimeo' };
+
+/**
+ * A frame stays only as a video's embed page at the app's own address of
+ * it, shut off from the app; any other frame goes, with what it holds.
+ */
+function keepVideoFrame(frame: Element): void {
+  const address = embedAddressOfFrame(frame.getAttribute('src'));
+  if (!address) {
+    frame.remove();
+    return;
+  }
+  for (const name of frame.getAttributeNames()) if (name !== 'width' && name !== 'height' && name !== 'title') frame.removeAttribute(name);
+  frame.setAttribute('src', address);
+  if (!frame.getAttribute('title')) frame.setAttribute('title', FRAME_TITLE[new URL(address).host] ?? 'Video');
+  frame.setAttribute('loading', 'lazy');
+  frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  frame.setAttribute('allow', 'fullscreen; picture-in-picture');
+  frame.setAttribute('allowfullscreen', '');
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  frame.textContent = '';
 }

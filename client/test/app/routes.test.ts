@@ -180,8 +180,8 @@ describe('the rows build their screens', () => {
   });
 
   it('a route still to come shows the placeholder under its own name', async () => {
-    const ctrl = await built('tabs.lexicon');
+    const ctrl = await built('tabs.matchplaySingleLocationTime');
     expect(ctrl).toBeInstanceOf(PlaceholderCtrl);
-    expect((ctrl as PlaceholderCtrl).title).toBe('tabs.lexicon');
+    expect((ctrl as PlaceholderCtrl).title).toBe('tabs.matchplaySingleLocationTime');
   });
 });

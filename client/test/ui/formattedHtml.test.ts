@@ -19,7 +19,52 @@ describe('the formatted-text sanitiser', () => {
     const html =
       '<h2>Dormie</h2><p>Two <strong>up</strong> with <em>two</em> to play.<br>Hold on.</p>' +
       '<ul><li>one</li></ul><blockquote>Play the hole.</blockquote><img src="https://example.test/p.jpg" alt="A green">';
-    expect(sanitise(html, 'website')).toBe(html);
+    // Pictures come in lazily, whatever the website wrote.
+    expect(sanitise(html, 'website')).toBe(html.replace('alt="A green">', 'alt="A green" loading="lazy" decoding="async">'));
+  });
+
+  describe('a post that tries to run something', () => {
+    const POST =
+      '<p>The <strong>final</strong> was decided on the 18th.</p>' +
+      '<script>document.cookie</script>' +
+      '<p onmouseover="steal()">Hover me</p>' +
+      '<img src="https://example.test/final.jpg" alt="The final green" onerror="steal()">' +
+      '<p><a href="javascript:steal()">Watch the replay</a> or <a href="JaVaScRiPt&colon;steal()">here</a></p>' +
+      '<iframe src="https://tracker.example/frame.html" title="ad"><p>inside</p></iframe>' +
+      '<iframe src="https://www.youtube.com/embed/dQ9w-Xg_1a?autoplay=1" onload="steal()" srcdoc="<script>x</script>"></iframe>' +
+      '<iframe src="https://player.vimeo.com/video/76979871" title="The final hole"></iframe>' +
+      '<iframe src="https://player.vimeo.com/video/abc"></iframe>';
+    const out = parse(sanitise(POST, 'website'));
+
+    it('loses its script, its handlers, its script links and the frames that show no video', () => {
+      expect(out.innerHTML).not.toMatch(/<script|document\.cookie|steal|onmouseover|onerror|onload|srcdoc|tracker\.example|inside/i);
+      expect(out.querySelectorAll('a[href]')).toHaveLength(0);
+      expect(out.querySelectorAll('iframe')).toHaveLength(2);
+    });
+
+    it('keeps its text, its pictures and the words of its links', () => {
+      expect(out.textContent).toContain('The final was decided on the 18th.');
+      expect(out.textContent).toContain('Hover me');
+      expect(out.textContent).toContain('Watch the replay or here');
+      expect(out.querySelector('img')?.getAttribute('src')).toBe('https://example.test/final.jpg');
+      expect(out.querySelector('img')?.getAttribute('alt')).toBe('The final green');
+    });
+
+    it('shows the video frames at the app\'s own embed addresses, named and shut off from the app', () => {
+      const [youtube, vimeo] = [...out.querySelectorAll('iframe')];
+      expect(youtube.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/dQ9w-Xg_1a');
+      expect(youtube.getAttribute('title')).toBe('YouTube');
+      expect(vimeo.getAttribute('src')).toBe('https://player.vimeo.com/video/76979871');
+      expect(vimeo.getAttribute('title')).toBe('The final hole');
+      for (const frame of [youtube, vimeo]) {
+        expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+        expect(frame.getAttribute('loading')).toBe('lazy');
+      }
+    });
+
+    it.each(['title', 'catalogue'] as const)('a %s text keeps no frame at all, not even a video', (source) => {
+      expect(sanitise('<iframe src="https://player.vimeo.com/video/76979871"></iframe>ok', source)).toBe('ok');
+    });
   });
 
   it('keeps named anchors and in-page links, which stay inside the text', () => {

@@ -14,6 +14,7 @@ export interface FeedError {
 
 export const FEED_ERRORS = {
   invalidCallback: { status: 400, code: 'rest_invalid_callback', message: 'The callback must be a JavaScript name of at most 64 characters.' },
+  invalidPage: { status: 400, code: 'rest_invalid_param', message: 'The page must be a whole number from 1, and a page holds 1 to 100 posts.' },
   invalidType: { status: 400, code: 'rest_invalid_post_type', message: 'The type must be one of "news", "know-how" and "trophys".' },
   postNotFound: { status: 404, code: 'rest_post_invalid_id', message: 'Invalid post ID.' },
   uploadNotFound: { status: 404, code: 'rest_no_upload', message: 'No such file.' },

@@ -15,6 +15,18 @@ export const FEED_QUERY = {
   jsonp: '_jsonp',
   /** Callback of the lexicon index. */
   callback: 'callback',
+  /** The page of a list, from 1. */
+  page: 'page',
+  /** Posts per page, as the website's query filter names it. */
+  perPage: 'filter[posts_per_page]',
+  /** The same, as newer versions of the feed name it. */
+  perPageShort: 'per_page',
+} as const;
+
+/** Answer headers of a list: how many posts there are in all, and on how many pages. */
+export const PAGING_HEADER = {
+  total: 'x-wp-total',
+  totalPages: 'x-wp-totalpages',
 } as const;
 
 /** The lexicon index's callback value that asks for the plain JSON array. */

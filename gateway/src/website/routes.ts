@@ -4,10 +4,10 @@ import { PICTURE_CACHE, sendFeedAnswer, sendFeedError } from './answers.js';
 import { callbackChoice, type CallbackChoice } from './callback.js';
 import { websiteLibrary } from './library.js';
 import { requestOrigin } from './origin.js';
-import { FEED_QUERY, LEXICON_INDEX_PATH, PLAIN_INDEX_CALLBACK, POST_ROUTE, POSTS_PATH, UPLOAD_ROUTE } from './paths.js';
+import { FEED_QUERY, LEXICON_INDEX_PATH, PAGING_HEADER, PLAIN_INDEX_CALLBACK, POST_ROUTE, POSTS_PATH, UPLOAD_ROUTE } from './paths.js';
 import { postPictureJpeg } from './pictures/postPicture.js';
 import { postRecord } from './postRecord.js';
-import { feedLanguageOf, postIdOf, postTypeChoice } from './query.js';
+import { feedLanguageOf, pageChoice, postIdOf, postTypeChoice } from './query.js';
 
 type FeedQuery = Partial<Record<(typeof FEED_QUERY)[keyof typeof FEED_QUERY], unknown>>;
 
@@ -33,9 +33,15 @@ export const websiteRoutes: GatewayModule = (app, { settings }) => {
     if (callback.kind === 'invalid') return sendFeedError(reply, 'invalidCallback');
     const type = postTypeChoice(request.query.type);
     if (type.kind === 'invalid') return sendFeedError(reply, 'invalidType');
+    const paging = pageChoice(request.query[FEED_QUERY.page], request.query[FEED_QUERY.perPage] ?? request.query[FEED_QUERY.perPageShort]);
+    if (paging.kind === 'invalid') return sendFeedError(reply, 'invalidPage');
     const origin = requestOrigin(request, settings.port);
     const posts = library.list(feedLanguageOf(request.query.lang), type.kind === 'one' ? type.type : undefined);
-    return sendFeedAnswer(reply, posts.map((post) => postRecord(post, origin)), callback);
+    // Past the last page the list is empty, as the website answers it.
+    const shown = paging.kind === 'all' ? posts : posts.slice((paging.page - 1) * paging.perPage, paging.page * paging.perPage);
+    const pages = paging.kind === 'all' ? 1 : Math.ceil(posts.length / paging.perPage);
+    reply.header(PAGING_HEADER.total, String(posts.length)).header(PAGING_HEADER.totalPages, String(pages));
+    return sendFeedAnswer(reply, shown.map((post) => postRecord(post, origin)), callback);
   });
 
   app.get<{ Params: { id: string }; Querystring: FeedQuery }>(POST_ROUTE, (request, reply) => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LanguageCode } from '@fairwayer/contracts';
-import { POST_TYPES, type PostType } from '../../src/website/records.js';
+import { POST_TYPES, type Post, type PostType } from '../../src/website/records.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { LEXICON_POST_IDS, PATHS, getFeed, postsOf, type Query } from './fixtures.js';
 
@@ -71,5 +71,40 @@ describe('post list', () => {
     const response = await getFeed(gw.app, PATHS.posts, { type, lang: 'en' });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ code: 'rest_invalid_post_type', data: { status: 400 } });
+  });
+});
+
+describe('post list paging', () => {
+  const idsOf = async (query: Query) => (await postsOf(gw.app, { type: 'news', lang: 'en', ...query })).map((post) => post.ID);
+
+  it('answers ten posts per page by default, with the totals in the headers, and enough of each type for a second page', async () => {
+    const all = await idsOf({ 'filter[posts_per_page]': '-1' });
+    expect(all.length).toBeGreaterThan(10);
+    const response = await getFeed(gw.app, PATHS.posts, { type: 'news', lang: 'en' });
+    expect(response.json<Post[]>().map((post) => post.ID)).toEqual(all.slice(0, 10));
+    expect(response.headers['x-wp-total']).toBe(String(all.length));
+    expect(response.headers['x-wp-totalpages']).toBe(String(Math.ceil(all.length / 10)));
+  });
+
+  it('pages through the whole list in order, and past the end answers an empty list', async () => {
+    const all = await idsOf({ 'filter[posts_per_page]': '-1' });
+    const pages: number[][] = [];
+    for (let page = 1; page <= Math.ceil(all.length / 4) + 1; page++) pages.push(await idsOf({ page: String(page), 'filter[posts_per_page]': '4' }));
+    expect(pages.flat()).toEqual(all);
+    expect(pages.at(-1)).toEqual([]);
+    expect(await idsOf({ page: '2', per_page: '4' })).toEqual(all.slice(4, 8));
+  });
+
+  it.each<{ name: string; query: Query }>([
+    { name: 'page 0', query: { page: '0' } },
+    { name: 'a page that is no number', query: { page: 'two' } },
+    { name: 'a repeated page', query: { page: ['1', '2'] } },
+    { name: 'no posts per page', query: { 'filter[posts_per_page]': '0' } },
+    { name: 'more than 100 posts per page', query: { 'filter[posts_per_page]': '101' } },
+    { name: 'a second page of everything', query: { page: '2', 'filter[posts_per_page]': '-1' } },
+  ])('refuses $name with 400 in the website error form', async ({ query }) => {
+    const response = await getFeed(gw.app, PATHS.posts, { type: 'news', lang: 'en', ...query });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
   });
 });

@@ -26,3 +26,31 @@ export const videoEmbeds: VideoEmbedPort = {
     return rule.address(encodeURIComponent(id));
   },
 };
+
+/** The embed pages a frame may show, each with the service it belongs to. */
+const FRAME_PAGES: ReadonlyArray<{ service: VideoService; page: RegExp }> = [
+  { service: 'youtube', page: /^https:\/\/(?:www\.)?youtube(?:-nocookie)?\.com\/embed\/([^/?#]+)(?:[?#].*)?$/i },
+  { service: 'vimeo', page: /^https:\/\/player\.vimeo\.com\/video\/([^/?#]+)(?:[?#].*)?$/i },
+];
+
+/**
+ * The embed address to show for a frame found in outside content: the
+ * app's own address of the same video, rebuilt from a valid id, or
+ * undefined when the frame shows anything else.
+ */
+export function embedAddressOfFrame(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  for (const { service, page } of FRAME_PAGES) {
+    const id = page.exec(address.trim())?.[1];
+    if (id !== undefined) return videoEmbeds.frameAddress(safeDecode(id), service);
+  }
+  return undefined;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

@@ -3,7 +3,7 @@ import { axiosTransport, DEFAULT_TIMEOUT_MS, type HttpFailure, type Transport } 
 import { lexiconFailureItem, lexiconItemsOf, postOf, postsOf } from './answers';
 import { feedLanguageOf } from './feedLanguage';
 import { feedGet } from './feedRequest';
-import { FEED_PATH, FEED_QUERY, LEXICON_CALLBACK } from './paths';
+import { FEED_PATH, FEED_QUERY, LEXICON_CALLBACK, POSTS_PER_PAGE } from './paths';
 import type { LexiconIndexItem, Post, PostType } from './records';
 
 export interface WebsiteFeedDeps {
@@ -38,6 +38,16 @@ export class WebsiteFeed {
   /** The posts of one type in the order received. Strict: fails with the failed answer. */
   posts(type: PostType): Deferred<Post[], HttpFailure> {
     return this.get(FEED_PATH.posts, { [FEED_QUERY.type]: type }).then((answer) => postsOf(answer.data));
+  }
+
+  /**
+   * One page of the posts of a type, pages counted from 1, in the order
+   * received. A page with fewer than `perPage` posts is the last one.
+   * Strict: fails with the failed answer.
+   */
+  postsPage(type: PostType, page: number, perPage: number = POSTS_PER_PAGE): Deferred<Post[], HttpFailure> {
+    const query = { [FEED_QUERY.type]: type, [FEED_QUERY.page]: String(Math.max(1, Math.trunc(page))), [FEED_QUERY.perPage]: String(perPage) };
+    return this.get(FEED_PATH.posts, query).then((answer) => postsOf(answer.data));
   }
 
   /** One post by id. Strict: fails with the failed answer, and with status 0 for an id that is no whole number. */

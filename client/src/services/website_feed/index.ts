@@ -4,6 +4,7 @@ import { WebsiteFeed } from './WebsiteFeed';
 export { WebsiteFeed, type WebsiteFeedDeps } from './WebsiteFeed';
 export { mediumPictureOf } from './mediumPicture';
 export { feedLanguageOf } from './feedLanguage';
+export { POSTS_PER_PAGE } from './paths';
 export { POST_TYPE, type PostType, type Post, type LexiconIndexItem } from './records';
 
 /** What the feed client needs of the app context. */

@@ -9,7 +9,12 @@ export const FEED_QUERY = {
   type: 'type',
   lang: 'lang',
   callback: 'callback',
+  page: 'page',
+  perPage: 'filter[posts_per_page]',
 } as const;
+
+/** Posts per page of a paged list. */
+export const POSTS_PER_PAGE = 10;
 
 /** The lexicon index's fixed callback value: with it the index answers a plain JSON array. */
 export const LEXICON_CALLBACK = 'JSON_CALLBACK';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../../../../gateway/src/app';
 import { testSettings } from '../../../../gateway/src/settings';
 import { injectTransport } from '../../contract/injectTransport';
-import { mediumPictureOf, POST_TYPE, WebsiteFeed, type PostType } from '@/services/website_feed';
+import { mediumPictureOf, POST_TYPE, POSTS_PER_PAGE, WebsiteFeed, type PostType } from '@/services/website_feed';
 
 /* The feed client against the stand-in's website, in-process. */
 
@@ -37,6 +37,17 @@ describe('WebsiteFeed against the stand-in', () => {
     language = 'de';
     const german = await feed.posts(POST_TYPE.news).asPromise();
     expect(german.map((p) => p.ID)).not.toEqual(english.map((p) => p.ID));
+  });
+
+  it.each<PostType>([POST_TYPE.news, POST_TYPE.knowhow, POST_TYPE.trophys])('pages through the %s posts: a full first page, then the rest, then an empty page', async (type) => {
+    language = 'en';
+    const first = await feed.postsPage(type, 1).asPromise();
+    expect(first).toHaveLength(POSTS_PER_PAGE);
+    const second = await feed.postsPage(type, 2).asPromise();
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(POSTS_PER_PAGE);
+    expect(second.map((p) => p.ID)).not.toContain(first[0].ID);
+    expect(await feed.postsPage(type, 3).asPromise()).toEqual([]);
   });
 
   it('fetches a single post, and fails for an unknown id', async () => {

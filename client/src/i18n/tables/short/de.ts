@@ -421,4 +421,9 @@ export const deShort: ShortTable = {
   HEAD_TO_HEAD_RESULT_WON: 'Gewonnen',
   HEAD_TO_HEAD_RESULT_LOST: 'Verloren',
   HEAD_TO_HEAD_RESULT_HALVED: 'Geteilt',
+  EMPTY_POSTS: 'Hier ist noch nichts erschienen.',
+  EMPTY_BACK_HOME: 'Zurück zur Startseite',
+  POSTS_LOADING_MORE: 'Weitere Beiträge werden geladen …',
+  LEXICON_LETTER_BAR: 'Zu einem Buchstaben springen',
+  LEXICON_SUGGESTIONS: 'Gefundene Einträge',
 };

@@ -420,4 +420,9 @@ export const enShort: ShortTable = {
   HEAD_TO_HEAD_RESULT_WON: 'Won',
   HEAD_TO_HEAD_RESULT_LOST: 'Lost',
   HEAD_TO_HEAD_RESULT_HALVED: 'Halved',
+  EMPTY_POSTS: 'Nothing has been posted here yet.',
+  EMPTY_BACK_HOME: 'Back to the home screen',
+  POSTS_LOADING_MORE: 'Loading more posts…',
+  LEXICON_LETTER_BAR: 'Jump to a letter',
+  LEXICON_SUGGESTIONS: 'Entries found',
 };
