@@ -9,7 +9,11 @@ import { modules } from './modules.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { acceptEmptyJson, answerErrorsPlainly } from './http/requestReading.js';
 import { serveClientFiles } from './http/clientFiles.js';
+import { guardHost } from './http/hostGuard.js';
+import { loggerOptions, type LogStream } from './http/logging.js';
 import { refuse, refusal } from './http/refusals.js';
+import { addSecurityHeaders } from './http/securityHeaders.js';
+import { refuseHiddenCharacters } from './http/textCharacters.js';
 
 export interface Gateway {
   app: FastifyInstance;
@@ -20,6 +24,8 @@ export interface Gateway {
 export interface GatewayParts {
   /** Where mail goes; the dev outbox in the database by default. */
   mail?: MailPort;
+  /** Where log lines go; standard output by default. */
+  logStream?: LogStream;
 }
 
 /** Builds the stand-in: database, seed, every module and the built client. */
@@ -29,25 +35,27 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   if (settings.seed) seedIfEmpty(db, settings);
 
   const app = Fastify({
-    // Headers are never logged: they carry e-mails and tokens.
-    logger: false,
+    ...loggerOptions(settings.logLevel, parts.logStream),
     bodyLimit: 1024 * 1024,
   });
   app.addHook('onClose', async () => db.close());
+  guardHost(app);
+  addSecurityHeaders(app);
   // Every module answers unreadable requests in the client's error form.
   acceptEmptyJson(app);
   answerErrorsPlainly(app);
+  refuseHiddenCharacters(app);
 
   for (const register of modules) await register(app, { db, settings, mail });
 
   const clientDir = settings.clientDir ? resolve(settings.clientDir) : undefined;
-  if (clientDir && existsSync(clientDir)) {
-    await serveClientFiles(app, clientDir);
-    // The client routes by address; every other unknown GET outside the API gets the app.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return refuse(request, reply, refusal('notFound', { status: 404 }));
-    });
-  }
+  const serveApp = clientDir !== undefined && existsSync(clientDir);
+  if (serveApp) await serveClientFiles(app, clientDir);
+  // The client routes by address; every other unknown GET outside the API gets the app. The address is never echoed.
+  app.setNotFoundHandler((request, reply) => {
+    const isAppAddress = !request.url.startsWith('/api/') && !request.url.startsWith('/dev/');
+    if (serveApp && request.method === 'GET' && isAppAddress) return reply.sendFile('index.html');
+    return refuse(request, reply, refusal('notFound', { status: 404 }));
+  });
   return { app, db };
 }

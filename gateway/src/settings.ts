@@ -18,6 +18,18 @@ export interface Settings {
   seedPlayers: number | undefined;
   /** Matches each added player plays (then they are ranked and pleasure players with brands and pros); 0 adds players without matches. */
   seedMatches: number;
+  /** Whether /dev/outbox lists the mails (on unless `DEV_OUTBOX=0`). */
+  devOutbox: boolean;
+  /** Level of the request log: fatal, error, warn, info, debug, trace or silent. */
+  logLevel: LogLevel;
+}
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+function logLevelOf(value: string | undefined): LogLevel {
+  const level = (value ?? 'info').trim().toLowerCase();
+  return (LOG_LEVELS as readonly string[]).includes(level) ? (level as LogLevel) : 'info';
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'fairway2026';
@@ -33,6 +45,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     validVersions: (env.VALID_VERSIONS ?? '1.0.2').split(',').map((v) => v.trim()).filter(Boolean),
     seedPlayers: seedPlayersOf(env.SEED_PLAYERS),
     seedMatches: seedMatchesOf(env.SEED_MATCHES),
+    devOutbox: env.DEV_OUTBOX !== '0',
+    logLevel: logLevelOf(env.LOG_LEVEL),
   };
 }
 
@@ -44,7 +58,8 @@ function seedPlayersOf(value: string | undefined): number | undefined {
 }
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...readSettings({}), databasePath: ':memory:', clientDir: undefined, ...overrides };
+  // Tests keep the log quiet unless they ask for it.
+  return { ...readSettings({}), databasePath: ':memory:', clientDir: undefined, logLevel: 'silent', ...overrides };
 }
 
 // A few matches per added player; anything else adds them without matches.

@@ -8,6 +8,7 @@ import { registrationEndpoint } from './endpoints/registrationEndpoint.js';
 import { signInEndpoint } from './endpoints/signInEndpoint.js';
 import { signOutEndpoint } from './endpoints/signOutEndpoint.js';
 import { accountStoreOf } from './store.js';
+import { accountThrottles } from './throttle.js';
 
 const endpoints: AccountEndpoint[] = [
   signInEndpoint,
@@ -26,7 +27,7 @@ export const accountRoutes: GatewayModule = async (app, ctx) => {
     scope.addHook('onSend', async (_request, reply) => {
       reply.header('cache-control', 'no-store');
     });
-    const deps = { db: ctx.db, store: accountStoreOf(ctx.db), settings: ctx.settings, mail: ctx.mail };
+    const deps = { db: ctx.db, store: accountStoreOf(ctx.db), settings: ctx.settings, mail: ctx.mail, throttles: accountThrottles() };
     for (const endpoint of endpoints) endpoint(scope, deps);
   });
 };

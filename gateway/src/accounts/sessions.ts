@@ -37,7 +37,8 @@ export function findSession(
 ): SignedIn | undefined {
   if (!email || !token) return undefined;
   const user = store.users.byEmail(email.trim());
-  if (!user) return undefined;
+  // A deleted account's sessions are revoked with it; a token that escaped that is refused here too.
+  if (!user || user.closed_at) return undefined;
   const digest = hashToken(token);
   // Every stored digest is compared, so the time taken tells nothing about which one matched.
   let match: { id: number; last_used_at: string } | undefined;

@@ -1,16 +1,22 @@
 import type { FastifyInstance } from 'fastify';
-import type { Outbox, SentMail } from './outbox.js';
+import { LINK_PLACE, type Outbox, type SentMail } from './outbox.js';
 import { html, page, sendPage } from './html.js';
 import { DEV_PATHS } from './paths.js';
 
 const SHOWN_MAILS = 200;
+
+// A link goes from the outbox once its token is used, replaced by a newer one or expired.
+function linkOf(mail: SentMail) {
+  if (mail.link) return html`<a class="button" href="${mail.link}">Open the link</a>`;
+  return mail.body.includes(LINK_PLACE) ? html`<p class="meta">The link has been used, replaced by a newer one or has expired.</p>` : null;
+}
 
 function mailCard(mail: SentMail) {
   return html`<article>
 <h2>${mail.subject}</h2>
 <p class="meta">To ${mail.recipient} · ${mail.created_at.replace('T', ' ').slice(0, 19)} UTC</p>
 <pre>${mail.body}</pre>
-${mail.link ? html`<a class="button" href="${mail.link}">Open the link</a>` : null}
+${linkOf(mail)}
 </article>`;
 }
 

@@ -11,3 +11,8 @@ export type DevPath = (typeof DEV_PATHS)[keyof typeof DEV_PATHS];
 export function tokenLink(path: DevPath, token: string): string {
   return `${path}?token=${encodeURIComponent(token)}`;
 }
+
+/** The token a mailed link carries, if any. */
+export function linkTokenOf(link: string): string | undefined {
+  return new URL(link, 'http://localhost').searchParams.get('token') ?? undefined;
+}

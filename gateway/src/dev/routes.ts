@@ -11,7 +11,7 @@ export const devRoutes: GatewayModule = async (app, ctx) => {
   await app.register(async (scope) => {
     acceptFormBodies(scope);
     const store = accountStoreOf(ctx.db);
-    outboxPage(scope, sqliteOutbox(ctx.db));
+    if (ctx.settings.devOutbox) outboxPage(scope, sqliteOutbox(ctx.db));
     confirmPage(scope, store);
     resetPage(scope, store);
   });

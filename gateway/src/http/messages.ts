@@ -14,6 +14,30 @@ const MESSAGES = {
     en: 'The request is nested too deeply to be read.',
     de: 'Die Anfrage ist zu tief verschachtelt, um gelesen zu werden.',
   },
+  hostRefused: {
+    en: 'This server answers only at its own local address.',
+    de: 'Dieser Server antwortet nur unter seiner eigenen lokalen Adresse.',
+  },
+  tooManyAttempts: {
+    en: 'Too many attempts. Please wait {minutes} minutes and try again.',
+    de: 'Zu viele Versuche. Bitte warte {minutes} Minuten und versuche es dann noch einmal.',
+  },
+  requestTooLarge: {
+    en: 'The request is too large to be read.',
+    de: 'Die Anfrage ist zu groß, um gelesen zu werden.',
+  },
+  addressTooLong: {
+    en: 'The address of the request is too long.',
+    de: 'Die Adresse der Anfrage ist zu lang.',
+  },
+  typeNotRead: {
+    en: 'The request is of a kind that is not read here.',
+    de: 'Die Anfrage ist von einer Art, die hier nicht gelesen wird.',
+  },
+  textCharacters: {
+    en: '"{field}" contains characters that cannot be shown, such as control or text-direction characters.',
+    de: '"{field}" enthält Zeichen, die sich nicht anzeigen lassen, etwa Steuer- oder Schreibrichtungszeichen.',
+  },
   serverFault: {
     en: 'Something went wrong on our side. Please try again.',
     de: 'Bei uns ist etwas schiefgegangen. Bitte versuche es noch einmal.',
@@ -316,6 +340,10 @@ const MESSAGES = {
     en: 'Only the two sides of a match can change it.',
     de: 'Nur die beiden Seiten eines Matches können es ändern.',
   },
+  challengeUnconfirmed: {
+    en: 'Please confirm your e-mail address before you challenge anyone: follow the link in the confirmation e-mail.',
+    de: 'Bitte bestätige deine E-Mail-Adresse, bevor du jemanden herausforderst: Folge dem Link in der Bestätigungs-E-Mail.',
+  },
   challengeAsYourself: {
     en: 'You can only challenge as yourself.',
     de: 'Du kannst nur selbst herausfordern.',
@@ -493,6 +521,10 @@ const MESSAGES = {
   pictureUnreadable: {
     en: 'The picture cannot be read.',
     de: 'Das Bild kann nicht gelesen werden.',
+  },
+  pictureTooManyPixels: {
+    en: 'The picture is too large: at most {max} pixels a side.',
+    de: 'Das Bild ist zu groß: höchstens {max} Pixel je Seite.',
   },
   notYourPicture: {
     en: 'You can only change your own pictures.',

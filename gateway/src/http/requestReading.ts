@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { requestLanguage } from './language.js';
-import { message as refusalText } from './messages.js';
+import { message as refusalText, type MessageKey } from './messages.js';
 import { refusal, refusalAnswer, sendRefusal } from './refusals.js';
 import { withinDepth } from './validation.js';
 
@@ -29,9 +29,12 @@ export function acceptEmptyJson(scope: FastifyInstance): void {
   });
 }
 
+const UNREADABLE: Partial<Record<number, MessageKey>> = { 413: 'requestTooLarge', 414: 'addressTooLong', 415: 'typeNotRead' };
+
 /**
  * Unreadable requests answer in the client's error form with their own
- * status; anything else is a fault of ours and says nothing about its cause.
+ * status; anything else is a fault of ours, logged with its stack and
+ * answered without a word about its cause.
  */
 export function answerErrorsPlainly(scope: FastifyInstance): void {
   scope.setErrorHandler((error: FastifyError & { tooDeep?: boolean }, request, reply) => {
@@ -39,9 +42,10 @@ export function answerErrorsPlainly(scope: FastifyInstance): void {
     const status = error.statusCode ?? 500;
     if (error.tooDeep) return sendRefusal(reply, language, refusal('requestTooDeep'));
     if (status >= 400 && status < 500) {
-      // Keep the status (413 for a body too large, 415 for a type not read) with the client's error form.
-      return reply.code(status).send(refusalAnswer(language, [refusal('requestUnreadable')]).body);
+      // Keep the status (413, 414, 415) with the client's error form; nothing of the request is echoed.
+      return reply.code(status).send(refusalAnswer(language, [refusal(UNREADABLE[status] ?? 'requestUnreadable')]).body);
     }
+    request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ errors: [refusalText('serverFault', language)] });
   });
 }

@@ -9,6 +9,8 @@ import { requestLanguage, type MessageLanguage } from '../http/language.js';
 export interface Caller {
   accountId: string;
   email: string;
+  /** Whether the account's address is confirmed; a registration signs in before it is. */
+  confirmed: boolean;
   /** The account's player, unless it has none yet or it was deleted. */
   player: PlayerRow | undefined;
   language: MessageLanguage;
@@ -27,6 +29,7 @@ export function callerOf(ctx: GatewayContext, request: FastifyRequest, reply: Fa
   return {
     accountId: account.id,
     email: account.email,
+    confirmed: account.confirmed_at !== null,
     player: player && !player.pl_deleted ? player : undefined,
     language: requestLanguage(request),
     store,

@@ -89,6 +89,8 @@ function planFoursome(caller: Caller, me: PlayerRow, body: Record<string, unknow
 export function planMatchCreate(caller: Caller, body: Record<string, unknown>, id: string, now: string): NewMatch | Refusal[] {
   const me = caller.player;
   if (!me) return [refusal('noPlayerYet', { status: 403 })];
+  // A registration signs in at once; challenging others waits until the address is proven.
+  if (!caller.confirmed) return [refusal('challengeUnconfirmed', { status: 403 })];
   const read = readWith(newMatchBody, body);
   // Keys a challenge never writes are told first, all of them; then the sides; then the first value not understood.
   const unknown = read.ok ? [] : read.refusals.filter((r) => r.key === 'fieldNotWritable');

@@ -66,8 +66,10 @@ export const playerRoutes: GatewayModule = (app, ctx) => {
       if (plan.deletionRequested) {
         const updated = caller.store.players.byId(target.id) ?? target;
         deletePlayer(caller.store, updated, message('cancelledPlayerLeft', caller.language), now);
-        // The account goes with its player: it can sign in no more.
-        accountStoreOf(ctx.db).users.closeOwnerOf(target.id, now);
+        // The account goes with its player: it can sign in no more, and every device is signed out.
+        const accounts = accountStoreOf(ctx.db);
+        accounts.users.closeOwnerOf(target.id, now);
+        accounts.sessions.deleteAllOf(caller.accountId);
       }
       // A deletion reaches into matches and teams: count everything again.
       if (plan.deletionRequested) recomputeStandings(caller.store);

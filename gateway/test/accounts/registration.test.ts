@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { message } from '../../src/http/messages.js';
 import { testGateway, type TestGateway } from '../support/index.js';
-import { ANNA, PATHS, aRegistration, checkSession, counts, latestLink, outbox, postJson, validationOf } from './fixtures.js';
+import { LINK_PLACE } from '../../src/dev/outbox.js';
+import { ANNA, PATHS, aRegistration, checkSession, counts, latestLink, outbox, postJson, tokenOf, validationOf } from './fixtures.js';
 
 let gw: TestGateway;
 beforeEach(async () => {
@@ -21,7 +22,9 @@ describe('registration', () => {
     expect(outbox(gw.db)).toEqual([
       expect.objectContaining({ recipient: 'new.player@example.org', link: expect.stringMatching(/^\/dev\/confirm\?token=/) }),
     ]);
-    expect(outbox(gw.db)[0].body).toContain(`http://localhost:${gw.settings.port}${latestLink(gw.db, answer.email)}`);
+    // The mail's text names the link without its token; the token stays in the link only while it works.
+    expect(outbox(gw.db)[0].body).toContain(LINK_PLACE);
+    expect(outbox(gw.db)[0].body).not.toContain(tokenOf(latestLink(gw.db, answer.email)));
   });
 
   it('lets the token of the registration create the profile at once: the session has no player yet', async () => {

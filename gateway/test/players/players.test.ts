@@ -1,8 +1,8 @@
 import { LANGUAGE_IDS, PLAYER_STATUS_FIELDS } from '@fairwayer/contracts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountStoreOf } from '../../src/accounts/store.js';
-import { registerAccount, testGateway, type TestGateway } from '../support/index.js';
-import { aClub, aMatch, aPlayer, as, aSponsor, aTeam, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
+import { registerAccount, signIn as signInWith, testGateway, type AuthHeaders, type TestGateway } from '../support/index.js';
+import { aClub, aMatch, aPlayer, as, aSponsor, aTeam, call, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
 
 let gw: TestGateway;
 let anna: TestPlayer;
@@ -160,12 +160,42 @@ describe('deleting the account player', () => {
     expect(storeOf(gw).matches.byId(open)?.ma_datecancelled2).not.toBeNull();
   });
 
-  it('closes the account: its kept login no longer signs in', async () => {
+  it('closes the account and signs out every device it was signed in on', async () => {
+    const other = await signInWith(gw.app, anna.email, 'a-long-password');
     expect((await update(anna, anna.id, { pl_datedeleterequested: 1 })).status).toBe(200);
-    const check = await gw.app.inject({ method: 'GET', url: '/api/v1/check_session.json', headers: { ...anna.headers } });
-    expect(check.statusCode).toBe(401);
-    expect(check.json()).toEqual({ errors: ['This account has been deleted.'] });
     expect(accountStoreOf(gw.db).users.byEmail(anna.email)?.closed_at).toBeTruthy();
+    expect(accountStoreOf(gw.db).sessions.ofUser(accountStoreOf(gw.db).users.byEmail(anna.email)?.id ?? '')).toEqual([]);
+    for (const headers of [anna.headers, other]) {
+      const check = await gw.app.inject({ method: 'GET', url: '/api/v1/check_session.json', headers: { ...headers } });
+      expect(check.statusCode).toBe(401);
+    }
+  });
+
+  type Route = { name: string; send: (headers: AuthHeaders) => Promise<{ status: number }> };
+  const ROUTES: Route[] = [
+    { name: 'the session check', send: (h) => as(gw, h).get('/api/v1/check_session.json') },
+    { name: 'a player read', send: (h) => as(gw, h).get(`/api/v1/players/${ben.id}.json`) },
+    { name: 'a lookup', send: (h) => as(gw, h).lookup('qplayers', { id: [ben.id] }) },
+    { name: 'a player creation', send: (h) => as(gw, h).post('/api/v1/players.json', { player: NEW_PROFILE }) },
+    { name: 'a profile change', send: (h) => as(gw, h).put(`/api/v1/players/${anna.id}.json`, { player: { phone: '1' } }) },
+    { name: 'a challenge', send: (h) => as(gw, h).post('/api/v1/matches.json', { match: { player_1: anna.id, player_2: ben.id, ma_rankable: 1 } }) },
+    { name: 'a team request', send: (h) => as(gw, h).post('/api/v1/teams.json', { team: { player_1: anna.id, player_2: ben.id, name: 'Ghosts' } }) },
+    {
+      name: 'a password change',
+      send: (h) => as(gw, h).put(`/api/v1/users/${anna.id}.json`, { user: { password: 'another-pass-1', password_confirmation: 'another-pass-1' } }),
+    },
+    { name: 'a sign-out', send: (h) => call(gw.app, { method: 'DELETE', url: '/api/v1/users/sign_out.json', headers: { ...h } }) },
+  ];
+
+  it.each(ROUTES)('refuses the token of a deleted account on $name', async ({ send }) => {
+    expect((await update(anna, anna.id, { pl_datedeleterequested: 1 })).status).toBe(200);
+    expect((await send(anna.headers)).status).toBe(401);
+  });
+
+  it.each(ROUTES)('refuses on $name a session of a closed account that was not revoked', async ({ send }) => {
+    // The session look-up reads the account's state itself, whatever happened to its sessions.
+    accountStoreOf(gw.db).users.closeOwnerOf(anna.id, new Date().toISOString());
+    expect((await send(anna.headers)).status).toBe(401);
   });
 
   it('cannot be taken back', async () => {

@@ -39,7 +39,7 @@ export interface TestPlayer {
   headers: AuthHeaders;
 }
 
-export type PlayerOverrides = Partial<NewPlayer> & { town?: { city: string; country: string } };
+export type PlayerOverrides = Partial<NewPlayer> & { town?: { city: string; country: string }; unconfirmed?: true };
 
 /**
  * A player with an account and a session: the account is registered through
@@ -52,7 +52,7 @@ export async function aPlayer(gw: TestGateway, overrides: PlayerOverrides = {}):
   const email = `player${number}-${Date.now()}@test.example`;
   const headers = await registerAccount(gw.app, email);
   const id = newId();
-  const { town = { city: 'Hamburg', country: 'DE' }, ...fields } = overrides;
+  const { town = { city: 'Hamburg', country: 'DE' }, unconfirmed, ...fields } = overrides;
   const place = locate(town);
   if (!place) throw new Error(`No such town ${town.city}`);
   const firstname = fields.firstname ?? 'Test';
@@ -81,6 +81,7 @@ export async function aPlayer(gw: TestGateway, overrides: PlayerOverrides = {}):
   const account = accountStoreOf(gw.db).users.byEmail(email);
   if (!account) throw new Error('The test account was not registered.');
   accountStoreOf(gw.db).users.setPlayer(account.id, id);
+  if (!unconfirmed) accountStoreOf(gw.db).users.confirm(account.id, new Date().toISOString());
   recomputeStandings(store);
   return { id, email, headers };
 }

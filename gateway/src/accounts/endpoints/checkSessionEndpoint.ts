@@ -1,6 +1,5 @@
 import type { SessionAnswer } from '../answers.js';
 import type { AccountEndpoint } from '../endpoint.js';
-import { refuseUnsigned } from '../../http/refusals.js';
 import { ACCOUNT_PATHS } from '../paths.js';
 import { requireAccount } from '../session.js';
 
@@ -8,9 +7,8 @@ import { requireAccount } from '../session.js';
 export const checkSessionEndpoint: AccountEndpoint = (scope, { db }) => {
   scope.get(ACCOUNT_PATHS.checkSession, (request, reply) => {
     const account = requireAccount(db, request, reply);
+    // A deleted account's kept login is refused by the session look-up itself.
     if (!account) return reply;
-    // A kept login of a deleted account signs in no more.
-    if (account.closed_at) return refuseUnsigned(request, reply, 'accountClosed');
     const answer: SessionAnswer = { email: account.email };
     if (account.player_id) answer.player = { _id: { $oid: account.player_id } };
     return reply.send(answer);

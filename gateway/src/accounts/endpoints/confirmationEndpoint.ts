@@ -3,6 +3,7 @@ import { userFields } from '../body.js';
 import { requestConfirmationMail } from '../confirmation.js';
 import type { AccountEndpoint } from '../endpoint.js';
 import { ACCOUNT_PATHS } from '../paths.js';
+import { recordAttempt, refuseTooOften, throttleKeys, waitFor } from '../throttle.js';
 import { refuseBody } from '../refusals.js';
 import { emailRequestSchema } from '../schemas.js';
 
@@ -10,10 +11,15 @@ import { emailRequestSchema } from '../schemas.js';
  * Sends the confirmation mail again. The answer is the same for unknown and
  * already confirmed addresses, so addresses cannot be probed here.
  */
-export const confirmationEndpoint: AccountEndpoint = (scope, { store, settings, mail }) => {
+export const confirmationEndpoint: AccountEndpoint = (scope, { store, settings, mail, throttles }) => {
   scope.post(ACCOUNT_PATHS.confirmation, (request, reply) => {
     const parsed = emailRequestSchema.safeParse(userFields(request.body));
     if (!parsed.success) return refuseBody(request, reply, 'emailNeeded', parsed.error);
+    // Every request counts, known address or not, so the answers stay alike.
+    const keys = throttleKeys(request, parsed.data.email);
+    const wait = waitFor(throttles.mail, keys);
+    if (wait > 0) return refuseTooOften(request, reply, wait);
+    recordAttempt(throttles.mail, keys);
     requestConfirmationMail(store, settings, mail, parsed.data.email);
     const answer: EmptyAnswer = {};
     return reply.send(answer);

@@ -3,14 +3,20 @@ import { userFields } from '../body.js';
 import type { AccountEndpoint } from '../endpoint.js';
 import { requestPasswordReset } from '../passwordReset.js';
 import { ACCOUNT_PATHS } from '../paths.js';
+import { recordAttempt, refuseTooOften, throttleKeys, waitFor } from '../throttle.js';
 import { refuseBody } from '../refusals.js';
 import { emailRequestSchema } from '../schemas.js';
 
 /** Asks for a reset mail; the answer is the same whether or not the address has an account. */
-export const passwordResetEndpoint: AccountEndpoint = (scope, { store, settings, mail }) => {
+export const passwordResetEndpoint: AccountEndpoint = (scope, { store, settings, mail, throttles }) => {
   scope.post(ACCOUNT_PATHS.passwordReset, (request, reply) => {
     const parsed = emailRequestSchema.safeParse(userFields(request.body));
     if (!parsed.success) return refuseBody(request, reply, 'emailNeeded', parsed.error);
+    // Every request counts, known address or not, so the answers stay alike.
+    const keys = throttleKeys(request, parsed.data.email);
+    const wait = waitFor(throttles.mail, keys);
+    if (wait > 0) return refuseTooOften(request, reply, wait);
+    recordAttempt(throttles.mail, keys);
     requestPasswordReset(store, settings, mail, parsed.data.email);
     const answer: EmptyAnswer = {};
     return reply.send(answer);

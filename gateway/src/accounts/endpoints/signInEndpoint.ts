@@ -6,18 +6,25 @@ import { ACCOUNT_PATHS } from '../paths.js';
 import { refuseBody } from '../refusals.js';
 import { signInSchema } from '../schemas.js';
 import { signIn } from '../signIn.js';
+import { recordAttempt, refuseTooOften, throttleKeys, waitFor } from '../throttle.js';
 
 const REFUSAL_TEXT = { credentials: 'badCredentials', unconfirmed: 'unconfirmed', closed: 'accountClosed' } as const;
 
-/** Sign-in with e-mail and password, in `user` or at the top level; a new token each time. */
-export const signInEndpoint: AccountEndpoint = (scope, { store }) => {
+/** Sign-in with e-mail and password, in `user` or at the top level; a new token each time. Failures are throttled. */
+export const signInEndpoint: AccountEndpoint = (scope, { store, throttles }) => {
   scope.post(ACCOUNT_PATHS.signIn, async (request, reply) => {
     const parsed = signInSchema.safeParse(userFields(request.body));
     if (!parsed.success) return refuseBody(request, reply, 'signInIncomplete', parsed.error);
+    // Once an account or address has failed too often, even the right password waits.
+    const keys = throttleKeys(request, parsed.data.email);
+    const wait = waitFor(throttles.signIn, keys);
+    if (wait > 0) return refuseTooOften(request, reply, wait);
     const outcome = await signIn(store, parsed.data.email, parsed.data.password);
     if (outcome.kind === 'refused') {
+      if (outcome.reason === 'credentials') recordAttempt(throttles.signIn, keys);
       return refuseUnsigned(request, reply, REFUSAL_TEXT[outcome.reason]);
     }
+    throttles.signIn.account.clear(keys.account);
     const answer: SignInAnswer = {
       email: outcome.account.email,
       auth_token: outcome.token,

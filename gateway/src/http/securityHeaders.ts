@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Where the app's video players come from; the client's embed port builds the same addresses. */
+export const VIDEO_EMBED_ORIGINS = ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'] as const;
+
+/**
+ * What the served app may load: its own files, API, tiles and pictures from
+ * this origin, pictures it makes itself (data: and blob: addresses of a crop
+ * or a default avatar), and the two video players in frames. Scripts only
+ * from its own files. Ionic's components write their styles into `<style>`
+ * elements and style attributes at run time, so styles must allow inline ones.
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "media-src 'self' blob:",
+  "worker-src 'self' blob:",
+  `frame-src ${VIDEO_EMBED_ORIGINS.join(' ')}`,
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Answers that are not pages (JSON, pictures, tiles) need nothing loaded on their behalf. */
+export const DATA_CSP = "default-src 'none'; frame-ancestors 'none'";
+
+/**
+ * Every answer: no content sniffing, no framing, the origin only as referrer
+ * to other sites, and a Content-Security-Policy unless the route set its own.
+ */
+export function addSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('x-frame-options', 'DENY');
+    if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    if (!reply.hasHeader('content-security-policy')) {
+      const type = String(reply.getHeader('content-type') ?? '');
+      reply.header('content-security-policy', type.startsWith('text/html') ? APP_CSP : DATA_CSP);
+    }
+    return payload;
+  });
+}
