@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { escapeHtml, html } from '../../src/dev/html.js';
 import { registerAccount, testGateway, type TestGateway } from '../support/index.js';
-import { latestLink } from './fixtures.js';
+import { LINK_VALIDITY_MS } from '../../src/accounts/linkValidity.js';
+import { sqliteOutbox } from '../../src/dev/outbox.js';
+import { ANNA, PATHS, latestLink, postJson, submitReset, tokenOf } from './fixtures.js';
 
 let gw: TestGateway | undefined;
 afterEach(() => gw?.close());
@@ -17,6 +19,36 @@ describe('outbox page', () => {
     const body = response.body;
     expect(body.indexOf('second@example.org')).toBeLessThan(body.indexOf('first@example.org'));
     expect(body).toContain(`href="${escapeHtml(latestLink(gw.db, 'first@example.org'))}"`);
+  });
+
+  const resetLink = async (email: string) => {
+    await postJson(gw!.app, PATHS.passwordReset, { user: { email } });
+    return latestLink(gw!.db, email);
+  };
+
+  it.each([
+    {
+      name: 'the confirmation link is followed',
+      make: async () => latestLink(gw!.db, (await registerAccount(gw!.app, 'new@example.org'))['x-user-email']),
+      end: (link: string) => gw!.app.inject({ method: 'GET', url: link }),
+    },
+    { name: 'the reset link is used', make: () => resetLink(ANNA.email), end: (link: string) => submitReset(gw!.app, tokenOf(link), 'a-new-green-fee') },
+    { name: 'a newer reset link replaces it', make: () => resetLink(ANNA.email), end: () => postJson(gw!.app, PATHS.passwordReset, { user: { email: ANNA.email } }) },
+    {
+      name: 'it has expired by the time the page is shown',
+      make: () => resetLink(ANNA.email),
+      end: async () => sqliteOutbox(gw!.db).latest(10, new Date(Date.now() + LINK_VALIDITY_MS.reset + 1000)),
+    },
+  ])('withdraws a link, token and all, once $name', async ({ make, end }) => {
+    gw = await testGateway();
+    const link = await make();
+    const token = tokenOf(link);
+    await end(link);
+    const rows = gw.db.prepare('SELECT body, link, link_token_hash FROM outbox').all() as Record<string, string | null>[];
+    expect(rows.flatMap((row) => Object.values(row)).filter((text) => text?.includes(token))).toEqual([]);
+    const page = await gw.app.inject({ method: 'GET', url: '/dev/outbox' });
+    expect(page.body).not.toContain(token);
+    expect(page.body).toContain('The link has been used, replaced by a newer one or has expired.');
   });
 
   it('says so when there is no mail yet', async () => {

@@ -37,7 +37,7 @@ it('stores no password and no token in the clear, anywhere', async () => {
   const leaks = storedTexts(gw.db).filter(({ text }) => secrets.some((secret) => text.includes(secret)));
   expect(leaks).toEqual([]);
 
-  // The link tokens travel only in the mails, as the recipient gets them.
-  const linkLeaks = storedTexts(gw.db, ['outbox']).filter(({ text }) => [confirmToken, resetToken].some((t) => text.includes(t)));
+  // A link token is kept (in the outbox's link) only until it is used.
+  const linkLeaks = storedTexts(gw.db).filter(({ text }) => [confirmToken, resetToken].some((t) => text.includes(t)));
   expect(linkLeaks).toEqual([]);
 });

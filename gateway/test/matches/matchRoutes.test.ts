@@ -56,6 +56,14 @@ describe('a challenge', () => {
     expect(storeOf(gw).matches.all()).toHaveLength(0);
   });
 
+  it('is refused while the challenger has not confirmed their address', async () => {
+    const fresh = await aPlayer(gw, { firstname: 'Fresh', unconfirmed: true });
+    const answer = await challenge(fresh, ben);
+    expect(answer.status).toBe(403);
+    expect(answer.body).toEqual({ errors: [expect.stringContaining('confirm your e-mail address')] });
+    expect(storeOf(gw).matches.all()).toHaveLength(0);
+  });
+
   it.each([
     { name: 'a paused player', opponent: { active: 0 as const }, ranked: true, message: 'has paused' },
     { name: 'a pleasure player to a ranked match', opponent: { playertype_fairwayer: 0 as const }, ranked: true, message: 'pleasure game' },
