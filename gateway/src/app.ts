@@ -7,7 +7,7 @@ import type { MailPort } from './mail/mailPort.js';
 import { sqliteOutbox } from './dev/outbox.js';
 import { modules } from './modules.js';
 import { seedIfEmpty } from './seed/seed.js';
-import { acceptEmptyJson, answerErrorsPlainly } from './http/requestReading.js';
+import { acceptEmptyJson, answerErrorsPlainly, answerFrameworkError } from './http/requestReading.js';
 import { serveClientFiles } from './http/clientFiles.js';
 import { guardHost } from './http/hostGuard.js';
 import { loggerOptions, type LogStream } from './http/logging.js';
@@ -37,6 +37,7 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   const app = Fastify({
     ...loggerOptions(settings.logLevel, parts.logStream),
     bodyLimit: 1024 * 1024,
+    frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', async () => db.close());
   guardHost(app);

@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { securityHeaders } from './securityHeaders.js';
 import { requestLanguage } from './language.js';
 import { message as refusalText, type MessageKey } from './messages.js';
 import { refusal, refusalAnswer, sendRefusal } from './refusals.js';
@@ -48,4 +49,15 @@ export function answerErrorsPlainly(scope: FastifyInstance): void {
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ errors: [refusalText('serverFault', language)] });
   });
+}
+
+/**
+ * Requests the router turns away before any hook runs (an address part too
+ * long, a malformed address): the client's error form, never the address.
+ */
+export function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+  const key: MessageKey = status === 414 ? 'addressTooLong' : 'requestUnreadable';
+  for (const [name, value] of Object.entries(securityHeaders('application/json'))) reply.header(name, value);
+  void reply.code(status).send(refusalAnswer(requestLanguage(request), [refusal(key)]).body);
 }

@@ -35,13 +35,21 @@ export const DATA_CSP = "default-src 'none'; frame-ancestors 'none'";
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('x-frame-options', 'DENY');
-    if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'strict-origin-when-cross-origin');
-    if (!reply.hasHeader('content-security-policy')) {
-      const type = String(reply.getHeader('content-type') ?? '');
-      reply.header('content-security-policy', type.startsWith('text/html') ? APP_CSP : DATA_CSP);
+    const headers = securityHeaders(String(reply.getHeader('content-type') ?? ''));
+    for (const [name, value] of Object.entries(headers)) {
+      // A page of our own (the developer pages) may have set a stricter policy already.
+      if (!reply.hasHeader(name)) reply.header(name, value);
     }
     return payload;
   });
+}
+
+/** The headers every answer of that content type carries. */
+export function securityHeaders(contentType: string): Record<string, string> {
+  return {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'content-security-policy': contentType.startsWith('text/html') ? APP_CSP : DATA_CSP,
+  };
 }

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CACHE_CONTROL } from '../../src/http/clientFiles.js';
+import { APP_CSP, DATA_CSP } from '../../src/http/securityHeaders.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 
 /** A build as the client writes it: hashed files under assets/, copies beside the text files worth compressing. */
@@ -83,5 +84,36 @@ describe('the built client', () => {
     const again = await gw.app.inject({ method: 'GET', url: '/', headers: { ...headers, 'if-none-match': String(etag) } });
     expect(again.statusCode).toBe(304);
     expect(again.headers['cache-control']).toBe(CACHE_CONTROL.revalidate);
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    { what: 'the app at /', url: '/', csp: APP_CSP },
+    { what: 'an address of the app', url: '/tabs/matchplay', csp: APP_CSP },
+    { what: 'a hashed asset', url: `/${FILES.script.path}`, csp: DATA_CSP },
+    { what: 'an API answer', url: '/api/v1/versions.json', csp: DATA_CSP },
+    { what: 'an API refusal', url: '/api/v1/players/ffffffffffffffffffffffff.json', csp: DATA_CSP },
+  ])('are sent with $what', async ({ url, csp }) => {
+    const response = await gw.app.inject({ method: 'GET', url });
+    expect(response.headers).toMatchObject({
+      'content-security-policy': csp,
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+  });
+
+  it("let the app load scripts only from its own files, and be framed by no one", () => {
+    const directives = Object.fromEntries(APP_CSP.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['frame-ancestors']).toEqual(["'none'"]);
+    expect(directives['frame-src']).toEqual(['https://www.youtube-nocookie.com', 'https://player.vimeo.com']);
+  });
+
+  it('leave the stricter policy of a developer page in place', async () => {
+    const response = await gw.app.inject({ method: 'GET', url: '/dev/outbox' });
+    expect(response.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 });

@@ -20,3 +20,21 @@ describe('unreadable requests', () => {
     expect(response.json()).toEqual({ data: [{ globalerrors: [message('requestUnreadable', 'en')], fielderrors: {} }] });
   });
 });
+
+describe('requests too large, too long or of a kind not read', () => {
+  const MARK = 'zqxj<script>';
+  it.each([
+    { what: 'a body above the limit', status: 413, key: 'requestTooLarge', request: { method: 'POST', url: '/api/v1/qplayers.json', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ q: { lastname: [MARK.repeat(200_000)] } }) } },
+    { what: 'an address part above the limit', status: 414, key: 'addressTooLong', request: { method: 'GET', url: `/api/v1/players/${encodeURIComponent(MARK).repeat(50)}.json` } },
+    { what: 'a body of a type not read', status: 415, key: 'typeNotRead', request: { method: 'POST', url: '/api/v1/qplayers.json', headers: { 'content-type': 'text/xml' }, payload: `<q>${MARK}</q>` } },
+    { what: 'an unknown API address', status: 404, key: 'notFound', request: { method: 'GET', url: `/api/v1/${encodeURIComponent(MARK)}` } },
+  ] as const)('answer $what with $status in the client error form, without echoing it', async ({ status, key, request }) => {
+    const response = await gw.app.inject({ ...request, headers: { ...('headers' in request ? request.headers : {}), 'x-user-language': 'de' } });
+    expect(response.statusCode).toBe(status);
+    expect(response.body).not.toContain('zqxj');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    const body = response.json();
+    const texts = 'data' in body ? body.data[0].globalerrors : body.errors;
+    expect(texts).toEqual([message(key, 'de')]);
+  });
+});
