@@ -318,6 +318,10 @@ const MESSAGES = {
     en: 'Only the invited teammate can accept the team request.',
     de: 'Nur der eingeladene Teampartner kann die Teamanfrage annehmen.',
   },
+  teamOnlyProposerRenews: {
+    en: 'Only the player who sent the team request can renew it.',
+    de: 'Nur wer die Teamanfrage geschickt hat, kann sie erneuern.',
+  },
   teamNotPending: {
     en: 'This team request has already been answered.',
     de: 'Diese Teamanfrage wurde bereits beantwortet.',

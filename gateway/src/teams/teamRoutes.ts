@@ -10,6 +10,7 @@ import { nameKey } from '../store/nameKey.js';
 import { declineTeam, dissolveTeam } from './teamLifecycle.js';
 import { readWith } from '../http/validation.js';
 import { newTeamBody, parseTeamName, planTeamWrite, type TeamStep } from './teamWrite.js';
+import { refusedTransition } from './teamTransitions.js';
 import { fullTeam, teamViewContext } from './teamView.js';
 
 interface IdParams {
@@ -43,28 +44,16 @@ function checkPartner(caller: Caller, me: PlayerRow, body: Record<string, unknow
   return { partner, name };
 }
 
-/** Whether this member may take the step in the team's present state. */
+/** Whether this member may take the step in the team's present state; the table says who and when. */
 function checkStep(caller: Caller, me: PlayerRow, team: TeamRow, step: TeamStep): Refusal | undefined {
-  const pending = team.active === 1 && !team.dateaccepted;
-  switch (step) {
-    case 'accept':
-      if (!pending) return refusal('teamNotPending');
-      if (team.player_2 !== me.id) return refusal('teamOnlyPartnerAccepts', { status: 403 });
-      return undefined;
-    case 'decline':
-      return pending ? undefined : refusal('teamNotPending');
-    case 'activate': {
-      if (team.active !== 0) return refusal('teamNotDeclined');
-      const partnerId = team.player_1 === me.id ? team.player_2 : team.player_1;
-      const partner = caller.store.players.byId(partnerId);
-      if (!partner || partner.pl_deleted) return refusal('playerNotFound');
-      if (caller.store.teams.liveOf(me.id).length) return refusal('youHaveTeam');
-      if (caller.store.teams.liveOf(partnerId).length) return refusal('partnerHasTeam', { values: { name: fullName(partner) } });
-      return undefined;
-    }
-    case 'dissolve':
-      return team.active === 1 ? undefined : refusal('teamNotPending');
-  }
+  const refused = refusedTransition(team, step, me.id);
+  if (refused || step !== 'activate') return refused;
+  // A renewed request is a new one: both players must be free for it.
+  const partner = caller.store.players.byId(team.player_2);
+  if (!partner || partner.pl_deleted) return refusal('playerNotFound');
+  if (caller.store.teams.liveOf(me.id).length) return refusal('youHaveTeam');
+  if (caller.store.teams.liveOf(partner.id).length) return refusal('partnerHasTeam', { values: { name: fullName(partner) } });
+  return undefined;
 }
 
 function applyStep(caller: Caller, team: TeamRow, step: TeamStep, now: string): void {
