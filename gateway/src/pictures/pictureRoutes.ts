@@ -19,7 +19,12 @@ import { publicOrigin } from '../lookup/origin.js';
 import { refusal, sendRefusal } from '../http/refusals.js';
 import { worldStoreOf } from '../store/index.js';
 import type { PictureKind } from '../store/rows.js';
-import { decodeJpeg, encodeJpeg, fitTo, looksLikeJpeg } from './jpeg.js';
+import { looksLikeJpeg } from './jpeg.js';
+import { jpegDimensions } from './jpegHeader.js';
+import { picturePool, type PicturePool } from './picturePool.js';
+
+/** The largest side of an upload, in pixels; a phone's crop is far smaller, and a larger one only costs memory. */
+export const MAX_PICTURE_SIDE = 4096;
 
 interface PictureRoute {
   kind: PictureKind;
@@ -64,7 +69,7 @@ function servePicture(ctx: GatewayContext, route: PictureRoute) {
   };
 }
 
-function receiveUpload(ctx: GatewayContext, route: PictureRoute) {
+function receiveUpload(ctx: GatewayContext, route: PictureRoute, pool: PicturePool) {
   return async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
@@ -90,16 +95,15 @@ function receiveUpload(ctx: GatewayContext, route: PictureRoute) {
     }
     if (!bytes || bytes.length === 0) return sendRefusal(reply, caller.language, refusal('pictureMissing', { field: 'file' }));
     if (!looksLikeJpeg(bytes)) return sendRefusal(reply, caller.language, refusal('pictureNotJpeg', { field: 'file' }));
-    const image = decodeJpeg(bytes);
-    if (!image) return sendRefusal(reply, caller.language, refusal('pictureUnreadable', { field: 'file' }));
-
-    const dimensions = DIMENSIONS[route.kind];
-    caller.store.pictures.put(
-      target.id,
-      route.kind,
-      { small: encodeJpeg(fitTo(image, dimensions.small)), normal: encodeJpeg(fitTo(image, dimensions.normal)) },
-      nowText(),
-    );
+    // The size is read from the header, so a picture too large is refused before a byte of it is decoded.
+    const declared = jpegDimensions(bytes);
+    if (!declared) return sendRefusal(reply, caller.language, refusal('pictureUnreadable', { field: 'file' }));
+    if (declared.width > MAX_PICTURE_SIDE || declared.height > MAX_PICTURE_SIDE) {
+      return sendRefusal(reply, caller.language, refusal('pictureTooManyPixels', { field: 'file', values: { max: MAX_PICTURE_SIDE } }));
+    }
+    const pictures = await pool.resize(bytes, DIMENSIONS[route.kind]);
+    if (!pictures) return sendRefusal(reply, caller.language, refusal('pictureUnreadable', { field: 'file' }));
+    caller.store.pictures.put(target.id, route.kind, pictures, nowText());
     return { [route.name]: `${publicOrigin(request)}${picturePath(route.name, target.id, 'normal')}` };
   };
 }
@@ -109,6 +113,8 @@ function receiveUpload(ctx: GatewayContext, route: PictureRoute) {
  * loads), replaced only by their own player with a JPEG upload.
  */
 export const pictureRoutes: GatewayModule = async (app, ctx) => {
+  const pool = picturePool();
+  app.addHook('onClose', () => pool.close());
   for (const route of PICTURES) {
     app.get(`/api/v1/players/:id/${route.name}.json`, servePicture(ctx, route));
   }
@@ -117,7 +123,7 @@ export const pictureRoutes: GatewayModule = async (app, ctx) => {
       limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 10, parts: 12 },
     });
     for (const route of PICTURES) {
-      uploads.put(`/api/v1/players/:id/${route.upload}.json`, receiveUpload(ctx, route));
+      uploads.put(`/api/v1/players/:id/${route.upload}.json`, receiveUpload(ctx, route, pool));
     }
   });
 };

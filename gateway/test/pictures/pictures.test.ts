@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { jpegDimensions } from '../../src/pictures/jpegHeader.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { aPlayer, storeOf, type TestPlayer } from '../world/builders.js';
 
@@ -71,6 +72,7 @@ describe('player pictures', () => {
     { name: 'an empty file', file: () => Buffer.alloc(0), status: 400 },
     { name: 'a picture above the size limit', file: () => aJpeg(300, 300, [1, 2, 3]), status: 400, limit: 500 },
     { name: 'a part of another name', file: () => aJpeg(10, 10), status: 400, field: 'photo' },
+    { name: 'a header that declares no frame', file: () => Buffer.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x08, 1, 2, 3, 4, 5, 6]), status: 400 },
   ])('refuses $name and keeps the old picture', async ({ file, status, limit, field }) => {
     gw = await testGateway({ seed: false, ...(limit ? { uploadLimitBytes: limit } : {}) });
     const anna = await aPlayer(gw);
@@ -102,3 +104,56 @@ describe('player pictures', () => {
     expect((await picture('../../etc', 'avatar', 'small')).statusCode).toBe(404);
   });
 });
+
+/** A small JPEG whose frame header claims another size: its pixels could never be decoded at that size. */
+function declaring(width: number, height: number): Buffer {
+  const bytes = Buffer.from(aJpeg(16, 16));
+  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  bytes.writeUInt16BE(height, frame + 5);
+  bytes.writeUInt16BE(width, frame + 7);
+  return bytes;
+}
+
+describe('the size a JPEG declares', () => {
+  it.each([
+    { name: 'a baseline picture', bytes: () => aJpeg(640, 480), size: { width: 640, height: 480 } },
+    { name: 'a picture with metadata before its frame', bytes: () => withApp1(aJpeg(33, 17)), size: { width: 33, height: 17 } },
+    { name: 'a progressive frame', bytes: () => progressive(declaring(5000, 20)), size: { width: 5000, height: 20 } },
+    { name: 'fill bytes before a marker', bytes: () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), aJpeg(8, 9).subarray(2)]), size: { width: 8, height: 9 } },
+    { name: 'a header cut short', bytes: () => aJpeg(64, 64).subarray(0, 40), size: undefined },
+    { name: 'no start of image', bytes: () => Buffer.from('not a jpeg at all'), size: undefined },
+  ])('is read from $name', ({ bytes, size }) => {
+    expect(jpegDimensions(bytes())).toEqual(size);
+  });
+
+  it.each([
+    { width: 4097, height: 100 },
+    { width: 100, height: 4097 },
+    { width: 65535, height: 65535 },
+  ])('refuses a picture of $width × $height before decoding it, with a clear message', async ({ width, height }) => {
+    gw = await testGateway({ seed: false });
+    const anna = await aPlayer(gw);
+    const answer = await upload(anna, anna.id, 'upload', declaring(width, height));
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().data[0].fielderrors).toEqual({ file: ['The picture is too large: at most 4096 pixels a side.'] });
+  });
+
+  it('takes a picture of 4096 pixels a side', async () => {
+    gw = await testGateway({ seed: false });
+    const anna = await aPlayer(gw);
+    expect((await upload(anna, anna.id, 'upload_cover', aJpeg(4096, 1024))).statusCode).toBe(200);
+  });
+});
+
+/** The same picture with an APP1 (Exif) segment after the start of image. */
+function withApp1(bytes: Buffer): Buffer {
+  const payload = Buffer.from('Exif\0\0camera position and more', 'latin1');
+  const segment = Buffer.concat([Buffer.from([0xff, 0xe1]), Buffer.from([0, payload.length + 2]), payload]);
+  return Buffer.concat([bytes.subarray(0, 2), segment, bytes.subarray(2)]);
+}
+
+function progressive(bytes: Buffer): Buffer {
+  const copy = Buffer.from(bytes);
+  copy[copy.indexOf(Buffer.from([0xff, 0xc0])) + 1] = 0xc2;
+  return copy;
+}
