@@ -5,6 +5,7 @@ import { signinLoad } from './signin-load.js';
 import { standIn } from './stand-in.js';
 import { startup } from './startup.js';
 import { formatTable, type Table } from './table.js';
+import { uploadLatency } from './upload-latency.js';
 
 /** Each benchmark measures one thing and returns its tables; add new ones here. */
 interface Benchmark {
@@ -19,6 +20,7 @@ const benchmarks: Benchmark[] = [
   { name: 'ranking list', run: rankingList },
   { name: 'stand in', run: standIn },
   { name: 'startup', run: startup },
+  { name: 'upload latency', run: uploadLatency },
 ];
 
 // Names on the command line pick benchmarks, spaces written as hyphens: `npm run bench -w bench -- match-lists ranking`.
