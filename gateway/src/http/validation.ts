@@ -14,6 +14,10 @@ export interface ReadOptions {
   unknownKey?: MessageKey;
   /** A global message put before the field messages. */
   global?: MessageKey;
+  /** One message per field, the first issue's; a field that breaks several rules says so once. */
+  firstPerField?: boolean;
+  /** The message of any issue of a field, where the field has one message for every fault (a search's radius). */
+  fieldMessages?: Readonly<Partial<Record<string, MessageKey>>>;
 }
 
 function valuesOf(issue: z.core.$ZodIssue, field: string | undefined): MessageValues {
@@ -33,15 +37,25 @@ function valuesOf(issue: z.core.$ZodIssue, field: string | undefined): MessageVa
 /** The refusals of a failed check, one per issue, each about the top-level field it concerns. */
 export function refusalsOf(error: z.ZodError, options: ReadOptions = {}): Refusal[] {
   const refusals: Refusal[] = options.global ? [refusal(options.global)] : [];
+  const told = new Set<string>();
+  // Whether the field still needs its message; the whole body's faults are always told.
+  const first = (field: string | undefined) => {
+    if (!options.firstPerField || field === undefined) return true;
+    if (told.has(field)) return false;
+    told.add(field);
+    return true;
+  };
   for (const issue of error.issues) {
     if (issue.code === 'unrecognized_keys') {
       const key = options.unknownKey ?? 'fieldNotWritable';
-      for (const field of issue.keys) refusals.push(refusal(key, { field, values: { field } }));
+      for (const field of issue.keys) if (first(field)) refusals.push(refusal(key, { field, values: { field } }));
       continue;
     }
     const head = issue.path[0];
     const field = typeof head === 'string' ? head : undefined;
-    const key: MessageKey = isMessageKey(issue.message) ? issue.message : 'fieldInvalid';
+    if (!first(field)) continue;
+    const own = field === undefined ? undefined : options.fieldMessages?.[field];
+    const key: MessageKey = own ?? (isMessageKey(issue.message) ? issue.message : 'fieldInvalid');
     refusals.push(refusal(key, { field, values: valuesOf(issue, field) }));
   }
   return refusals.length ? refusals : [refusal('requestUnreadable')];

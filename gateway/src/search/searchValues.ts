@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { refusal, type Refusal } from '../http/refusals.js';
+import type { Refusal } from '../http/refusals.js';
+import { refusalsOf } from '../http/validation.js';
 
 /** A flag as the searches send it: 1/0, "1"/"0" or true/false. */
 export const flagValue = z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1'), z.boolean()]).transform((value) =>
@@ -12,17 +13,7 @@ export const optionalId = z
   .optional()
   .transform((value) => value || undefined);
 
-/** One refusal per field that did not pass. */
+/** One refusal per field that did not pass, by the shared reading of a failed check. */
 export function fieldRefusals(error: z.ZodError): Refusal[] {
-  const seen = new Set<string>();
-  const refusals: Refusal[] = [];
-  for (const issue of error.issues) {
-    const field = issue.code === 'unrecognized_keys' ? issue.keys.join(', ') : String(issue.path[0] ?? '');
-    if (seen.has(field)) continue;
-    seen.add(field);
-    if (field === 'radius') refusals.push(refusal('radiusInvalid', { field }));
-    else if (issue.code === 'unrecognized_keys') refusals.push(refusal('fieldUnknown', { field, values: { field } }));
-    else refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-  }
-  return refusals.length ? refusals : [refusal('requestUnreadable')];
+  return refusalsOf(error, { unknownKey: 'fieldUnknown', firstPerField: true, fieldMessages: { radius: 'radiusInvalid' } });
 }
