@@ -24,10 +24,10 @@ function largeJpeg(): Buffer {
   return jpeg.encode({ width: SIDE, height: SIDE, data }, 75).data;
 }
 
-function multipart(file: Buffer): { body: Buffer; type: string } {
+function multipart(file: Buffer): { body: Blob; type: string } {
   const boundary = '----fairwayer-bench';
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
-  return { body: Buffer.concat([Buffer.from(head), file, Buffer.from(`\r\n--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
+  return { body: new Blob([Buffer.from(head), new Uint8Array(file), Buffer.from(`\r\n--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
 }
 
 interface Latencies {
@@ -108,7 +108,7 @@ export async function uploadLatency(): Promise<Table[]> {
         columns: ['read', 'reads', 'p50 ms', 'p99 ms', 'max ms'],
         rows: [row('alone', alone), row(`during ${PARALLEL_UPLOADS} uploads`, loaded)],
         notes: [
-          `Upload ${(upload.body.length / (1024 * 1024)).toFixed(1)} MB; ${count(uploadTimes.length)} uploads finished while reading, median ${ms(summary(uploadTimes).p50)} ms each.`,
+          `Upload ${(upload.body.size / (1024 * 1024)).toFixed(1)} MB; ${count(uploadTimes.length)} uploads finished while reading, median ${ms(summary(uploadTimes).p50)} ms each.`,
           `p99 during uploads is ×${(loaded.p99 / alone.p99).toFixed(1)} the p99 alone. Reads one after another over one loopback connection.`,
         ],
       },

@@ -8,6 +8,7 @@ import { refuse, refusal, type Refusal } from './refusals.js';
  * U+2066–U+2069). Tab, line feed and carriage return are allowed only in the
  * multi-line texts.
  */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const NEVER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 const LINE_BREAKS = /[\t\n\r]/;
 /** A surrogate without its partner: not a character at all. */

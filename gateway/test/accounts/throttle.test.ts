@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Throttle } from '../../src/accounts/throttle.js';
 import { DEFAULT_DEMO_PASSWORD } from '../../src/settings.js';
 import { testGateway, type TestGateway } from '../support/index.js';
-import { ANNA, BEN, PATHS, postJson } from './fixtures.js';
+import { ANNA, BEN, PATHS } from './fixtures.js';
 
 const MINUTE = 60_000;
 

@@ -7,6 +7,9 @@ import { aPlayer, storeOf, type TestPlayer } from '../world/builders.js';
 let gw: TestGateway;
 afterEach(() => gw.close());
 
+// Uploads are decoded in worker threads, which take a moment to start while the other test files run too.
+const WORKER_TIMEOUT_MS = 30_000;
+
 /** A JPEG of one colour. */
 function aJpeg(width: number, height: number, rgb: [number, number, number] = [200, 40, 40]): Buffer {
   const data = Buffer.alloc(width * height * 4);
@@ -48,7 +51,7 @@ describe('player pictures', () => {
     expect(dimensions(answer.rawPayload)).toEqual(expected);
   });
 
-  it('serves an upload in both sizes, cut to the picture shape, and lets the browser revalidate', async () => {
+  it('serves an upload in both sizes, cut to the picture shape, and lets the browser revalidate', { timeout: WORKER_TIMEOUT_MS }, async () => {
     gw = await testGateway({ seed: false });
     const anna = await aPlayer(gw);
     const before = await picture(anna.id, 'avatar', 'normal');
@@ -91,7 +94,7 @@ describe('player pictures', () => {
     expect(storeOf(gw).pictures.get(anna.id, 'avatar', 'small')).toBeUndefined();
   });
 
-  it('shows a deleted player with a plain default picture again', async () => {
+  it('shows a deleted player with a plain default picture again', { timeout: WORKER_TIMEOUT_MS }, async () => {
     gw = await testGateway({ seed: false });
     const anna = await aPlayer(gw);
     await upload(anna, anna.id, 'upload', aJpeg(300, 300));
@@ -138,10 +141,10 @@ describe('the size a JPEG declares', () => {
     expect(answer.json().data[0].fielderrors).toEqual({ file: ['The picture is too large: at most 4096 pixels a side.'] });
   });
 
-  it('takes a picture of 4096 pixels a side', async () => {
+  it('takes a picture of 4096 pixels a side', { timeout: WORKER_TIMEOUT_MS }, async () => {
     gw = await testGateway({ seed: false });
     const anna = await aPlayer(gw);
-    expect((await upload(anna, anna.id, 'upload_cover', aJpeg(4096, 1024))).statusCode).toBe(200);
+    expect((await upload(anna, anna.id, 'upload_cover', aJpeg(4096, 64))).statusCode).toBe(200);
   });
 });
 
