@@ -70,6 +70,13 @@ describe('DashboardCtrl sign-in', () => {
   it.each([
     { case: 'wrong credentials', status: 401, body: { errors: ['Wrong e-mail or password.'] }, shown: ['Wrong e-mail or password.'], unreachable: false },
     { case: 'an unconfirmed account', status: 401, body: { errors: ['Please confirm your e-mail first.'] }, shown: ['Please confirm your e-mail first.'], unreachable: false },
+    {
+      case: 'too many attempts',
+      status: 429,
+      body: { errors: ['Too many attempts. Please wait 15 minutes and try again.'] },
+      shown: ['Too many attempts. Please wait 15 minutes and try again.'],
+      unreachable: false,
+    },
     { case: 'a 400 answer', status: 400, body: { errors: ['E-mail missing.'], data: [{ globalerrors: ['E-mail missing.'] }] }, shown: ['E-mail missing.'], unreachable: false },
     { case: 'an answer without body', status: 500, body: undefined, shown: [], unreachable: false },
     { case: 'no answer at all', status: 0, body: undefined, shown: [], unreachable: true },
