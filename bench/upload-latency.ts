@@ -49,7 +49,38 @@ function summary(samples: number[]): Latencies {
  * stays free for the reads.
  */
 export async function uploadLatency(): Promise<Table[]> {
-  const settings = testSettings({ seed: true, port: 0 });
+  const photo = largeJpeg();
+  const workers = await measure(photo, testSettings({ seed: true, port: 0 }).pictureWorkers);
+  // The same uploads resized on the event loop, as before the worker threads.
+  const inThread = await measure(photo, 0);
+  const row = (name: string, l: Latencies) => [name, count(l.samples.length), ms(l.p50), ms(l.p99), ms(l.max)];
+  return [
+    {
+      title: `Light read (session check) alone and during ${PARALLEL_UPLOADS} parallel uploads of ${SIDE} × ${SIDE} JPEGs`,
+      columns: ['read', 'reads', 'p50 ms', 'p99 ms', 'max ms'],
+      rows: [
+        row('alone', workers.alone),
+        row(`during uploads, ${workers.workers} worker threads`, workers.loaded),
+        row('during uploads, on the event loop', inThread.loaded),
+      ],
+      notes: [
+        `Upload ${(workers.uploadBytes / (1024 * 1024)).toFixed(1)} MB; ${count(workers.uploads.length)} uploads finished while reading with workers, median ${ms(summary(workers.uploads).p50)} ms each (${ms(summary(inThread.uploads).p50)} ms on the event loop).`,
+        `p99 during uploads is ×${(workers.loaded.p99 / workers.alone.p99).toFixed(1)} the p99 alone with workers, ×${(inThread.loaded.p99 / workers.alone.p99).toFixed(1)} on the event loop. Reads one after another over one loopback connection.`,
+      ],
+    },
+  ];
+}
+
+interface Measured {
+  workers: number;
+  alone: Latencies;
+  loaded: Latencies;
+  uploads: number[];
+  uploadBytes: number;
+}
+
+async function measure(photo: Buffer, pictureWorkers: number): Promise<Measured> {
+  const settings = testSettings({ seed: true, port: 0, pictureWorkers });
   const { app } = await buildGateway(settings);
   const origin = (await app.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
   try {
@@ -77,7 +108,7 @@ export async function uploadLatency(): Promise<Table[]> {
     await reads(50);
     const alone = summary(await reads(READS));
 
-    const upload = multipart(largeJpeg());
+    const upload = multipart(photo);
     const uploadTimes: number[] = [];
     let uploading = true;
     const uploader = async () => {
@@ -97,22 +128,11 @@ export async function uploadLatency(): Promise<Table[]> {
     // Let the first uploads reach their decoding before the reads are timed.
     await new Promise((resolve) => setTimeout(resolve, 300));
     // Reads go on until two rounds of uploads have finished, so they cover whole decodings.
-    const loaded = summary(await reads(READS, () => uploadTimes.length >= 2 * PARALLEL_UPLOADS));
+    const loaded = summary(await reads(1, () => uploadTimes.length >= 2 * PARALLEL_UPLOADS));
     uploading = false;
     await Promise.all(uploaders);
 
-    const row = (name: string, l: Latencies) => [name, count(l.samples.length), ms(l.p50), ms(l.p99), ms(l.max)];
-    return [
-      {
-        title: `Light read (session check) alone and during ${PARALLEL_UPLOADS} parallel uploads of ${SIDE} × ${SIDE} JPEGs`,
-        columns: ['read', 'reads', 'p50 ms', 'p99 ms', 'max ms'],
-        rows: [row('alone', alone), row(`during ${PARALLEL_UPLOADS} uploads`, loaded)],
-        notes: [
-          `Upload ${(upload.body.size / (1024 * 1024)).toFixed(1)} MB; ${count(uploadTimes.length)} uploads finished while reading, median ${ms(summary(uploadTimes).p50)} ms each.`,
-          `p99 during uploads is ×${(loaded.p99 / alone.p99).toFixed(1)} the p99 alone. Reads one after another over one loopback connection.`,
-        ],
-      },
-    ];
+    return { workers: pictureWorkers, alone, loaded, uploads: uploadTimes, uploadBytes: upload.body.size };
   } finally {
     await app.close();
   }

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 /** Settings of the stand-in gateway, read once from the environment with embedded defaults. */
 export interface Settings {
   /** Port on 127.0.0.1 (default 8100). */
@@ -18,6 +20,8 @@ export interface Settings {
   seedPlayers: number | undefined;
   /** Matches each added player plays (then they are ranked and pleasure players with brands and pros); 0 adds players without matches. */
   seedMatches: number;
+  /** Worker threads that decode and resize uploads; 0 does it on the event loop (tests that count turns of it). */
+  pictureWorkers: number;
   /** Whether /dev/outbox lists the mails (on unless `DEV_OUTBOX=0`). */
   devOutbox: boolean;
   /** Level of the request log: fatal, error, warn, info, debug, trace or silent. */
@@ -45,6 +49,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     validVersions: (env.VALID_VERSIONS ?? '1.0.2').split(',').map((v) => v.trim()).filter(Boolean),
     seedPlayers: seedPlayersOf(env.SEED_PLAYERS),
     seedMatches: seedMatchesOf(env.SEED_MATCHES),
+    pictureWorkers: pictureWorkersOf(env.PICTURE_WORKERS),
     devOutbox: env.DEV_OUTBOX !== '0',
     logLevel: logLevelOf(env.LOG_LEVEL),
   };
@@ -55,6 +60,12 @@ function seedPlayersOf(value: string | undefined): number | undefined {
   if (value === undefined || !/^\d+$/.test(value.trim())) return undefined;
   const n = Number(value);
   return n > 0 && n <= 200_000 ? n : undefined;
+}
+
+// A handful at most: workers leave a core to the event loop.
+function pictureWorkersOf(value: string | undefined): number {
+  if (value !== undefined && /^\d+$/.test(value.trim())) return Math.min(Number(value), 16);
+  return Math.max(1, Math.min(4, availableParallelism() - 1));
 }
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {

@@ -81,7 +81,8 @@ export interface StandIn {
 
 /** Builds the stand-in on a fresh in-memory database, without the demo world. */
 export async function aStandIn(): Promise<StandIn> {
-  const { app, db } = await buildGateway(testSettings({ seed: false }));
+  // Uploads are resized on the event loop here: `idle` counts its turns, and a worker thread would outlast them.
+  const { app, db } = await buildGateway(testSettings({ seed: false, pictureWorkers: 0 }));
   await app.ready();
   const store = worldStoreOf(db);
   const accounts = accountStoreOf(db);

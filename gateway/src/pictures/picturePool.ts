@@ -1,7 +1,6 @@
-import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { Dimensions } from '../images/index.js';
-import type { ResizeAnswer } from './resizeWork.js';
+import { resize, type ResizeAnswer } from './resizeWork.js';
 
 /** Decoding and resizing pictures off the event loop, so other requests keep their answers coming. */
 export interface PicturePool {
@@ -22,13 +21,27 @@ const ENTRY = new URL('./resizeWorkerEntry.mjs', import.meta.url);
 // A decoded picture of the largest allowed size takes 64 MB; this leaves room for two and the work around them.
 const WORKER_HEAP_MB = 256;
 
-/** Workers leave a core to the event loop; a handful is plenty for the few uploads a stand-in gets. */
-export function defaultPoolSize(): number {
-  return Math.max(1, Math.min(4, availableParallelism() - 1));
+function pictures<K extends string>(answer: ResizeAnswer, names: readonly K[]): Record<K, Buffer> | undefined {
+  if (!answer.ok) return undefined;
+  const out = {} as Record<K, Buffer>;
+  for (const name of names) {
+    const picture = answer.pictures[name];
+    out[name] = Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength);
+  }
+  return out;
 }
 
-/** A pool of `size` worker threads, started on first use and kept until `close`. */
-export function picturePool(size = defaultPoolSize()): PicturePool {
+/** The same work on the event loop, which it blocks while it runs: for tests that count the loop's turns. */
+export function inThreadPictures(): PicturePool {
+  return {
+    resize: async (bytes, targets) => pictures(resize({ id: 0, bytes, targets }), Object.keys(targets) as (keyof typeof targets)[]),
+    close: async () => undefined,
+  };
+}
+
+/** A pool of `size` worker threads (none: `inThreadPictures`), started on first use and kept until `close`. */
+export function picturePool(size: number): PicturePool {
+  if (size < 1) return inThreadPictures();
   const idle: Worker[] = [];
   const busy = new Map<Worker, Job>();
   const queue: Job[] = [];
@@ -78,13 +91,7 @@ export function picturePool(size = defaultPoolSize()): PicturePool {
         queue.push({ id: nextId++, bytes: own, targets, resolve, reject });
         pump();
       });
-      if (!answer.ok) return undefined;
-      const out = {} as Record<keyof typeof targets, Buffer>;
-      for (const name of Object.keys(targets) as (keyof typeof targets)[]) {
-        const picture = answer.pictures[name as string];
-        out[name] = Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength);
-      }
-      return out;
+      return pictures(answer, Object.keys(targets) as (keyof typeof targets)[]);
     },
     async close() {
       closed = true;

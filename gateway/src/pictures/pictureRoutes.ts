@@ -113,7 +113,7 @@ function receiveUpload(ctx: GatewayContext, route: PictureRoute, pool: PicturePo
  * loads), replaced only by their own player with a JPEG upload.
  */
 export const pictureRoutes: GatewayModule = async (app, ctx) => {
-  const pool = picturePool();
+  const pool = picturePool(ctx.settings.pictureWorkers);
   app.addHook('onClose', () => pool.close());
   for (const route of PICTURES) {
     app.get(`/api/v1/players/:id/${route.name}.json`, servePicture(ctx, route));
