@@ -8,7 +8,8 @@ export const VIDEO_EMBED_ORIGINS = ['https://www.youtube-nocookie.com', 'https:/
  * this origin, pictures it makes itself (data: and blob: addresses of a crop
  * or a default avatar), and the two video players in frames. Scripts only
  * from its own files. Ionic's components write their styles into `<style>`
- * elements and style attributes at run time, so styles must allow inline ones.
+ * elements and style attributes at run time (a run with `style-src 'self'`
+ * alone left its screens unstyled), so styles must allow inline ones.
  */
 export const APP_CSP = [
   "default-src 'self'",
@@ -44,12 +45,17 @@ export function addSecurityHeaders(app: FastifyInstance): void {
   });
 }
 
-/** The headers every answer of that content type carries. */
+/**
+ * The headers every answer of that content type carries. An answer without
+ * a type (a 304 revalidating the page) gets the app's policy: the browser
+ * puts the headers of a 304 on the copy it keeps, page included.
+ */
 export function securityHeaders(contentType: string): Record<string, string> {
+  const isData = contentType !== '' && !contentType.startsWith('text/html');
   return {
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'strict-origin-when-cross-origin',
-    'content-security-policy': contentType.startsWith('text/html') ? APP_CSP : DATA_CSP,
+    'content-security-policy': isData ? DATA_CSP : APP_CSP,
   };
 }

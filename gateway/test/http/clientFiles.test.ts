@@ -104,6 +104,13 @@ describe('security headers', () => {
     });
   });
 
+  it('keep the app policy on a 304 of the page, whose headers the browser puts on its kept copy', async () => {
+    const first = await gw.app.inject({ method: 'GET', url: '/' });
+    const again = await gw.app.inject({ method: 'GET', url: '/', headers: { 'if-none-match': String(first.headers.etag) } });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers['content-security-policy']).toBe(APP_CSP);
+  });
+
   it("let the app load scripts only from its own files, and be framed by no one", () => {
     const directives = Object.fromEntries(APP_CSP.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives['script-src']).toEqual(["'self'"]);
