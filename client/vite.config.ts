@@ -20,7 +20,8 @@ export default defineConfig({
     },
   },
   server: {
-    // During `vite dev` the stand-in gateway answers on its own port.
-    proxy: { '^/(api|images|valid_versions\\.json|wp-json|app|dev|tiles|maps)': 'http://127.0.0.1:8100' },
+    // During `vite dev` the stand-in gateway answers on its own port. It answers only requests
+    // addressed to that port (against DNS rebinding), so the proxy names it as the Host.
+    proxy: { '^/(api|images|valid_versions\\.json|wp-json|app|dev|tiles|maps)': { target: 'http://127.0.0.1:8100', changeOrigin: true } },
   },
 });
