@@ -9,6 +9,7 @@ import { modules } from './modules.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { acceptEmptyJson, answerErrorsPlainly } from './http/requestReading.js';
 import { serveClientFiles } from './http/clientFiles.js';
+import { honourIdempotencyKeys } from './http/idempotency.js';
 import { refuse, refusal } from './http/refusals.js';
 
 export interface Gateway {
@@ -37,6 +38,7 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   // Every module answers unreadable requests in the client's error form.
   acceptEmptyJson(app);
   answerErrorsPlainly(app);
+  honourIdempotencyKeys(app, db);
 
   for (const register of modules) await register(app, { db, settings, mail });
 

@@ -7,7 +7,8 @@ import { message, type MessageKey, type MessageValues } from './messages.js';
  * Why a request is refused. 400 for input or a step the record's state does
  * not allow, 401 for a caller who is not signed in, 403 for a caller who may
  * not do this, 404 for a record read by an address that names none, 405 for
- * a method the address does not take.
+ * a method the address does not take, 409 for a write whose first sending
+ * is still being handled, 422 for an idempotency key reused for another write.
  */
 export interface Refusal {
   readonly refused: true;
@@ -18,7 +19,7 @@ export interface Refusal {
   readonly values?: MessageValues;
 }
 
-export type RefusalStatus = 400 | 401 | 403 | 404 | 405;
+export type RefusalStatus = 400 | 401 | 403 | 404 | 405 | 409 | 422;
 
 export function refusal(key: MessageKey, options: { status?: RefusalStatus; field?: string; values?: MessageValues } = {}): Refusal {
   return { refused: true, status: options.status ?? 400, key, field: options.field, values: options.values };
