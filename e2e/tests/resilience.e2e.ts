@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { matchState } from '../../gateway/src/matches/matchState.js';
 import { ANNA, BEN } from '../support/accounts.js';
-import { control } from '../support/app.js';
+import { ADDRESS, TAB_TEXT, control } from '../support/app.js';
 import { cardAction, cardWith } from '../support/cards.js';
 import { latestSingle } from '../support/challengeSteps.js';
 import { CHALLENGE_ADDRESS, openList, openOverview } from '../support/challenges.js';
@@ -12,6 +12,7 @@ import { signInPlayer } from '../support/players.js';
 import { popupButton, popupWith } from '../support/popups.js';
 import { quiet } from '../support/quiet.js';
 import { resultIdOf } from '../support/standings.js';
+import { tabButton } from '../support/tabBar.js';
 import { useWorlds } from '../support/world.js';
 
 const phones = usePhones();
@@ -20,6 +21,24 @@ const world = useWorlds();
 /** The client's time limit for a request, and a little more. */
 const PAST_TIME_LIMIT_MS = 21_000;
 const FLOW_MS = 120_000;
+
+/** Pulls the page down from near its top with one finger, through the browser's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('The phone has no viewport.');
+  const x = viewport.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 120 }] });
+    for (let y = 130; y <= 420; y += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
 
 /** Holds every request to an address until the test lets them through, as a gateway that stalls does. */
 async function stall(page: Page, address: RegExp) {
@@ -115,6 +134,66 @@ describe('a screen whose code does not come', () => {
       await page.waitForURL(/\/tab\/howitworks\/?$/);
       await quiet(page);
       expect(errors, 'no uncaught error').toEqual([]);
+    },
+    FLOW_MS,
+  );
+});
+
+describe('the home after its posts did not come', () => {
+  it(
+    'asks for them again when it is entered again, and when it is pulled down',
+    async () => {
+      const current = await world();
+      const anna = await signInPlayer(phones, current, ANNA);
+      const { page } = anna;
+      let down = true;
+      const asked = { refused: 0, answered: 0 };
+      await page.route(/\/wp-json\/posts\?/, async (route) => {
+        if (down) {
+          asked.refused++;
+          return route.abort('internetdisconnected');
+        }
+        asked.answered++;
+        return route.continue();
+      });
+
+      await pullDown(page);
+      await expect.poll(() => asked.refused, { timeout: 15_000 }).toBe(3);
+      await quiet(page);
+
+      down = false;
+      await tabButton(page, TAB_TEXT.challenges).click();
+      await page.waitForURL(CHALLENGE_ADDRESS.overview);
+      await quiet(page);
+      await tabButton(page, TAB_TEXT.matchplay).click();
+      await page.waitForURL(ADDRESS.matchplay);
+      await expect.poll(() => asked.answered, { timeout: 15_000 }).toBe(3);
+      await quiet(page);
+
+      await pullDown(page);
+      await expect.poll(() => asked.answered, { timeout: 15_000 }).toBe(6);
+    },
+    FLOW_MS,
+  );
+});
+
+describe('a list screen', () => {
+  it(
+    'loads its list again when it is pulled down',
+    async () => {
+      const current = await world();
+      const anna = await signInPlayer(phones, current, ANNA);
+      const { page } = anna;
+      await openOverview(anna);
+      await openList(anna, 'toPlay');
+      let lookups = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/v1/qmatches.json') lookups++;
+      });
+      await pullDown(page);
+      await expect.poll(() => lookups, { timeout: 15_000 }).toBeGreaterThan(0);
+      await quiet(page);
+      await cardWith(page, `${BEN.profile!.firstname} ${BEN.profile!.lastname}`).waitFor({ state: 'visible' });
     },
     FLOW_MS,
   );
