@@ -3,6 +3,7 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppContext } from './app/context';
 import { createAppRouter } from './app/router';
+import { guardCodeLoading } from './app/screenLoadFailure';
 import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
 import { completeEnglish, createCatalogue } from './i18n';
@@ -36,15 +37,20 @@ async function start(): Promise<void> {
   await ctx.stores.persistent.load();
 
   const { router, bridge } = createAppRouter(ctx);
+  guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window });
   const app = createApp(App, { bridge })
     .use(IonicVue, { swipeBackEnabled: false, backButtonText: '', navAnimation: slideTransition })
     .use(router)
     .provide(APP_CONTEXT, ctx)
     .directive('imageonload', imageonload);
 
-  await router.isReady();
+  // A first screen whose code did not come has offered to try again; the app starts all the same.
+  await router.isReady().catch(() => undefined);
   app.mount('#app');
   ctx.app.start();
+  // The popups' own code is fetched while the connection is there, so a later failure can still be told.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 3000));
+  whenIdle(() => void import('./ui/ionicPopupPresenter').catch(() => undefined));
   void applyDeviceSettings(platform);
   void completeEnglish(catalogue);
 }

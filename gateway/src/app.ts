@@ -11,6 +11,7 @@ import { acceptEmptyJson, answerErrorsPlainly, answerFrameworkError } from './ht
 import { serveClientFiles } from './http/clientFiles.js';
 import { guardHost } from './http/hostGuard.js';
 import { loggerOptions, type LogStream } from './http/logging.js';
+import { honourIdempotencyKeys } from './http/idempotency.js';
 import { refuse, refusal } from './http/refusals.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
 import { refuseHiddenCharacters } from './http/textCharacters.js';
@@ -46,6 +47,7 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   acceptEmptyJson(app);
   answerErrorsPlainly(app);
   refuseHiddenCharacters(app);
+  honourIdempotencyKeys(app, db);
 
   for (const register of modules) await register(app, { db, settings, mail });
 

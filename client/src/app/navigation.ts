@@ -29,6 +29,17 @@ export interface NavigateOptions {
   extras?: Record<string, unknown>;
 }
 
+/**
+ * Makes a route's code ready before the navigation counts it as shown: the
+ * running app loads the screen chunks, unit tests have all code at hand.
+ */
+export interface ScreenPreparer {
+  ready(name: RouteName): boolean;
+  prepare(name: RouteName): Promise<unknown>;
+  /** The code did not come; `retry` goes the same way again. */
+  failed(retry: () => void): void;
+}
+
 type Histories = Record<HistoryName, ScreenVisit[]>;
 
 const TRAIL_LENGTH = 30;
@@ -58,6 +69,9 @@ export class Navigation {
   private port?: RouterPort;
   private queued?: { location: Location; name: RouteName; direction: Direction };
   private reshow?: (visit: ScreenVisit) => void;
+  private preparer?: ScreenPreparer;
+  /** Counts navigations, so a screen whose code arrives after a later navigation is not shown. */
+  private asked = 0;
 
   constructor(private readonly cache: ScreenCache) {
     this.canGoBack = computed(() => this.histories.value[this.currentHistory.value].length > 1);
@@ -70,13 +84,37 @@ export class Navigation {
     if (queued) port.show(queued.location, queued.name, queued.direction);
   }
 
-  /** Goes to a route by name with parameter values. Abstract routes are entered through their children only. */
+  /** Loads screen code before a navigation counts; set once by the running app. */
+  prepareWith(preparer: ScreenPreparer): void {
+    this.preparer = preparer;
+  }
+
+  /**
+   * Goes to a route by name with parameter values. Abstract routes are
+   * entered through their children only. A screen whose code is not loaded
+   * yet becomes the current one only once it is in; when it cannot come, the
+   * screen on display stays current, so the same button works again.
+   */
   go(name: RouteName, params?: RouteParamInput, options: NavigateOptions = {}): void {
     if (routeDef(name).abstract) return;
     const normal = normaliseParams(name, params);
     const current = this.current.value;
     // A second tap on a link to the screen on display adds nothing to the history.
     if (!options.root && current && screenKey(current.name, current.params) === screenKey(name, normal)) return;
+    const asked = ++this.asked;
+    const preparer = this.preparer;
+    if (preparer && !preparer.ready(name)) {
+      const again = () => this.go(name, params, options);
+      preparer.prepare(name).then(
+        () => {
+          if (asked === this.asked) again();
+        },
+        () => {
+          if (asked === this.asked) preparer.failed(again);
+        },
+      );
+      return;
+    }
     const target = this.visitOf(name, normal, options.extras ?? {});
     this.commit(target, options.root ? 'root' : 'push', options.root ? 'root' : 'forward', true);
   }
@@ -148,6 +186,8 @@ export class Navigation {
   }
 
   private commit(target: ScreenVisit, how: 'push' | 'root' | 'back', direction: Direction, tellRouter: boolean) {
+    // Whatever was still loading was asked for before this.
+    this.asked++;
     const before = this.current.value;
     const histories = this.histories.value;
     if (isInTabs(target.name) && !(before && isInTabs(before.name))) {

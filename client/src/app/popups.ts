@@ -88,7 +88,10 @@ class QueuedPopup implements PopupHandle {
     this.isOpen = true;
     let result: PopupResult = { positive: false };
     try {
-      this.presented = await presenter.present(this.kind, this.options);
+      const asked = this.options;
+      this.presented = await presenter.present(this.kind, asked);
+      // An update while the toolkit was still opening it shows now.
+      if (this.options !== asked) this.presented.update(this.options);
       if (this.closeWhenShown) this.presented.close();
       result = await this.presented.closed;
     } catch {

@@ -36,6 +36,16 @@ function routesOf(record: RouteName): RouteName[] {
 }
 
 /**
+ * Every screen the router loads to show a route: its record's own and twin
+ * screens, and the tab shell around a tab's screen.
+ */
+export function screensShowing(name: RouteName): RouteName[] {
+  const record = recordOwner.get(name) ?? name;
+  const screens = [record, ...routesOf(record).filter((twin) => twin !== record)];
+  return parentOf(name) === 'tabs' ? [...screens, 'tabs'] : screens;
+}
+
+/**
  * The page of a router record. Its twins load with it: the page on screen
  * takes a visit of a twin itself, and needs the twin's controller factory.
  */

@@ -7,7 +7,9 @@ import { promiseFactory, type Deferred } from '@/core/deferred';
  * request and the two authentication headers (read at build time) to
  * authenticated ones, keeps the time limit, passes every failed answer
  * through the failure hook first, and applies the 401 rule where the
- * operation asks for it. Every call completes exactly once.
+ * operation asks for it. Every write carries an idempotency key, the same
+ * one when it is sent again after getting no answer, so the gateway makes
+ * the move once. Every call completes exactly once.
  */
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -58,6 +60,8 @@ export interface GatewayCall {
   onUploadProgress?: (fraction: number) => void;
   /** GET only: reuse a successful answer to the same address for the rest of the run. */
   cache?: boolean;
+  /** A POST that only reads (a lookup, a search): it carries no idempotency key. */
+  read?: boolean;
 }
 
 export interface HttpDeps {
@@ -76,9 +80,17 @@ export interface HttpDeps {
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 
+/** The header that makes a write count once, however often it is sent. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+// Writes kept for a retry are few: one per screen the player left unanswered.
+const UNANSWERED_KEPT = 50;
+
 export class Http {
   private readonly transport: Transport;
   private readonly answers = new Map<string, HttpAnswer>();
+  /** The keys of writes that got no answer, by what they write: sending the same again is a retry. */
+  private readonly unanswered = new Map<string, string>();
 
   constructor(private readonly deps: HttpDeps) {
     this.transport = deps.transport ?? axiosTransport;
@@ -95,6 +107,8 @@ export class Http {
       return d.promise;
     }
 
+    const write = this.keyWrite(call, request);
+
     let settled = false;
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
     request.signal = controller?.signal;
@@ -102,6 +116,7 @@ export class Http {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      write?.answered(failure.status !== 0);
       this.deps.onFailure(failure);
       if (failure.status === 401 && call.unauthorisedRule !== false) this.deps.onUnauthorised();
       d.reject(failure);
@@ -110,6 +125,7 @@ export class Http {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      write?.answered(true);
       if (cacheKey) this.answers.set(cacheKey, answer);
       d.resolve(answer as HttpAnswer<T>);
     };
@@ -139,6 +155,28 @@ export class Http {
     return this.deps.gateway() + path;
   }
 
+  /**
+   * Gives a write its idempotency key: the key of the same write sent before
+   * without an answer (the player trying again), or a new one. Once any
+   * answer arrives the key is done with.
+   */
+  private keyWrite(call: GatewayCall, request: HttpRequest): { answered: (yes: boolean) => void } | undefined {
+    // The gateway keys writes by the signed-in account: a call without credentials has nothing to key.
+    if (call.method === 'GET' || call.read || call.auth === 'none') return undefined;
+    const what = sameWriteKey(call);
+    const key = (what === undefined ? undefined : this.unanswered.get(what)) ?? newIdempotencyKey();
+    request.headers[IDEMPOTENCY_HEADER] = key;
+    return {
+      answered: (yes) => {
+        if (what === undefined) return;
+        this.unanswered.delete(what);
+        if (yes) return;
+        this.unanswered.set(what, key);
+        if (this.unanswered.size > UNANSWERED_KEPT) this.unanswered.delete(this.unanswered.keys().next().value as string);
+      },
+    };
+  }
+
   private build(call: GatewayCall): HttpRequest {
     const headers: Record<string, string> = { 'X-User-Language': this.deps.language(), ...call.headers };
     const creds =
@@ -156,6 +194,44 @@ export class Http {
       onUploadProgress: call.onUploadProgress,
     };
   }
+}
+
+/**
+ * What a write writes, for telling a retry from a new write: a digest, so no
+ * body (a password change) stays in memory. Undefined for bodies that are not
+ * JSON (uploads) and for calls without the session, which the gateway keys by
+ * no account.
+ */
+function sameWriteKey(call: GatewayCall): string | undefined {
+  const body = call.body;
+  if (call.auth !== 'session') return undefined;
+  if (body !== undefined && body !== null && typeof body === 'object' && Object.getPrototypeOf(body) !== Object.prototype && !Array.isArray(body)) {
+    return undefined;
+  }
+  return digest(JSON.stringify([call.method, call.path, body ?? null]));
+}
+
+/** A 53-bit string digest (cyrb53); a rare clash only costs a refused retry. */
+function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/** A random version 4 UUID; `getRandomValues` also works where `randomUUID` does not (plain http). */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 function isTimeout(err: unknown): boolean {

@@ -42,6 +42,14 @@ const MESSAGES = {
     en: 'Something went wrong on our side. Please try again.',
     de: 'Bei uns ist etwas schiefgegangen. Bitte versuche es noch einmal.',
   },
+  idempotencyKeyReused: {
+    en: 'This request was already sent with other contents. Please start it again.',
+    de: 'Diese Anfrage wurde schon mit anderem Inhalt gesendet. Bitte beginne sie noch einmal.',
+  },
+  idempotencyKeyPending: {
+    en: 'This request is still being handled. Please try again in a moment.',
+    de: 'Diese Anfrage wird noch bearbeitet. Bitte versuche es gleich noch einmal.',
+  },
   signInRequired: {
     en: 'You need to sign in or sign up before continuing.',
     de: 'Bitte melde dich an oder registriere dich, um fortzufahren.',

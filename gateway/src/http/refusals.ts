@@ -7,9 +7,11 @@ import { message, type MessageKey, type MessageValues } from './messages.js';
  * Why a request is refused. 400 for input or a step the record's state does
  * not allow, 401 for a caller who is not signed in, 403 for a caller who may
  * not do this, 404 for a record read by an address that names none, 405 for
- * a method the address does not take, 413/414/415 for a request too large or
- * of a type not read, 421 for a request addressed to another host, 429 for a
- * caller who has tried too often.
+ * a method the address does not take, 409 for a write whose first sending
+ * is still being handled, 413/414/415 for a request too large or of a type
+ * not read, 421 for a request addressed to another host, 422 for an
+ * idempotency key reused for another write, 429 for a caller who has tried
+ * too often.
  */
 export interface Refusal {
   readonly refused: true;
@@ -20,7 +22,7 @@ export interface Refusal {
   readonly values?: MessageValues;
 }
 
-export type RefusalStatus = 400 | 401 | 403 | 404 | 405 | 413 | 414 | 415 | 421 | 429;
+export type RefusalStatus = 400 | 401 | 403 | 404 | 405 | 409 | 413 | 414 | 415 | 421 | 422 | 429;
 
 export function refusal(key: MessageKey, options: { status?: RefusalStatus; field?: string; values?: MessageValues } = {}): Refusal {
   return { refused: true, status: options.status ?? 400, key, field: options.field, values: options.values };

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
+import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { CatalogueKey } from '@/i18n/keys';
 import { mediumPictureOf, POST_TYPE, websiteFeedFor, type Post, type PostType, type WebsiteFeed } from '@/services/website_feed';
 import { HOME_TEAM_FORM, homeStatusOf, isEntryUsable, START_ENTRIES, type StartEntryName } from './matchplayHomeRules';
@@ -98,6 +99,8 @@ export class MatchplayCtrl {
     posts: { trophies: [], news: [], knowhow: [] } as Record<PostBoxName, Post[]>,
   });
   private routing = false;
+  /** A slide box whose posts did not come: the next entry asks again. */
+  private postsMissing = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -188,14 +191,39 @@ export class MatchplayCtrl {
     });
   }
 
-  private loadPosts(): void {
+  /** Entering the home again asks for posts that did not come before. */
+  enter(): void {
+    if (this.postsMissing) this.loadPosts();
+  }
+
+  /** Pull-to-refresh: asks for every box again, under the refresher instead of the overlay; completes once all have answered. */
+  refresh(): Deferred<void, never> {
+    return this.loadPosts(false);
+  }
+
+  private loadPosts(withOverlay = true): Deferred<void, never> {
     const { ctx, state } = this;
+    this.postsMissing = false;
+    const done = promiseFactory.defer<void, never>();
+    let waiting = POST_BOXES.length;
+    const answered = () => {
+      if (--waiting === 0) done.resolve();
+    };
     // The overlay keeps no count: the first box to answer ends it.
     for (const box of POST_BOXES) {
-      busyWhile(ctx.overlay, () => this.feed.posts(box.type)).success((posts) => {
-        state.posts[box.name] = posts;
-      });
+      const posts = withOverlay ? busyWhile(ctx.overlay, () => this.feed.posts(box.type)) : this.feed.posts(box.type);
+      posts.then(
+        (list) => {
+          state.posts[box.name] = list;
+          answered();
+        },
+        () => {
+          this.postsMissing = true;
+          answered();
+        },
+      );
     }
+    return done.promise;
   }
 
   private text(text: HomeText): string {

@@ -3,7 +3,7 @@ import type { DistanceUnit, Id, Player, PlayerSearchAnswer } from '@fairwayer/co
 import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import { EMPTY, LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
-import { withOverlay } from '@/app/writeFlow';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
@@ -38,6 +38,8 @@ export interface SingleResultState {
   confirmation: ChallengeConfirmation | undefined;
   /** A challenge is on its way to the gateway. */
   sending: boolean;
+  /** Why the last challenge did not go through, when the error popup does not say it. */
+  notice: FailureText | undefined;
 }
 
 /**
@@ -53,6 +55,7 @@ export class SingleSearchResultCtrl implements ScreenController {
     details: LOADING,
     confirmation: undefined,
     sending: false,
+    notice: undefined,
   });
 
   private readonly names: NameForm | undefined;
@@ -127,6 +130,7 @@ export class SingleSearchResultCtrl implements ScreenController {
     state.confirmation = undefined;
     if (!confirmation || state.sending) return;
     state.sending = true;
+    state.notice = undefined;
     withOverlay(
       ctx.overlay,
       () => ctx.services.MatchesService.create(confirmation.playerId, confirmation.pleasure),
@@ -137,11 +141,16 @@ export class SingleSearchResultCtrl implements ScreenController {
           player_2: confirmation.playerId,
         });
       },
-      // A refusal shows in the error popup; the list stays as it is.
-      () => {
+      // A refusal shows in the error popup, anything else in the notice; the list stays as it is.
+      (text) => {
         state.sending = false;
+        state.notice = text;
       },
     );
+  }
+
+  clearNotice(): void {
+    this.state.notice = undefined;
   }
 
   leave(): void {

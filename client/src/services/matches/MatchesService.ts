@@ -21,6 +21,7 @@ import { isSuccess, listOf, strictThen, type Strict } from '../completion';
 import type { HttpAnswer, HttpFailure } from '../http';
 import type { ResolvedDeps } from '../deps';
 import { recordPath } from '../paths';
+import { settledByReRead, showsWrite } from '../reRead';
 import type { PlayerService } from '../players/PlayerService';
 import type { TeamService } from '../teams/TeamService';
 import { attachResultRow, joinSides, opponentOf, winnerOf } from './matchJoins';
@@ -58,7 +59,8 @@ const TO_CONFIRM_NULLS = { match_rejected: null, ma_datecancelled1: null, ma_dat
  * Lists and `get` are strict: they succeed with the matches (an empty list
  * when there is nothing to ask for) and fail with the failed answer. Writes
  * are strict too; after a 2xx answer they start a match refresh and then
- * succeed with the answer.
+ * succeed with the answer. A move that got no answer succeeds after all
+ * when the match, read again, shows it.
  */
 export class MatchesService {
   /** The match-play results in the order the result choices list them. */
@@ -249,15 +251,26 @@ export class MatchesService {
     return this.deps.http.call<Match>({ method, path, body: { match }, auth: 'session' });
   }
 
+  /**
+   * A move of a known match that got no answer is settled by reading the
+   * match again; a new match has no address to read yet, and its retry is
+   * made safe by the idempotency key alone.
+   */
   private write(matchId: Id | undefined, match: MatchWrite): Strict<HttpAnswer<Match>> {
     const call =
-      matchId === undefined ? this.send('POST', '/api/v1/matches.json', match) : this.send('PUT', recordPath('matches', matchId), match);
+      matchId === undefined
+        ? this.send('POST', '/api/v1/matches.json', match)
+        : settledByReRead(
+            this.send('PUT', recordPath('matches', matchId), match),
+            () => this.deps.http.call<Match>({ method: 'GET', path: recordPath('matches', matchId), auth: 'session' }),
+            (record) => showsWrite(record, match),
+          );
     return strictThen(call, () => this.deps.shell.matchesRefresh());
   }
 
   private query(q: LookupQuery): Strict<Match[]> {
     return this.deps.http
-      .call<Match[]>({ method: 'POST', path: lookupPath('qmatches'), body: { q }, auth: 'session' })
+      .call<Match[]>({ method: 'POST', path: lookupPath('qmatches'), body: { q }, auth: 'session', read: true })
       .then((answer) => listOf<Match>(answer.data));
   }
 

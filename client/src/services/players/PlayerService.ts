@@ -49,7 +49,7 @@ export class PlayerService {
   all(ids: readonly Id[], view?: PlayerView, extend?: PlayerExtend, onJoin?: (player: Player) => void): Answered<Player[]> {
     const q: Record<string, unknown> = { id: [...ids], pl_deleted: null };
     if (view) q.view = view;
-    const lookup = answered(this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session' }));
+    const lookup = answered(this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session', read: true }));
     if (extend?.brand_extend || extend?.pro_extend) {
       lookup.success((answer) => {
         const first = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
@@ -80,6 +80,7 @@ export class PlayerService {
         path: '/api/v1/coordinates.json',
         body: { player: { city, postalcode, region, country } },
         auth: 'session',
+        read: true,
       }),
     );
   }
@@ -124,13 +125,13 @@ export class PlayerService {
   /** The location search for players. Completes with the answer (`count` and `data`). */
   search(playersearch: PlayerSearch): Answered<PlayerSearchAnswer> {
     return answered(
-      this.deps.http.call<PlayerSearchAnswer>({ method: 'POST', path: PLAYER_SEARCH_PATH, body: { playersearch }, auth: 'session' }),
+      this.deps.http.call<PlayerSearchAnswer>({ method: 'POST', path: PLAYER_SEARCH_PATH, body: { playersearch }, auth: 'session', read: true }),
     );
   }
 
   /** The lookup of players by name (and further fields). Completes with the answer. */
   search_by_name(q: NameSearchQuery): Answered<Player[]> {
-    return answered(this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session' }));
+    return answered(this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session', read: true }));
   }
 
   private write(player: PlayerWrite) {

@@ -22,6 +22,6 @@ export class RankingSingleService {
   }
 
   private lookup(q: object): Answered<PlayerRankingEntry[]> {
-    return answered(this.deps.http.call<PlayerRankingEntry[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session' }));
+    return answered(this.deps.http.call<PlayerRankingEntry[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session', read: true }));
   }
 }

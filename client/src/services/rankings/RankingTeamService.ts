@@ -23,6 +23,6 @@ export class RankingTeamService {
   }
 
   private lookup(q: object): Answered<TeamRankingEntry[]> {
-    return answered(this.deps.http.call<TeamRankingEntry[]>({ method: 'POST', path: lookupPath('qteams'), body: { q }, auth: 'session' }));
+    return answered(this.deps.http.call<TeamRankingEntry[]>({ method: 'POST', path: lookupPath('qteams'), body: { q }, auth: 'session', read: true }));
   }
 }

@@ -25,6 +25,6 @@ export class GolfclubService {
   }
 
   private lookup(q: Record<string, readonly string[]>): Answered<Golfclub[]> {
-    return answered(this.deps.http.call<Golfclub[]>({ method: 'POST', path: lookupPath('qgolfclubs'), body: { q }, auth: 'session' }));
+    return answered(this.deps.http.call<Golfclub[]>({ method: 'POST', path: lookupPath('qgolfclubs'), body: { q }, auth: 'session', read: true }));
   }
 }

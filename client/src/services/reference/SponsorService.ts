@@ -31,7 +31,7 @@ export class SponsorService<R> {
   /** An array whose first record is the one asked for, its pictures stamped fresh. */
   get(id: Id): Answered<R[]> {
     const q = { [this.variant.idKey]: [id] };
-    return this.records({ method: 'POST', path: lookupPath(this.variant.lookup), body: { q }, auth: 'session' });
+    return this.records({ method: 'POST', path: lookupPath(this.variant.lookup), body: { q }, auth: 'session', read: true });
   }
 
   /** The news published by the brand or pro. */
@@ -51,6 +51,6 @@ export class SponsorService<R> {
   }
 
   private news(q: Record<string, Id | Id[]>): Answered<News[]> {
-    return answered(this.deps.http.call<News[]>({ method: 'POST', path: lookupPath('qnews'), body: { q }, auth: 'session' }));
+    return answered(this.deps.http.call<News[]>({ method: 'POST', path: lookupPath('qnews'), body: { q }, auth: 'session', read: true }));
   }
 }

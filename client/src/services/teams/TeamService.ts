@@ -82,7 +82,7 @@ export class TeamService {
   /** The location search for teams. Completes with the answer (`count` and `data`). */
   search(teamsearch: TeamSearch): Answered<TeamSearchAnswer> {
     return answered(
-      this.deps.http.call<TeamSearchAnswer>({ method: 'POST', path: TEAM_SEARCH_PATH, body: { teamsearch }, auth: 'session' }),
+      this.deps.http.call<TeamSearchAnswer>({ method: 'POST', path: TEAM_SEARCH_PATH, body: { teamsearch }, auth: 'session', read: true }),
     );
   }
 
@@ -93,7 +93,7 @@ export class TeamService {
   }
 
   private lookup(q: object): Answered<Team[]> {
-    return answered(this.deps.http.call<Team[]>({ method: 'POST', path: lookupPath('qteams'), body: { q }, auth: 'session' }));
+    return answered(this.deps.http.call<Team[]>({ method: 'POST', path: lookupPath('qteams'), body: { q }, auth: 'session', read: true }));
   }
 
   private put(teamId: Id, team: TeamWrite | Team) {

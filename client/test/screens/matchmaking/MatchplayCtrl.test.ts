@@ -347,3 +347,46 @@ describe('MatchplayCtrl specials and information', () => {
     ]);
   });
 });
+
+describe('MatchplayCtrl post slides after a failure', () => {
+  const TYPES = ['trophys', 'news', 'know-how'] as const;
+  const feedRequests = ({ transport }: Harness, type: string) =>
+    transport.sent.filter((s) => s.request.url.startsWith(`${WEBSITE}/wp-json/posts?`) && new URL(s.request.url).searchParams.get('type') === type);
+
+  it('are asked for again when the home is entered again, and fill their boxes then', async () => {
+    const h = await aHome();
+    feedRequest(h, 'trophys').drop();
+    feedRequest(h, 'news').answer(200, posts(1));
+    feedRequest(h, 'know-how').answer(200, posts(2));
+    await settle();
+    h.home.enter();
+    expect(TYPES.map((type) => feedRequests(h, type).length)).toEqual([2, 2, 2]);
+    feedRequests(h, 'trophys')[1].answer(200, posts(3));
+    await settle();
+    expect(h.home.postBoxes.map((b) => b.slides.map((s) => s.id))).toEqual([[3], [1], [2]]);
+  });
+
+  it('are not asked for again on entry when every box came', async () => {
+    const h = await aHome();
+    for (const type of TYPES) feedRequest(h, type).answer(200, posts(1));
+    await settle();
+    h.home.enter();
+    expect(TYPES.map((type) => feedRequests(h, type).length)).toEqual([1, 1, 1]);
+  });
+
+  it('a pull asks for every box without the overlay and completes once all have answered', async () => {
+    const h = await aHome();
+    for (const type of TYPES) feedRequest(h, type).answer(200, posts(1));
+    await settle();
+    const pulled = h.home.refresh();
+    expect(h.ctx.overlay.visible.value).toBe(false);
+    feedRequests(h, 'trophys')[1].answer(200, posts(4));
+    feedRequests(h, 'news')[1].drop();
+    await settle();
+    expect(pulled.outcome).toBeUndefined();
+    feedRequests(h, 'know-how')[1].answer(200, posts(5));
+    await settle();
+    expect(pulled.outcome).toEqual({ ok: true, value: undefined });
+    expect(h.home.postBoxes.map((b) => b.slides.map((s) => s.id))).toEqual([[4], [1], [5]]);
+  });
+});

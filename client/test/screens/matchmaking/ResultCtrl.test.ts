@@ -5,7 +5,8 @@ import type { LoadState } from '@/app/loader';
 import { cardPlace, cardStats, clubName, playerTypeBadge } from '@/screens/matchmaking/resultCard';
 import { SINGLE_RESULT, SingleSearchResultCtrl } from '@/screens/matchmaking/SingleSearchResultCtrl';
 import type { RouteParamInput } from '@/app/routeAddress';
-import { settle } from '../../app/support/fakeTransport';
+import type { FailureText } from '@/app/writeFlow';
+import { settle, type SentRequest } from '../../app/support/fakeTransport';
 import type { TestContext } from '../../app/support/testContext';
 import { aVisit } from '../../app/support/visits';
 import { ANNA, BEN, LOOKUP, MATCHES, ME, SEARCH, aPlayer, aSearchContext, bodyOf, lookupsById, requestsTo } from './SearchFixtures';
@@ -209,6 +210,26 @@ describe('challenging from a result list', () => {
     expect(test.ctx.navigation.current.value?.name).toBe('tabs.matchplaySingleSearchResult');
     expect(test.ctx.overlay.visible.value).toBe(false);
     expect(ctrl.state.sending).toBe(false);
+  });
+
+  it.each<{ case: string; fail: (sent: SentRequest) => void; notice: FailureText }>([
+    { case: 'a fault of the gateway', fail: (sent) => sent.answer(500, {}), notice: 'REQUEST_FAILED' },
+    { case: 'no connection', fail: (sent) => sent.drop(), notice: 'NETWORK_FAILED' },
+  ])('a challenge that fails with $case says so and may be sent again', async ({ fail, notice }) => {
+    const { test, ctrl } = await listWithDetails('tabs.matchplaySingleSearchResult');
+    ctrl.matchLink(ctrl.state.hits[0].players_result);
+    ctrl.sendChallenge();
+    await settle();
+    fail(requestsTo(test.transport, MATCHES)[0]);
+    await settle();
+    expect([ctrl.state.notice, ctrl.state.sending, test.ctx.overlay.visible.value]).toEqual([notice, false, false]);
+    expect(test.ctx.navigation.current.value?.name).toBe('tabs.matchplaySingleSearchResult');
+
+    ctrl.matchLink(ctrl.state.hits[0].players_result);
+    ctrl.sendChallenge();
+    expect(ctrl.state.notice).toBeUndefined();
+    await settle();
+    expect(requestsTo(test.transport, MATCHES)).toHaveLength(2);
   });
 
   it('after a failed detail look-up the cards show no statistics and neither open the profile nor challenge', async () => {

@@ -55,6 +55,7 @@ describe('the authentication client', () => {
     expect([request.method, new URL(request.url).pathname]).toEqual(['DELETE', '/api/v1/users/sign_out.json']);
     expect(request.headers).toEqual({
       'X-User-Language': 'en_US',
+      'Idempotency-Key': expect.any(String),
       'X-HTTP-Method-Override': 'DELETE',
       'X-User-Email': 'anna@fairwayer.example',
       'X-User-Auth': 'session-token-1',
