@@ -93,6 +93,11 @@ export class RankingListCtrl implements ScreenController {
     ];
   }
 
+  /** Pulling the list down asks for it again; the kept screen otherwise shows what it has. */
+  reload(): void {
+    this.load();
+  }
+
   /** The other tab opens its list; the active one does nothing. */
   switchTo(tab: RankingTab): void {
     if (!tab.active) this.ctx.navigation.go(tab.route);

@@ -226,3 +226,20 @@ describe('kept screens', () => {
     expect(build('tabs.rankingWorldSub')).not.toBe(first);
   });
 });
+
+describe('pulling the list down', () => {
+  it('asks for the list again and shows the new answer', async () => {
+    const t = await aList('RankingWorldCtrl');
+    t.sent(PLAYERS_PATH).answer(200, [{ id: 'x'.repeat(24), worldrank: 1 }]);
+    await settle();
+    const before = t.transport.sent.length;
+    t.ctrl.reload();
+    expect(t.transport.sent.length).toBe(before + 1);
+    t.sent(PLAYERS_PATH).answer(200, [
+      { id: 'x'.repeat(24), worldrank: 1 },
+      { id: 'y'.repeat(24), worldrank: 2 },
+    ]);
+    await settle();
+    expect([t.ctrl.state.load.kind, t.ctrl.state.entries.length]).toEqual(['ready', 2]);
+  });
+});
