@@ -72,6 +72,14 @@ export class PlayerService {
     return answered(this.deps.http.call<HeadToHead>({ method: 'GET', path: headToHeadPath(playerId), auth: 'session' }));
   }
 
+  /**
+   * Creates the signed-in account's player record (the profile step of
+   * registration). Strict; the answer is not read.
+   */
+  create(player: PlayerWrite): Strict<HttpAnswer<unknown>> {
+    return this.deps.http.call<unknown>({ method: 'POST', path: '/api/v1/players.json', body: { player }, auth: 'session' });
+  }
+
   /** Locates an address. Completes with the answer; an empty body means the place is unknown. */
   getCoordinates(city: unknown, postalcode: unknown, region: unknown, country: unknown): Answered<unknown> {
     return answered(

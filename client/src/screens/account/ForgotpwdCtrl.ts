@@ -1,0 +1,20 @@
+import { MailFormCtrl } from './MailFormCtrl';
+
+/**
+ * Asking for a password-reset mail. The popup opens at once and says the
+ * same whatever the gateway answers, so nobody learns whether an address
+ * has an account.
+ */
+export class ForgotpwdCtrl extends MailFormCtrl {
+  passwordReset(): void {
+    this.submit();
+  }
+
+  protected send(email: string): void {
+    this.state.mailPopup = true;
+    this.ctx.account.user.passwordReset(email).then(() => {
+      this.state.sending = false;
+      this.state.email = '';
+    });
+  }
+}
