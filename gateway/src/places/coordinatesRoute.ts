@@ -8,8 +8,13 @@ export const COORDINATES_ROUTE = '/api/v1/coordinates.json';
 
 const text = z.union([z.string().max(200), z.number()]).nullish();
 
-// The forms send the country as a country-list entry; older records hold the bare code.
-const country = z.union([text, z.object({ code: text, name: text }).partial()]).nullish();
+const entry = z.object({ code: text, name: text }).partial();
+
+// The registration sends the country-list entry wrapped in `code`, other forms the
+// entry itself, older records the bare code: each comes down to a code (or a name).
+const country = z
+  .union([text, entry, z.object({ code: entry }).transform(({ code }) => code)])
+  .nullish();
 
 const coordinatesBody = z.object({
   player: z.object({ city: text, postalcode: text, region: text, country }),

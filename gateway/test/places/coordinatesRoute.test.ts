@@ -17,7 +17,8 @@ describe('POST /api/v1/coordinates.json', () => {
     gateway.app.inject({ method: 'POST', url: COORDINATES_ROUTE, headers: withHeaders, payload: payload as object });
 
   it.each([
-    { form: 'the registration form with a country entry', player: { city: 'München', postalcode: '80331', region: null, country: { code: 'DE', name: 'Germany' } } },
+    { form: 'the registration form, its country entry wrapped in code', player: { city: 'München', postalcode: '80331', region: null, country: { code: { code: 'DE', name: 'Germany' } } } },
+    { form: 'a country-list entry', player: { city: 'München', postalcode: '80331', region: null, country: { code: 'DE', name: 'Germany' } } },
     { form: 'a bare country code in lower case', player: { city: 'Muenchen', postalcode: '', country: 'de' } },
     { form: 'a postal code alone, typed as a number', player: { postalcode: 80331 } },
   ])('answers the coordinates for $form', async ({ player }) => {
@@ -27,7 +28,7 @@ describe('POST /api/v1/coordinates.json', () => {
   });
 
   it.each([
-    { case: 'an unknown town', player: { city: 'Atlantis', postalcode: '', country: { code: 'DE', name: 'Germany' } } },
+    { case: 'an unknown town', player: { city: 'Atlantis', postalcode: '', country: { code: { code: 'DE', name: 'Germany' } } } },
     { case: 'a town of an uncovered country', player: { city: 'Paris', postalcode: '75001', country: { code: 'FR', name: 'France' } } },
     { case: 'nothing filled in', player: { city: '', postalcode: '', region: null, country: null } },
   ])('answers an empty body for $case, which the registration reads as not found', async ({ player }) => {
@@ -40,6 +41,7 @@ describe('POST /api/v1/coordinates.json', () => {
     { case: 'no player member', payload: { city: 'München' } },
     { case: 'a city that is not text', payload: { player: { city: ['München'] } } },
     { case: 'an overlong city', payload: { player: { city: 'x'.repeat(201) } } },
+    { case: 'a country nested deeper than the forms write it', payload: { player: { city: 'München', country: { code: { code: { code: 'DE' } } } } } },
   ])('refuses $case with a 400 in the error format', async ({ payload }) => {
     const response = await post(payload);
     expect(response.statusCode).toBe(400);
