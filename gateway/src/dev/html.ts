@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { DEV_PATHS } from './paths.js';
 
 /** Markup that is safe to insert as it is. */
 export class SafeHtml {
@@ -31,18 +32,6 @@ export function html(strings: TemplateStringsArray, ...parts: Part[]): SafeHtml 
   return new SafeHtml(strings.reduce((out, text, i) => out + text + (i < parts.length ? render(parts[i]) : ''), ''));
 }
 
-const STYLE = `
-  body { font-family: system-ui, sans-serif; margin: 0 auto; max-width: 40rem; padding: 1.5rem 1rem; color: #1d2b1f; line-height: 1.5; }
-  h1 { font-size: 1.5rem; color: #1f6b3a; }
-  h2 { font-size: 1.125rem; margin: 0 0 0.25rem; }
-  article { border: 0.0625rem solid #c9d8cc; border-radius: 0.5rem; padding: 1rem; margin: 1rem 0; }
-  pre { white-space: pre-wrap; word-break: break-word; font: inherit; background: #f3f7f4; padding: 0.75rem; border-radius: 0.375rem; }
-  .meta { color: #4d5e51; font-size: 0.875rem; margin: 0; }
-  .error { color: #a1261b; margin: 0.25rem 0 0; }
-  label { display: block; margin-top: 1rem; font-weight: 600; }
-  input { font-size: 1rem; padding: 0.5rem; width: 100%; max-width: 20rem; box-sizing: border-box; }
-  button, .button { display: inline-block; margin-top: 1.25rem; font-size: 1rem; padding: 0.625rem 1.25rem; border: 0; border-radius: 0.375rem; background: #1f6b3a; color: #fff; text-decoration: none; cursor: pointer; }
-`;
 
 /** A whole page of the stand-in. */
 export function page(title: string, content: SafeHtml): SafeHtml {
@@ -52,7 +41,7 @@ export function page(title: string, content: SafeHtml): SafeHtml {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title} · The Fairwayer</title>
-<style>${new SafeHtml(STYLE)}</style>
+<link rel="stylesheet" href="${DEV_PATHS.styles}">
 </head>
 <body>
 <main>
@@ -66,7 +55,7 @@ ${content}
 
 /**
  * Sends a page. Its links carry tokens, so it is never cached, never framed,
- * runs no script and sends no referrer.
+ * runs no script, sends no referrer and takes its styles from this site only.
  */
 export function sendPage(reply: FastifyReply, status: number, markup: SafeHtml) {
   return reply
@@ -77,7 +66,7 @@ export function sendPage(reply: FastifyReply, status: number, markup: SafeHtml) 
     .header('x-content-type-options', 'nosniff')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+      "default-src 'none'; style-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
     )
     .send(markup.value);
 }

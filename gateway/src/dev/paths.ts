@@ -3,6 +3,7 @@ export const DEV_PATHS = {
   outbox: '/dev/outbox',
   confirm: '/dev/confirm',
   reset: '/dev/reset',
+  styles: '/dev/pages.css',
 } as const;
 
 export type DevPath = (typeof DEV_PATHS)[keyof typeof DEV_PATHS];

@@ -7,6 +7,7 @@ import { deadLinkPage } from './deadLinkPage.js';
 import { html, page, sendPage } from './html.js';
 import { linkToken } from './linkToken.js';
 import { DEV_PATHS } from './paths.js';
+import { fromThisSite } from './sameSite.js';
 
 const NEW_LINK_HINT = 'In the app, “Forgot your password?” sends a new link.';
 
@@ -39,6 +40,7 @@ export function resetPage(scope: FastifyInstance, store: AccountStore): void {
   });
 
   scope.post(DEV_PATHS.reset, async (request, reply) => {
+    if (!fromThisSite(request)) return sendPage(reply, 403, page('This form was sent from another site', html`<p>Nothing has been changed.</p>`));
     const token = linkToken(request.body);
     if (!token || !resetLinkWorks(store, token)) return sendPage(reply, 400, deadLinkPage(NEW_LINK_HINT));
     const parsed = passwordChangeSchema.safeParse(request.body ?? {});

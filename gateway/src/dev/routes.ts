@@ -4,6 +4,7 @@ import { confirmPage } from './confirmPage.js';
 import { acceptFormBodies } from './formBodies.js';
 import { sqliteOutbox } from './outbox.js';
 import { outboxPage } from './outboxPage.js';
+import { pageStyles } from './pageStyles.js';
 import { resetPage } from './resetPage.js';
 
 /** The outbox page and the pages behind the links of its mails. */
@@ -14,5 +15,6 @@ export const devRoutes: GatewayModule = async (app, ctx) => {
     if (ctx.settings.devOutbox) outboxPage(scope, sqliteOutbox(ctx.db));
     confirmPage(scope, store);
     resetPage(scope, store);
+    pageStyles(scope);
   });
 };
