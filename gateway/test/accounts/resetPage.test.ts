@@ -60,11 +60,13 @@ describe('a form sent from another site', () => {
     { from: 'another origin', headers: { origin: 'http://evil.example' } },
     { from: 'a cross-site fetch', headers: { 'sec-fetch-site': 'cross-site' } },
     { from: 'a sibling site', headers: { 'sec-fetch-site': 'same-site', origin: 'http://localhost:8100' } },
+    { from: 'a page that hides its origin, in a browser without Sec-Fetch-Site', headers: { origin: 'null' } },
   ])('is refused even with a valid token, from $from, and the link keeps working', async ({ headers }) => {
     const token = tokenOf(await resetLink());
     expect((await post(token, headers)).statusCode).toBe(403);
     expect(await signInStatus('fairway2026')).toBe(200);
-    expect((await post(token, { origin: 'http://localhost:8100', 'sec-fetch-site': 'same-origin' })).statusCode).toBe(200);
+    // Our own page sends no referrer, so the browser names its origin "null".
+    expect((await post(token, { origin: 'null', 'sec-fetch-site': 'same-origin' })).statusCode).toBe(200);
     expect(await signInStatus(NEW_PASSWORD)).toBe(200);
   });
 });
