@@ -133,6 +133,58 @@ describe('registration', () => {
   });
 });
 
+describe('the account step without a connection', () => {
+  it('keeps everything typed, says why, and goes on once the gateway answers again', async () => {
+    const en: Language = 'en';
+    const page = await phones.open();
+    await openApp(page, baseUrl, '/dash/signup');
+    await field(page, en, 'LOGIN_USER_PLACEHOLDER').waitFor({ state: 'visible' });
+    const typed = { email: `offline.${Date.now()}@fairwayer.example`, password: 'lost-signal' };
+    await field(page, en, 'LOGIN_USER_PLACEHOLDER').fill(typed.email);
+    await field(page, en, 'LOGIN_PASSWORD_PLACEHOLDER').fill(typed.password);
+    await field(page, en, 'REGISTER_PASSWORDVERIFY_PLACEHOLDER').fill(typed.password);
+
+    const accountCalls = /\/api\/v1\/users(\/sign_in)?\.json$/;
+    await page.route(accountCalls, (route) => route.abort('internetdisconnected'));
+    const next = page.getByRole('button', { name: say(en, 'REGISTER_NEXT'), exact: true });
+    await next.click();
+    await page.getByText(say(en, 'NETWORK_FAILED')).waitFor({ state: 'visible' });
+    for (const [key, value] of [
+      ['LOGIN_USER_PLACEHOLDER', typed.email],
+      ['LOGIN_PASSWORD_PLACEHOLDER', typed.password],
+      ['REGISTER_PASSWORDVERIFY_PLACEHOLDER', typed.password],
+    ] as const) {
+      expect(await field(page, en, key).inputValue(), `${key} as typed`).toBe(value);
+    }
+    await expectAccessible(page, 'account step after a lost connection');
+
+    await page.unroute(accountCalls);
+    await next.click();
+    await page.waitForURL(ADDRESS.signupProfile);
+  });
+});
+
+describe('the confirmation mail', () => {
+  it('asks for an address, shows the mail popup after the gateway took it, and returns to sign-in', async () => {
+    const en: Language = 'en';
+    const page = await phones.open();
+    await openApp(page, baseUrl);
+    await waitForSignIn(page);
+    await control(page, say(en, 'CONFIRMATION_AGAIN')).click();
+    const send = page.getByRole('button', { name: say(en, 'CONFIRMATION_AGAIN_SEND'), exact: true });
+    await send.click();
+    await page.getByText(say(en, 'EMAIL_IS_REQUIRED_TEXT')).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'confirmation mail');
+
+    await field(page, en, 'LOGIN_USER_PLACEHOLDER').fill(BEN.email);
+    await send.click();
+    const popup = popupWith(page, say(en, 'PASSWORD_HB_RESETED'));
+    await popup.waitFor({ state: 'visible' });
+    await popup.getByRole('button', { name: say(en, 'CLOSE_BUTTON'), exact: true }).click();
+    await waitForSignIn(page);
+  });
+});
+
 describe('password reset', () => {
   it('goes through the mailed link; then the new password signs in and the old one fails', async () => {
     const en: Language = 'en';
