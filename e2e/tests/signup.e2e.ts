@@ -210,6 +210,7 @@ describe('password reset', () => {
     const oldPassword = credentialsOf(BEN).password;
     const newPassword = 'a-brand-new-swing';
     const form = await followMailLink(page, BEN.email);
+    await expectAccessible(form, 'the reset link’s form');
     await form.getByLabel(/^New password \(/).fill(newPassword);
     await form.getByLabel('New password again').fill(newPassword);
     await form.getByRole('button', { name: 'Set the new password' }).click();

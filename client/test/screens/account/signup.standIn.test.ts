@@ -218,7 +218,7 @@ describe('the profile step', () => {
     expect(ctrl.state.formData.city).toBe('Atlantis');
   });
 
-  it('German as language: the texts switch and the player is created in German, then the success screen', async () => {
+  it('German as language: the texts switch and the player is created in German, once however often pressed, then the success screen', async () => {
     const { ctrl, ctx, gateway, at } = await aProfileStep();
     fillProfile(ctrl);
     ctrl.chooseCountry('DE');
@@ -227,7 +227,9 @@ describe('the profile step', () => {
     ctrl.chooseClub(ctrl.proposals[0]);
     Object.assign(ctrl.state.formData, { la_id: LANGUAGE_ID.de, pdu_id: 'km', handicapsystem: 'none' });
     ctrl.createProfile();
+    ctrl.createProfile();
     await answered(gateway);
+    expect([gateway.to('/api/v1/coordinates.json').length, gateway.to('/api/v1/players.json').length], 'one look-up, one creation').toEqual([1, 1]);
 
     const [coordinates] = gateway.to('/api/v1/coordinates.json');
     expect(coordinates.body).toEqual({ player: { city: 'München', postalcode: '80331', region: null, country: { code: { code: 'DE', name: expect.any(String) } } } });
