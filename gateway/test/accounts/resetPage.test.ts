@@ -56,7 +56,7 @@ describe('the reset page under its content policy', () => {
 });
 
 describe('a form sent from another site', () => {
-  it.each([
+  it.each<{ from: string; headers: Record<string, string> }>([
     { from: 'another origin', headers: { origin: 'http://evil.example' } },
     { from: 'a cross-site fetch', headers: { 'sec-fetch-site': 'cross-site' } },
     { from: 'a sibling site', headers: { 'sec-fetch-site': 'same-site', origin: 'http://localhost:8100' } },
