@@ -259,3 +259,20 @@ describe('the privacy page', () => {
     await expectAccessible(page, 'privacy policy');
   });
 });
+
+describe('in dark mode', () => {
+  it.each([
+    { screen: 'account step with its messages', path: '/dash/signup', press: 'REGISTER_NEXT' },
+    { screen: 'profile step', path: '/dash/signup-profile', press: undefined },
+    { screen: 'password reset with its message', path: '/forgotpwd', press: 'RESET_PWD' },
+    { screen: 'tour', path: '/tour', press: undefined },
+    { screen: 'privacy policy', path: '/general/privacy', press: undefined },
+  ] as const)('the $screen passes axe', async ({ path, press }) => {
+    const page = await phones.open();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page, baseUrl, path);
+    await page.locator('ion-content').filter({ visible: true }).first().waitFor({ state: 'visible' });
+    if (press) await page.getByRole('button', { name: say('en', press), exact: true }).click();
+    await expectAccessible(page, `${path} in dark mode`);
+  });
+});
