@@ -3,6 +3,7 @@ import type { RouteName } from '@/app/routes';
 import { ConfirmationCtrl } from '@/screens/account/ConfirmationCtrl';
 import { ForgotpwdCtrl } from '@/screens/account/ForgotpwdCtrl';
 import { RETURN_DELAY_MS } from '@/screens/account/MailFormCtrl';
+import { SuccessCtrl } from '@/screens/account/SuccessCtrl';
 import { TOUR_SLIDES, TourCtrl } from '@/screens/account/TourCtrl';
 import { settle } from '../../app/support/fakeTransport';
 import { aTestContext, type TestContext } from '../../app/support/testContext';
@@ -142,5 +143,14 @@ describe('the tour', () => {
     const t = await aTestContext();
     new TourCtrl(t.ctx).registerIn();
     expect(at(t)).toBe('dash.signup');
+  });
+});
+
+describe('the success screen', () => {
+  it('"Sign-In" shows the sign-in screen with the activation notice, as the first screen of its history', async () => {
+    const t = await aTestContext();
+    t.ctx.navigation.go('dash.success');
+    new SuccessCtrl(t.ctx).gotoSignIn();
+    expect([at(t), t.ctx.navigation.current.value?.params.register_success, t.ctx.navigation.canGoBack.value]).toEqual(['dashboard', 'true', false]);
   });
 });
