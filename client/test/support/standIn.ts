@@ -215,7 +215,7 @@ interface Held {
 export class Recording {
   readonly requests: Recorded[] = [];
   readonly held: Held[] = [];
-  private inFlight = 0;
+  private readonly inFlight = new Set<Promise<unknown>>();
   private readonly forced: Array<{ method?: HttpMethod; path: string | RegExp; answer: Forced | ((request: Recorded) => Forced | undefined) }> = [];
 
   constructor(private readonly inner: Transport) {}
@@ -244,20 +244,23 @@ export class Recording {
   async idle(): Promise<void> {
     let seen = -1;
     for (let turn = 0; turn < 200; turn++) {
+      // Password hashing answers from the thread pool, after any number of turns.
+      if (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
       await new Promise((resolve) => setImmediate(resolve));
-      if (this.inFlight === 0 && seen === this.requests.length) return;
-      seen = this.inFlight === 0 ? this.requests.length : -1;
+      if (this.inFlight.size === 0 && seen === this.requests.length) return;
+      seen = this.inFlight.size === 0 ? this.requests.length : -1;
     }
     throw new Error('the stand-in is still answering');
   }
 
-  private async pass(request: HttpRequest): Promise<HttpAnswer> {
-    this.inFlight++;
-    try {
-      return await this.inner(request);
-    } finally {
-      this.inFlight--;
-    }
+  private pass(request: HttpRequest): Promise<HttpAnswer> {
+    const answer = this.inner(request);
+    const done = answer.then(
+      () => this.inFlight.delete(done),
+      () => this.inFlight.delete(done),
+    );
+    this.inFlight.add(done);
+    return answer;
   }
 
   /** Forces the answers to a path (and method); the latest forcing wins. */

@@ -36,7 +36,5 @@ export class FakeTransport {
   }
 }
 
-/** Lets pending promise continuations run (the transport answers through promises). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+// Kept here too for the tests that import it beside the fake.
+export { settle } from '../../support/settle';

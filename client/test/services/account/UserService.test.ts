@@ -1,74 +1,84 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../app/support/fakeTransport';
-import { aTestContext, SESSION_KEY } from '../../app/support/testContext';
+import { SESSION_KEY } from '../../app/support/testContext';
+import { SCENARIO_PASSWORD } from '../../support/standIn';
+import { useScreenTest } from '../../support/screenTest';
+import { SCENARIOS } from '../../support/scenarios';
+import { ME } from '../support/fixtures';
+
+const aTest = useScreenTest(SCENARIOS.alone);
 
 describe('UserService', () => {
   it('checks a kept login with the e-mail and token given and reads the player id', async () => {
-    const { ctx, transport } = await aTestContext();
-    const done = ctx.account.user.checkSession('kept@fairwayer.example', 'kept-token');
-    const { request } = transport.last();
-    expect([request.method, new URL(request.url).pathname]).toEqual(['GET', '/api/v1/check_session.json']);
-    expect(request.headers).toMatchObject({ 'X-User-Email': 'kept@fairwayer.example', 'X-User-Auth': 'kept-token' });
-    transport.last().answer(200, { email: 'kept@fairwayer.example', player: { _id: { $oid: 'ddddddddddddddddddddddd4' } } });
-    await settle();
-    expect(done.outcome).toEqual({ ok: true, value: { player: 'ddddddddddddddddddddddd4' } });
+    const t = await aTest();
+    const { email, token } = t.standIn.signIn(ME);
+    const done = t.ctx.account.user.checkSession(email, token);
+    await t.serve();
+    const [request] = t.gateway.to('/api/v1/check_session.json', 'GET');
+    expect(request.headers).toMatchObject({ 'X-User-Email': email, 'X-User-Auth': token });
+    expect(done.outcome).toEqual({ ok: true, value: { player: ME } });
   });
 
   it('a kept login without player checks out without a player id', async () => {
-    const { ctx, transport } = await aTestContext();
-    const done = ctx.account.user.checkSession('nora@fairwayer.example', 't');
-    transport.last().answer(200, { email: 'nora@fairwayer.example' });
-    await settle();
+    const t = await aTest();
+    // A fresh registration holds a session and no player yet.
+    const registered = t.ctx.account.auth.register('nora@fairwayer.example', 'pw-123456', 'pw-123456');
+    await t.serve();
+    if (!registered.outcome?.ok) throw new Error('registration refused');
+    const { authentication_token } = registered.outcome.value as { authentication_token: string };
+    const done = t.ctx.account.user.checkSession('nora@fairwayer.example', authentication_token);
+    await t.serve();
     expect(done.outcome).toEqual({ ok: true, value: { player: undefined } });
   });
 
   it('applies the 401 rule before a refused session check completes', async () => {
-    const { ctx, transport } = await aTestContext({ signedIn: true });
+    const t = await aTest();
     const seenAtCompletion: Array<string | undefined> = [];
-    ctx.account.user.checkSession('kept@fairwayer.example', 'expired').error(() => {
-      seenAtCompletion.push(ctx.stores.session.get(SESSION_KEY.playerId), ctx.navigation.current.value?.name);
+    t.ctx.account.user.checkSession('mia@fairwayer.example', 'expired').error(() => {
+      seenAtCompletion.push(t.ctx.stores.session.get(SESSION_KEY.playerId), t.ctx.navigation.current.value?.name);
     });
-    transport.last().answer(401, { errors: ['Expired.'] });
-    await settle();
+    await t.serve();
     expect(seenAtCompletion).toEqual([undefined, 'dashboard']);
   });
 
   it.each([
-    { status: 200 },
-    { status: 400 },
-    { status: 500 },
-  ])('passwordReset hands on any answer as its value ($status)', async ({ status }) => {
-    const { ctx, transport } = await aTestContext();
-    const done = ctx.account.user.passwordReset('ben@fairwayer.example');
-    const { request } = transport.last();
-    expect([request.method, new URL(request.url).pathname]).toEqual(['POST', '/api/v1/users/password.json']);
-    expect(request.body).toEqual({ user: { email: 'ben@fairwayer.example' } });
+    { case: 'a known address', email: 'mia@fairwayer.example', status: 200 },
+    { case: 'an unknown address, answered alike', email: 'ben@fairwayer.example', status: 200 },
+    { case: 'no address', email: '', status: 400 },
+    { case: 'a server fault', email: 'mia@fairwayer.example', status: 500, forced: true },
+  ])('passwordReset hands on any answer as its value: $case ($status)', async ({ email, status, forced }) => {
+    const t = await aTest();
+    if (forced) t.gateway.force('/api/v1/users/password.json', { status });
+    const done = t.ctx.account.user.passwordReset(email);
+    await t.serve();
+    const [request] = t.gateway.to('/api/v1/users/password.json', 'POST');
+    expect(request.body).toEqual({ user: { email } });
     expect(request.headers['X-User-Auth']).toBeUndefined();
-    transport.last().answer(status, {});
-    await settle();
-    expect(done.outcome).toEqual({ ok: true, value: { status, data: {} } });
+    expect(done.outcome).toMatchObject({ ok: true, value: { status } });
   });
 
   it.each([
-    { status: 200, ok: true },
-    { status: 400, ok: false },
-  ])('getConfirmationMail completes strictly ($status)', async ({ status, ok }) => {
-    const { ctx, transport } = await aTestContext();
-    const done = ctx.account.user.getConfirmationMail('ben@fairwayer.example');
-    const { request } = transport.last();
-    expect([request.method, new URL(request.url).pathname]).toEqual(['POST', '/api/v1/users/confirmation.json']);
-    expect(request.body).toEqual({ user: { email: 'ben@fairwayer.example' } });
-    transport.last().answer(status, {});
-    await settle();
+    { case: 'an address', email: 'mia@fairwayer.example', ok: true },
+    { case: 'no address', email: '', ok: false },
+  ])('getConfirmationMail completes strictly: $case', async ({ email, ok }) => {
+    const t = await aTest();
+    const done = t.ctx.account.user.getConfirmationMail(email);
+    await t.serve();
+    expect(t.gateway.to('/api/v1/users/confirmation.json', 'POST').map((r) => r.body)).toEqual([{ user: { email } }]);
     expect(done.outcome?.ok).toBe(ok);
   });
 
   it("changes the password of the signed-in account, named by its player's id", async () => {
-    const { ctx, transport } = await aTestContext({ signedIn: true });
-    ctx.account.user.changePassword('new-pw-1', 'new-pw-1');
-    const { request } = transport.last();
-    expect([request.method, new URL(request.url).pathname]).toEqual(['PUT', '/api/v1/users/aaaaaaaaaaaaaaaaaaaaaaa1.json']);
-    expect(request.headers).toMatchObject({ 'X-User-Email': 'anna@fairwayer.example', 'X-User-Auth': 'session-token-1' });
-    expect(request.body).toEqual({ user: { password: 'new-pw-1', password_confirmation: 'new-pw-1' } });
+    const t = await aTest();
+    const done = t.ctx.account.user.changePassword('new-pw-1234', 'new-pw-1234');
+    await t.serve();
+    const [request] = t.gateway.to(`/api/v1/users/${ME}.json`, 'PUT');
+    expect(request.headers).toMatchObject({ 'X-User-Email': t.signed[ME].email, 'X-User-Auth': t.signed[ME].token });
+    expect(request.body).toEqual({ user: { password: 'new-pw-1234', password_confirmation: 'new-pw-1234' } });
+    expect(done.outcome?.ok).toBe(true);
+
+    const signIn = (password: string) => t.ctx.account.auth.signIn('mia@fairwayer.example', password);
+    const [oldOne, newOne] = [signIn(SCENARIO_PASSWORD), signIn('new-pw-1234')];
+    await t.serve();
+    expect([oldOne.outcome?.ok, newOne.outcome?.ok]).toEqual([false, true]);
   });
 });
