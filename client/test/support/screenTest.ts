@@ -44,10 +44,12 @@ export interface ScreenTest extends StandInTestContext {
   written(): Written[];
 }
 
-export interface ScreenTestOptions extends Omit<TestContextOptions, 'signedIn'> {
+export interface ScreenTestOptions extends Omit<TestContextOptions, 'signedIn' | 'kept'> {
+  /** Values already in the persistent store at launch, possibly from the sessions the world opened. */
+  kept?: TestContextOptions['kept'] | ((signed: Record<string, Signed>, standIn: StandIn) => TestContextOptions['kept']);
   scenario?: Scenario;
-  /** The scenario player signed in (default ME). */
-  as?: string;
+  /** The scenario player signed in (default ME); null for a visitor. */
+  as?: string | null;
 }
 
 const MATCH_WRITE = /^\/api\/v1\/matches\/\w+\.json$/;
@@ -55,11 +57,12 @@ const MATCH_WRITE = /^\/api\/v1\/matches\/\w+\.json$/;
 /** Call at the top of the file; the returned function seeds a fresh world per test. */
 export function useScreenTest(defaults: Scenario = SCENARIOS.club): (options?: ScreenTestOptions) => Promise<ScreenTest> {
   const standIn = useStandIn();
-  return async ({ scenario, as = ME, ...options } = {}) => {
+  return async ({ scenario, as = ME, kept, ...options } = {}) => {
     const world = standIn();
     const signed = world.reset(scenario ?? defaults);
     const gateway = new Recording(world.transport);
-    const t = await aTestContext({ ...options, gateway, signedIn: signed[as] });
+    const keptValues = typeof kept === 'function' ? kept(signed, world) : kept;
+    const t = await aTestContext({ ...options, kept: keptValues, gateway, signedIn: as === null ? false : signed[as] });
     const refreshes = vi.fn<() => void>();
     const playerRefreshes = vi.fn<() => void>();
     const shares = vi.fn<() => void>();

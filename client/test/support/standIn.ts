@@ -76,6 +76,8 @@ export interface StandIn {
   reset(scenario: Scenario): Record<string, Signed>;
   /** A new session of a scenario player, as a second sign-in would start. */
   signIn(playerId: string): Signed;
+  /** An account that has made no player yet, with the scenario password; completes with a session of it. */
+  addAccount(email: string, options?: { confirmed?: boolean }): { email: string; token: string };
   close(): Promise<void>;
 }
 
@@ -108,7 +110,15 @@ export async function aStandIn(): Promise<StandIn> {
     })();
     return Object.fromEntries(scenario.players.map((player) => [player.id, signIn(player.id)]));
   };
-  return { app, db, store, transport: injectTransport(app), reset, signIn, close: () => app.close() };
+  const addAccount = (email: string, { confirmed = true } = {}) => {
+    const id = newId();
+    const hash = scenarioPassword();
+    db.prepare(
+      `INSERT INTO users (id, email, password_hash, password_salt, confirmed_at, player_id, created_at) VALUES (?, ?, ?, ?, ?, NULL, ?)`,
+    ).run(id, email.toLowerCase(), hash.hash, hash.salt, confirmed ? SEEDED_AT : null, SEEDED_AT);
+    return { email, token: openSession(accounts, id) };
+  };
+  return { app, db, store, transport: injectTransport(app), reset, signIn, addAccount, close: () => app.close() };
 }
 
 /** One stand-in for the test file: built before its tests, closed after them. */

@@ -12,6 +12,13 @@ export function refuseBody(request: FastifyRequest, reply: FastifyReply, global:
   return refuse(request, reply, ...refusalsOf(error, { global }));
 }
 
+/** Answers 400 for sign-in: the usual body, plus the request-wide texts as `errors`, which the sign-in screen shows under its fields. */
+export function refuseSignInBody(request: FastifyRequest, reply: FastifyReply, global: MessageKey, error: z.ZodError) {
+  const answer = refusalAnswer(requestLanguage(request), refusalsOf(error, { global }));
+  const errors = answer.status === 400 ? answer.body.data[0].globalerrors : [];
+  return reply.code(400).send({ ...answer.body, errors });
+}
+
 /** Answers 400 for registration: the usual body, plus `errors` by field for the registration step. */
 export function refuseRegistration(request: FastifyRequest, reply: FastifyReply, fields: readonly Refusal[]) {
   const answer = refusalAnswer(requestLanguage(request), [refusal('registrationRefused'), ...fields]);

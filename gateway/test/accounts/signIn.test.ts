@@ -58,12 +58,14 @@ describe('sign-in', () => {
     { name: 'a blank address', body: { user: { email: '   ', password: PASSWORD } }, fields: ['email'] },
     { name: 'fields that are not texts', body: { user: { email: 42, password: ['x'] } }, fields: ['email', 'password'] },
     { name: 'a list as body', body: [ANNA.email, PASSWORD], fields: ['email', 'password'] },
-  ])('answers 400 with field messages for $name', async ({ body, fields }) => {
+  ])('answers 400 with field messages for $name, and the sign-in text as its errors', async ({ body, fields }) => {
     const response = await postJson(gw.app, PATHS.signIn, body);
     expect(response.statusCode).toBe(400);
     const { globalerrors, fielderrors } = validationOf(response);
     expect(globalerrors).toEqual([message('signInIncomplete', 'en')]);
     expect(Object.keys(fielderrors).sort()).toEqual(fields);
+    // The sign-in screen shows a failed sign-in's `errors` under its fields, whatever the status.
+    expect(errorsOf(response)).toEqual([message('signInIncomplete', 'en')]);
   });
 
   describe('an account whose address is not confirmed yet', () => {

@@ -1,28 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteName } from '@/app/routes';
 import { DashboardCtrl } from '@/screens/account/DashboardCtrl';
-import { settle } from '../../app/support/fakeTransport';
-import { aTestContext, KEPT_KEY, SESSION_KEY, type TestContext, type TestContextOptions } from '../../app/support/testContext';
+import { message } from '../../../../gateway/src/http/messages';
+import { KEPT_KEY, SESSION_KEY } from '../../app/support/testContext';
 import { aVisit, FIRST_BUILD, LATER_BUILD } from '../../app/support/visits';
+import { SCENARIO_PASSWORD, type Forced } from '../../support/standIn';
+import { useScreenTest, type ScreenTest, type ScreenTestOptions } from '../../support/screenTest';
+import { SCENARIOS } from '../../support/scenarios';
+import { ME } from '../../services/support/fixtures';
 
-const KEPT = { user_email: 'ben@fairwayer.example', user_auth_token: 'kept-token', keepLogin: 'true' };
-const PLAYER = 'bbbbbbbbbbbbbbbbbbbbbbb2';
+const aTest = useScreenTest(SCENARIOS.alone);
+const MIA = 'mia@fairwayer.example';
+const NORA = 'nora@fairwayer.example';
+const SIGN_IN = '/api/v1/users/sign_in.json';
+const CHECK = '/api/v1/check_session.json';
 
-/** The sign-in screen as the app builds it, shown once. */
-async function aSignInScreen(options: TestContextOptions & { first?: boolean; register_success?: string } = {}) {
-  const t = await aTestContext(options);
-  t.ctx.navigation.arrived('dashboard', { register_success: options.register_success });
-  const visit = aVisit('dashboard', { register_success: options.register_success });
-  const ctrl = new DashboardCtrl(t.ctx, visit, options.first ? FIRST_BUILD : LATER_BUILD);
+/** The sign-in screen as the app builds it, shown once; a visitor unless `as` names a player. */
+async function aSignInScreen(options: ScreenTestOptions & { first?: boolean; register_success?: string } = {}) {
+  const { first, register_success, ...rest } = options;
+  const t = await aTest({ as: null, ...rest });
+  t.ctx.navigation.arrived('dashboard', { register_success });
+  const visit = aVisit('dashboard', { register_success });
+  const ctrl = new DashboardCtrl(t.ctx, visit, first ? FIRST_BUILD : LATER_BUILD);
   ctrl.enter();
   return { ...t, ctrl };
 }
 
-function typed(ctrl: DashboardCtrl, keepLogin = false) {
-  Object.assign(ctrl.state.credentials, { email: 'ben@fairwayer.example', password: 'pw-123456', keepLogin });
+function typed(ctrl: DashboardCtrl, { email = MIA, password = SCENARIO_PASSWORD, keepLogin = false } = {}) {
+  Object.assign(ctrl.state.credentials, { email, password, keepLogin });
 }
 
-const at = (t: TestContext): RouteName | undefined => t.ctx.navigation.current.value?.name;
+const at = (t: ScreenTest): RouteName | undefined => t.ctx.navigation.current.value?.name;
+
+/** A kept login of Mia's, from a session the stand-in opened. */
+const KEPT_MIA: ScreenTestOptions['kept'] = (signed) => ({ user_email: MIA, user_auth_token: signed[ME].token, keepLogin: 'true' });
 
 describe('DashboardCtrl sign-in', () => {
   it('a player: signs in, empties the password, keeps the typed e-mail and goes on to the home', async () => {
@@ -30,16 +41,15 @@ describe('DashboardCtrl sign-in', () => {
     typed(t.ctrl);
     t.ctrl.signIn();
     expect(t.ctx.overlay.visible.value).toBe(true);
-    t.transport.last('/users/sign_in.json').answer(200, { email: 'ben@fairwayer.example', auth_token: 't-1', player: PLAYER });
-    await settle();
+    await t.serve();
 
     const { session } = t.ctx.stores;
-    expect([session.get(SESSION_KEY.userEmail), session.get(SESSION_KEY.userAuthToken), session.get(SESSION_KEY.playerId)]).toEqual([
-      'ben@fairwayer.example',
-      't-1',
-      PLAYER,
-    ]);
-    expect(t.ctrl.state.credentials).toEqual({ email: 'ben@fairwayer.example', password: '', keepLogin: false });
+    const token = session.get(SESSION_KEY.userAuthToken);
+    expect([session.get(SESSION_KEY.userEmail), session.get(SESSION_KEY.playerId)]).toEqual([MIA, ME]);
+    // The token kept is the new session's, not one the world had before.
+    expect(token).toEqual(expect.any(String));
+    expect(token).not.toBe(t.signed[ME].token);
+    expect(t.ctrl.state.credentials).toEqual({ email: MIA, password: '', keepLogin: false });
     expect(at(t)).toBe('tabs.matchplay');
     expect(t.ctx.navigation.canGoBack.value).toBe(false);
     // The tab shell takes the busy overlay over.
@@ -48,49 +58,49 @@ describe('DashboardCtrl sign-in', () => {
 
   it('an account without player goes to the profile step of registration', async () => {
     const t = await aSignInScreen();
-    typed(t.ctrl);
+    t.standIn.addAccount(NORA);
+    typed(t.ctrl, { email: NORA });
     t.ctrl.signIn();
-    t.transport.last().answer(200, { email: 'nora@fairwayer.example', auth_token: 't-2', player: '' });
-    await settle();
+    await t.serve();
     expect(at(t)).toBe('dash.signupprofile');
     expect(t.ctx.stores.session.get(SESSION_KEY.playerId)).toBeUndefined();
   });
 
   it('with "Stay logged in" ticked, keeps the answer\'s e-mail and token for the next launch', async () => {
     const t = await aSignInScreen();
-    typed(t.ctrl, true);
+    typed(t.ctrl, { keepLogin: true });
     t.ctrl.signIn();
-    t.transport.last().answer(200, { email: 'ben@fairwayer.example', auth_token: 't-3', player: PLAYER });
-    await settle();
+    await t.serve();
     await t.ctx.stores.persistent.flushed();
-    expect(t.backend.data).toEqual({ user_email: 'ben@fairwayer.example', user_auth_token: 't-3', keepLogin: 'true' });
+    expect(t.backend.data).toEqual({ user_email: MIA, user_auth_token: t.ctx.stores.session.get(SESSION_KEY.userAuthToken), keepLogin: 'true' });
     expect(t.ctx.app.settings.keepLogin).toBe(true);
   });
 
-  it.each([
-    { case: 'wrong credentials', status: 401, body: { errors: ['Wrong e-mail or password.'] }, shown: ['Wrong e-mail or password.'], unreachable: false },
-    { case: 'an unconfirmed account', status: 401, body: { errors: ['Please confirm your e-mail first.'] }, shown: ['Please confirm your e-mail first.'], unreachable: false },
+  it.each<{ case: string; email?: string; password?: string; unconfirmed?: boolean; forced?: Forced; shown: string[]; unreachable: boolean }>([
+    { case: 'wrong credentials', password: 'wrong-password', shown: [message('badCredentials', 'en')], unreachable: false },
+    { case: 'an unconfirmed account', email: NORA, unconfirmed: true, shown: [message('unconfirmed', 'en')], unreachable: false },
+    { case: 'a 400 answer', email: '', shown: [message('signInIncomplete', 'en')], unreachable: false },
+    // Ten failures in a row take the stand-in there; its own answer is forced instead.
     {
       case: 'too many attempts',
-      status: 429,
-      body: { errors: ['Too many attempts. Please wait 15 minutes and try again.'] },
-      shown: ['Too many attempts. Please wait 15 minutes and try again.'],
+      forced: { status: 429, data: { errors: [message('tooManyAttempts', 'en', { minutes: 15 })] } },
+      shown: [message('tooManyAttempts', 'en', { minutes: 15 })],
       unreachable: false,
     },
-    { case: 'a 400 answer', status: 400, body: { errors: ['E-mail missing.'], data: [{ globalerrors: ['E-mail missing.'] }] }, shown: ['E-mail missing.'], unreachable: false },
-    { case: 'an answer without body', status: 500, body: undefined, shown: [], unreachable: false },
-    { case: 'no answer at all', status: 0, body: undefined, shown: [], unreachable: true },
-  ])('$case: the texts show under the fields, the overlay goes, the fields stay', async ({ status, body, shown, unreachable }) => {
+    // The stand-in always answers with a body; a broken gateway does not.
+    { case: 'an answer without body', forced: { status: 500, data: '' }, shown: [], unreachable: false },
+    { case: 'no answer at all', forced: 'network', shown: [], unreachable: true },
+  ])('$case: the texts show under the fields, the overlay goes, the fields stay', async ({ email, password, unconfirmed, forced, shown, unreachable }) => {
     const t = await aSignInScreen();
-    typed(t.ctrl);
+    if (unconfirmed) t.standIn.addAccount(NORA, { confirmed: false });
+    if (forced) t.gateway.force(SIGN_IN, forced);
+    typed(t.ctrl, { email, password });
     t.ctrl.signIn();
-    if (status === 0) t.transport.last().drop();
-    else t.transport.last().answer(status, body);
-    await settle();
+    await t.serve();
     expect(t.ctrl.state.globalError).toEqual(shown);
     expect(t.ctrl.state.unreachable).toBe(unreachable);
     expect(t.ctx.overlay.visible.value).toBe(false);
-    expect(t.ctrl.state.credentials.password).toBe('pw-123456');
+    expect(t.ctrl.state.credentials.password).toBe(password ?? SCENARIO_PASSWORD);
     expect(at(t)).toBe('dashboard');
   });
 
@@ -99,58 +109,55 @@ describe('DashboardCtrl sign-in', () => {
     typed(t.ctrl);
     t.ctrl.signIn();
     t.ctrl.signIn();
-    expect(t.transport.paths().filter((p) => p.endsWith('sign_in.json'))).toHaveLength(1);
+    await t.serve();
+    expect(t.gateway.to(SIGN_IN)).toHaveLength(1);
   });
 });
 
 describe('DashboardCtrl auto-login', () => {
   it('at the first build, checks the kept login and goes on to the home with the player id', async () => {
-    const t = await aSignInScreen({ first: true, kept: KEPT });
-    const check = t.transport.last('/check_session.json');
-    expect(check.request.headers).toMatchObject({ 'X-User-Email': KEPT.user_email, 'X-User-Auth': KEPT.user_auth_token });
+    const t = await aSignInScreen({ first: true, kept: KEPT_MIA });
+    const token = t.signed[ME].token;
+    const [check] = t.gateway.to(CHECK);
+    expect(check.headers).toMatchObject({ 'X-User-Email': MIA, 'X-User-Auth': token });
     expect(t.ctx.overlay.visible.value).toBe(true);
 
-    check.answer(200, { email: KEPT.user_email, player: { _id: { $oid: PLAYER } } });
-    await settle();
+    await t.serve();
     const { session } = t.ctx.stores;
-    expect([session.get(SESSION_KEY.userEmail), session.get(SESSION_KEY.userAuthToken), session.get(SESSION_KEY.playerId)]).toEqual([
-      KEPT.user_email,
-      KEPT.user_auth_token,
-      PLAYER,
-    ]);
+    expect([session.get(SESSION_KEY.userEmail), session.get(SESSION_KEY.userAuthToken), session.get(SESSION_KEY.playerId)]).toEqual([MIA, token, ME]);
     expect(at(t)).toBe('tabs.matchplay');
     expect(t.ctx.overlay.visible.value).toBe(false);
   });
 
   it('a kept account without player goes to the profile step', async () => {
-    const t = await aSignInScreen({ first: true, kept: KEPT });
-    t.transport.last('/check_session.json').answer(200, { email: KEPT.user_email });
-    await settle();
+    const t = await aSignInScreen({ first: true, kept: (_signed, standIn) => ({ user_email: NORA, user_auth_token: standIn.addAccount(NORA).token, keepLogin: 'true' }) });
+    await t.serve();
     expect(at(t)).toBe('dash.signupprofile');
   });
 
   it('an expired token: signed out for this launch, the screen stays usable, the kept login stays for the next', async () => {
-    const t = await aSignInScreen({ first: true, kept: KEPT });
-    t.transport.last('/check_session.json').answer(401, { errors: ['Expired.'] });
-    await settle();
+    const t = await aSignInScreen({ first: true, kept: { user_email: MIA, user_auth_token: 'expired-token', keepLogin: 'true' } });
+    await t.serve();
+    expect(t.gateway.to(CHECK)).toHaveLength(1);
     expect(t.ctx.overlay.visible.value).toBe(false);
     expect(at(t)).toBe('dashboard');
     expect(t.ctx.stores.session.get(SESSION_KEY.userAuthToken)).toBeUndefined();
-    expect(t.ctx.stores.persistent.get(KEPT_KEY.userAuthToken)).toBe(KEPT.user_auth_token);
+    expect(t.ctx.stores.persistent.get(KEPT_KEY.userAuthToken)).toBe('expired-token');
   });
 
-  it.each([
-    { case: 'a later build', first: false, kept: KEPT },
-    { case: 'a kept e-mail without token', first: true, kept: { user_email: KEPT.user_email } },
+  it.each<{ case: string; first: boolean; kept: ScreenTestOptions['kept'] }>([
+    { case: 'a later build', first: false, kept: KEPT_MIA },
+    { case: 'a kept e-mail without token', first: true, kept: { user_email: MIA } },
     { case: 'nothing kept', first: true, kept: {} },
   ])('does not run at $case', async ({ first, kept }) => {
     const t = await aSignInScreen({ first, kept });
-    expect(t.transport.sent).toHaveLength(0);
+    await t.serve();
+    expect(t.gateway.requests).toHaveLength(0);
     expect(t.ctx.overlay.visible.value).toBe(false);
   });
 
   it('keeps its busy overlay while the check is under way, even when the screen shows meanwhile', async () => {
-    const t = await aSignInScreen({ first: true, kept: KEPT });
+    const t = await aSignInScreen({ first: true, kept: KEPT_MIA });
     t.ctrl.enter();
     expect(t.ctx.overlay.visible.value).toBe(true);
   });
@@ -158,12 +165,12 @@ describe('DashboardCtrl auto-login', () => {
 
 describe('DashboardCtrl screen', () => {
   it('a signed-in player who comes back to it goes straight on to the home', async () => {
-    const t = await aSignInScreen({ signedIn: true });
+    const t = await aSignInScreen({ as: ME });
     expect(at(t)).toBe('tabs.matchplay');
   });
 
   it('hides the busy overlay when it shows to a visitor', async () => {
-    const t = await aTestContext();
+    const t = await aTest({ as: null });
     t.ctx.overlay.show();
     new DashboardCtrl(t.ctx, aVisit('dashboard'), LATER_BUILD).enter();
     expect(t.ctx.overlay.visible.value).toBe(false);

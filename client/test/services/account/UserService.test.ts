@@ -20,12 +20,8 @@ describe('UserService', () => {
 
   it('a kept login without player checks out without a player id', async () => {
     const t = await aTest();
-    // A fresh registration holds a session and no player yet.
-    const registered = t.ctx.account.auth.register('nora@fairwayer.example', 'pw-123456', 'pw-123456');
-    await t.serve();
-    if (!registered.outcome?.ok) throw new Error('registration refused');
-    const { authentication_token } = registered.outcome.value as { authentication_token: string };
-    const done = t.ctx.account.user.checkSession('nora@fairwayer.example', authentication_token);
+    const nora = t.standIn.addAccount('nora@fairwayer.example');
+    const done = t.ctx.account.user.checkSession(nora.email, nora.token);
     await t.serve();
     expect(done.outcome).toEqual({ ok: true, value: { player: undefined } });
   });

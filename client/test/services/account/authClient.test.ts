@@ -10,7 +10,7 @@ const SIGN_IN = '/api/v1/users/sign_in.json';
 
 describe('the authentication client', () => {
   it('signs in without credentials headers and completes with the answer fields', async () => {
-    const t = await aTest({ signedIn: false });
+    const t = await aTest({ as: null });
     const done = t.ctx.account.auth.signIn('mia@fairwayer.example', SCENARIO_PASSWORD);
     await t.serve();
     const [request] = t.gateway.to(SIGN_IN, 'POST');
@@ -29,14 +29,11 @@ describe('the authentication client', () => {
     { case: 'a null player', player: null, forced: true },
     { case: 'no player field', player: undefined, forced: true },
   ])('a sign-in answer with $case is a sign-in of an account without player', async ({ player, forced }) => {
-    const t = await aTest({ signedIn: false });
-    // A confirmed account that has not made its player yet.
-    t.ctx.account.auth.register('nora@fairwayer.example', 'pw-123456', 'pw-123456');
-    await t.serve();
-    t.standIn.db.prepare('UPDATE users SET confirmed_at = ? WHERE email = ?').run('2026-01-02T00:00:00.000Z', 'nora@fairwayer.example');
+    const t = await aTest({ as: null });
+    t.standIn.addAccount('nora@fairwayer.example');
     // Older gateways sent null or left the field out; the stand-in never does.
     if (forced) t.gateway.force(SIGN_IN, { status: 200, data: { email: 'nora@fairwayer.example', auth_token: 't-2', ...(player === null ? { player } : {}) } });
-    const done = t.ctx.account.auth.signIn('nora@fairwayer.example', 'pw-123456');
+    const done = t.ctx.account.auth.signIn('nora@fairwayer.example', SCENARIO_PASSWORD);
     await t.serve();
     expect(done.outcome).toEqual({ ok: true, value: { email: 'nora@fairwayer.example', auth_token: expect.any(String), player: undefined } });
   });
@@ -54,7 +51,7 @@ describe('the authentication client', () => {
     { case: 'a success status that holds errors', password: 'pw-123456', forced: { status: 200, data: { errors: { email: ['has already been taken'] } } }, ok: false, status: 200 },
     { case: 'a refusal', password: 'pw', forced: undefined, ok: false, status: 400 },
   ])('registration: $case counts as ok=$ok', async ({ password, forced, ok, status }) => {
-    const t = await aTest({ signedIn: false });
+    const t = await aTest({ as: null });
     if (forced) t.gateway.force('/api/v1/users.json', forced);
     const done = t.ctx.account.auth.register('new@fairwayer.example', password, password);
     await t.serve();

@@ -3,7 +3,7 @@ import type { SignInAnswer } from '../answers.js';
 import { userFields } from '../body.js';
 import type { AccountEndpoint } from '../endpoint.js';
 import { ACCOUNT_PATHS } from '../paths.js';
-import { refuseBody } from '../refusals.js';
+import { refuseSignInBody } from '../refusals.js';
 import { signInSchema } from '../schemas.js';
 import { signIn } from '../signIn.js';
 import { recordAttempt, refuseTooOften, throttleKeys, waitFor } from '../throttle.js';
@@ -14,7 +14,7 @@ const REFUSAL_TEXT = { credentials: 'badCredentials', unconfirmed: 'unconfirmed'
 export const signInEndpoint: AccountEndpoint = (scope, { store, throttles }) => {
   scope.post(ACCOUNT_PATHS.signIn, async (request, reply) => {
     const parsed = signInSchema.safeParse(userFields(request.body));
-    if (!parsed.success) return refuseBody(request, reply, 'signInIncomplete', parsed.error);
+    if (!parsed.success) return refuseSignInBody(request, reply, 'signInIncomplete', parsed.error);
     // Once an account or address has failed too often, even the right password waits.
     const keys = throttleKeys(request, parsed.data.email);
     const wait = waitFor(throttles.signIn, keys);
