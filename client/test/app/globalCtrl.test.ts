@@ -1,31 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_LOOKUP_MS } from '@/app/analyticsStart';
-import { settle } from './support/fakeTransport';
-import { aTestContext, type TestContextOptions } from './support/testContext';
+import { APP_VERSION } from '@/app/versionCheck';
+import type { Forced } from '../support/standIn';
+import { useScreenTest, useScreenTimers, type ScreenTestOptions } from '../support/screenTest';
+import { SCENARIOS } from '../support/scenarios';
 
-async function started(options: TestContextOptions = {}) {
-  const t = await aTestContext(options);
+const aLaunch = useScreenTest(SCENARIOS.alone);
+const VERSIONS = '/valid_versions.json';
+
+/** A visitor's launch, started; the version list is the stand-in's unless forced. */
+async function started(options: ScreenTestOptions & { versions?: Forced } = {}) {
+  const { versions, ...rest } = options;
+  const t = await aLaunch({ as: null, ...rest });
+  if (versions) t.gateway.force(VERSIONS, versions);
   t.ctx.app.start();
-  await settle();
+  await t.serve();
   return t;
 }
 
 describe('GlobalCtrl start-up checks', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => useScreenTimers());
   afterEach(() => vi.useRealTimers());
 
   describe('version check', () => {
-    it.each([
-      { answer: { valid_versions: ['1.0.1', '1.0.2', '1.1.0'] }, blocked: false, case: 'a list naming 1.0.2 among others' },
-      { answer: { valid_versions: ['1.1.0'] }, blocked: true, case: 'a list naming only a newer version' },
-      { answer: { valid_versions: [] }, blocked: true, case: 'an empty list' },
-      { answer: {}, blocked: true, case: 'an answer without valid_versions' },
+    it.each<{ case: string; answer?: unknown; blocked: boolean }>([
+      { case: "the stand-in's list, which names this build", blocked: false },
+      { case: 'a list naming this build among others', answer: { valid_versions: ['1.0.1', APP_VERSION, '1.1.0'] }, blocked: false },
+      { case: 'a list naming only a newer version', answer: { valid_versions: ['9.9.9'] }, blocked: true },
+      { case: 'an empty list', answer: { valid_versions: [] }, blocked: true },
+      { case: 'an answer without valid_versions', answer: {}, blocked: true },
     ])('$case: blocked $blocked', async ({ answer, blocked }) => {
-      const t = await started();
-      const request = t.transport.last('/valid_versions.json');
-      expect(request.request.headers['X-User-Auth']).toBeUndefined();
-      request.answer(200, answer);
-      await settle();
+      const t = await started({ versions: answer === undefined ? undefined : { status: 200, data: answer } });
+      const [request] = t.gateway.to(VERSIONS, 'GET');
+      expect(request.headers['X-User-Auth']).toBeUndefined();
       const alerts = t.popups.shown.filter((p) => p.options.title === 'en:INVALID_VERSION_TITLE');
       expect(alerts).toHaveLength(blocked ? 1 : 0);
       if (blocked) {
@@ -33,12 +40,9 @@ describe('GlobalCtrl start-up checks', () => {
       }
     });
 
-    it.each([{ status: 500 }, { status: 404 }, { status: 0 }])('a failed request ($status) opens nothing', async ({ status }) => {
-      const t = await started();
-      const request = t.transport.last('/valid_versions.json');
-      if (status === 0) request.drop();
-      else request.answer(status, {});
-      await settle();
+    it.each<{ failure: Forced }>([{ failure: { status: 500 } }, { failure: { status: 404 } }, { failure: 'network' }])('a failed request ($failure) opens nothing', async ({ failure }) => {
+      const t = await started({ versions: failure });
+      expect(t.gateway.to(VERSIONS)).toHaveLength(1);
       expect(t.popups.shown).toHaveLength(0);
     });
   });
@@ -49,22 +53,22 @@ describe('GlobalCtrl start-up checks', () => {
       const popup = t.popups.shown.find((p) => p.options.symbol === 'offline');
       expect(popup?.options.message).toBe('en:CONNECTION_DOWN');
       popup?.press('close');
-      await settle();
+      await t.serve();
       expect(t.platform.exits).toBe(0);
     });
 
     it('closing it any other way ends the app', async () => {
       const t = await started({ connection: 'none' });
       t.popups.shown[0].dismiss();
-      await settle();
+      await t.serve();
       expect(t.platform.exits).toBe(1);
     });
 
     it('reads the connection once: losing it later opens nothing', async () => {
-      const t = await aTestContext({ connection: 'wifi' });
+      const t = await aLaunch({ as: null, connection: 'wifi' });
       const read = vi.spyOn(t.platform.network, 'connectionType');
       t.ctx.app.start();
-      await settle();
+      await t.serve();
       (t.platform.network as { connectionType: () => Promise<string> }).connectionType = async () => 'none';
       await vi.advanceTimersByTimeAsync(60000);
       expect(read).toHaveBeenCalledTimes(1);

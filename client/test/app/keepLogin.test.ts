@@ -3,28 +3,33 @@ import { isLoginKept } from '@/app/keepLogin';
 import { MemoryBackend, PersistentStore, SessionStore, type KeptKey } from '@/core/stores';
 import { DashboardCtrl } from '@/screens/account/DashboardCtrl';
 import { UserCtrl } from '@/screens/profiles/UserCtrl';
-import { settle } from './support/fakeTransport';
-import { aTestContext, KEPT_KEY, SESSION_KEY, type TestContext } from './support/testContext';
+import { KEPT_KEY, SESSION_KEY } from './support/testContext';
 import { aVisit, LATER_BUILD } from './support/visits';
+import { SCENARIO_PASSWORD } from '../support/standIn';
+import { useScreenTest, type ScreenTest } from '../support/screenTest';
+import { SCENARIOS } from '../support/scenarios';
+import { ME } from '../services/support/fixtures';
 
-const ANSWER = { email: 'ben@fairwayer.example', auth_token: 'token-from-sign-in', player: 'bbbbbbbbbbbbbbbbbbbbbbb2' };
-const PASSWORD = 'typed-secret-9';
+const aLaunch = useScreenTest(SCENARIOS.alone);
+const MIA = 'mia@fairwayer.example';
+const NORA = 'nora@fairwayer.example';
 
-async function signIn(t: TestContext, keepLogin: boolean, answer: object = ANSWER): Promise<void> {
+/** Signs in on the sign-in screen; completes with the token the stand-in issued. */
+async function signIn(t: ScreenTest, keepLogin: boolean, email = MIA): Promise<string | undefined> {
   const ctrl = new DashboardCtrl(t.ctx, aVisit('dashboard'), LATER_BUILD);
-  Object.assign(ctrl.state.credentials, { email: 'ben@fairwayer.example', password: PASSWORD, keepLogin });
+  Object.assign(ctrl.state.credentials, { email, password: SCENARIO_PASSWORD, keepLogin });
   ctrl.signIn();
-  t.transport.last('/users/sign_in.json').answer(200, answer);
-  await settle();
+  await t.serve();
+  return t.ctx.stores.session.get(SESSION_KEY.userAuthToken);
 }
 
-async function signOut(t: TestContext): Promise<void> {
+async function signOut(t: ScreenTest): Promise<void> {
   new UserCtrl(t.ctx).logout();
-  t.transport.last('/users/sign_out.json').answer(200, {});
-  await settle();
+  await t.serve();
+  expect(t.gateway.to('/api/v1/users/sign_out.json')).toHaveLength(1);
 }
 
-function everyStoredValue(t: TestContext): string[] {
+function everyStoredValue(t: ScreenTest): string[] {
   const { session } = t.ctx.stores;
   const sessionValues = Object.values(SESSION_KEY).map((k) => session.get(k) ?? '');
   return [...sessionValues, ...Object.values(t.backend.data)];
@@ -64,7 +69,7 @@ describe('the two stores', () => {
 
 describe('keep-login rules', () => {
   it('sign-out leaves no account key and no kept login in either store, but keeps team_id', async () => {
-    const t = await aTestContext({ signedIn: true, kept: { user_email: 'anna@fairwayer.example', user_auth_token: 'kept-token', keepLogin: 'true' } });
+    const t = await aLaunch({ kept: (signed) => ({ user_email: MIA, user_auth_token: signed[ME].token, keepLogin: 'true' }) });
     t.ctx.stores.session.set(SESSION_KEY.teamId, 'ccccccccccccccccccccccc3');
     await signOut(t);
     await t.ctx.stores.persistent.flushed();
@@ -77,11 +82,12 @@ describe('keep-login rules', () => {
   });
 
   it('a 401 answer clears the per-launch account keys and leaves the kept login', async () => {
-    const kept = { user_email: 'anna@fairwayer.example', user_auth_token: 'kept-token', keepLogin: 'true' };
-    const t = await aTestContext({ signedIn: true, kept });
-    t.ctx.http.call({ method: 'GET', path: '/api/v1/players/x.json', auth: 'session' });
-    t.transport.last().answer(401, { errors: ['Sign in first.'] });
-    await settle();
+    const kept = { user_email: MIA, user_auth_token: 'kept-token', keepLogin: 'true' };
+    const t = await aLaunch({ kept });
+    // A session the stand-in no longer knows, as after a sign-out on another device.
+    t.standIn.db.prepare('DELETE FROM sessions').run();
+    t.ctx.http.call({ method: 'GET', path: `/api/v1/players/${ME}.json`, auth: 'session' });
+    await t.serve();
 
     for (const key of [SESSION_KEY.userEmail, SESSION_KEY.userAuthToken, SESSION_KEY.playerId]) {
       expect(t.ctx.stores.session.get(key)).toBeUndefined();
@@ -91,10 +97,10 @@ describe('keep-login rules', () => {
   });
 
   it('a ticked sign-in shows the toggle on; switched off, signed out and in again unticked, it shows off', async () => {
-    const t = await aTestContext();
-    await signIn(t, true);
+    const t = await aLaunch({ as: null });
+    const token = await signIn(t, true);
     expect(isLoginKept(t.ctx.stores.persistent)).toBe(true);
-    expect(t.ctx.stores.persistent.get(KEPT_KEY.userAuthToken)).toBe(ANSWER.auth_token);
+    expect(t.ctx.stores.persistent.get(KEPT_KEY.userAuthToken)).toBe(token);
 
     t.ctx.app.settings.keepLogin = false;
     t.ctx.app.keepLogin();
@@ -104,16 +110,16 @@ describe('keep-login rules', () => {
   });
 
   it('the toggle switched on copies the running sign-in to the persistent store', async () => {
-    const t = await aTestContext({ signedIn: true });
+    const t = await aLaunch();
     t.ctx.app.settings.keepLogin = true;
     t.ctx.app.keepLogin();
     await t.ctx.stores.persistent.flushed();
-    expect(t.backend.data).toEqual({ keepLogin: 'true', user_auth_token: 'session-token-1', user_email: 'anna@fairwayer.example' });
+    expect(t.backend.data).toEqual({ keepLogin: 'true', user_auth_token: t.signed[ME].token, user_email: MIA });
   });
 
   it('an unticked sign-in leaves an older kept login as it was', async () => {
     const older = { user_email: 'old@fairwayer.example', user_auth_token: 'old-token', keepLogin: 'true' };
-    const t = await aTestContext({ kept: older });
+    const t = await aLaunch({ as: null, kept: older });
     await signIn(t, false);
     await t.ctx.stores.persistent.flushed();
     expect(t.backend.data).toEqual(older);
@@ -122,19 +128,20 @@ describe('keep-login rules', () => {
   it.each([{ box: 'ticked', keepLogin: true }, { box: 'unticked', keepLogin: false }])(
     'the typed password is in neither store after a sign-in with the box $box',
     async ({ keepLogin }) => {
-      const t = await aTestContext();
+      const t = await aLaunch({ as: null });
       await signIn(t, keepLogin);
       await t.ctx.stores.persistent.flushed();
-      expect(everyStoredValue(t)).not.toContain(PASSWORD);
+      expect(everyStoredValue(t)).not.toContain(SCENARIO_PASSWORD);
     },
   );
 
   it('a sign-in answer without a player leaves player_id empty: an account without player', async () => {
-    const t = await aTestContext();
-    await signIn(t, false, { email: ANSWER.email, auth_token: ANSWER.auth_token, player: '' });
+    const t = await aLaunch({ as: null });
+    t.standIn.addAccount(NORA);
+    const token = await signIn(t, false, NORA);
     const { session } = t.ctx.stores;
     expect(session.get(SESSION_KEY.playerId)).toBeUndefined();
-    expect(session.get(SESSION_KEY.userEmail)).toBe(ANSWER.email);
-    expect(session.get(SESSION_KEY.userAuthToken)).toBe(ANSWER.auth_token);
+    expect(session.get(SESSION_KEY.userEmail)).toBe(NORA);
+    expect(token).toEqual(expect.any(String));
   });
 });
