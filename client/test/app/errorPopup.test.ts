@@ -5,7 +5,11 @@ import { EVENT, EventBus, type AppEventName } from '@/core/events';
 import { SecuredPopups } from '@/app/popups';
 import type { HttpFailure } from '@/services/http';
 import { FakePopupPresenter } from './support/fakePopups';
-import { aTestContext } from './support/testContext';
+import { message } from '../../../gateway/src/http/messages';
+import { useScreenTest, useScreenTimers } from '../support/screenTest';
+import { SCENARIOS } from '../support/scenarios';
+
+const aLaunch = useScreenTest(SCENARIOS.alone);
 
 function a400(first: unknown): HttpFailure {
   return { status: 400, data: { data: [first] } };
@@ -56,7 +60,8 @@ describe('myHttpInterceptor.responseError', () => {
 });
 
 describe('the error popup', () => {
-  beforeEach(() => vi.useFakeTimers());
+  // The screen timers leave the stand-in's answers running.
+  beforeEach(() => useScreenTimers());
   afterEach(() => vi.useRealTimers());
 
   function setUp() {
@@ -136,12 +141,16 @@ describe('the error popup', () => {
   });
 
   it('runs for every failed answer of the request layer', async () => {
-    const t = await aTestContext();
+    const t = await aLaunch({ as: null });
     t.ctx.app.start();
+    await t.serve();
+    // A registration without any field: the stand-in's own refusal.
     t.ctx.http.call({ method: 'POST', path: '/api/v1/users.json', auth: 'none' });
-    t.transport.last('/users.json').answer(400, { data: [{ globalerrors: ['Refused.'] }] });
+    await t.serve();
     await vi.advanceTimersByTimeAsync(300);
-    expect(t.popups.shown.map((p) => p.options.message)).toEqual(['Refused.']);
+    const [shown] = t.popups.shown.map((p) => String(p.options.message).split('\n'));
+    expect(shown[0]).toBe(message('registrationRefused', 'en'));
+    expect(shown.length).toBeGreaterThan(1);
     t.ctx.app.stop();
   });
 });
