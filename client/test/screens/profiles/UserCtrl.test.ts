@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Player, Team } from '@fairwayer/contracts';
+import type { Player } from '@fairwayer/contracts';
 import { UserCtrl } from '@/screens/profiles/UserCtrl';
 import { aTestContext, type TestContext } from '../../app/support/testContext';
-import { settle } from '../../app/support/fakeTransport';
-import { aPlayer, aTeam } from '../../services/support/fixtures';
+import { aPlayer, ME } from '../../services/support/fixtures';
+import { useScreenTest, QPLAYERS, QTEAMS, type ScreenTest } from '../../support/screenTest';
+import { SCENARIOS, US } from '../../support/scenarios';
+import type { Forced, Scenario } from '../../support/standIn';
 
-const ME = 'aaaaaaaaaaaaaaaaaaaaaaa1';
-const PARTNER = 'bbbbbbbbbbbbbbbbbbbbbbb2';
-const TEAM = 'ccccccccccccccccccccccc3';
+const aSignedIn = useScreenTest();
 
 async function userTab(me: Partial<Player>): Promise<{ t: TestContext; ctrl: UserCtrl }> {
   const t = await aTestContext({ signedIn: true });
@@ -15,7 +15,6 @@ async function userTab(me: Partial<Player>): Promise<{ t: TestContext; ctrl: Use
   return { t, ctrl: new UserCtrl(t.ctx) };
 }
 
-const lastRoute = (t: TestContext) => t.router.shown.at(-1)?.name;
 
 describe('the user tab menu', () => {
   it.each([
@@ -40,56 +39,51 @@ describe('the user tab menu', () => {
   });
 });
 
-/** Starts the team row and answers the fresh player look-up. */
-async function tapTeamRow(me: Partial<Player>) {
-  const { t, ctrl } = await userTab(me);
-  ctrl.toMyTeam();
-  t.transport.last('/qplayers.json').answer(200, [aPlayer({ id: ME, ...me })]);
-  await settle();
+/** Taps the team row of Mia's user tab in a world, and lets the stand-in answer the look-ups. */
+async function tapTeamRow(scenario: Scenario, forced: Record<string, Forced> = {}): Promise<ScreenTest> {
+  const t = await aSignedIn({ scenario });
+  t.ctx.shell.myPlayer = aPlayer({ id: ME, playertype_fairwayer: 1, matchtype_foursome: 1 });
+  for (const [path, answer] of Object.entries(forced)) t.gateway.force(path, answer);
+  new UserCtrl(t.ctx).toMyTeam();
+  await t.serve();
   return t;
 }
 
+const lastShown = (t: ScreenTest) => t.router.shown.at(-1)?.name;
+const { club, teamless, invited, teamPaused } = SCENARIOS;
+const myInvitation: Scenario = { ...club, teams: [{ ...US, dateaccepted: null }, ...club.teams.slice(1)] };
+
 describe('toMyTeam from the user tab', () => {
   it('shows no busy overlay of its own at the start', async () => {
-    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
+    const t = await aSignedIn();
     const shown: string[] = [];
     t.ctx.events.on('loading:show', () => shown.push('show'));
-    ctrl.toMyTeam();
+    new UserCtrl(t.ctx).toMyTeam();
     expect(shown).toEqual([]);
+    await t.serve();
   });
 
-  it('opens the partner search without teams', async () => {
-    const t = await tapTeamRow({ team_ids: [] });
-    expect(lastRoute(t)).toBe('tabs.userTeamSearch');
+  it('looks the signed-in player up afresh, then her team', async () => {
+    const t = await tapTeamRow(club);
+    expect(t.gateway.paths()).toEqual([`POST ${QPLAYERS}`, `POST ${QTEAMS}`]);
   });
 
   it('leaves the tab as it was when the player look-up fails', async () => {
-    const { t, ctrl } = await userTab({ team_ids: [TEAM] });
-    ctrl.toMyTeam();
-    t.transport.last('/qplayers.json').answer(500);
-    await settle();
+    const t = await tapTeamRow(club, { [QPLAYERS]: { status: 500 } });
     expect(t.router.shown).toHaveLength(0);
   });
 
-  it.each([
-    { case: 'an accepted team', team: { active: 1, dateaccepted: '2026-01-01' }, route: 'tabs.userTeam' },
-    { case: 'an invitation to me', team: { active: 1, dateaccepted: null, player_1: PARTNER, player_2: ME }, route: 'tabs.userTeamSearchSign' },
-    { case: 'my own invitation', team: { active: 1, dateaccepted: null, player_1: ME, player_2: PARTNER }, route: 'tabs.userTeamSearchSuccess' },
-    { case: 'an inactive team', team: { active: 0 }, route: 'tabs.userTeamSearch' },
-  ] as const)('routes $case', async ({ team, route }) => {
-    const t = await tapTeamRow({ team_ids: [TEAM] });
-    t.transport.last('/qteams.json').answer(200, [aTeam({ id: TEAM, ...(team as Partial<Team>) })]);
-    await settle();
-    expect(lastRoute(t)).toBe(route);
-  });
-
-  it.each([
-    { case: 'no team in the answer', status: 200, data: [] },
-    { case: 'a failed look-up', status: 500, data: {} },
-  ])('counts $case as having no team', async ({ status, data }) => {
-    const t = await tapTeamRow({ team_ids: [TEAM] });
-    t.transport.last('/qteams.json').answer(status, data);
-    await settle();
-    expect(lastRoute(t)).toBe('tabs.userTeamSearch');
+  it.each<{ case: string; scenario: Scenario; forced?: Record<string, Forced>; route: string }>([
+    { case: 'without teams, the partner search', scenario: teamless, route: 'tabs.userTeamSearch' },
+    { case: 'an accepted team', scenario: club, route: 'tabs.userTeam' },
+    { case: 'an invitation to me', scenario: invited, route: 'tabs.userTeamSearchSign' },
+    { case: 'my own invitation', scenario: myInvitation, route: 'tabs.userTeamSearchSuccess' },
+    { case: 'a paused team, as having none', scenario: teamPaused, route: 'tabs.userTeamSearch' },
+    // Both answers the stand-in gives only when a team goes between the two look-ups, or it fails.
+    { case: 'no team in the answer, as having none', scenario: club, forced: { [QTEAMS]: { status: 200, data: [] } }, route: 'tabs.userTeamSearch' },
+    { case: 'a failed team look-up, as having none', scenario: club, forced: { [QTEAMS]: { status: 500 } }, route: 'tabs.userTeamSearch' },
+  ])('routes $case', async ({ scenario, forced, route }) => {
+    const t = await tapTeamRow(scenario, forced);
+    expect(lastShown(t)).toBe(route);
   });
 });
