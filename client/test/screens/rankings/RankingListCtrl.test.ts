@@ -1,39 +1,75 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { Player } from '@fairwayer/contracts';
+import { describe, expect, it } from 'vitest';
+import { MATCH_RESULTS, type Player } from '@fairwayer/contracts';
 import { RankingListCtrl } from '@/screens/rankings/RankingListCtrl';
 import { RANKING_LISTS, type RankingListName } from '@/screens/rankings/rankingVariants';
 import { routeDef } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { RouteName } from '@/app/routes';
 import { EVENT } from '@/core/events';
-import { aTestContext, type TestContext } from '../../app/support/testContext';
-import { settle, type SentRequest } from '../../app/support/fakeTransport';
 import { aVisit, FIRST_BUILD } from '../../app/support/visits';
+import { aMatch, ME, OPPONENT } from '../../services/support/fixtures';
+import { useScreenTest, type ScreenTest } from '../../support/screenTest';
+import { ANNA, CARL, MIA, OLA_CHIP, PER_LOB, THEM, TOM, US, withMatches } from '../../support/scenarios';
+import { qOf, type Forced, type Scenario } from '../../support/standIn';
 
-const ME = 'a0000000000000000000000a';
 const CLUB = 'c1000000000000000000000c';
+const AWAY = 'c2000000000000000000000c';
 const PLAYERS_PATH = '/api/v1/qplayers.json';
 const TEAMS_PATH = '/api/v1/qteams.json';
 const CLUBS_PATH = '/api/v1/qgolfclubs.json';
 
-interface ListTest extends TestContext {
+/* Mia's club GC Isar has Tom and Anna too; Carl plays at GC Alster. Anna has beaten Mia once. */
+const SETTLED = '5e'.repeat(12);
+const WORLD: Scenario = withMatches(
+  {
+    golfclubs: [
+      { id: CLUB, name: 'GC Isar', country: 'DE', city: 'München' },
+      { id: AWAY, name: 'GC Alster', country: 'DE', city: 'Hamburg' },
+    ],
+    players: [
+      { ...MIA, country: 'DE', golfclub: CLUB },
+      { ...TOM, country: 'AT', golfclub: CLUB },
+      { ...ANNA, country: 'DE', golfclub: CLUB },
+      { ...CARL, country: 'DE', golfclub: AWAY },
+      { ...OLA_CHIP, country: 'AT' },
+      { ...PER_LOB, country: 'GB' },
+    ],
+    teams: [US, THEM],
+  },
+  [
+    aMatch({
+      id: SETTLED,
+      match_accepted: '2026-01-02T00:00:00.000Z',
+      result: MATCH_RESULTS.find((r) => r.name === '3&2')?.id,
+      result_posted: '2026-01-03T00:00:00.000Z',
+      result_comfimed_by_player_team_1: true,
+      result_comfimed_by_player_team_2: true,
+      winning_player: OPPONENT,
+    }),
+  ],
+);
+/** Nobody plays for a ranking: every list is empty. */
+const PLEASURE_ONLY: Scenario = { ...WORLD, matches: [], players: WORLD.players.map((p) => ({ ...p, playertype_fairwayer: 0 })) };
+
+const aSignedIn = useScreenTest(WORLD);
+
+interface ListTest extends ScreenTest {
   ctrl: RankingListCtrl;
-  shared: ReturnType<typeof vi.fn>;
-  /** The open request to a path. */
-  sent(path: string): SentRequest;
+  /** The body's `q` of the last request to a path. */
+  q(path: string): Record<string, unknown>;
 }
 
-async function aList(name: RankingListName, player: Partial<Player> | null = { country: 'DE', golfclub: CLUB }): Promise<ListTest> {
-  const t = await aTestContext({ signedIn: true });
-  const shared = vi.fn();
+async function aList(
+  name: RankingListName,
+  player: Partial<Player> | null = { country: 'DE', golfclub: CLUB },
+  options: { scenario?: Scenario; forced?: Record<string, Forced> } = {},
+): Promise<ListTest> {
+  const t = await aSignedIn({ scenario: options.scenario });
+  for (const [path, answer] of Object.entries(options.forced ?? {})) t.gateway.force(path, answer);
   t.ctx.shell.myPlayer = player ? ({ id: ME, ...player } as Player) : undefined;
-  t.ctx.services.shell.connect({ matchesRefresh: () => undefined, playerRefresh: () => undefined, signedInPlayer: () => t.ctx.shell.myPlayer, shareApp: shared });
   const ctrl = new RankingListCtrl(t.ctx, RANKING_LISTS[name]);
-  const sent = (path: string) => t.transport.last(path);
-  return { ...t, ctrl, shared, sent };
+  return { ...t, ctrl, q: (path) => qOf(t.gateway.to(path).at(-1)?.body) };
 }
-
-const qOf = (request: SentRequest) => (request.request.body as { q: Record<string, unknown> }).q;
 
 describe.each<{
   name: RankingListName;
@@ -53,26 +89,23 @@ describe.each<{
 ])('the list $name', ({ name, path, q, headline, subline, empty, other }) => {
   it('asks for its view under the overlay, with the signed-in player’s country or club', async () => {
     const t = await aList(name);
-    expect(qOf(t.sent(path))).toEqual(q);
+    expect(t.q(path)).toEqual(q);
     expect([t.ctrl.state.load.kind, t.ctx.overlay.visible.value]).toEqual(['loading', true]);
     expect([t.ctrl.headline, t.ctrl.sublineKey, t.ctrl.emptyNotice]).toEqual([headline, subline, empty]);
+    await t.serve();
   });
 
   it('an empty answer shows the notice: the state is empty and the invite button runs the share action', async () => {
-    const t = await aList(name);
-    t.sent(path).answer(200, []);
-    if (RANKING_LISTS[name].subline === 'clubName') t.sent(CLUBS_PATH).answer(200, [{ id: CLUB, name: 'GC Isar' }]);
-    await settle();
+    const t = await aList(name, undefined, { scenario: PLEASURE_ONLY });
+    await t.serve();
     expect([t.ctrl.state.load.kind, t.ctrl.state.entries, t.ctx.overlay.visible.value]).toEqual(['empty', [], false]);
     t.ctrl.invite();
-    expect(t.shared).toHaveBeenCalledTimes(1);
+    expect(t.shares).toHaveBeenCalledTimes(1);
   });
 
   it('a list with entries is ready, and the other tab of the switch opens the twin list; its own tab does nothing', async () => {
     const t = await aList(name);
-    t.sent(path).answer(200, [{ id: 'x'.repeat(24), worldrank: 1, countryrank: 1, clubrank: 1, points: 3 }]);
-    if (RANKING_LISTS[name].subline === 'clubName') t.sent(CLUBS_PATH).answer(404);
-    await settle();
+    await t.serve();
     expect(t.ctrl.state.load.kind).toBe('ready');
     const [single, team] = t.ctrl.tabs;
     const [active, inactive] = RANKING_LISTS[name].kind === 'single' ? [single, team] : [team, single];
@@ -88,103 +121,112 @@ describe('the club lists', () => {
     { order: 'list first', first: 'list' },
     { order: 'club first', first: 'club' },
   ])('send both requests at once and keep the overlay until both answered ($order)', async ({ first }) => {
-    const t = await aList('RankingClubCtrl');
-    expect(t.transport.paths()).toEqual([`POST ${PLAYERS_PATH}`, `POST ${CLUBS_PATH}`]);
-    expect(qOf(t.sent(CLUBS_PATH))).toEqual({ id: [CLUB] });
-    const list = () => t.sent(PLAYERS_PATH).answer(200, [{ id: 'x'.repeat(24), clubrank: 1 }]);
-    const club = () => t.sent(CLUBS_PATH).answer(200, [{ id: CLUB, name: 'GC Isar' }]);
-    (first === 'list' ? list : club)();
-    await settle();
+    // Both answers are held, so the test chooses which arrives first.
+    const t = await aList('RankingClubCtrl', undefined, { forced: { [PLAYERS_PATH]: 'hold', [CLUBS_PATH]: 'hold' } });
+    expect(t.gateway.paths()).toEqual([`POST ${PLAYERS_PATH}`, `POST ${CLUBS_PATH}`]);
+    expect(t.q(CLUBS_PATH)).toEqual({ id: [CLUB] });
+    const heldIndex = (path: string) => t.gateway.held.findIndex((h) => h.request.path === path);
+    const release = async (which: 'list' | 'club') => {
+      t.gateway.release(heldIndex(which === 'list' ? PLAYERS_PATH : CLUBS_PATH));
+      await t.serve();
+    };
+    await release(first);
     expect(t.ctx.overlay.visible.value).toBe(true);
-    (first === 'list' ? club : list)();
-    await settle();
+    await release(first === 'list' ? 'club' : 'list');
     expect([t.ctx.overlay.visible.value, t.ctrl.state.clubName, t.ctrl.state.load.kind]).toEqual([false, 'GC Isar', 'ready']);
   });
 
   it('the overlay shows before either request goes', async () => {
-    const t = await aTestContext({ signedIn: true });
+    const t = await aSignedIn();
     t.ctx.shell.myPlayer = { id: ME, country: 'DE', golfclub: CLUB } as Player;
     const sentWhenShown: number[] = [];
-    t.ctx.events.on(EVENT.loadingShow, () => sentWhenShown.push(t.transport.sent.length));
+    t.ctx.events.on(EVENT.loadingShow, () => sentWhenShown.push(t.gateway.requests.length));
     new RankingListCtrl(t.ctx, RANKING_LISTS.RankingClubCtrl);
-    expect([sentWhenShown, t.transport.sent.length]).toEqual([[0], 2]);
+    expect([sentWhenShown, t.gateway.requests.length]).toEqual([[0], 2]);
+    await t.serve();
   });
 
   it('a failed club lookup leaves the club unnamed and the list as it came', async () => {
-    const t = await aList('RankingClubTeamCtrl');
-    t.sent(CLUBS_PATH).answer(500);
-    t.sent(TEAMS_PATH).answer(200, [{ id: 't'.repeat(24), clubrank: 1, name: 'Green Keepers' }]);
-    await settle();
+    const t = await aList('RankingClubTeamCtrl', undefined, { forced: { [CLUBS_PATH]: { status: 500 } } });
+    await t.serve();
+    expect(t.ctrl.rowAt(0)?.title).toBe('Green Keepers');
     expect([t.ctrl.state.clubName, t.ctrl.state.load.kind, t.ctx.overlay.visible.value]).toEqual([undefined, 'ready', false]);
   });
 
   it('a player without a home club sends the list with null and no club lookup', async () => {
     const t = await aList('RankingClubCtrl', { country: 'DE', golfclub: null });
-    expect(t.transport.paths()).toEqual([`POST ${PLAYERS_PATH}`]);
-    expect(qOf(t.sent(PLAYERS_PATH))).toEqual({ view: 'player_clubrank', golfclub: [null] });
-    t.sent(PLAYERS_PATH).answer(200, []);
-    await settle();
+    expect(t.gateway.paths()).toEqual([`POST ${PLAYERS_PATH}`]);
+    expect(t.q(PLAYERS_PATH)).toEqual({ view: 'player_clubrank', golfclub: [null] });
+    await t.serve();
+    expect(t.ctrl.state.load.kind).toBe('empty');
     expect(t.ctx.overlay.visible.value).toBe(false);
   });
 });
 
 describe('failures', () => {
-  it.each<{ how: string; fail: (r: SentRequest) => void }>([
-    { how: 'a refusal', fail: (r) => r.answer(400, { globalerrors: ['no'] }) },
-    { how: 'a server failure', fail: (r) => r.answer(500) },
-    { how: 'a broken connection', fail: (r) => r.drop() },
-    { how: 'an answer that is not a list', fail: (r) => r.answer(200, { unexpected: true }) },
+  // The stand-in refuses no list the screen asks for; these answers come from a gateway in trouble.
+  it.each<{ how: string; fail: Forced }>([
+    { how: 'a refusal', fail: { status: 400, data: { data: [{ globalerrors: ['no'], fielderrors: {} }] } } },
+    { how: 'a server failure', fail: { status: 500 } },
+    { how: 'a broken connection', fail: 'network' },
+    { how: 'an answer that is not a list', fail: { status: 200, data: { unexpected: true } } },
   ])('$how hides the overlay and leaves the list empty, which shows the notice', async ({ fail }) => {
-    const t = await aList('RankingWorldCtrl');
-    fail(t.sent(PLAYERS_PATH));
-    await settle();
+    const t = await aList('RankingWorldCtrl', undefined, { forced: { [PLAYERS_PATH]: fail } });
+    await t.serve();
     expect([t.ctrl.state.load.kind, t.ctrl.state.entries, t.ctx.overlay.visible.value]).toEqual(['empty', [], false]);
   });
 });
 
 describe('the rows', () => {
-  it('are in display order: equal places by first, then last name', async () => {
+  it('are in the stand-in\'s places, then by first and last name', async () => {
     const t = await aList('RankingCountryCtrl');
-    t.sent(PLAYERS_PATH).answer(200, [
+    await t.serve();
+    expect([0, 1, 2].map((i) => t.ctrl.rowAt(i)?.title)).toEqual(['Anna Birdie', 'Carl Bogey', 'Mia Eagle']);
+  });
+
+  it('are in display order whatever order they arrive in: equal places by first, then last name', async () => {
+    // An order the stand-in never answers in, so the screen's own sorting is what is tested.
+    const t = await aList('RankingCountryCtrl', undefined, { forced: { [PLAYERS_PATH]: { status: 200, data: [
       { id: 'c'.repeat(24), countryrank: 2, firstname: 'Mia', lastname: 'Eagle' },
       { id: 'b'.repeat(24), countryrank: 2, firstname: 'Mia', lastname: 'Birdie' },
       { id: 'a'.repeat(24), countryrank: 2, firstname: 'Anna', lastname: 'Wedge' },
       { id: 'd'.repeat(24), countryrank: 1, firstname: 'Zoe', lastname: 'Iron' },
-    ]);
-    await settle();
+    ] } } });
+    await t.serve();
     expect([0, 1, 2, 3].map((i) => t.ctrl.rowAt(i)?.title)).toEqual(['Zoe Iron', 'Anna Wedge', 'Mia Birdie', 'Mia Eagle']);
     expect(t.ctrl.rowAt(4)).toBeUndefined();
   });
 
   it('a player row: place, avatar, points, name and counts; a tap opens the profile', async () => {
     const t = await aList('RankingWorldCtrl');
-    const id = 'b'.repeat(24);
-    t.sent(PLAYERS_PATH).answer(200, [{ id, worldrank: 7, countryrank: 1, firstname: 'Anna', lastname: 'Birdie', points: 12, matchesplayed: 5, matcheswon: 3, matcheslost: 2 }]);
-    await settle();
+    await t.serve();
+    const id = OPPONENT;
+    const { points } = t.standIn.db.prepare<[string], { points: number }>('SELECT points FROM players WHERE id = ?').get(id)!;
+    expect(points).toBeGreaterThan(0);
     const row = t.ctrl.rowAt(0)!;
     expect(row).toEqual({
       id,
-      rank: 7,
+      rank: 1,
       avatars: [`http://127.0.0.1:8100/api/v1/players/${id}/avatar.json?size=small`],
-      points: 12,
+      points,
       title: 'Anna Birdie',
       players: undefined,
-      played: 5,
-      won: 3,
-      lost: 2,
+      played: 1,
+      won: 1,
+      lost: 0,
     });
+    const mia = [0, 1, 2, 3, 4, 5].map((i) => t.ctrl.rowAt(i)).find((r) => r?.id === ME);
+    expect(mia).toMatchObject({ played: 1, won: 0, lost: 1 });
     t.ctrl.open(row);
     expect(t.router.shown.map((s) => [s.name, s.location.path])).toEqual([['tabs.profile', `/tab/profile/${id}`]]);
   });
 
   it('a team row: both avatars, the team name and its two players; a tap opens the team profile; missing counts show 0', async () => {
     const t = await aList('RankingWorldTeamCtrl');
-    const [p1, p2, team] = ['1'.repeat(24), '2'.repeat(24), 't'.repeat(24)];
-    t.sent(TEAMS_PATH).answer(200, [{ id: team, worldrank: 1, name: 'Green Keepers', player_1: p1, player_2: p2, firstname_1: 'Mia', lastname_1: 'Eagle', firstname_2: 'Tom', lastname_2: 'Wedge' }]);
-    await settle();
+    await t.serve();
     const row = t.ctrl.rowAt(0)!;
     expect([row.avatars.length, row.title, row.players, row.points, row.played]).toEqual([2, 'Green Keepers', 'Mia Eagle, Tom Wedge', 0, 0]);
-    expect(row.avatars[1]).toContain(`/players/${p2}/avatar.json`);
+    expect(row.avatars[1]).toContain(`/players/${TOM.id}/avatar.json`);
     t.ctrl.open(row);
     expect(t.router.shown.map((s) => s.name)).toEqual(['tabs.profile-foursome']);
   });
@@ -193,15 +235,18 @@ describe('the rows', () => {
 describe('the signed-in player', () => {
   it('the national list waits for the shell’s player when it is built before the player has loaded', async () => {
     const t = await aList('RankingCountryCtrl', null);
-    expect(t.transport.sent).toEqual([]);
+    await t.serve();
+    expect(t.gateway.requests).toEqual([]);
     t.ctx.shell.myPlayer = { id: ME, country: 'AT' } as Player;
-    await settle();
-    expect(qOf(t.sent(PLAYERS_PATH))).toEqual({ view: 'player_countryrank', country: ['AT'] });
+    await t.serve();
+    expect(t.q(PLAYERS_PATH)).toEqual({ view: 'player_countryrank', country: ['AT'] });
+    expect(t.ctrl.rowAt(0)?.title).toBe('Ola Chip');
   });
 
   it('the world list does not wait for it', async () => {
     const t = await aList('RankingWorldCtrl', null);
-    expect(t.transport.paths()).toEqual([`POST ${PLAYERS_PATH}`]);
+    expect(t.gateway.paths()).toEqual([`POST ${PLAYERS_PATH}`]);
+    await t.serve();
   });
 
   it('the national header shows the flag of the signed-in player’s country', async () => {
@@ -217,12 +262,11 @@ describe('kept screens', () => {
     const build = (route: 'tabs.rankingWorld' | 'tabs.rankingWorldSub') =>
       t.ctx.screens.resolve(aVisit(route), (visit) => factories[route === 'tabs.rankingWorld' ? 'world' : 'sub'](t.ctx, visit, FIRST_BUILD) as RankingListCtrl);
     const first = build('tabs.rankingWorld');
-    const sent = t.transport.sent.length;
-    t.transport.last(PLAYERS_PATH).answer(200, [{ id: 'x'.repeat(24), worldrank: 1 }]);
-    await settle();
+    await t.serve();
+    const sent = t.gateway.requests.length;
     expect(build('tabs.rankingWorld')).toBe(first);
-    expect(t.transport.sent.length).toBe(sent);
-    expect(first.state.entries).toHaveLength(1);
+    expect(t.gateway.requests.length).toBe(sent);
+    expect(first.state.entries).toHaveLength(6);
     expect(build('tabs.rankingWorldSub')).not.toBe(first);
   });
 });
