@@ -4,7 +4,7 @@ import type { AppState } from '@/app/appState';
 import { MATCHES_REFRESH_MS } from '@/screens/shell/refreshTimers';
 import { OverallCtrl } from '@/screens/shell/OverallCtrl';
 import type { RouteName } from '@/app/routes';
-import { aFoursome, aMatch, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, reported, toPlay } from '../../services/support/fixtures';
+import { aFoursome, aMatch, DATE, ME, MY_TEAM, OPPONENT, OPPONENT_TEAM, OTHER, reported, toPlay } from '../../services/support/fixtures';
 import { SCENARIOS, withMatches } from '../../support/scenarios';
 import { after, FakeBadge, QMATCHES, QPLAYERS, useScreenTest, useScreenTimers } from '../../support/screenTest';
 
@@ -82,8 +82,9 @@ const ourTeamResultRejected = (fields: Partial<Match> = {}) =>
     true,
   );
 
-async function refreshed(matches: Match[], world?: World) {
+async function refreshed(matches: Match[], world?: World, answered?: Match[]) {
   const s = await aShell(matches, world);
+  if (answered) s.gateway.force(QMATCHES, { status: 200, data: answered });
   s.build();
   await s.serve();
   return s;
@@ -100,13 +101,24 @@ interface CountCase {
   case: string;
   matches: Match[];
   world?: World;
+  /** The match load's answer in the stand-in's place, for records it never sends. */
+  answered?: Match[];
   expected: Counts;
 }
+
+const ANY_SINGLE = '5d'.repeat(12);
 
 const COUNT_CASES: CountCase[] = [
   { case: 'no matches at all: every count is 0', matches: [], expected: counts() },
   { case: 'an invitation to me is to sign', matches: [aMatch()], expected: counts({ myMatchesToSignCount: 1 }) },
   { case: 'my own challenge waiting for its answer is not', matches: [aMatch({ player_1: ME, player_2: OPPONENT })], expected: counts() },
+  {
+    // The stand-in lists only matches I play in; the shell's rule still counts by state alone.
+    case: 'an accepted single in which I am neither side is still to play',
+    matches: [toPlay({ id: ANY_SINGLE })],
+    answered: [toPlay({ id: ANY_SINGLE, player_1: OPPONENT, player_2: OTHER })],
+    expected: counts({ myMatchesToPlayCount: 1 }),
+  },
   { case: 'accepted singles without result are to play, on either side', matches: [toPlay(), toPlay({ player_1: ME, player_2: OPPONENT })], expected: counts({ myMatchesToPlayCount: 2 }) },
   { case: "the opponent's reported result is to confirm", matches: [reported()], expected: counts({ myMatchesToConfirmCount: 1 }) },
   {
@@ -140,8 +152,8 @@ const COUNT_CASES: CountCase[] = [
 ];
 
 describe('matchesRefresh counts', () => {
-  it.each(COUNT_CASES)('$case', async ({ matches, world, expected }) => {
-    const s = await refreshed(matches, world);
+  it.each(COUNT_CASES)('$case', async ({ matches, world, answered, expected }) => {
+    const s = await refreshed(matches, world, answered);
     expect(countsOf(s.ctx.shell)).toEqual(expected);
   });
 
