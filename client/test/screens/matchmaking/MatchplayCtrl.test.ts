@@ -3,15 +3,11 @@ import type { Player, Team } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
 import { MatchplayCtrl, type PostBoxName } from '@/screens/matchmaking/MatchplayCtrl';
 import type { StartEntryName } from '@/screens/matchmaking/matchplayHomeRules';
-import { websiteFeedFor } from '@/services/website_feed';
-import { settle, type SentRequest } from '../../app/support/fakeTransport';
-import { aTestContext } from '../../app/support/testContext';
-import { aPlayer, aTeam } from '../../services/support/fixtures';
-
-const ME = 'aaaaaaaaaaaaaaaaaaaaaaa1';
-const PARTNER = 'bbbbbbbbbbbbbbbbbbbbbbb2';
-const TEAM_ID = 'ccccccccccccccccccccccc3';
-const WEBSITE = 'http://127.0.0.1:8100/website';
+import { mediumPictureOf, websiteFeedFor, type Post } from '@/services/website_feed';
+import { aPlayer, aTeam, ME, MY_TEAM } from '../../services/support/fixtures';
+import { QPLAYERS, QTEAMS, useScreenTest } from '../../support/screenTest';
+import { PARTNER, SCENARIOS, US } from '../../support/scenarios';
+import type { Forced, Recorded, Scenario } from '../../support/standIn';
 
 const FAIRWAYER = { playertype_fairwayer: 1, active: true } as const;
 const PLEASURE = { playertype_fairwayer: 0, active: true } as const;
@@ -24,29 +20,28 @@ interface HomeOptions {
   language?: 'en' | 'de';
 }
 
-/** A signed-in context on the home, with the shell's player and team, and the home built. */
-async function aHome(options: HomeOptions = {}) {
-  const test = await aTestContext({ signedIn: true });
-  const { ctx, transport } = test;
+const aSignedIn = useScreenTest(SCENARIOS.club);
+const POSTS = '/website/wp-json/posts';
+
+interface ServedOptions extends HomeOptions {
+  scenario?: Scenario;
+  forced?: Record<string, Forced | ((r: Recorded) => Forced | undefined)>;
+}
+
+/** The home served by the stand-in: the club, where Mia has her accepted team, and the website's posts. */
+async function aHome(options: ServedOptions = {}) {
+  const t = await aSignedIn({ scenario: options.scenario });
+  const { ctx } = t;
+  for (const [path, answer] of Object.entries(options.forced ?? {})) t.gateway.force(path, answer);
   if (options.language) await ctx.catalogue.switchTo(options.language);
   ctx.navigation.go('tabs.matchplay', {}, { root: true });
   ctx.shell.myPlayer = options.player ? aPlayer({ id: ME, ...options.player }) : undefined;
   ctx.shell.myTeam = options.team ?? false;
-  const home = new MatchplayCtrl(ctx, websiteFeedFor(ctx, transport.transport));
-  return { ...test, home };
+  const home = new MatchplayCtrl(ctx, websiteFeedFor(ctx, t.gateway.transport));
+  return { ...t, home };
 }
 
 type Harness = Awaited<ReturnType<typeof aHome>>;
-
-function feedRequest({ transport }: Harness, type: string) {
-  const found = transport.sent.find((s) => s.request.url.startsWith(`${WEBSITE}/wp-json/posts?`) && new URL(s.request.url).searchParams.get('type') === type);
-  if (!found) throw new Error(`no ${type} request`);
-  return found;
-}
-
-function posts(...ids: number[]) {
-  return ids.map((ID) => ({ ID, title: `<em>Post</em> ${ID}`, content: '', featured_image: null }));
-}
 
 function at(h: Harness) {
   const current = h.ctx.navigation.current.value;
@@ -141,168 +136,154 @@ describe('MatchplayCtrl start entries', () => {
     { entry: 'foursome', player: PAUSED },
   ])('a tap on the dimmed $entry entry does nothing', async ({ entry, player }) => {
     const h = await aHome({ player });
-    const sentBefore = h.transport.sent.length;
+    await h.serve();
+    const sentBefore = h.gateway.requests.length;
     h.home.start(entry);
     expect(at(h).name).toBe('tabs.matchplay');
-    expect(h.transport.sent).toHaveLength(sentBefore);
+    await h.serve();
+    expect(h.gateway.requests).toHaveLength(sentBefore);
   });
 });
 
 describe('MatchplayCtrl toMyTeam', () => {
-  async function tapFoursome(options: HomeOptions = {}) {
+  const { club, teamless, invited, teamPaused } = SCENARIOS;
+  const myInvitation: Scenario = { ...club, teams: [{ ...US, dateaccepted: null }, ...club.teams.slice(1)] };
+
+  async function tapFoursome(options: ServedOptions = {}) {
     const h = await aHome({ player: FAIRWAYER, ...options });
     h.home.start('foursome');
     return h;
   }
-
-  function answerPlayer(h: Harness, status: number, data: unknown) {
-    h.transport.last('/api/v1/qplayers.json').answer(status, data);
-    return settle();
-  }
-
-  function answerTeams(h: Harness, status: number, data: unknown) {
-    h.transport.last('/api/v1/qteams.json').answer(status, data);
-    return settle();
-  }
-
-  const pending = (player_1: string, player_2: string) => aTeam({ id: TEAM_ID, active: 1, dateaccepted: null, player_1, player_2 });
+  const teamLookups = (h: Harness) => h.gateway.to(QTEAMS);
 
   it('loads the signed-in player into the shell, then their active teams, under the busy overlay', async () => {
     const h = await tapFoursome();
     expect(h.ctx.overlay.visible.value).toBe(true);
-    expect(h.transport.last('/api/v1/qplayers.json').request.body).toEqual({ q: { id: [ME], pl_deleted: null } });
-    const fresh = aPlayer({ id: ME, firstname: 'Fresh', team_ids: [TEAM_ID, 'ddddddddddddddddddddddd4'] });
-    await answerPlayer(h, 200, [fresh]);
-    expect(h.ctx.shell.myPlayer).toEqual(fresh);
-    expect(h.transport.last('/api/v1/qteams.json').request.body).toEqual({
-      q: { id: [TEAM_ID, 'ddddddddddddddddddddddd4'], te_datedeleted: null, active: 1, te_datedeleterequested: null },
-    });
+    expect(h.gateway.to(QPLAYERS).map((r) => r.body)).toEqual([{ q: { id: [ME], pl_deleted: null } }]);
+    await h.serve();
+    expect(h.ctx.shell.myPlayer).toMatchObject({ id: ME, firstname: 'Mia', team_ids: [MY_TEAM] });
+    expect(teamLookups(h).map((r) => r.body)).toEqual([{ q: { id: [MY_TEAM], te_datedeleted: null, active: 1, te_datedeleterequested: null } }]);
   });
 
-  it.each<{ name: string; teamIds: string[] | undefined }>([
-    { name: 'no team_ids', teamIds: undefined },
-    { name: 'an empty team_ids', teamIds: [] },
-  ])('a player with $name goes to the no-team page without a team lookup', async ({ teamIds }) => {
-    const h = await tapFoursome();
-    await answerPlayer(h, 200, [aPlayer({ id: ME, team_ids: teamIds })]);
+  it('a player without teams goes to the no-team page without a team lookup', async () => {
+    const h = await tapFoursome({ scenario: teamless });
+    await h.serve();
     expect(at(h).name).toBe('tabs.userTeamSearchSplash');
-    expect(h.transport.paths()).not.toContain('POST /api/v1/qteams.json');
+    expect(teamLookups(h)).toHaveLength(0);
     expect(h.ctx.overlay.visible.value).toBe(false);
   });
 
-  it.each<{ name: string; status: number; teams: unknown; route: RouteName; params?: Record<string, string> }>([
-    { name: 'no active team in the answer', status: 200, teams: [], route: 'tabs.userTeamSearchSplash' },
-    { name: 'a failed team lookup', status: 500, teams: {}, route: 'tabs.userTeamSearchSplash' },
-    { name: 'a first team that is not active', status: 200, teams: [aTeam({ active: 0, dateaccepted: '2026-04-01' })], route: 'tabs.userTeamSearchSplash' },
-    { name: 'an accepted team', status: 200, teams: [aTeam({ active: 1, dateaccepted: '2026-04-01', player_1: ME, player_2: PARTNER })], route: 'tabs.matchplayFoursome' },
-    {
-      name: 'an invitation waiting for me',
-      status: 200,
-      teams: [pending(PARTNER, ME)],
-      route: 'tabs.userTeamSearchSign',
-      params: { player_1: PARTNER, player_2: ME, teamid: TEAM_ID },
-    },
-    {
-      name: 'my invitation waiting for the partner',
-      status: 200,
-      teams: [pending(ME, PARTNER)],
-      route: 'tabs.userTeamSearchSuccess',
-      params: { player_1: ME, player_2: PARTNER, teamid: TEAM_ID },
-    },
-    { name: 'only the first team counting', status: 200, teams: [aTeam({ active: 0 }), aTeam({ active: 1, dateaccepted: '2026-04-01' })], route: 'tabs.userTeamSearchSplash' },
-  ])('$name: $route', async ({ status, teams, route, params }) => {
-    const h = await tapFoursome();
-    await answerPlayer(h, 200, [aPlayer({ id: ME, team_ids: [TEAM_ID] })]);
-    await answerTeams(h, status, teams);
+  it.each<{ name: string; scenario?: Scenario; teams?: Forced; route: RouteName; params?: Record<string, string> }>([
+    { name: 'no active team in the answer', scenario: teamPaused, route: 'tabs.userTeamSearchSplash' },
+    { name: 'an accepted team', route: 'tabs.matchplayFoursome' },
+    { name: 'an invitation waiting for me', scenario: invited, route: 'tabs.userTeamSearchSign', params: { player_1: PARTNER, player_2: ME, teamid: MY_TEAM } },
+    { name: 'my invitation waiting for the partner', scenario: myInvitation, route: 'tabs.userTeamSearchSuccess', params: { player_1: ME, player_2: PARTNER, teamid: MY_TEAM } },
+    // What a gateway in trouble answers; the stand-in's filter never lets an inactive team through.
+    { name: 'a failed team lookup', teams: { status: 500 }, route: 'tabs.userTeamSearchSplash' },
+    { name: 'a team lookup without any answer', teams: 'network', route: 'tabs.userTeamSearchSplash' },
+    { name: 'a first team that is not active', teams: { status: 200, data: [aTeam({ active: 0, dateaccepted: '2026-04-01' })] }, route: 'tabs.userTeamSearchSplash' },
+    { name: 'only the first team counting', teams: { status: 200, data: [aTeam({ active: 0 }), aTeam({ active: 1, dateaccepted: '2026-04-01' })] }, route: 'tabs.userTeamSearchSplash' },
+  ])('$name: $route', async ({ scenario, teams, route, params }) => {
+    const h = await tapFoursome({ scenario, forced: teams ? { [QTEAMS]: teams } : {} });
+    await h.serve();
     expect(at(h).name).toBe(route);
     if (params) expect(at(h).params).toEqual(params);
     expect(h.ctx.overlay.visible.value).toBe(false);
   });
 
-  it('a team lookup without any answer counts as no team', async () => {
-    const h = await tapFoursome();
-    await answerPlayer(h, 200, [aPlayer({ id: ME, team_ids: [TEAM_ID] })]);
-    h.transport.last('/api/v1/qteams.json').drop();
-    await settle();
-    expect(at(h).name).toBe('tabs.userTeamSearchSplash');
-  });
-
-  it.each<{ name: string; fail: (h: Harness) => Promise<void> }>([
-    { name: 'an error answer', fail: (h) => answerPlayer(h, 500, {}) },
-    { name: 'no answer at all', fail: (h) => (h.transport.last('/api/v1/qplayers.json').drop(), settle()) },
-    { name: 'an answer without the player', fail: (h) => answerPlayer(h, 200, []) },
-  ])('after $name for the player the home stays as it was', async ({ fail }) => {
-    const h = await tapFoursome();
+  it.each<{ name: string; player?: Forced; deleted?: boolean }>([
+    { name: 'an error answer', player: { status: 500 } },
+    { name: 'no answer at all', player: 'network' },
+    { name: 'an answer without the player, as after deleting the profile elsewhere', deleted: true },
+  ])('after $name for the player the home stays as it was', async ({ player, deleted }) => {
+    const h = await aHome({ player: FAIRWAYER, forced: player ? { [QPLAYERS]: player } : {} });
+    if (deleted) h.standIn.store.players.update(ME, { pl_deleted: '2026-01-05T00:00:00.000Z' });
     const before = h.ctx.shell.myPlayer;
-    await fail(h);
+    h.home.start('foursome');
+    await h.serve();
     expect(at(h).name).toBe('tabs.matchplay');
     expect(h.ctx.shell.myPlayer).toBe(before);
     expect(h.ctx.overlay.visible.value).toBe(false);
-    expect(h.transport.paths()).not.toContain('POST /api/v1/qteams.json');
+    expect(teamLookups(h)).toHaveLength(0);
   });
 
   it('a second tap while the first is under way sends nothing more; after it a tap works again', async () => {
-    const h = await tapFoursome();
+    const h = await tapFoursome({ forced: { [QPLAYERS]: 'hold' } });
     h.home.start('foursome');
-    expect(h.transport.paths().filter((p) => p.endsWith('qplayers.json'))).toHaveLength(1);
-    await answerPlayer(h, 500, {});
+    expect(h.gateway.to(QPLAYERS)).toHaveLength(1);
+    h.gateway.release();
+    await h.serve();
     h.home.start('foursome');
-    expect(h.transport.paths().filter((p) => p.endsWith('qplayers.json'))).toHaveLength(2);
+    expect(h.gateway.to(QPLAYERS)).toHaveLength(2);
+    await h.serve();
   });
 });
 
 describe('MatchplayCtrl post slides', () => {
+  const TYPES = ['trophys', 'news', 'know-how'] as const;
+  const requestOf = (h: Harness, type: string) => h.gateway.requests.find((r) => r.path.startsWith(POSTS) && new URL(r.request.url).searchParams.get('type') === type);
+  /** The website's own list of a type, as the stand-in serves it. */
+  async function website(h: Harness, type: string): Promise<Post[]> {
+    const answer = await h.standIn.app.inject({ method: 'GET', url: `${POSTS}?lang=en&type=${type}` });
+    return answer.json<Post[]>();
+  }
+
   it('asks for the three lists at once, in the current language, under the busy overlay', async () => {
     const h = await aHome({ language: 'de' });
     expect(h.ctx.overlay.visible.value).toBe(true);
-    for (const type of ['trophys', 'news', 'know-how']) {
-      const { request } = feedRequest(h, type);
-      expect(new URL(request.url).searchParams.get('lang')).toBe('de');
-      expect(request.headers['X-User-Auth']).toBeUndefined();
+    for (const type of TYPES) {
+      const request = requestOf(h, type);
+      expect(new URL(request?.request.url ?? '').searchParams.get('lang')).toBe('de');
+      expect(request?.headers['X-User-Auth']).toBeUndefined();
     }
+    await h.serve();
   });
 
-  it('each answer fills its box with its first three posts, in any order, and hides the overlay', async () => {
-    const h = await aHome();
-    feedRequest(h, 'know-how').answer(200, posts(31, 32));
-    await settle();
+  it('each answer fills its box with its first three posts, in any order, and the first hides the overlay', async () => {
+    // The answers are held, so the test chooses the order they arrive in.
+    const h = await aHome({ forced: { [POSTS]: 'hold' } });
+    const heldOf = (type: string) => h.gateway.held.findIndex((held) => new URL(held.request.request.url).searchParams.get('type') === type);
+    h.gateway.release(heldOf('know-how'));
+    await h.serve();
     expect(h.ctx.overlay.visible.value).toBe(false);
-    feedRequest(h, 'news').answer(200, posts(21, 22, 23, 24, 25));
-    feedRequest(h, 'trophys').answer(200, []);
-    await settle();
-    const slides = Object.fromEntries(h.home.postBoxes.map((b) => [b.name, b.slides.map((s) => s.id)]));
-    expect(slides).toEqual({ trophies: [], news: [21, 22, 23], knowhow: [31, 32] });
-    expect(h.home.postBoxes[1].slides[0]).toEqual({ id: 21, title: '<em>Post</em> 21', picture: undefined });
+    h.gateway.release(heldOf('news'));
+    h.gateway.release(heldOf('trophys'));
+    await h.serve();
+    const firstThree = async (type: string) => (await website(h, type)).slice(0, 3).map((post) => post.ID);
+    const slides = Object.fromEntries(h.home.postBoxes.map((b) => [b.name, b.slides.map((slide) => slide.id)]));
+    expect(slides).toEqual({ trophies: await firstThree('trophys'), news: await firstThree('news'), knowhow: await firstThree('know-how') });
+    expect(slides.news.length).toBeGreaterThan(0);
   });
 
   it('a slide shows the medium picture of its post', async () => {
     const h = await aHome();
-    const url = `${WEBSITE}/wp-content/uploads/2026/04/cup-300x169.jpg`;
-    feedRequest(h, 'trophys').answer(200, [{ ID: 5, title: 'Cup', featured_image: { attachment_meta: { sizes: { medium: { url } } } } }]);
-    await settle();
-    expect(h.home.postBoxes[0].slides[0].picture).toBe(url);
+    await h.serve();
+    const [post] = await website(h, 'trophys');
+    expect(h.home.postBoxes[0].slides[0].picture).toBe(mediumPictureOf(post));
+    expect(h.home.postBoxes[0].slides[0].picture).toMatch(/\/website\/wp-content\/uploads\/.+\.jpg$/);
   });
 
-  it.each<{ name: string; fail: (request: SentRequest) => void }>([
-    { name: 'error answers', fail: (request) => request.answer(400, { code: 'rest_invalid_post_type' }) },
-    { name: 'broken connections', fail: (request) => request.drop() },
+  it.each<{ name: string; fail: Forced }>([
+    { name: 'error answers', fail: { status: 400, data: { code: 'rest_invalid_post_type' } } },
+    { name: 'broken connections', fail: 'network' },
   ])('after $name every box stays empty, the overlay hides and nothing is shown', async ({ fail }) => {
-    const h = await aHome();
-    for (const type of ['trophys', 'news', 'know-how']) fail(feedRequest(h, type));
-    await settle();
+    const h = await aHome({ forced: { [POSTS]: fail } });
+    await h.serve();
     expect(h.home.postBoxes.map((b) => b.slides)).toEqual([[], [], []]);
     expect(h.ctx.overlay.visible.value).toBe(false);
     expect(h.popups.shown).toHaveLength(0);
   });
 
   it('a failed list leaves only its own box empty', async () => {
-    const h = await aHome();
-    feedRequest(h, 'trophys').answer(500);
-    feedRequest(h, 'news').answer(200, posts(1));
-    await settle();
-    expect(h.home.postBoxes.map((b) => b.slides.length)).toEqual([0, 1, 0]);
+    const h = await aHome({ forced: { [POSTS]: (r) => (new URL(r.request.url).searchParams.get('type') === 'trophys' ? { status: 500 } : undefined) } });
+    await h.serve();
+    const [trophies, news, knowhow] = h.home.postBoxes.map((b) => b.slides.length);
+    expect(trophies).toBe(0);
+    expect(Math.min(news, knowhow)).toBeGreaterThan(0);
   });
+});
 
+describe('MatchplayCtrl post rows', () => {
   it.each<{ box: PostBoxName; post: RouteName; more: RouteName }>([
     { box: 'trophies', post: 'tabs.trophyPost', more: 'tabs.trophys' },
     { box: 'news', post: 'tabs.newsPost', more: 'tabs.news' },
