@@ -9,21 +9,11 @@ import type { FailureText } from '@/app/writeFlow';
 import { aVisit } from '../../app/support/visits';
 import { aMatch, ME, OPPONENT as ANNA, OTHER as CARL } from '../../services/support/fixtures';
 import { useScreenTest, QPLAYERS as LOOKUP, type ScreenTest } from '../../support/screenTest';
-import { ANNA as ANNA_BIRDIE, CARL as CARL_BOGEY, MIA, withMatches } from '../../support/scenarios';
+import { withMatches } from '../../support/scenarios';
 import { qOf, type Forced, type Recorded, type Scenario } from '../../support/standIn';
-import { aPlayer, fakeMaps, FakeGeolocation, MATCHES, SEARCH } from './SearchFixtures';
+import { aPlayer, fakeMaps, FakeGeolocation, MATCHES, PUTT, SEARCH, SEARCH_WORLD } from './SearchFixtures';
 
-/* Anna and Carl play near Hamburg, where Mia searches; Mia Putt shares Mia's first name. */
-const PUTT = 'e1000000000000000000000e';
-const HAMBURG = { city: 'Hamburg', country: 'de', postalcode: '20095', lat: 53.5511, lng: 9.9937 };
-const WORLD: Scenario = {
-  players: [
-    { ...MIA, ...HAMBURG, pdu_id: 'km' },
-    { ...ANNA_BIRDIE, ...HAMBURG, lat: 53.56 },
-    { ...CARL_BOGEY, ...HAMBURG, lng: 10.01 },
-    { id: PUTT, firstname: 'Mia', lastname: 'Putt', country: 'at', city: 'Wien' },
-  ],
-};
+const WORLD = SEARCH_WORLD;
 const LOCATION: RouteParamInput = { center: 'address', search_param: '20095 Hamburg, Germany', radius: 50, gender: '', playertype: '1' };
 
 const aSignedIn = useScreenTest(WORLD);

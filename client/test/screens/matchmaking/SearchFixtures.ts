@@ -2,20 +2,34 @@ import { vi } from 'vitest';
 import type { Player } from '@fairwayer/contracts';
 import type { DevicePosition, GeolocationPort, PositionRequest } from '@/platform/geolocation';
 import type { GeocodeAnswer, LocatedPlace, MapsPort, PlaceSuggestion } from '@/platform/maps';
-import type { FakeTransport, SentRequest } from '../../app/support/fakeTransport';
-import { aTestContext, type TestContext } from '../../app/support/testContext';
+import { OPPONENT } from '../../services/support/fixtures';
+import { ANNA as ANNA_BIRDIE, CARL as CARL_BOGEY, MIA, OLA_CHIP, PER_LOB } from '../../support/scenarios';
+import type { Scenario } from '../../support/standIn';
 
-/** The signed-in player of `aTestContext({ signedIn: true })`. */
-export const ME = 'aaaaaaaaaaaaaaaaaaaaaaa1';
-export const ANNA = 'b0000000000000000000000b';
-export const BEN = 'c0000000000000000000000c';
+/*
+ * The search screens' world: Mia searches from Hamburg, where Anna and Carl
+ * play singles (mixed too) and Per plays for pleasure; Ola plays in Lübeck.
+ * Mia Putt, in Vienna, shares Mia's first name.
+ */
+export const PUTT = 'e1000000000000000000000e';
+export const HAMBURG = { city: 'Hamburg', country: 'de', postalcode: '20095', lat: 53.5511, lng: 9.9937, matchtype_single: 1, matchtype_single_mixed: 1 } as const;
+export const SEARCH_WORLD: Scenario = {
+  players: [
+    { ...MIA, ...HAMBURG, pdu_id: 'km' },
+    { ...ANNA_BIRDIE, ...HAMBURG, lat: 53.56 },
+    { ...CARL_BOGEY, ...HAMBURG, lng: 10.01 },
+    { ...PER_LOB, ...HAMBURG, lat: 53.54, playertype_fairwayer: 0 },
+    { ...OLA_CHIP, ...HAMBURG, city: 'Lübeck', postalcode: '23552', lat: 53.8655, lng: 10.6866 },
+    { id: PUTT, firstname: 'Mia', lastname: 'Putt', country: 'at', city: 'Wien' },
+  ],
+};
 
 export const LOOKUP = '/api/v1/qplayers.json';
 export const SEARCH = '/api/v1/players/search';
 export const MATCHES = '/api/v1/matches.json';
 
 export function aPlayer(fields: Partial<Player> = {}): Player {
-  return { id: ANNA, firstname: 'Anna', lastname: 'Berg', ...fields };
+  return { id: OPPONENT, firstname: 'Anna', lastname: 'Berg', ...fields };
 }
 
 /** A device position the test hands out or refuses. */
@@ -47,31 +61,4 @@ export function fakeMaps(answers: { geocode?: GeocodeAnswer | 'fail'; suggestion
       return answers.geocode ?? { status: 'ZERO_RESULTS', addresses: [] };
     }),
   } satisfies MapsPort;
-}
-
-export function pathOf(sent: SentRequest): string {
-  return new URL(sent.request.url).pathname;
-}
-
-export function requestsTo(transport: FakeTransport, path: string): SentRequest[] {
-  return transport.sent.filter((s) => pathOf(s) === path);
-}
-
-export function bodyOf<T = Record<string, unknown>>(sent: SentRequest): T {
-  return sent.request.body as T;
-}
-
-/** The player lookups by id (`q.id`), in order. */
-export function lookupsById(transport: FakeTransport): SentRequest[] {
-  return requestsTo(transport, LOOKUP).filter((s) => Array.isArray(bodyOf<{ q: { id?: unknown } }>(s).q.id));
-}
-
-/** A signed-in context with fake position and maps ports, on the tab of the search screens. */
-export async function aSearchContext(options: { geolocation?: GeolocationPort; maps?: MapsPort; myPlayer?: Player } = {}): Promise<TestContext> {
-  const test = await aTestContext({ signedIn: true });
-  test.platform.geolocation = options.geolocation ?? new FakeGeolocation();
-  test.platform.maps = options.maps ?? fakeMaps();
-  test.ctx.shell.myPlayer = options.myPlayer;
-  test.ctx.navigation.go('tabs.matchplay', {}, { root: true });
-  return test;
 }
