@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, type HttpFailure } from '@/services/http';
+// The HTTP layer itself is under test: every answer, drop and time-out is the test's to choose.
 import { FakeTransport, settle } from '../app/support/fakeTransport';
 
 function setUp(timeoutMs = 1000) {

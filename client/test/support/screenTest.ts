@@ -5,7 +5,7 @@ import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { aTestContext, type StandInTestContext, type TestContextOptions } from '../app/support/testContext';
-import { settle } from '../app/support/fakeTransport';
+import { settle } from './settle';
 import { aFoursome, aMatch, ME, MY_TEAM } from '../services/support/fixtures';
 import { MIA, PARTNER, SCENARIOS, TOM, US, withMatches } from './scenarios';
 import { Recording, useStandIn, type Forced, type Scenario, type Signed, type StandIn } from './standIn';

@@ -265,7 +265,7 @@ export class Recording {
 
   private pass(request: HttpRequest): Promise<HttpAnswer> {
     const answer = this.inner(request);
-    const done = answer.then(
+    const done: Promise<unknown> = answer.then(
       () => this.inFlight.delete(done),
       () => this.inFlight.delete(done),
     );

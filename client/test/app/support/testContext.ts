@@ -7,6 +7,7 @@ import { KEPT_KEY, MemoryBackend, SESSION_KEY, type KeptKey } from '@/core/store
 import { Catalogue } from '@/i18n/catalogue';
 import { ALL_KEYS, type CatalogueTable } from '@/i18n/keys';
 import { FakePopupPresenter } from './fakePopups';
+// Only for contexts whose test talks to no gateway: their requests wait unanswered.
 import { FakeTransport } from './fakeTransport';
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform';
 import type { Recording, Signed } from '../../support/standIn';

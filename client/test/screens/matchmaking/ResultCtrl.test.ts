@@ -4,6 +4,7 @@ import type { RouteName } from '@/app/routes';
 import type { LoadState } from '@/app/loader';
 import { cardPlace, cardStats, clubName, playerTypeBadge } from '@/screens/matchmaking/resultCard';
 import { SINGLE_RESULT, SingleSearchResultCtrl } from '@/screens/matchmaking/SingleSearchResultCtrl';
+import { hitId } from '@/screens/matchmaking/resultHits';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { FailureText } from '@/app/writeFlow';
 import { aVisit } from '../../app/support/visits';
@@ -110,7 +111,7 @@ describe('the location search of a result list', () => {
     list.test.standIn.store.players.update(ANNA, { pl_deleted: '2026-01-05T00:00:00.000Z' });
     list.test.gateway.release();
     await list.test.serve();
-    const byId = Object.fromEntries(list.ctrl.state.hits.map((hit) => [hit._id.$oid, hit.players_result?.id]));
+    const byId = Object.fromEntries(list.ctrl.state.hits.map((hit) => [hitId(hit), hit.players_result?.id]));
     expect(byId).toEqual({ [ANNA]: undefined, [CARL]: CARL });
   });
 
@@ -168,7 +169,7 @@ describe('challenging from a result list', () => {
     await list.test.serve();
     return list;
   }
-  const annaOf = (ctrl: SingleSearchResultCtrl) => ctrl.state.hits.find((hit) => hit._id.$oid === ANNA)?.players_result;
+  const annaOf = (ctrl: SingleSearchResultCtrl) => ctrl.state.hits.find((hit) => hitId(hit) === ANNA)?.players_result;
 
   it.each([
     { route: 'tabs.matchplaySingleSearchResult' as const, sent: 'tabs.matchplaySingleSuccess', question: 'MATCH_RLY', confirm: 'CHALLENGE_BTN_RLY', rankable: true },

@@ -5,7 +5,7 @@ import type { RouteName, TabView } from '@/app/routes';
 import type { ShareOutcome, SharePort } from '@/platform/share';
 import { videoEmbeds } from '@/platform/web/videoEmbeds';
 import { ME } from '../../services/support/fixtures';
-import { settle } from '../../app/support/fakeTransport';
+import { settle } from '../../support/settle';
 import { aTestContext, TEST_CONFIGURATION } from '../../app/support/testContext';
 import { useScreenTest } from '../../support/screenTest';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Match } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
 import { FOURSOME_LIST, MatchesToConfirmCtrl, SINGLES_LIST } from '@/screens/challenges/confirm/MatchesToConfirmCtrl';
-import { settle } from '../../../app/support/fakeTransport';
+import { settle } from '../../../support/settle';
 import { qOf, type Forced, type Recorded } from '../../../support/standIn';
 import { ME, OPPONENT, OPPONENT_TEAM, RESULT_2_AND_1, reported } from '../../../services/support/fixtures';
 import { THEM } from '../../../support/scenarios';
