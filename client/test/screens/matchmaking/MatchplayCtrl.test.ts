@@ -43,6 +43,12 @@ async function aHome(options: ServedOptions = {}) {
 
 type Harness = Awaited<ReturnType<typeof aHome>>;
 
+/** The website's own list of a type, as the stand-in serves it. */
+async function website(h: Harness, type: string): Promise<Post[]> {
+  const answer = await h.standIn.app.inject({ method: 'GET', url: `${POSTS}?lang=en&type=${type}` });
+  return answer.json<Post[]>();
+}
+
 function at(h: Harness) {
   const current = h.ctx.navigation.current.value;
   return { name: current?.name, params: current?.params };
@@ -222,11 +228,6 @@ describe('MatchplayCtrl toMyTeam', () => {
 describe('MatchplayCtrl post slides', () => {
   const TYPES = ['trophys', 'news', 'know-how'] as const;
   const requestOf = (h: Harness, type: string) => h.gateway.requests.find((r) => r.path.startsWith(POSTS) && new URL(r.request.url).searchParams.get('type') === type);
-  /** The website's own list of a type, as the stand-in serves it. */
-  async function website(h: Harness, type: string): Promise<Post[]> {
-    const answer = await h.standIn.app.inject({ method: 'GET', url: `${POSTS}?lang=en&type=${type}` });
-    return answer.json<Post[]>();
-  }
 
   it('asks for the three lists at once, in the current language, under the busy overlay', async () => {
     const h = await aHome({ language: 'de' });
@@ -331,43 +332,48 @@ describe('MatchplayCtrl specials and information', () => {
 
 describe('MatchplayCtrl post slides after a failure', () => {
   const TYPES = ['trophys', 'news', 'know-how'] as const;
-  const feedRequests = ({ transport }: Harness, type: string) =>
-    transport.sent.filter((s) => s.request.url.startsWith(`${WEBSITE}/wp-json/posts?`) && new URL(s.request.url).searchParams.get('type') === type);
+  const typeOf = (r: Recorded) => new URL(r.request.url).searchParams.get('type');
+  const feedRequests = (h: Harness, type: string) => h.gateway.to(POSTS).filter((r) => typeOf(r) === type);
+  const boxes = (h: Harness) => h.home.postBoxes.map((b) => b.slides.map((slide) => slide.id));
+  async function firstThree(h: Harness, type: string) {
+    return (await website(h, type)).slice(0, 3).map((post) => post.ID);
+  }
 
   it('are asked for again when the home is entered again, and fill their boxes then', async () => {
-    const h = await aHome();
-    feedRequest(h, 'trophys').drop();
-    feedRequest(h, 'news').answer(200, posts(1));
-    feedRequest(h, 'know-how').answer(200, posts(2));
-    await settle();
+    const h = await aHome({ forced: { [POSTS]: (r) => (typeOf(r) === 'trophys' ? 'network' : undefined) } });
+    await h.serve();
+    expect(boxes(h)[0]).toEqual([]);
+    h.gateway.unforce(POSTS);
     h.home.enter();
     expect(TYPES.map((type) => feedRequests(h, type).length)).toEqual([2, 2, 2]);
-    feedRequests(h, 'trophys')[1].answer(200, posts(3));
-    await settle();
-    expect(h.home.postBoxes.map((b) => b.slides.map((s) => s.id))).toEqual([[3], [1], [2]]);
+    await h.serve();
+    expect(boxes(h)).toEqual([await firstThree(h, 'trophys'), await firstThree(h, 'news'), await firstThree(h, 'know-how')]);
   });
 
   it('are not asked for again on entry when every box came', async () => {
     const h = await aHome();
-    for (const type of TYPES) feedRequest(h, type).answer(200, posts(1));
-    await settle();
+    await h.serve();
     h.home.enter();
     expect(TYPES.map((type) => feedRequests(h, type).length)).toEqual([1, 1, 1]);
   });
 
   it('a pull asks for every box without the overlay and completes once all have answered', async () => {
     const h = await aHome();
-    for (const type of TYPES) feedRequest(h, type).answer(200, posts(1));
-    await settle();
+    await h.serve();
+    const before = boxes(h);
+    // The news fail this time; the other two are held so the test chooses when they arrive.
+    h.gateway.force(POSTS, (r) => (typeOf(r) === 'news' ? 'network' : 'hold'));
     const pulled = h.home.refresh();
     expect(h.ctx.overlay.visible.value).toBe(false);
-    feedRequests(h, 'trophys')[1].answer(200, posts(4));
-    feedRequests(h, 'news')[1].drop();
-    await settle();
+    const heldOf = (type: string) => h.gateway.held.findIndex((held) => typeOf(held.request) === type);
+    h.gateway.release(heldOf('trophys'));
+    await h.serve();
     expect(pulled.outcome).toBeUndefined();
-    feedRequests(h, 'know-how')[1].answer(200, posts(5));
-    await settle();
+    h.gateway.release(heldOf('know-how'));
+    await h.serve();
     expect(pulled.outcome).toEqual({ ok: true, value: undefined });
-    expect(h.home.postBoxes.map((b) => b.slides.map((s) => s.id))).toEqual([[4], [1], [5]]);
+    expect(TYPES.map((type) => feedRequests(h, type).length)).toEqual([2, 2, 2]);
+    // A box whose list failed keeps what it showed.
+    expect(boxes(h)).toEqual(before);
   });
 });

@@ -6,6 +6,7 @@ import { routeDef } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { RouteName } from '@/app/routes';
 import { EVENT } from '@/core/events';
+import { recomputeStandings } from '../../../../gateway/src/rankings/recompute';
 import { aVisit, FIRST_BUILD } from '../../app/support/visits';
 import { aMatch, ME, OPPONENT } from '../../services/support/fixtures';
 import { useScreenTest, type ScreenTest } from '../../support/screenTest';
@@ -274,16 +275,15 @@ describe('kept screens', () => {
 describe('pulling the list down', () => {
   it('asks for the list again and shows the new answer', async () => {
     const t = await aList('RankingWorldCtrl');
-    t.sent(PLAYERS_PATH).answer(200, [{ id: 'x'.repeat(24), worldrank: 1 }]);
-    await settle();
-    const before = t.transport.sent.length;
+    await t.serve();
+    expect(t.ctrl.state.entries).toHaveLength(6);
+    // Tom turns to pleasure golf meanwhile and leaves the ranking.
+    t.standIn.store.players.update(TOM.id, { playertype_fairwayer: 0 });
+    recomputeStandings(t.standIn.store);
+    const before = t.gateway.requests.length;
     t.ctrl.reload();
-    expect(t.transport.sent.length).toBe(before + 1);
-    t.sent(PLAYERS_PATH).answer(200, [
-      { id: 'x'.repeat(24), worldrank: 1 },
-      { id: 'y'.repeat(24), worldrank: 2 },
-    ]);
-    await settle();
-    expect([t.ctrl.state.load.kind, t.ctrl.state.entries.length]).toEqual(['ready', 2]);
+    expect(t.gateway.requests.length).toBe(before + 1);
+    await t.serve();
+    expect([t.ctrl.state.load.kind, t.ctrl.state.entries.length]).toEqual(['ready', 5]);
   });
 });
