@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RouteName } from '@/app/routes';
 import type { ScreenPreparer } from '@/app/navigation';
 import { CodeFailurePopup } from '@/app/screenLoadFailure';
-import { settle } from './support/fakeTransport';
+import { settle } from '../support/settle';
 import { aTestContext } from './support/testContext';
 
 /** A preparer whose loads the test completes one by one. */
