@@ -5,28 +5,36 @@ import { ForgotpwdCtrl } from '@/screens/account/ForgotpwdCtrl';
 import { RETURN_DELAY_MS } from '@/screens/account/MailFormCtrl';
 import { SuccessCtrl } from '@/screens/account/SuccessCtrl';
 import { TOUR_SLIDES, TourCtrl } from '@/screens/account/TourCtrl';
-import { settle } from '../../app/support/fakeTransport';
 import { aTestContext, type TestContext } from '../../app/support/testContext';
+import { useScreenTest, useScreenTimers, type ScreenTest } from '../../support/screenTest';
+import { SCENARIOS } from '../../support/scenarios';
+import type { Forced } from '../../support/standIn';
 
 type MailScreen = 'forgotpwd' | 'confirmation';
 
+const aVisitor = useScreenTest(SCENARIOS.alone);
+let mails = 0;
+/** A fresh address per test, so the stand-in's mail limit per address is never what a test meets. */
+const anAddress = () => `pia.putter.${++mails}@fairwayer.example`;
+
 const SCREENS = {
-  forgotpwd: { path: '/users/password.json', press: (ctrl: ForgotpwdCtrl | ConfirmationCtrl) => (ctrl as ForgotpwdCtrl).passwordReset() },
-  confirmation: { path: '/users/confirmation.json', press: (ctrl: ForgotpwdCtrl | ConfirmationCtrl) => (ctrl as ConfirmationCtrl).getConfirmationMail() },
+  forgotpwd: { path: '/api/v1/users/password.json', press: (ctrl: ForgotpwdCtrl | ConfirmationCtrl) => (ctrl as ForgotpwdCtrl).passwordReset() },
+  confirmation: { path: '/api/v1/users/confirmation.json', press: (ctrl: ForgotpwdCtrl | ConfirmationCtrl) => (ctrl as ConfirmationCtrl).getConfirmationMail() },
 } as const;
 
-async function aMailScreen(name: MailScreen) {
-  const t = await aTestContext();
+async function aMailScreen(name: MailScreen, forced?: Forced) {
+  const t = await aVisitor({ as: null });
+  if (forced) t.gateway.force(SCREENS[name].path, forced);
   t.ctx.navigation.go('dashboard');
   t.ctx.navigation.go(name);
   const ctrl = name === 'forgotpwd' ? new ForgotpwdCtrl(t.ctx) : new ConfirmationCtrl(t.ctx);
   return { ...t, ctrl, press: () => SCREENS[name].press(ctrl), path: SCREENS[name].path };
 }
 
-const at = (t: TestContext): RouteName | undefined => t.ctx.navigation.current.value?.name;
+const at = (t: TestContext | ScreenTest): RouteName | undefined => t.ctx.navigation.current.value?.name;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  useScreenTimers();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -38,24 +46,26 @@ describe.each<MailScreen>(['forgotpwd', 'confirmation'])('the %s screen', (name)
     s.ctrl.state.email = typed;
     expect(s.ctrl.emailMissing).toBe(false);
     s.press();
-    expect([s.ctrl.emailMissing, s.transport.sent.length, s.ctrl.state.mailPopup]).toEqual([true, 0, false]);
+    await s.serve();
+    expect([s.ctrl.emailMissing, s.gateway.requests.length, s.ctrl.state.mailPopup]).toEqual([true, 0, false]);
   });
 
   it('sends the typed address in `user`, once however often the button is pressed', async () => {
     const s = await aMailScreen(name);
-    s.ctrl.state.email = 'pia.putter@fairwayer.example';
+    const email = anAddress();
+    s.ctrl.state.email = email;
     s.press();
     s.press();
-    expect(s.transport.sent.map((r) => r.request.body)).toEqual([{ user: { email: 'pia.putter@fairwayer.example' } }]);
+    expect(s.gateway.requests.map((r) => r.body)).toEqual([{ user: { email } }]);
     expect(s.ctrl.state.sending).toBe(true);
+    await s.serve();
   });
 
   it('after the popup closes, the sign-in screen shows one second later', async () => {
     const s = await aMailScreen(name);
-    s.ctrl.state.email = 'pia.putter@fairwayer.example';
+    s.ctrl.state.email = anAddress();
     s.press();
-    s.transport.last(s.path).answer(200, {});
-    await settle();
+    await s.serve();
     expect(s.ctrl.state.mailPopup).toBe(true);
     s.ctrl.closeMailPopup();
     vi.advanceTimersByTime(RETURN_DELAY_MS - 1);
@@ -66,10 +76,9 @@ describe.each<MailScreen>(['forgotpwd', 'confirmation'])('the %s screen', (name)
 
   it('leaving the screen before the second is up stays where the user went', async () => {
     const s = await aMailScreen(name);
-    s.ctrl.state.email = 'pia.putter@fairwayer.example';
+    s.ctrl.state.email = anAddress();
     s.press();
-    s.transport.last(s.path).answer(200, {});
-    await settle();
+    await s.serve();
     s.ctrl.closeMailPopup();
     s.ctrl.dispose();
     s.ctx.navigation.go('tour');
@@ -79,50 +88,41 @@ describe.each<MailScreen>(['forgotpwd', 'confirmation'])('the %s screen', (name)
 });
 
 describe('the password reset', () => {
-  it.each([
-    { case: 'a refused address', status: 400, body: { errors: ['Not an address.'] } },
-    { case: 'an accepted one', status: 200, body: {} },
-    { case: 'no answer at all', status: 0, body: undefined },
-  ])('opens the popup at once and empties the field when the answer comes: $case', async ({ status, body }) => {
-    const s = await aMailScreen('forgotpwd');
-    s.ctrl.state.email = 'pia.putter@fairwayer.example';
+  it.each<{ case: string; email?: string; forced?: Forced }>([
+    { case: 'a refused address', email: 'not-an-address' },
+    { case: 'an accepted one' },
+    { case: 'no answer at all', forced: 'network' },
+  ])('opens the popup at once and empties the field when the answer comes: $case', async ({ email = anAddress(), forced }) => {
+    const s = await aMailScreen('forgotpwd', forced);
+    s.ctrl.state.email = email;
     s.press();
     expect(s.ctrl.state.mailPopup).toBe(true);
-    expect(s.ctrl.state.email).toBe('pia.putter@fairwayer.example');
-    if (status === 0) s.transport.last(s.path).drop();
-    else s.transport.last(s.path).answer(status, body);
-    await settle();
+    expect(s.ctrl.state.email).toBe(email);
+    await s.serve();
     expect([s.ctrl.state.email, s.ctrl.state.sending]).toEqual(['', false]);
   });
 });
 
 describe('the confirmation mail', () => {
-  it.each([
-    { case: 'a refusal', status: 400, notice: undefined },
-    { case: 'the gateway down', status: 503, notice: 'REQUEST_FAILED' },
-    { case: 'a lost connection', status: 0, notice: 'NETWORK_FAILED' },
-  ])('$case: no popup, the address stays for another try', async ({ status, notice }) => {
-    const s = await aMailScreen('confirmation');
-    s.ctrl.state.email = 'pia.putter@fairwayer.example';
+  // The stand-in refuses an address that is none; its faults and a lost connection are forced.
+  it.each<{ case: string; email?: string; forced?: Forced; notice?: string }>([
+    { case: 'a refusal', email: 'not-an-address', notice: undefined },
+    { case: 'the gateway down', forced: { status: 503, data: { errors: ['No.'] } }, notice: 'REQUEST_FAILED' },
+    { case: 'a lost connection', forced: 'network', notice: 'NETWORK_FAILED' },
+  ])('$case: no popup, the address stays for another try', async ({ email = anAddress(), forced, notice }) => {
+    const s = await aMailScreen('confirmation', forced);
+    s.ctrl.state.email = email;
     s.press();
-    if (status === 0) s.transport.last(s.path).drop();
-    else s.transport.last(s.path).answer(status, { errors: ['No.'] });
-    await settle();
-    expect([s.ctrl.state.mailPopup, s.ctrl.state.email, s.ctrl.state.sending, s.ctrl.state.notice]).toEqual([
-      false,
-      'pia.putter@fairwayer.example',
-      false,
-      notice,
-    ]);
+    await s.serve();
+    expect([s.ctrl.state.mailPopup, s.ctrl.state.email, s.ctrl.state.sending, s.ctrl.state.notice]).toEqual([false, email, false, notice]);
   });
 
   it('a success empties the field and opens the popup', async () => {
     const s = await aMailScreen('confirmation');
-    s.ctrl.state.email = 'pia.putter@fairwayer.example';
+    s.ctrl.state.email = anAddress();
     s.press();
     expect(s.ctrl.state.mailPopup).toBe(false);
-    s.transport.last(s.path).answer(200, {});
-    await settle();
+    await s.serve();
     expect([s.ctrl.state.mailPopup, s.ctrl.state.email]).toEqual([true, '']);
   });
 });
