@@ -4,6 +4,7 @@ import { sharedStandIn } from '../support/sharedStandIn.js';
 import { BEN, credentialsOf } from '../support/accounts.js';
 import { ADDRESS, TAB_TEXT, control, isSignInRequest, openApp, tabBarButton, waitForSignIn, type Language } from '../support/app.js';
 import { expectAccessible } from '../support/axe.js';
+import { settle } from '../support/settle.js';
 import { carouselNamed, shownSlide, slidesOf } from '../support/carousels.js';
 import { say } from '../support/catalogue.js';
 import { popupWith } from '../support/popups.js';
@@ -37,6 +38,8 @@ const field = (page: Page, language: Language, key: Parameters<typeof say>[1]) =
  * (registration, an earlier sign-in screen) may still be in the page, hidden.
  */
 async function signInHere(page: Page, language: Language, email: string, password: string) {
+  // The screen left behind may still be sliding away, its button visible too.
+  await settle(page);
   await field(page, language, 'LOGIN_USER_PLACEHOLDER').fill(email);
   await field(page, language, 'LOGIN_PASSWORD_PLACEHOLDER').fill(password);
   const answer = page.waitForResponse((response) => isSignInRequest(response.request()));
