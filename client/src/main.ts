@@ -26,9 +26,9 @@ import './ui/global.css';
 async function start(): Promise<void> {
   // The sign-in screen is the first screen of nearly every launch: fetch it while the rest starts.
   void loadScreen('dashboard').catch(() => undefined);
-  const platform = await createPlatform();
   const catalogue = createCatalogue();
   followDocumentLanguage(catalogue);
+  const platform = await createPlatform({ language: () => catalogue.current() });
   // Texts and header language follow the device until a player's language is known.
   await catalogue.startFromDevice(platform.language.tag());
 

@@ -20,8 +20,14 @@ function insideNativeShell(): boolean {
   return typeof shell?.isNativePlatform === 'function' && shell.isNativePlatform();
 }
 
+/** What the ports read of the running app. */
+export interface PlatformOptions {
+  /** The language on screen, for the place names of the maps service. */
+  language?: () => string;
+}
+
 /** The ports of a browser: harmless everywhere. */
-export function webPlatform(storage: Storage = localStorage): PlatformPorts {
+export function webPlatform(storage: Storage = localStorage, options: PlatformOptions = {}): PlatformPorts {
   return {
     device: webDevice,
     network: webNetwork,
@@ -34,18 +40,18 @@ export function webPlatform(storage: Storage = localStorage): PlatformPorts {
     mail: webMailComposer(),
     persistentBackend: new WebPersistentBackend(storage, new IndexedDbKeyVault()),
     ...webShellPorts(),
-    ...webSearchPorts(() => configuration.gateway),
+    ...webSearchPorts(() => configuration.gateway, options.language),
   };
 }
 
 /** The ports of the running app: the web adapters in a browser, the native ones inside the phone app. */
-export async function createPlatform(): Promise<PlatformPorts> {
-  if (!insideNativeShell()) return webPlatform();
+export async function createPlatform(options: PlatformOptions = {}): Promise<PlatformPorts> {
+  if (!insideNativeShell()) return webPlatform(localStorage, options);
   const native = await import('./native/nativePorts');
   const nativeShell = await import('./native/nativeShellPorts');
   const nativePosition = await import('./native/nativeGeolocation');
   return {
-    ...webPlatform(),
+    ...webPlatform(localStorage, options),
     device: native.nativeDevice,
     network: native.nativeNetwork,
     statusBar: native.nativeStatusBar,

@@ -12,7 +12,8 @@ export interface SearchPorts {
 /**
  * The browser's adapters. The maps service answers at `mapsBase`: in the
  * local deployment the gateway's own address, which is the page's origin.
+ * Place names come in `language`, read at each request.
  */
-export function webSearchPorts(mapsBase: () => string): SearchPorts {
-  return { geolocation: webGeolocation(), maps: webMaps(mapsBase) };
+export function webSearchPorts(mapsBase: () => string, language?: () => string): SearchPorts {
+  return { geolocation: webGeolocation(), maps: webMaps(mapsBase, undefined, language) };
 }

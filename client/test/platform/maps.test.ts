@@ -5,13 +5,13 @@ import { MAPS_PATH, MAPS_TIMEOUT_MS, webMaps } from '@/platform/web/webMaps';
 const BASE = 'http://127.0.0.1:8100';
 
 /** A fetch that answers every address with one body and records the addresses. */
-function aService(body: unknown, ok = true) {
+function aService(body: unknown, ok = true, language?: () => string) {
   const urls: URL[] = [];
   const fetchImpl = vi.fn(async (input: string) => {
     urls.push(new URL(input));
     return { ok, json: async () => body };
   });
-  return { urls, maps: webMaps(() => BASE, fetchImpl) };
+  return { urls, maps: webMaps(() => BASE, fetchImpl, language) };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -65,6 +65,17 @@ describe('the maps service over HTTP', () => {
     await expect(maps.reverseGeocode(53.5532, 9.9926)).resolves.toEqual({ status: 'OK', addresses: ['20095 Hamburg, Germany'] });
     expect(urls[0].pathname).toBe(MAPS_PATH.geocode);
     expect(urls[0].searchParams.get('latlng')).toBe('53.5532,9.9926');
+  });
+
+  it('asks every request for place names in the language on screen as it stands at the time', async () => {
+    let language = 'en';
+    const { urls, maps } = aService({ status: 'ZERO_RESULTS', predictions: [], results: [] }, true, () => language);
+    await maps.suggest('Ham');
+    language = 'de';
+    await maps.place('hh');
+    await maps.reverseGeocode(53.5532, 9.9926);
+    expect(urls.map((url) => url.searchParams.get('language'))).toEqual(['en', 'de', 'de']);
+    expect([...urls[0].searchParams]).toEqual([['input', 'Ham'], ['language', 'en']]);
   });
 
   it('fails when the service refuses the request', async () => {

@@ -31,11 +31,17 @@ function locatedOf(result: Located | undefined): LocatedPlace | undefined {
 /**
  * The maps service over HTTP at `base` (scheme and host, no trailing "/").
  * Inputs travel only as encoded query values; answers are checked before
- * anything of them is used.
+ * anything of them is used. Every request asks for place names in
+ * `language` ("de": "Deutschland"), the language on screen.
  */
-export function webMaps(base: () => string, fetchImpl: Fetch = (input, init) => fetch(input, init)): MapsPort {
+export function webMaps(
+  base: () => string,
+  fetchImpl: Fetch = (input, init) => fetch(input, init),
+  language: () => string | undefined = () => undefined,
+): MapsPort {
   async function get(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {
-    const url = `${base()}${path}?${new URLSearchParams(query).toString()}`;
+    const asked = language();
+    const url = `${base()}${path}?${new URLSearchParams(asked ? { ...query, language: asked } : query).toString()}`;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), MAPS_TIMEOUT_MS);
     try {

@@ -1,8 +1,9 @@
-import { reactive } from 'vue';
+import { reactive, watch, type WatchStopHandle } from 'vue';
 import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import { promiseFactory, type Deferred } from '@/core/deferred';
+import { dateText } from '@/i18n/formats';
 import type { CatalogueKey } from '@/i18n/keys';
 import { mediumPictureOf, POST_TYPE, websiteFeedFor, type Post, type PostType, type WebsiteFeed } from '@/services/website_feed';
 import { HOME_TEAM_FORM, homeStatusOf, isEntryUsable, START_ENTRIES, type StartEntryName } from './matchplayHomeRules';
@@ -73,6 +74,10 @@ export interface PostSlide {
   /** HTML from the website, shown through the sanitiser. */
   title: string;
   picture: string | undefined;
+  /** The post's date in the language on screen, with the month's name; empty when it has none. */
+  date: string;
+  /** The same date as the machine reads it, for `<time datetime>`. */
+  datetime: string;
 }
 
 export interface PostBoxView {
@@ -101,12 +106,23 @@ export class MatchplayCtrl {
   private routing = false;
   /** A slide box whose posts did not come: the next entry asks again. */
   private postsMissing = false;
+  /** Counts the loads of the posts, so only the newest language's answers fill the boxes. */
+  private postsAsked = 0;
+  private readonly stopLanguageWatch: WatchStopHandle;
+  /** The language each box's posts came in. */
+  private readonly postsLanguage: Partial<Record<PostBoxName, string>> = {};
 
   constructor(
     private readonly ctx: AppContext,
     private readonly feed: WebsiteFeed = websiteFeedFor(ctx),
   ) {
     this.loadPosts();
+    // The posts come in one language: once the player's own language takes over, ask again in it.
+    this.stopLanguageWatch = watch(
+      () => ctx.catalogue.current(),
+      () => this.loadPosts(),
+      { flush: 'sync' },
+    );
   }
 
   /** The word after "My Status:"; empty for a paused pleasure player and before the player is loaded. */
@@ -138,7 +154,7 @@ export class MatchplayCtrl {
       name: box.name,
       headline: this.text(box.headline),
       more: this.ctx.catalogue.t(box.more),
-      slides: this.state.posts[box.name].slice(0, SLIDES_PER_BOX).map((post) => ({ id: post.ID, title: post.title, picture: mediumPictureOf(post) })),
+      slides: this.state.posts[box.name].slice(0, SLIDES_PER_BOX).map((post) => this.slideOf(post)),
     }));
   }
 
@@ -201,9 +217,15 @@ export class MatchplayCtrl {
     return this.loadPosts(false);
   }
 
+  dispose(): void {
+    this.stopLanguageWatch();
+  }
+
   private loadPosts(withOverlay = true): Deferred<void, never> {
     const { ctx, state } = this;
     this.postsMissing = false;
+    const asked = ++this.postsAsked;
+    const language = ctx.catalogue.current();
     const done = promiseFactory.defer<void, never>();
     let waiting = POST_BOXES.length;
     const answered = () => {
@@ -214,16 +236,27 @@ export class MatchplayCtrl {
       const posts = withOverlay ? busyWhile(ctx.overlay, () => this.feed.posts(box.type)) : this.feed.posts(box.type);
       posts.then(
         (list) => {
-          state.posts[box.name] = list;
+          // A list asked for in the language before a switch arrives too late to be shown.
+          if (asked === this.postsAsked) {
+            state.posts[box.name] = list;
+            this.postsLanguage[box.name] = language;
+          }
           answered();
         },
         () => {
           this.postsMissing = true;
+          // Rather an empty box than posts in the other language.
+          if (asked === this.postsAsked && this.postsLanguage[box.name] !== language) state.posts[box.name] = [];
           answered();
         },
       );
     }
     return done.promise;
+  }
+
+  private slideOf(post: Post): PostSlide {
+    const date = dateText(post.date, this.ctx.catalogue.language.value, 'long') ?? '';
+    return { id: post.ID, title: post.title, picture: mediumPictureOf(post), date, datetime: date ? post.date : '' };
   }
 
   private text(text: HomeText): string {

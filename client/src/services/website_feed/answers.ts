@@ -12,6 +12,7 @@ export function postOf(value: unknown): Post | undefined {
     title: typeof value.title === 'string' ? value.title : '',
     content: typeof value.content === 'string' ? value.content : '',
     featured_image: isRecord(value.featured_image) ? (value.featured_image as FeaturedImage) : null,
+    date: typeof value.date === 'string' ? value.date : '',
   };
 }
 

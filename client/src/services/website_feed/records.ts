@@ -31,6 +31,8 @@ export interface Post {
   /** The body as HTML; shown formatted. */
   content: string;
   featured_image: FeaturedImage | null;
+  /** When it was published, as the website writes it ("2024-05-03T10:00:00"); empty when the post names none. */
+  date: string;
 }
 
 /** One suggestion of the lexicon search: `value` is the entry's lower-case anchor name. */

@@ -43,9 +43,9 @@ async function aHome(options: ServedOptions = {}) {
 
 type Harness = Awaited<ReturnType<typeof aHome>>;
 
-/** The website's own list of a type, as the stand-in serves it. */
-async function website(h: Harness, type: string): Promise<Post[]> {
-  const answer = await h.standIn.app.inject({ method: 'GET', url: `${POSTS}?lang=en&type=${type}` });
+/** The website's own list of a type in a language, as the stand-in serves it. */
+async function website(h: Harness, type: string, lang: 'en' | 'de' = 'en'): Promise<Post[]> {
+  const answer = await h.standIn.app.inject({ method: 'GET', url: `${POSTS}?lang=${lang}&type=${type}` });
   return answer.json<Post[]>();
 }
 
@@ -254,6 +254,66 @@ describe('MatchplayCtrl post slides', () => {
     const slides = Object.fromEntries(h.home.postBoxes.map((b) => [b.name, b.slides.map((slide) => slide.id)]));
     expect(slides).toEqual({ trophies: await firstThree('trophys'), news: await firstThree('news'), knowhow: await firstThree('know-how') });
     expect(slides.news.length).toBeGreaterThan(0);
+    const [firstNews] = await website(h, 'news');
+    expect(h.home.postBoxes[1].slides[0]).toEqual({
+      id: firstNews.ID,
+      title: firstNews.title,
+      picture: mediumPictureOf(firstNews),
+      date: expect.stringMatching(/\d{4}$/),
+      datetime: firstNews.date,
+    });
+  });
+
+  it("asks again when the player's language takes over, and shows only the posts in it", async () => {
+    // Everything is held; the German trophies fail.
+    const inGerman = (r: Recorded) => new URL(r.request.url).searchParams.get('lang') === 'de';
+    const typeOf = (r: Recorded) => new URL(r.request.url).searchParams.get('type');
+    const h = await aHome({ forced: { [POSTS]: (r) => (inGerman(r) && typeOf(r) === 'trophys' ? { status: 500 } : 'hold') } });
+    await h.ctx.catalogue.switchTo('de');
+    for (const type of TYPES) expect(h.gateway.to(POSTS).filter((r) => inGerman(r) && typeOf(r) === type)).toHaveLength(1);
+    const heldOf = (type: string, lang: string) =>
+      h.gateway.held.findIndex((held) => typeOf(held.request) === type && new URL(held.request.request.url).searchParams.get('lang') === lang);
+
+    h.gateway.release(heldOf('news', 'de'));
+    await h.serve();
+    // The English lists were asked for first but answer last: too late to be shown.
+    for (const type of TYPES) h.gateway.release(heldOf(type, 'en'));
+    await h.serve();
+    const ids = (posts: Post[]) => posts.slice(0, 3).map((post) => post.ID);
+    const slidesNow = () => Object.fromEntries(h.home.postBoxes.map((b) => [b.name, b.slides.map((slide) => slide.id)]));
+    const germanNews = ids(await website(h, 'news', 'de'));
+    expect(germanNews.length).toBeGreaterThan(0);
+    expect(germanNews).not.toEqual(ids(await website(h, 'news')));
+    expect(slidesNow()).toEqual({ trophies: [], news: germanNews, knowhow: [] });
+
+    h.gateway.release(heldOf('know-how', 'de'));
+    await h.serve();
+    expect(slidesNow()).toEqual({ trophies: [], news: germanNews, knowhow: ids(await website(h, 'know-how', 'de')) });
+  });
+
+  it('asks nothing more once the home is dropped', async () => {
+    const h = await aHome();
+    await h.serve();
+    const before = h.gateway.requests.length;
+    h.home.dispose();
+    await h.ctx.catalogue.switchTo('de');
+    await h.serve();
+    expect(h.gateway.requests.length).toBe(before);
+  });
+
+  it.each([
+    { language: 'en' as const, date: 'May 3, 2026' },
+    { language: 'de' as const, date: '3. Mai 2026' },
+  ])('a slide dates its post as $language writes it: $date', async ({ language, date }) => {
+    // A post without a date is forced next to one with it: the website's own posts all have one.
+    const post = (ID: number, more: object = {}) => ({ ID, title: `Post ${ID}`, content: '', featured_image: null, ...more });
+    const news = { status: 200, data: [post(7, { date: '2026-05-03T10:00:00' }), post(8)] };
+    const h = await aHome({ language, forced: { [POSTS]: (r) => (new URL(r.request.url).searchParams.get('type') === 'news' ? news : undefined) } });
+    await h.serve();
+    expect(h.home.postBoxes[1].slides.map((s) => [s.date, s.datetime])).toEqual([
+      [date, '2026-05-03T10:00:00'],
+      ['', ''],
+    ]);
   });
 
   it('a slide shows the medium picture of its post', async () => {

@@ -98,7 +98,7 @@ describe('WebsiteFeed answers', () => {
     await gateway.idle();
     const posts = seen[0].ok ? seen[0].value : [];
     expect(posts.length).toBeGreaterThan(1);
-    for (const post of posts) expect(Object.keys(post).sort()).toEqual(['ID', 'content', 'featured_image', 'title']);
+    for (const post of posts) expect(Object.keys(post).sort()).toEqual(['ID', 'content', 'date', 'featured_image', 'title']);
 
     // The order is the website's, whatever it is.
     const picture = { attachment_meta: { sizes: { medium: { url: 'http://127.0.0.1:8100/website/p-300x169.jpg' } } } };
@@ -107,7 +107,7 @@ describe('WebsiteFeed answers', () => {
     await gateway.idle();
     const ordered = forced[0].ok ? forced[0].value : [];
     expect(ordered.map((p) => p.ID)).toEqual([3, 1, 2]);
-    expect(ordered[0]).toEqual({ ID: 3, title: 'Post 3', content: '<p>Body 3</p>', featured_image: picture });
+    expect(ordered[0]).toEqual({ ID: 3, title: 'Post 3', content: '<p>Body 3</p>', featured_image: picture, date: '' });
   });
 
   it('leaves out list entries that are no posts, and reads a non-list answer as an empty list', async () => {

@@ -39,7 +39,7 @@ export class MatchesToConfirmCtrl implements ScreenController {
   ) {
     this.cardList = computed(() => {
       const me = { id: ctx.stores.session.get(SESSION_KEY.playerId), player: ctx.shell.myPlayer };
-      return this.state.matches.map((match) => confirmCard(match, variant, { pictures: ctx.services.pictures, me }));
+      return this.state.matches.map((match) => confirmCard(match, variant, { pictures: ctx.services.pictures, me, language: ctx.catalogue.language.value }));
     });
     this.load();
   }

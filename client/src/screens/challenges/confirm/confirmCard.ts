@@ -1,9 +1,9 @@
 import type { Id, JoinedMatch, Player } from '@fairwayer/contracts';
+import { dateText } from '@/i18n/formats';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { PictureAddresses } from '@/services/pictures';
 import { playerAvatar, type ListCard } from '../common/cardModel';
 import type { ConfirmListVariant } from './listVariants';
-import { monthDayYear } from './matchDate';
 import { REASON_TEXTS, allowsAnswer, isRejectionReason } from './rejectionReasons';
 
 /** One labelled line of a card: a text from the data or from the catalogue. */
@@ -25,10 +25,12 @@ export interface CardContext {
   pictures: Pick<PictureAddresses, 'avatar'>;
   /** The signed-in player, for the own avatar. */
   me: { id: Id | undefined; player: Player | undefined };
+  /** The language on screen, for the dates. */
+  language: string;
 }
 
-function dateLine(label: CatalogueKey, value: unknown): CardLine[] {
-  const text = monthDayYear(value);
+function dateLine(label: CatalogueKey, value: unknown, language: string): CardLine[] {
+  const text = dateText(value, language);
   return text ? [{ label, text }] : [];
 }
 
@@ -38,10 +40,10 @@ export function confirmCard(match: JoinedMatch, variant: ConfirmListVariant, con
   const reason = match.ma_resultrejectedreason;
   const lines: CardLine[] = [
     ...(match.result_extended ? [{ label: 'MATCH_RESULT', text: match.result_extended.name } satisfies CardLine] : []),
-    ...dateLine('MATCH_CONFIRMED', match.result_posted),
+    ...dateLine('MATCH_CONFIRMED', match.result_posted, context.language),
     ...(winner ? [{ label: 'MATCH_WINNED', text: winner } satisfies CardLine] : []),
-    ...dateLine('MATCH_DECLINED', match.ma_dateresultrejected1),
-    ...dateLine('MATCH_DECLINED', match.ma_dateresultrejected2),
+    ...dateLine('MATCH_DECLINED', match.ma_dateresultrejected1, context.language),
+    ...dateLine('MATCH_DECLINED', match.ma_dateresultrejected2, context.language),
     ...(isRejectionReason(reason) ? [{ label: 'MATCH_DECLINED_R', textKey: REASON_TEXTS[reason].list } satisfies CardLine] : []),
   ];
   const own = variant.ownAvatar ? [playerAvatar(context.pictures, context.me.player, context.me.id)] : [];
