@@ -50,8 +50,10 @@ describe('device language', () => {
     await screen.keepLogin.waitFor({ state: 'visible' });
     await expectAccessible(page, `sign-in in ${locale}`);
 
-    // Nothing is checked before sending, so an empty form still reaches the gateway.
+    // An empty form sends nothing; a wrong password reaches the gateway.
     const signInSent = page.waitForRequest(isSignInRequest);
+    await screen.email.fill('nobody@fairwayer.example');
+    await screen.password.fill('not-the-password');
     await screen.submit.click();
     await signInSent;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sharedStandIn } from '../support/sharedStandIn.js';
 import { ANNA, DAVID, NORA, credentialsOf, hasPlayer, type DemoAccount } from '../support/accounts.js';
-import { ADDRESS, TAB_TEXT, openApp, signIn, signInScreen, tabBarButton, waitForSignIn } from '../support/app.js';
+import { ADDRESS, TAB_TEXT, isSignInRequest, openApp, signIn, signInScreen, tabBarButton, waitForSignIn } from '../support/app.js';
+import { say } from '../support/catalogue.js';
 import { expectAccessible } from '../support/axe.js';
 import { isShownBetween } from '../support/layout.js';
 import { isCovered } from '../support/pointer.js';
@@ -10,33 +11,20 @@ import { usePhones } from '../support/phones.js';
 const phones = usePhones();
 const baseUrl = sharedStandIn().url;
 
-/** Where the app shows a refusal: the sign-in answer's `errors` under the fields, a 400 answer's messages in the error popup. */
-type Shown = 'under the fields' | 'in the error popup';
-
 interface RefusedAttempt {
   attempt: string;
   email: string;
   password: string;
-  shown: Shown;
 }
 
 const REFUSED: RefusedAttempt[] = [
-  { attempt: 'a wrong password', email: ANNA.email, password: 'not-the-password', shown: 'under the fields' },
-  { attempt: 'an unknown e-mail address', email: 'nobody@fairwayer.example', password: 'any-password-1', shown: 'under the fields' },
-  // Nothing is checked before sending: the gateway answers 400 with what is missing.
-  { attempt: 'an empty form', email: '', password: '', shown: 'in the error popup' },
+  { attempt: 'a wrong password', email: ANNA.email, password: 'not-the-password' },
+  { attempt: 'an unknown e-mail address', email: 'nobody@fairwayer.example', password: 'any-password-1' },
 ];
 
-interface RefusalBody {
-  errors?: unknown;
-  data?: { globalerrors?: string[]; fielderrors?: Record<string, string[]> }[];
-}
-
-/** The texts the gateway gave for the refusal, from wherever this kind of answer carries them. */
-function refusalTexts(body: RefusalBody, shown: Shown): string[] {
-  if (shown === 'under the fields') return Array.isArray(body.errors) ? body.errors.map(String) : [];
-  const report = body.data?.[0];
-  return [...(report?.globalerrors ?? []), ...Object.values(report?.fielderrors ?? {}).flat()];
+/** The texts the gateway gave for the refusal. */
+function refusalTexts(body: { errors?: unknown }): string[] {
+  return Array.isArray(body.errors) ? body.errors.map(String) : [];
 }
 
 interface Landing {
@@ -52,7 +40,7 @@ const LANDINGS: Landing[] = [
 ];
 
 describe('sign-in', () => {
-  it.each(REFUSED)("$attempt shows the gateway's errors $shown", async ({ email, password, shown }) => {
+  it.each(REFUSED)("$attempt shows the gateway's errors under the fields", async ({ email, password }) => {
     const page = await phones.open();
     await openApp(page, baseUrl);
     await waitForSignIn(page);
@@ -60,23 +48,12 @@ describe('sign-in', () => {
 
     const answer = await signIn(page, { email, password });
     expect(answer.ok()).toBe(false);
-    expect(answer.status() === 400, 'a 400 answer goes to the error popup').toBe(shown === 'in the error popup');
-    const texts = refusalTexts((await answer.json()) as RefusalBody, shown);
+    const texts = refusalTexts((await answer.json()) as { errors?: unknown });
     expect(texts.length, 'the stand-in explains every refusal').toBeGreaterThan(0);
-
-    if (shown === 'under the fields') {
-      for (const text of texts) {
-        const line = page.getByText(text, { exact: true });
-        await line.first().waitFor({ state: 'visible' });
-        expect(await isShownBetween(line, screen.password, screen.submit), `"${text}" under the fields`).toBe(true);
-      }
-    } else {
-      const popup = page.getByRole('alertdialog');
-      await popup.waitFor({ state: 'visible' });
-      for (const text of texts) await popup.getByText(text).waitFor({ state: 'visible' });
-      await expectAccessible(page, 'error popup over sign-in');
-      await popup.getByRole('button').click();
-      await popup.waitFor({ state: 'hidden' });
+    for (const text of texts) {
+      const line = page.getByText(text, { exact: true });
+      await line.first().waitFor({ state: 'visible' });
+      expect(await isShownBetween(line, screen.password, screen.submit), `"${text}" under the fields`).toBe(true);
     }
 
     expect(page.url()).toMatch(ADDRESS.signIn);
@@ -84,6 +61,32 @@ describe('sign-in', () => {
     expect(await screen.password.inputValue()).toBe(password);
     expect(await isCovered(screen.submit), 'the user may try again').toBe(false);
     await expectAccessible(page, 'sign-in after a refused attempt');
+  });
+
+  it('an empty form names each field once, right under it, and sends nothing', async () => {
+    const page = await phones.open();
+    await openApp(page, baseUrl);
+    await waitForSignIn(page);
+    const screen = signInScreen(page);
+    let sent = 0;
+    page.on('request', (request) => {
+      if (isSignInRequest(request)) sent += 1;
+    });
+
+    await screen.submit.click();
+    const emailMessage = page.getByText(say('en', 'REGISTER_EMAIL_ERROR_REQUIRED'), { exact: true });
+    const passwordMessage = page.getByText(say('en', 'REGISTER_PASSWORD_ERROR_REQUIRED'), { exact: true });
+    await emailMessage.waitFor({ state: 'visible' });
+    expect([await emailMessage.count(), await passwordMessage.count()], 'one message per field').toEqual([1, 1]);
+    expect(await isShownBetween(emailMessage, screen.email, screen.password), 'the e-mail message sits under the e-mail field').toBe(true);
+    expect(await isShownBetween(passwordMessage, screen.password, screen.keepLogin), 'the password message sits under the password field').toBe(true);
+    expect(await page.getByRole('alertdialog').count(), 'no popup repeats them').toBe(0);
+    expect(await screen.email.getAttribute('aria-describedby')).toBeTruthy();
+    await expectAccessible(page, 'sign-in with empty fields');
+
+    await screen.email.fill(ANNA.email);
+    await emailMessage.waitFor({ state: 'hidden' });
+    expect(sent).toBe(0);
   });
 
   it.each(LANDINGS)('$account.email signs in and lands on $lands', async ({ account, address }) => {

@@ -27,6 +27,12 @@ export interface ScreenController {
   leave?(): void;
   /** Runs once when the cache drops the screen for good. */
   dispose?(): void;
+  /**
+   * True while the screen holds input the player typed or chose and has not
+   * sent (a search, a result, a message): the shell then waits with a
+   * screen of its own until the player leaves this one.
+   */
+  hasUnsentInput?(): boolean;
 }
 
 export type ScreenFactory<C extends object> = (visit: ScreenVisit, build: BuildInfo) => C;

@@ -43,6 +43,15 @@ export class ScreenCache {
     return controller;
   }
 
+  /** The controller built for a visit, when the cache holds one; nothing is built here. */
+  controllerOf(visit: ScreenVisit): object | undefined {
+    if (routeDef(visit.name).rebuilt) {
+      const last = this.rebuilt.get(visit.name);
+      return last && last.visit === visit.visit ? last.controller : undefined;
+    }
+    return this.kept.get(screenKey(visit.name, visit.params))?.controller;
+  }
+
   /** Drops the screens of every route below `parent`, as when the parent is rebuilt. */
   dropBelow(parent: RouteName): void {
     const below = (name: RouteName) => {

@@ -7,6 +7,9 @@ import type { BuildInfo, ScreenController, ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import { errorTextsOf } from '@/services/account';
 
+/** The message under each sign-in field; a field without one is left out. */
+export type SignInFieldErrors = Partial<Record<'email' | 'password', string>>;
+
 export interface Credentials {
   email: string;
   password: string;
@@ -29,6 +32,8 @@ export class DashboardCtrl implements ScreenController {
     globalError: [] as string[],
     /** The last sign-in got no answer at all. */
     unreachable: false,
+    /** A sign-in was tried: from now on an empty field says so under itself. */
+    attempted: false,
   });
   private autoLoginRunning = false;
   private signingIn = false;
@@ -52,9 +57,31 @@ export class DashboardCtrl implements ScreenController {
     if (!this.autoLoginRunning) endHandedOverBusy(this.ctx.overlay);
   }
 
+  /**
+   * One message under each empty field after the first try, and nothing
+   * else: an empty form sends nothing, so no stack of the gateway's messages
+   * repeats what the fields already say.
+   */
+  get fieldErrors(): SignInFieldErrors {
+    const { state } = this;
+    if (!state.attempted) return {};
+    const { t } = this.ctx.catalogue;
+    const errors: SignInFieldErrors = {};
+    if (state.credentials.email.trim() === '') errors.email = t('REGISTER_EMAIL_ERROR_REQUIRED');
+    if (state.credentials.password === '') errors.password = t('REGISTER_PASSWORD_ERROR_REQUIRED');
+    return errors;
+  }
+
   signIn(): void {
     if (this.signingIn) return;
     const { ctx, state } = this;
+    state.attempted = true;
+    if (Object.keys(this.fieldErrors).length > 0) {
+      // The fields' own messages replace those of an earlier failed sign-in.
+      state.globalError = [];
+      state.unreachable = false;
+      return;
+    }
     const { email, password, keepLogin } = state.credentials;
     this.signingIn = true;
     // The tab shell or the profile step takes the busy overlay over after a success.

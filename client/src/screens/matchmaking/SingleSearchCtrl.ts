@@ -44,6 +44,8 @@ export interface SingleSearchState {
   map: MapPosition | undefined;
   /** The open suggestion list of the place field. */
   suggestions: PlaceSuggestion[];
+  /** The player is typing a place: from the first letter until the field is left, a suggestion is picked or the position taken. */
+  placeTyping: boolean;
   /** The signed-in player's own record, once loaded. */
   player: Player | undefined;
 }
@@ -60,6 +62,8 @@ export class SingleSearchCtrl implements ScreenController {
   private suggestTimer: ReturnType<typeof setTimeout> | undefined;
   private suggestAsked = 0;
   private locating = false;
+  /** The place the screen filled in by itself: the player's own address, no input of theirs. */
+  private ownPlace = '';
 
   constructor(
     private readonly ctx: AppContext,
@@ -73,6 +77,7 @@ export class SingleSearchCtrl implements ScreenController {
       mapShown: false,
       map: undefined,
       suggestions: [],
+      placeTyping: false,
       player: undefined,
     });
     this.location = new QuietCount(this.state.location, (reply) => this.playerSearchRequest(reply));
@@ -107,9 +112,13 @@ export class SingleSearchCtrl implements ScreenController {
     return !this.state.location.busy && (this.state.location.count ?? 0) > 0;
   }
 
-  /** Nothing found around the place: the notice and the invite button. */
+  /**
+   * Nothing found around the place: the notice and the invite button. Not
+   * while the place is being typed: a pause in the middle of a word counts
+   * a place that does not exist yet.
+   */
   get nothingFound(): boolean {
-    return !this.state.location.busy && this.state.location.count === 0;
+    return !this.state.location.busy && this.state.location.count === 0 && !this.state.placeTyping;
   }
 
   get canSearchByName(): boolean {
@@ -123,8 +132,14 @@ export class SingleSearchCtrl implements ScreenController {
   /** The place field's text as typed. */
   typePlace(text: string): void {
     if (text === this.placeText) return;
+    this.state.placeTyping = true;
     this.setPlace(text);
     this.suggestLater(text);
+  }
+
+  /** The place field is left, or its text confirmed with the keyboard: the count now answers the place. */
+  placeDone(): void {
+    this.state.placeTyping = false;
   }
 
   /** A tap on the place field empties it. */
@@ -137,6 +152,7 @@ export class SingleSearchCtrl implements ScreenController {
   /** A suggestion is picked: its words at once, its position when the maps service gives it. */
   pickSuggestion(suggestion: PlaceSuggestion): void {
     this.closeSuggestions();
+    this.placeDone();
     this.setPlace(suggestion.description);
     this.ctx.platform.maps.place(suggestion.placeId).then(
       (place) => {
@@ -172,6 +188,7 @@ export class SingleSearchCtrl implements ScreenController {
     if (this.locating) return;
     this.locating = true;
     this.closeSuggestions();
+    this.placeDone();
     busyWhile(this.ctx.overlay, () => this.locate()).success((text) => {
       this.locating = false;
       this.setPlace(text);
@@ -219,6 +236,11 @@ export class SingleSearchCtrl implements ScreenController {
     this.ctx.navigation.go(this.variant.resultRoute, { firstname: firstname.trim(), lastname: lastname.trim() });
   }
 
+  /** A name is typed, or a place other than the own address stands in the field. */
+  hasUnsentInput(): boolean {
+    return hasName(this.state.username) || (this.placeText !== '' && this.placeText !== this.ownPlace);
+  }
+
   /** "Invite new players": the shell's share action. */
   invite(): void {
     this.ctx.services.shell.shareApp();
@@ -245,7 +267,10 @@ export class SingleSearchCtrl implements ScreenController {
       state.player = player;
       // Only into a field the player has not filled in the meantime.
       const place = placeOfPlayer(player);
-      if (place && this.placeText === '') this.setPlace(place);
+      if (place && this.placeText === '') {
+        this.ownPlace = place;
+        this.setPlace(place);
+      }
     });
   }
 

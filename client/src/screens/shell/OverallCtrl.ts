@@ -1,3 +1,4 @@
+import { watch } from 'vue';
 import type { Id, PictureSize, Player, Team } from '@fairwayer/contracts';
 import type { ShareOutcome } from '@/platform/share';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -7,11 +8,12 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
 import { busyWhile } from '@/app/busy';
 import { EVENT } from '@/core/events';
-import type { ScreenController } from '@/app/screen';
+import { hooksOf, type ScreenController, type ScreenVisit } from '@/app/screen';
+import { isInTabs, screenKey } from '@/app/routeAddress';
 import { SESSION_KEY } from '@/core/stores';
 import { resetAppState, type AppState } from '@/app/appState';
 import { badgeCountOf, countsOf } from '@/app/matchCounts';
-import { rejectionNoticeOf } from '@/screens/shell/rejectionNotice';
+import { rejectionNoticeOf, type RejectionNotice } from '@/screens/shell/rejectionNotice';
 import { RefreshTimers } from '@/screens/shell/refreshTimers';
 import * as operations from '@/screens/shell/shellOperations';
 import { NO_TEAM, teamStateOf, type TeamState } from '@/screens/shell/teamOfPlayer';
@@ -21,7 +23,9 @@ import { NO_TEAM, teamStateOf, type TeamState } from '@/screens/shell/teamOfPlay
  * It loads the signed-in player and their team into the app-wide state,
  * counts the matches into the tab counters and the app icon badge, sends
  * the player to an unseen rejection of a result, and repeats both loads on
- * two timers until a 401 answer or the sign-out stops them.
+ * two timers until a 401 answer or the sign-out stops them. A rejection
+ * found while the screen on display holds unsent input waits until the
+ * player leaves that screen, so nothing typed is thrown away.
  *
  * Answers overwrite the state in the order they arrive, so when loads
  * overlap the last answer to arrive wins. Once stopped, answers still on
@@ -34,6 +38,8 @@ export class OverallCtrl implements ScreenController {
   private readonly timers = new RefreshTimers();
   private readonly stops: Array<() => void> = [];
   private running = false;
+  /** An unseen rejection held back by unsent input, and the screen holding it. */
+  private heldNotice: { notice: RejectionNotice; on: string } | undefined;
 
   constructor(private readonly ctx: AppContext) {
     this.state = ctx.shell;
@@ -44,6 +50,8 @@ export class OverallCtrl implements ScreenController {
     }
     this.running = true;
     this.stops.push(ctx.events.on(EVENT.stopRefresh, () => this.stopRequests()));
+    // After the navigation has completed, not inside it: the notice is a navigation of its own.
+    this.stops.push(watch(() => ctx.navigation.current.value, (visit) => this.openHeldNotice(visit)));
     this.stops.push(
       ctx.services.shell.connect({
         matchesRefresh: () => this.matchesRefresh(),
@@ -80,8 +88,7 @@ export class OverallCtrl implements ScreenController {
       const lists = classifyMatches(matches, me, this.ctx.stores.session.get(SESSION_KEY.teamId));
       Object.assign(this.state, countsOf(lists));
       this.setBadge();
-      const notice = rejectionNoticeOf(lists);
-      if (notice) this.ctx.navigation.go(notice.route, notice.params);
+      this.openNotice(rejectionNoticeOf(lists));
     });
   }
 
@@ -158,6 +165,27 @@ export class OverallCtrl implements ScreenController {
       });
     });
     return d.promise;
+  }
+
+  /** Opens the notice at once, or once the player leaves a screen with unsent input. The newest refresh decides. */
+  private openNotice(notice: RejectionNotice | undefined): void {
+    this.heldNotice = undefined;
+    if (!notice) return;
+    const visit = this.ctx.navigation.current.value;
+    const controller = visit && this.ctx.screens.controllerOf(visit);
+    if (visit && controller && hooksOf(controller).hasUnsentInput?.()) {
+      this.heldNotice = { notice, on: screenKey(visit.name, visit.params) };
+      return;
+    }
+    this.ctx.navigation.go(notice.route, notice.params);
+  }
+
+  private openHeldNotice(visit: ScreenVisit | undefined): void {
+    const held = this.heldNotice;
+    if (!held || !this.running || !visit || !isInTabs(visit.name)) return;
+    if (screenKey(visit.name, visit.params) === held.on) return;
+    this.heldNotice = undefined;
+    this.ctx.navigation.go(held.notice.route, held.notice.params);
   }
 
   private me(): Id | undefined {

@@ -76,10 +76,11 @@ describe('DashboardCtrl sign-in', () => {
     expect(t.ctx.app.settings.keepLogin).toBe(true);
   });
 
-  it.each<{ case: string; email?: string; password?: string; unconfirmed?: boolean; forced?: Forced; shown: string[]; unreachable: boolean }>([
+  it.each<{ case: string; email?: string; password?: string; unconfirmed?: boolean; incomplete?: boolean; forced?: Forced; shown: string[]; unreachable: boolean }>([
     { case: 'wrong credentials', password: 'wrong-password', shown: [message('badCredentials', 'en')], unreachable: false },
     { case: 'an unconfirmed account', email: NORA, unconfirmed: true, shown: [message('unconfirmed', 'en')], unreachable: false },
-    { case: 'a 400 answer', email: '', shown: [message('signInIncomplete', 'en')], unreachable: false },
+    // The screen sends no empty field any more; the stand-in's own refusal of one is forced.
+    { case: 'a 400 answer', incomplete: true, shown: [message('signInIncomplete', 'en')], unreachable: false },
     // Ten failures in a row take the stand-in there; its own answer is forced instead.
     {
       case: 'too many attempts',
@@ -90,9 +91,13 @@ describe('DashboardCtrl sign-in', () => {
     // The stand-in always answers with a body; a broken gateway does not.
     { case: 'an answer without body', forced: { status: 500, data: '' }, shown: [], unreachable: false },
     { case: 'no answer at all', forced: 'network', shown: [], unreachable: true },
-  ])('$case: the texts show under the fields, the overlay goes, the fields stay', async ({ email, password, unconfirmed, forced, shown, unreachable }) => {
+  ])('$case: the texts show under the fields, the overlay goes, the fields stay', async ({ email, password, unconfirmed, incomplete, forced, shown, unreachable }) => {
     const t = await aSignInScreen();
     if (unconfirmed) t.standIn.addAccount(NORA, { confirmed: false });
+    if (incomplete) {
+      const refusal = await t.standIn.app.inject({ method: 'POST', url: SIGN_IN, payload: { user: { email: '', password: SCENARIO_PASSWORD } } });
+      t.gateway.force(SIGN_IN, { status: refusal.statusCode, data: refusal.json() });
+    }
     if (forced) t.gateway.force(SIGN_IN, forced);
     typed(t.ctrl, { email, password });
     t.ctrl.signIn();
@@ -111,6 +116,35 @@ describe('DashboardCtrl sign-in', () => {
     t.ctrl.signIn();
     await t.serve();
     expect(t.gateway.to(SIGN_IN)).toHaveLength(1);
+  });
+});
+
+describe('DashboardCtrl empty fields', () => {
+  it.each<{ case: string; email: string; password: string; errors: Record<string, string> }>([
+    { case: 'both empty', email: '', password: '', errors: { email: 'en:REGISTER_EMAIL_ERROR_REQUIRED', password: 'en:REGISTER_PASSWORD_ERROR_REQUIRED' } },
+    { case: 'only blanks for the e-mail', email: '  ', password: 'pw-123456', errors: { email: 'en:REGISTER_EMAIL_ERROR_REQUIRED' } },
+    { case: 'no password', email: 'ben@fairwayer.example', password: '', errors: { password: 'en:REGISTER_PASSWORD_ERROR_REQUIRED' } },
+  ])('$case: one message under each empty field, and nothing is sent', async ({ email, password, errors }) => {
+    const t = await aSignInScreen();
+    expect(t.ctrl.fieldErrors).toEqual({});
+    Object.assign(t.ctrl.state.credentials, { email, password });
+    t.ctrl.signIn();
+    expect(t.ctrl.fieldErrors).toEqual(errors);
+    expect(t.gateway.to(SIGN_IN)).toHaveLength(0);
+    expect(t.ctx.overlay.visible.value).toBe(false);
+  });
+
+  it('a message goes as soon as its field is filled, and the earlier failure gives way to the fields', async () => {
+    const t = await aSignInScreen();
+    typed(t.ctrl, { password: 'wrong-password' });
+    t.ctrl.signIn();
+    await t.serve();
+    expect(t.ctrl.state.globalError).toEqual([message('badCredentials', 'en')]);
+    t.ctrl.state.credentials.password = '';
+    t.ctrl.signIn();
+    expect([t.ctrl.fieldErrors, t.ctrl.state.globalError]).toEqual([{ password: 'en:REGISTER_PASSWORD_ERROR_REQUIRED' }, []]);
+    t.ctrl.state.credentials.password = 'pw-7';
+    expect(t.ctrl.fieldErrors).toEqual({});
   });
 });
 

@@ -405,3 +405,48 @@ describe('invite', () => {
     expect(test.shares).toHaveBeenCalledOnce();
   });
 });
+
+describe('"no players found" waits for the place', () => {
+  // Within 50 km of Kiel the stand-in's world has nobody.
+  const KIEL = { address: 'Kiel, Germany', lat: 54.3233, lng: 10.1228 };
+
+  it.each<{ case: string; finish: (ctrl: SingleSearchCtrl) => void }>([
+    { case: 'the field is left', finish: (ctrl) => ctrl.placeDone() },
+    { case: 'a suggestion is picked', finish: (ctrl) => ctrl.pickSuggestion({ description: '24103 Kiel, Germany', placeId: 'kiel' }) },
+  ])('a pause in typing counts 0 without the notice; it shows once $case and the count is in', async ({ finish }) => {
+    const { test, ctrl } = await aScreen({ maps: fakeMaps({ place: KIEL }) });
+    await quiet(test);
+    ctrl.typePlace('Kiel');
+    await quiet(test);
+    expect([ctrl.state.location.count, ctrl.loadingSearch, ctrl.nothingFound]).toEqual([0, false, false]);
+
+    finish(ctrl);
+    // A picked place is looked up first, then counted.
+    await test.serve();
+    await quiet(test);
+    expect(ctrl.state.location.count).toBe(0);
+    expect(ctrl.nothingFound).toBe(true);
+  });
+
+  it('the own address counted 0 shows the notice at once', async () => {
+    const { test, ctrl } = await aScreen({ scenario: withMia({ city: 'Kiel', postalcode: '24103', lat: KIEL.lat, lng: KIEL.lng }) });
+    await quiet(test);
+    expect(searches(test)).toEqual([expect.objectContaining({ address: '24103 Kiel, Germany' })]);
+    expect(ctrl.state.location.count).toBe(0);
+    expect(ctrl.nothingFound).toBe(true);
+  });
+});
+
+describe('unsent input, which holds back the rejection notice', () => {
+  it.each<{ case: string; change: (ctrl: SingleSearchCtrl) => void; holds: boolean }>([
+    { case: 'the own address as filled in', change: () => undefined, holds: false },
+    { case: 'another place typed', change: (ctrl) => ctrl.typePlace('Lübeck'), holds: true },
+    { case: 'the place emptied', change: (ctrl) => ctrl.clearPlace(), holds: false },
+    { case: 'a last name typed', change: (ctrl) => ctrl.setName('lastname', 'Birdie'), holds: true },
+    { case: 'blanks in a name field', change: (ctrl) => ctrl.setName('firstname', '  '), holds: false },
+  ])('$case: $holds', async ({ change, holds }) => {
+    const { ctrl } = await aScreen();
+    change(ctrl);
+    expect(ctrl.hasUnsentInput()).toBe(holds);
+  });
+});

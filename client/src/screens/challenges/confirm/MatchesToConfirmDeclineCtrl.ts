@@ -200,6 +200,12 @@ export class MatchesToConfirmDeclineCtrl {
     this.state.notice = undefined;
   }
 
+  /** The reject form holds a reason, result or winner that has not been sent. */
+  hasUnsentInput(): boolean {
+    const { form } = this.state;
+    return this.screen === 'form' && (form.reason !== undefined || form.result !== '' || form.winner !== '');
+  }
+
   private failed(text: FailureText | undefined): void {
     this.state.sending = false;
     this.state.notice = text;

@@ -111,6 +111,11 @@ export class MatchesToPlayDeclineCtrl {
     this.state.notice = undefined;
   }
 
+  /** A message is typed on the message step and not sent yet. */
+  hasUnsentInput(): boolean {
+    return this.step === 'message' && this.state.message.trim() !== '';
+  }
+
   /** Loads the match; a failed load may be tried again. */
   load(): void {
     loadMatch(this.ctx, this.state, this.matchId);

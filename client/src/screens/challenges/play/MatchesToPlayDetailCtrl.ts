@@ -130,6 +130,12 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     this.state.notice = undefined;
   }
 
+  /** A result or winner is chosen and not sent yet. */
+  hasUnsentInput(): boolean {
+    const { state } = this;
+    return !state.sent && (state.resultId !== '' || state.winnerId !== '');
+  }
+
   /** The popup closes by itself when another screen shows. */
   leave(): void {
     this.popup?.close();

@@ -333,3 +333,18 @@ describe('the rejection notice', () => {
     expect(t.ctx.navigation.current.value?.name).toBe('tabs.matchestoconfirm');
   });
 });
+
+describe('unsent input, which holds back the rejection notice', () => {
+  it('the form holds none until a reason, result or winner is chosen', async () => {
+    const t = await singleForm(singleReport());
+    expect(t.ctrl.hasUnsentInput()).toBe(false);
+    t.ctrl.state.form.reason = 'incorrectresult';
+    expect(t.ctrl.hasUnsentInput()).toBe(true);
+  });
+
+  it('the sent page holds none', async () => {
+    const t = await aScreen('tabs.rejectsubmit', { matchid: MATCH, playerid: OPPONENT, playername: 'Anna Birdie' }, singleReport());
+    t.ctrl.state.form.reason = 'incorrectresult';
+    expect(t.ctrl.hasUnsentInput()).toBe(false);
+  });
+});

@@ -181,3 +181,16 @@ describe('a failed cancel', () => {
     expect([ctrl.state.load, t.written(), t.ctx.overlay.visible.value]).toEqual([{ kind: 'failed', text: 'REQUEST_FAILED' }, [], false]);
   });
 });
+
+describe('unsent input, which holds back the rejection notice', () => {
+  it.each<{ step: CancelStep; message: string; holds: boolean }>([
+    { step: 'message', message: '', holds: false },
+    { step: 'message', message: '   ', holds: false },
+    { step: 'message', message: 'Rain all weekend', holds: true },
+    { step: 'ask', message: 'Rain all weekend', holds: false },
+  ])('on the $step step a message "$message": $holds', async ({ step, message, holds }) => {
+    const t = await aStep('single', step);
+    t.ctrl.state.message = message;
+    expect(t.ctrl.hasUnsentInput()).toBe(holds);
+  });
+});

@@ -250,3 +250,23 @@ describe('failures', () => {
     expect(t.popups.openOnes()).toEqual([]);
   });
 });
+
+describe('unsent input, which holds back the rejection notice', () => {
+  it.each<{ case: string; pick: { resultId?: string; winnerId?: string }; holds: boolean }>([
+    { case: 'nothing chosen', pick: {}, holds: false },
+    { case: 'a result chosen', pick: { resultId: RESULT_2_AND_1 }, holds: true },
+    { case: 'only a winner chosen', pick: { winnerId: OPPONENT }, holds: true },
+  ])('$case: $holds', async ({ pick, holds }) => {
+    const t = await aResultScreen('single');
+    Object.assign(t.ctrl.state, pick);
+    expect(t.ctrl.hasUnsentInput()).toBe(holds);
+  });
+
+  it('a result that went through is no longer unsent', async () => {
+    const t = await aResultScreen('single');
+    Object.assign(t.ctrl.state, { resultId: RESULT_2_AND_1, winnerId: OPPONENT });
+    t.ctrl.send();
+    await t.serve();
+    expect(t.ctrl.hasUnsentInput()).toBe(false);
+  });
+});
