@@ -13,6 +13,9 @@ export interface PlaceMapOptions {
   attribution: string;
   /** What the marker stands for, for assistive technology. */
   markerLabel: string;
+  /** The names of the two zoom buttons, in the language on screen. */
+  zoomInLabel: string;
+  zoomOutLabel: string;
 }
 
 export interface DrawnMap {

@@ -1,4 +1,4 @@
-import { divIcon, map as createMap, marker as createMarker, tileLayer } from 'leaflet';
+import { control, divIcon, map as createMap, marker as createMarker, tileLayer } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { DrawnMap, PlaceMapDrawer } from '../placeMap';
 
@@ -13,10 +13,12 @@ const PIN = divIcon({ html: PIN_SVG, className: 'fw-map-pin', iconSize: [24, 36]
 /** Road maps by the map library, in a browser and in the phone app's web view alike. */
 export const leafletMapDrawer: PlaceMapDrawer = {
   draw(container, options): DrawnMap {
-    const view = createMap(container, { zoomControl: true, attributionControl: true }).setView(
+    const view = createMap(container, { zoomControl: false, attributionControl: true }).setView(
       [options.center.lat, options.center.lng],
       options.zoom,
     );
+    // The zoom buttons named in the app's language rather than the library's English.
+    control.zoom({ zoomInTitle: options.zoomInLabel, zoomOutTitle: options.zoomOutLabel }).addTo(view);
     // The attribution is plain text: escape it before the library writes it as markup.
     const attribution = options.attribution.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
     tileLayer(options.tileUrl, { attribution, maxZoom: 19 }).addTo(view);

@@ -405,6 +405,8 @@ export const deShort: ShortTable = {
   SEARCH_LOCATE_ME: 'Meinen Standort bestimmen',
   SEARCH_PLACE_SUGGESTIONS: 'Vorgeschlagene Orte',
   SEARCH_POSITION_MAP: 'Karte deines Standorts',
+  MAP_ZOOM_IN: 'Vergrößern',
+  MAP_ZOOM_OUT: 'Verkleinern',
   EMPTY_TO_SIGN: 'Keine Einladungen warten auf dich.',
   EMPTY_TO_PLAY: 'Gerade wartet nichts darauf, gespielt zu werden.',
   EMPTY_TO_CONFIRM: 'Keine Ergebnisse warten auf deine Bestätigung.',

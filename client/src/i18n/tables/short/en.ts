@@ -404,6 +404,8 @@ export const enShort: ShortTable = {
   SEARCH_LOCATE_ME: 'Locate me',
   SEARCH_PLACE_SUGGESTIONS: 'Suggested places',
   SEARCH_POSITION_MAP: 'Map of your position',
+  MAP_ZOOM_IN: 'Zoom in',
+  MAP_ZOOM_OUT: 'Zoom out',
   EMPTY_TO_SIGN: 'No invitations are waiting for you.',
   EMPTY_TO_PLAY: 'Nothing is waiting to be played right now.',
   EMPTY_TO_CONFIRM: 'No results are waiting for your confirmation.',
