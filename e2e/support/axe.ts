@@ -28,17 +28,39 @@ export function blockingViolations(violations: readonly Result[]): Result[] {
   return violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
 }
 
+type ColourScheme = 'light' | 'dark';
+
+async function violationsIn(page: Page, scheme: ColourScheme): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return blockingViolations(results.violations).map((violation) => `  (${scheme})${describe(violation).slice(1)}`);
+}
+
 /**
- * Checks the screen as it stands with axe-core and fails with a readable list
- * of every serious or critical violation. `screen` names it in the message.
+ * Checks the screen as it stands with axe-core, in the colour scheme it is
+ * shown in and then in the other one (the app follows the system's light or
+ * dark setting, and contrast is checked in both), and fails with a readable
+ * list of every serious or critical violation. `screen` names it in the
+ * message. The page is left in the scheme it had.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settle(page);
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const blocking = blockingViolations(results.violations);
+  const shown: ColourScheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
+  const other: ColourScheme = shown === 'dark' ? 'light' : 'dark';
+  const blocking = await violationsIn(page, shown);
+  await page.emulateMedia({ colorScheme: other });
+  try {
+    await settleColours(page);
+    blocking.push(...(await violationsIn(page, other)));
+  } finally {
+    await page.emulateMedia({ colorScheme: shown });
+    await settleColours(page);
+  }
   if (blocking.length === 0) return;
-  throw new Error(
-    `Accessibility of "${screen}" (${page.url()}): ${blocking.length} serious or critical rule(s) violated:\n` +
-      blocking.map(describe).join('\n'),
-  );
+  throw new Error(`Accessibility of "${screen}" (${page.url()}): ${blocking.length} serious or critical rule(s) violated:\n` + blocking.join('\n'));
+}
+
+/** Lets the styles of a new colour scheme apply, and colour transitions end, before anything is measured. */
+async function settleColours(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await settle(page);
 }

@@ -105,3 +105,38 @@ describe("the signed-in player's language", () => {
     await expectAccessible(page, `logged-out in ${language}`);
   });
 });
+
+interface FeedPost {
+  title: string;
+  date: string;
+}
+
+/** The news posts the stand-in's website gives in one language, newest first. */
+async function newsIn(lang: 'en' | 'de'): Promise<FeedPost[]> {
+  const answer = await fetch(`${baseUrl}/website/wp-json/posts?type=news&lang=${lang}`);
+  return (await answer.json()) as FeedPost[];
+}
+
+describe("a German player's home", () => {
+  it('on an English phone, shows the news in German once the player is loaded, dated the German way', async () => {
+    expect(playerLanguage(ANNA)).toBe('de');
+    const [german, english] = await Promise.all([newsIn('de'), newsIn('en')]);
+    expect(german.length).toBeGreaterThan(0);
+    const page = await phones.open({ locale: 'en-US' });
+    await openApp(page, baseUrl);
+    await signInToHome(page, credentialsOf(ANNA), { language: 'en' });
+
+    const news = page.getByRole('region', { name: 'News', exact: true });
+    const firstTitle = news.locator('.fw-post-slide__title').first();
+    await expect.poll(() => firstTitle.textContent(), { timeout: 10_000 }).toBe(german[0].title);
+    const titles = await news.locator('.fw-post-slide__title').allTextContents();
+    expect(titles.filter((title) => english.some((post) => post.title === title)), 'no English post is left').toEqual([]);
+
+    const date = news.locator('time').first();
+    const germanDate = new Intl.DateTimeFormat('de', { year: 'numeric', month: 'long', day: 'numeric' }).format(new Date(german[0].date));
+    expect(await date.textContent()).toBe(germanDate);
+    expect(germanDate, 'a German date names its month in German').toMatch(/^\d{1,2}\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/);
+    expect(await date.getAttribute('datetime')).toBe(german[0].date);
+    await expectAccessible(page, 'home of a German player');
+  });
+});
