@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { ANNA, type DemoAccount } from '../support/accounts.js';
+import { literally } from '../support/catalogue.js';
+import { CHALLENGE_ADDRESS, listsShownTo, openList, openOverview, overviewCounts } from '../support/challenges.js';
+import { layoutFaults, useTextSize } from '../support/layout.js';
+import { usePhones } from '../support/phones.js';
+import { signInPlayer, type SignedInPlayer } from '../support/players.js';
+import { quiet } from '../support/quiet.js';
+import { settle } from '../support/settle.js';
+import { useWorlds } from '../support/world.js';
+
+const phones = usePhones();
+const world = useWorlds();
+
+/** Checks the screen on display and records what does not reflow; the test fails at its end with every screen's faults. */
+async function expectReflows(player: SignedInPlayer, screen: string): Promise<void> {
+  await quiet(player.page);
+  await settle(player.page);
+  expect.soft(await layoutFaults(player.page), `${screen} at 200 % text, ${player.language}`).toEqual([]);
+}
+
+async function openSingleSearch(player: SignedInPlayer): Promise<void> {
+  const name = new RegExp(`${literally(player.say('MENU_BTN_SA'))}\\s*${literally(player.say('MENU_BTN_SM'))}`);
+  await player.page.getByRole('button', { name }).first().click();
+  await player.page.waitForURL(/\/tab\/matchplaySingle$/);
+}
+
+describe('200 % text', () => {
+  it.each<{ account: DemoAccount }>([{ account: ANNA }])(
+    "$account.email's home, search, challenges overview and a match card list reflow without clipping or broken words",
+    async ({ account }) => {
+      const player = await signInPlayer(phones, await world(), account);
+      await useTextSize(player.page);
+      await expectReflows(player, 'the home');
+
+      await openSingleSearch(player);
+      await expectReflows(player, 'the search');
+
+      await openOverview(player);
+      await expectReflows(player, 'the challenges overview');
+
+      const counts = await overviewCounts(player);
+      const list = listsShownTo(player).find((name) => (counts[name] ?? 0) > 0);
+      expect(list, `${account.email} has a list with match cards`).toBeDefined();
+      if (!list) return;
+      await openList(player, list);
+      expect(player.page.url()).toMatch(CHALLENGE_ADDRESS[list]);
+      await expectReflows(player, `the list ${list}`);
+    },
+  );
+});
