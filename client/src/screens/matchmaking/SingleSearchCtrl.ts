@@ -266,7 +266,7 @@ export class SingleSearchCtrl implements ScreenController {
       if (!player) return;
       state.player = player;
       // Only into a field the player has not filled in the meantime.
-      const place = placeOfPlayer(player);
+      const place = placeOfPlayer(player, undefined, ctx.catalogue.language.value);
       if (place && this.placeText === '') {
         this.ownPlace = place;
         this.setPlace(place);

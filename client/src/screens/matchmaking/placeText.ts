@@ -1,5 +1,5 @@
 import type { CountryEntry, Player } from '@fairwayer/contracts';
-import { countryByCode } from './countries';
+import { countryByCode, countryNameIn } from './countries';
 
 /** The place text when the position could not be turned into an address. */
 export const NOTHING_FOUND_TEXT = 'nothing found';
@@ -10,14 +10,16 @@ function present(value: unknown): string {
 
 /**
  * The player's own address as place text: postal code, city, a comma and
- * the country's name ("20095 Hamburg, Germany"). Empty when the country is
- * not in the list; missing parts are left out.
+ * the country's name in the language on screen ("20095 Hamburg, Germany",
+ * "20095 Hamburg, Deutschland"). Empty when the country is not in the list;
+ * missing parts are left out.
  */
-export function placeOfPlayer(player: Player | undefined, countries?: readonly CountryEntry[]): string {
+export function placeOfPlayer(player: Player | undefined, countries?: readonly CountryEntry[], language = 'en'): string {
   const country = countryByCode(player?.country, countries);
   if (!country) return '';
+  const name = countryNameIn(country, language);
   const town = [present(player?.postalcode), present(player?.city)].filter((part) => part !== '').join(' ');
-  return town ? `${town}, ${country.name}` : country.name;
+  return town ? `${town}, ${name}` : name;
 }
 
 /**

@@ -27,6 +27,13 @@ describe('place text', () => {
   });
 
   it.each([
+    { language: 'en', text: '20095 Hamburg, Germany' },
+    { language: 'de', text: '20095 Hamburg, Deutschland' },
+  ])('names the country in the language on screen: $language reads "$text"', ({ language, text }) => {
+    expect(placeOfPlayer({ postalcode: '20095', city: 'Hamburg', country: 'de' }, undefined, language)).toBe(text);
+  });
+
+  it.each([
     { address: 'Jungfernstieg 1, 20095 Hamburg, Germany', text: 'Jungfernstieg 1 20095 Hamburg Germany' },
     { address: 'Hotel Atlantic, An der Alster 72, 20099 Hamburg, Germany', text: 'An der Alster 72 20099 Hamburg Germany' },
     { address: '20095 Hamburg, Germany', text: '20095 Hamburg Germany' },
