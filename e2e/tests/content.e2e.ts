@@ -75,7 +75,8 @@ describe.each(READERS)('reading in $language', ({ account, search }) => {
     const box = carouselNamed(page, language, 'News');
     await box.waitFor({ state: 'visible' });
     const slide = slidesOf(box, language).first().getByRole('button');
-    const slideTitle = (await slide.textContent())?.trim() ?? '';
+    // The slide shows the post's date below its title.
+    const slideTitle = (await slide.locator('.fw-post-slide__title').textContent())?.trim() ?? '';
     await slide.click();
     await arrive(page, POST_ADDRESS);
     await expect.poll(() => heading(page).textContent()).toBe(slideTitle);
