@@ -13,6 +13,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
+    // The bundle budget reads which files the sign-in screen loads from here.
+    manifest: true,
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id) => !ionicComponents.test(id),

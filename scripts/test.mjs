@@ -22,4 +22,5 @@ step('Lint', ['run', 'lint']);
 step('Type check', ['run', 'typecheck']);
 step('Unit tests', ['run', 'test:unit']);
 step('Build', ['run', 'build']);
+step('Bundle budget', ['run', 'budget', '-w', 'client']);
 step('End-to-end tests', ['run', 'test:e2e']);

@@ -1,0 +1,64 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * What the sign-in screen loads, read from the build's manifest, and the
+ * budget it must stay in. The start takes the entry with everything it
+ * imports, the sign-in page and controller with theirs, the English short
+ * texts and the toolkit's start-up modules that the entry loads on its own.
+ */
+
+/** Gzip bytes the sign-in screen may load: today's size with 5 % to spare, lowered as the start gets leaner. */
+export const SIGN_IN_BUDGET_BYTES = 214 * 1024;
+
+/** Modules the sign-in screen starts from, as the manifest names their sources. */
+export const SIGN_IN_SOURCES = ['index.html', 'src/screens/account/DashboardPage.vue', 'src/screens/account/DashboardCtrl.ts'] as const;
+
+/** Modules the entry loads by itself while it starts, matched on the manifest's source names. */
+const LOADED_AT_START = [/^src\/i18n\/tables\/short\/en\.ts$/, /node_modules\/@ionic\/core\/components\//];
+
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+/** Every file the sign-in screen loads, the page itself included, in no particular order. */
+export function signInFiles(manifest: Manifest): string[] {
+  const files = new Set<string>(['index.html']);
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`The manifest has no ${key}`);
+    seen.add(key);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+    if (chunk.isEntry) {
+      for (const loaded of chunk.dynamicImports ?? []) if (LOADED_AT_START.some((pattern) => pattern.test(loaded))) visit(loaded);
+    }
+  };
+  for (const source of SIGN_IN_SOURCES) visit(source);
+  return [...files];
+}
+
+export interface SignInSize {
+  files: { file: string; gzip: number }[];
+  gzip: number;
+}
+
+/** Gzip bytes as served: the build's `.gz` copy, or the file itself where none was worth writing. */
+export function signInSize(distDir: string): SignInSize {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const files = signInFiles(manifest).map((file) => {
+    const path = join(distDir, file);
+    return { file, gzip: statSync(existsSync(`${path}.gz`) ? `${path}.gz` : path).size };
+  });
+  return { files: files.sort((a, b) => b.gzip - a.gzip), gzip: files.reduce((sum, item) => sum + item.gzip, 0) };
+}
