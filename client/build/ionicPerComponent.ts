@@ -9,14 +9,17 @@ import type { Plugin } from 'vite';
  * defined at start. This plugin gives the app's own modules one small module
  * per wrapper instead, built from the package's own definitions, so each
  * component travels with the pages that use it. Everything else (the
- * plugin, the router outlet, tabs, overlays, hooks) still comes from the
- * package. When the package's layout is not the expected one, nothing is
- * changed.
+ * plugin, the router outlet, tabs, controllers, hooks) still comes from the
+ * package. Inline overlays (`IonModal`, `IonToast`, …) and `IonIcon` get
+ * modules of their own too: a page that opens a toast or shows an icon must
+ * not put the overlay, or the icon's own runtime, into the first chunk. When
+ * the package's layout is not the expected one, nothing is changed.
  */
 
 const BARREL = '\0fw-ionic-vue';
 const DEFINE = '\0fw-ionic-vue/define-container';
 const COMPONENT = '\0fw-ionic-vue/component/';
+const DEFINE_OVERLAY = '\0fw-ionic-vue/define-overlay';
 
 interface Wrapper {
   name: string;
@@ -26,11 +29,50 @@ interface Wrapper {
 interface Parsed {
   vueImport: string;
   defineContainer: string;
+  /** The overlay helper, when the package's overlays could be split out. */
+  defineOverlay?: string;
   wrappers: Map<string, Wrapper>;
 }
 
 const FIRST_HELPER = "const UPDATE_VALUE_EVENT = 'update:modelValue';";
 const PROXIES = '/* auto-generated vue proxies */';
+const OVERLAY_HELPER = 'const EMPTY_PROP = Symbol();';
+const ICON = 'const IonIcon = /*@__PURE__*/ defineComponent(';
+const GET_CONFIG = /^const getConfig = \(\) => \{\n[\s\S]*?\n\};$/m;
+
+/** The overlay helper and one module per inline overlay; nothing when the package reads otherwise. */
+function parseOverlays(code: string, vueImport: string, defines: Map<string, string>, wrappers: Map<string, Wrapper>): string | undefined {
+  const start = code.indexOf(OVERLAY_HELPER);
+  const overlay = /^const (Ion\w+) = \/\*@__PURE__\*\/ defineOverlayContainer\(('[a-z-]+'), (defineCustomElement\$\w+)([\s\S]*?)\);$/gm;
+  const found = [...code.matchAll(overlay)];
+  if (start < 0 || found.length === 0 || found.some((m) => !defines.has(m[3]))) return undefined;
+  const end = found[0].index;
+  for (const [, name, tag, define, rest] of found) {
+    wrappers.set(name, {
+      name,
+      source: [
+        `import { defineCustomElement } from '${defines.get(define)}';`,
+        `import { defineOverlayContainer } from '${DEFINE_OVERLAY}';`,
+        `export const ${name} = /*@__PURE__*/ defineOverlayContainer(${tag}, defineCustomElement${rest});`,
+      ].join('\n'),
+    });
+  }
+  return `${vueImport}\n${code.slice(start, end)}\nexport { defineOverlayContainer };\n`;
+}
+
+/** IonIcon with the config reader it needs; it sits right before the overlay helper. */
+function parseIcon(code: string, vueImport: string, defines: Map<string, string>): Wrapper | undefined {
+  const start = code.indexOf(ICON);
+  const end = code.indexOf(OVERLAY_HELPER);
+  const getConfig = GET_CONFIG.exec(code)?.[0];
+  const define = /^\s*(defineCustomElement\$\w+)\(\);/m.exec(code.slice(start, end))?.[1];
+  const from = define && defines.get(define);
+  if (start < 0 || end < start || !getConfig || !define || !from) return undefined;
+  return {
+    name: 'IonIcon',
+    source: [vueImport, `import { defineCustomElement as ${define} } from '${from}';`, getConfig, code.slice(start, end), 'export { IonIcon };'].join('\n'),
+  };
+}
 
 function parse(packageFile: string): Parsed | undefined {
   const code = readFileSync(packageFile, 'utf8');
@@ -59,8 +101,11 @@ function parse(packageFile: string): Parsed | undefined {
     });
   }
   if (wrappers.size === 0) return undefined;
+  const defineOverlay = parseOverlays(code, vueImport, defines, wrappers);
+  const icon = parseIcon(code, vueImport, defines);
+  if (icon) wrappers.set(icon.name, icon);
   const defineContainer = `${vueImport}\n${code.slice(start, end).replace(/\/\* eslint-disable \*\/\s*\/\* tslint:disable \*\/\s*$/, '')}\nexport { defineContainer };\n`;
-  return { vueImport, defineContainer, wrappers };
+  return { vueImport, defineContainer, defineOverlay, wrappers };
 }
 
 export function ionicPerComponent(appSource: string): Plugin {
@@ -86,7 +131,7 @@ export function ionicPerComponent(appSource: string): Plugin {
     resolveId(source, importer) {
       if (!parsed) return null;
       if (source === '@ionic/vue' && importer && importer.startsWith(appDir)) return { id: BARREL, moduleSideEffects: false };
-      if (source === DEFINE || source.startsWith(COMPONENT)) return { id: source, moduleSideEffects: false };
+      if (source === DEFINE || source === DEFINE_OVERLAY || source.startsWith(COMPONENT)) return { id: source, moduleSideEffects: false };
       return null;
     },
     load(id) {
@@ -97,6 +142,7 @@ export function ionicPerComponent(appSource: string): Plugin {
         return { code, moduleSideEffects: false };
       }
       if (id === DEFINE) return { code: parsed.defineContainer, moduleSideEffects: false };
+      if (id === DEFINE_OVERLAY && parsed.defineOverlay) return { code: parsed.defineOverlay, moduleSideEffects: false };
       if (id.startsWith(COMPONENT)) {
         const wrapper = parsed.wrappers.get(id.slice(COMPONENT.length));
         return wrapper ? { code: wrapper.source, moduleSideEffects: false } : null;
