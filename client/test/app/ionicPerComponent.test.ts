@@ -32,7 +32,22 @@ describe('one module per toolkit component', () => {
     expect(barrel?.code.split('\n')[0]).toBe("export * from '@ionic/vue';");
     expect(barrel?.code).toMatch(/export \{ IonInput \} from '.+IonInput';/);
     // Components the package builds in its own way stay with the package.
-    expect(barrel?.code).not.toMatch(/IonRouterOutlet|IonPage|IonTabs|IonModal/);
+    expect(barrel?.code).not.toMatch(/IonRouterOutlet|IonPage|IonTabs/);
+  });
+
+  it.each([
+    { name: 'IonModal', element: "'@ionic/core/components/ion-modal.js'", built: /defineOverlayContainer\('ion-modal', defineCustomElement, \[[\s\S]*'isOpen'[\s\S]*\], true\);/ },
+    { name: 'IonToast', element: "'@ionic/core/components/ion-toast.js'", built: /defineOverlayContainer\('ion-toast', defineCustomElement, \[[\s\S]*'message'/ },
+    { name: 'IonIcon', element: "'ionicons/components/ion-icon.js'", built: /const getConfig = [\s\S]*const IonIcon = [\s\S]*export \{ IonIcon \};/ },
+  ])('gives $name a module of its own, with its element and the helper it needs', ({ name, element, built }) => {
+    const { load, resolve } = started();
+    const barrel = load((resolve('@ionic/vue', `${appDir}/main.ts`) as { id: string }).id);
+    const id = new RegExp(`export \\{ ${name} \\} from '(.+${name})'`).exec(barrel?.code ?? '')?.[1] as string;
+    const wrapper = load(id)?.code ?? '';
+    expect(wrapper).toContain(`from ${element}`);
+    expect(wrapper).toMatch(built);
+    const helper = /from '(.+define-overlay)'/.exec(wrapper)?.[1];
+    if (helper) expect(load(helper)?.code).toMatch(/const defineOverlayContainer = [\s\S]*export \{ defineOverlayContainer \};/);
   });
 
   it('builds a wrapper from the package definition: its element, its properties and its v-model', () => {
