@@ -13,7 +13,8 @@ export interface ChromeOptions {
  * turn the back button on in its entry hook.
  */
 export class ScreenChrome {
-  readonly state = reactive({ topBar: true, back: false });
+  // Hidden until the first screen asks for it: the sign-in screen has none.
+  readonly state = reactive({ topBar: false, back: false });
 
   reset(options: ChromeOptions = {}): void {
     this.state.topBar = options.topBar ?? true;
