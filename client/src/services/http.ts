@@ -1,4 +1,3 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 
 /**
@@ -235,24 +234,9 @@ export function newIdempotencyKey(): string {
 }
 
 function isTimeout(err: unknown): boolean {
-  return axios.isAxiosError(err) && (err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT');
+  const failed = err as { isAxiosError?: unknown; code?: unknown } | null;
+  return typeof failed === 'object' && failed?.isAxiosError === true && (failed.code === 'ECONNABORTED' || failed.code === 'ETIMEDOUT');
 }
 
-/** The transport of the running app. */
-export const axiosTransport: Transport = async (request) => {
-  const config: AxiosRequestConfig = {
-    method: request.method,
-    url: request.url,
-    headers: request.headers,
-    data: request.body,
-    timeout: request.timeoutMs,
-    signal: request.signal,
-    // Every status is an answer; the layer above decides what counts as failure.
-    validateStatus: () => true,
-    onUploadProgress: request.onUploadProgress
-      ? (e) => request.onUploadProgress?.(e.total ? e.loaded / e.total : 0)
-      : undefined,
-  };
-  const res = await axios.request(config);
-  return { status: res.status, data: res.data };
-};
+/** The transport of the running app; axios arrives with the first request. */
+export const axiosTransport: Transport = (request) => import('./axiosTransport').then((m) => m.sendWithAxios(request));
