@@ -3,13 +3,14 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { ionicPerComponent } from './build/ionicPerComponent.js';
 import { precompress } from './build/precompress.js';
+import { signInPreload } from './build/signInPreload.js';
 
 // @ionic/core's package.json declares no side effects, so without this hint the
 // bundler keeps nearly all of it in the main chunk whatever we import.
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 export default defineConfig({
-  plugins: [vue(), ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))), precompress()],
+  plugins: [vue(), ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))), signInPreload(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -14,8 +14,11 @@ export const SIGN_IN_BUDGET_BYTES = 214 * 1024;
 /** Modules the sign-in screen starts from, as the manifest names their sources. */
 export const SIGN_IN_SOURCES = ['index.html', 'src/screens/account/DashboardPage.vue', 'src/screens/account/DashboardCtrl.ts'] as const;
 
-/** Modules the entry loads by itself while it starts, matched on the manifest's source names. */
-const LOADED_AT_START = [/^src\/i18n\/tables\/short\/en\.ts$/, /node_modules\/@ionic\/core\/components\//];
+/** Modules the entry loads by itself while it starts, matched on their source's path. */
+const LOADED_AT_START = [/(^|\/)src\/i18n\/tables\/short\/en\.ts$/, /node_modules\/@ionic\/core\/components\//];
+
+/** Whether the entry loads this module of its own while it starts. */
+export const loadedAtStart = (source: string): boolean => LOADED_AT_START.some((pattern) => pattern.test(source.replace(/\\/g, '/')));
 
 export interface ManifestChunk {
   file: string;
@@ -41,7 +44,7 @@ export function signInFiles(manifest: Manifest): string[] {
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
     if (chunk.isEntry) {
-      for (const loaded of chunk.dynamicImports ?? []) if (LOADED_AT_START.some((pattern) => pattern.test(loaded))) visit(loaded);
+      for (const loaded of chunk.dynamicImports ?? []) if (loadedAtStart(loaded)) visit(loaded);
     }
   };
   for (const source of SIGN_IN_SOURCES) visit(source);
