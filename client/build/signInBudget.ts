@@ -4,8 +4,8 @@ import { join } from 'node:path';
 /**
  * What the sign-in screen loads, read from the build's manifest, and the
  * budget it must stay in. The start takes the entry with everything it
- * imports, the sign-in page and controller with theirs, the English short
- * texts and the toolkit's start-up modules that the entry loads on its own.
+ * imports, the sign-in page and controller with theirs, and the toolkit's
+ * start-up modules that the entry loads on its own.
  */
 
 /** Gzip bytes the sign-in screen may load: today's size with 5 % to spare, lowered as the start gets leaner. */
@@ -15,7 +15,7 @@ export const SIGN_IN_BUDGET_BYTES = 214 * 1024;
 export const SIGN_IN_SOURCES = ['index.html', 'src/screens/account/DashboardPage.vue', 'src/screens/account/DashboardCtrl.ts'] as const;
 
 /** Modules the entry loads by itself while it starts, matched on their source's path. */
-const LOADED_AT_START = [/(^|\/)src\/i18n\/tables\/short\/en\.ts$/, /node_modules\/@ionic\/core\/components\//];
+const LOADED_AT_START = [/node_modules\/@ionic\/core\/components\//];
 
 /** Whether the entry loads this module of its own while it starts. */
 export const loadedAtStart = (source: string): boolean => LOADED_AT_START.some((pattern) => pattern.test(source.replace(/\\/g, '/')));

@@ -38,6 +38,14 @@ async function start(): Promise<void> {
 
   const { router, bridge } = createAppRouter(ctx);
   guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window });
+  // The sign-in screen starts with its own texts; every other screen waits for the whole table.
+  let english: Promise<boolean> | undefined;
+  const wholeEnglish = () =>
+    (english ??= completeEnglish(catalogue).then((done) => {
+      if (!done) english = undefined;
+      return done;
+    }));
+  router.beforeEach((to) => (to.name === 'dashboard' ? true : wholeEnglish().then(() => true)));
   const app = createApp(App, { bridge })
     .use(IonicVue, { swipeBackEnabled: false, backButtonText: '', navAnimation: slideTransition })
     .use(router)

@@ -12,8 +12,7 @@ const manifest: Manifest = {
     dynamicImports: [
       'src/screens/account/DashboardPage.vue',
       'src/screens/account/DashboardCtrl.ts',
-      'src/i18n/tables/short/en.ts',
-      'src/i18n/tables/short/de.ts',
+      'src/i18n/tables/en.ts',
       '../node_modules/@ionic/core/components/p-start.js',
       'src/screens/matchmaking/MatchplayPage.vue',
     ],
@@ -24,8 +23,7 @@ const manifest: Manifest = {
   '_IonInput.js': chunk('assets/IonInput.js', { imports: ['_runtime.js'] }),
   '_busy.js': chunk('assets/busy.js'),
   '_axios.js': chunk('assets/axios.js'),
-  'src/i18n/tables/short/en.ts': chunk('assets/en.js'),
-  'src/i18n/tables/short/de.ts': chunk('assets/de.js'),
+  'src/i18n/tables/en.ts': chunk('assets/en.js'),
   '../node_modules/@ionic/core/components/p-start.js': chunk('assets/p-start.js', { imports: ['_runtime.js'] }),
   'src/screens/matchmaking/MatchplayPage.vue': chunk('assets/MatchplayPage.js', { imports: ['_IonInput.js'] }),
 };
@@ -43,11 +41,10 @@ describe('what the sign-in screen loads', () => {
     'assets/DashboardCtrl.js',
     'assets/IonInput.js',
     'assets/busy.js',
-    'assets/en.js',
     'assets/p-start.js',
   ])('takes %s', (file) => expect(files).toContain(file));
 
-  it.each(['assets/de.js', 'assets/axios.js', 'assets/MatchplayPage.js'])('leaves %s for later', (file) => expect(files).not.toContain(file));
+  it.each(['assets/en.js', 'assets/axios.js', 'assets/MatchplayPage.js'])('leaves %s for later', (file) => expect(files).not.toContain(file));
 
   it('counts a shared chunk once', () => expect(files.filter((file) => file === 'assets/runtime.js')).toHaveLength(1));
 
