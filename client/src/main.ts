@@ -55,12 +55,23 @@ async function start(): Promise<void> {
   // A first screen whose code did not come has offered to try again; the app starts all the same.
   await router.isReady().catch(() => undefined);
   app.mount('#app');
-  ctx.app.start();
-  // The popups' own code is fetched while the connection is there, so a later failure can still be told.
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 3000));
-  whenIdle(() => void import('./ui/ionicPopupPresenter').catch(() => undefined));
-  void applyDeviceSettings(platform);
-  void completeEnglish(catalogue);
+  // The checks, the device settings and the rest of the texts wait until the first screen is up.
+  whenIdle(() => {
+    void wholeEnglish();
+    ctx.app.start();
+    // The popups' own code is fetched while the connection is there, so a later failure can still be told.
+    void import('./ui/ionicPopupPresenter').catch(() => undefined);
+    void applyDeviceSettings(platform);
+  });
+}
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
+
+/** Runs work when the browser next has a moment, and within two seconds at the latest. */
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 200);
 }
 
 void start();
