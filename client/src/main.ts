@@ -38,14 +38,14 @@ async function start(): Promise<void> {
 
   const { router, bridge } = createAppRouter(ctx);
   guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window });
-  // The sign-in screen starts with its own texts; every other screen waits for the whole table.
+  // The sign-in screen starts with its own texts and without the resource clients; every other screen waits for both.
   let english: Promise<boolean> | undefined;
   const wholeEnglish = () =>
     (english ??= completeEnglish(catalogue).then((done) => {
       if (!done) english = undefined;
       return done;
     }));
-  router.beforeEach((to) => (to.name === 'dashboard' ? true : wholeEnglish().then(() => true)));
+  router.beforeEach((to) => (to.name === 'dashboard' ? true : Promise.all([wholeEnglish(), ctx.loadServices()]).then(() => true)));
   const app = createApp(App, { bridge })
     .use(IonicVue, { swipeBackEnabled: false, backButtonText: '', navAnimation: slideTransition })
     .use(router)
@@ -58,6 +58,7 @@ async function start(): Promise<void> {
   // The checks, the device settings and the rest of the texts wait until the first screen is up.
   whenIdle(() => {
     void wholeEnglish();
+    void ctx.loadServices().catch(() => undefined);
     ctx.app.start();
     // The popups' own code is fetched while the connection is there, so a later failure can still be told.
     void import('./ui/ionicPopupPresenter').catch(() => undefined);

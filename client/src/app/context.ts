@@ -1,4 +1,4 @@
-import { createServices, type Services } from '@/services';
+import type { Services } from '@/services';
 import { createAccountClients, type AccountClients } from '@/services/account';
 import { Http, type Transport } from '@/services/http';
 import type { Catalogue } from '@/i18n/catalogue';
@@ -28,8 +28,13 @@ export interface AppContext {
   readonly platform: PlatformPorts;
   /** The one HTTP layer; resource clients are built on it. */
   readonly http: Http;
-  /** The gateway's resource clients. */
+  /**
+   * The gateway's resource clients, at hand once `loadServices` has resolved:
+   * the router awaits it before every screen but the sign-in screen.
+   */
   readonly services: Services;
+  /** Loads and builds the resource clients, once; a failed load is tried again on the next call. */
+  readonly loadServices: () => Promise<Services>;
   /** Sign-in, registration, sign-out and `UserService`. */
   readonly account: AccountClients;
   readonly navigation: Navigation;
@@ -75,6 +80,17 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     transport: deps.transport,
   });
 
+  let services: Services | undefined;
+  let loadingServices: Promise<Services> | undefined;
+  const loadServices = () =>
+    (loadingServices ??= import('@/services').then(
+      (m) => (services ??= m.createServices({ http, session, events })),
+      (error: unknown) => {
+        loadingServices = undefined;
+        throw error;
+      },
+    ));
+
   const ctx = {
     configuration,
     events,
@@ -82,7 +98,11 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     catalogue: deps.catalogue,
     platform: deps.platform,
     http,
-    services: createServices({ http, session, events }),
+    get services(): Services {
+      if (!services) throw new Error('The resource clients are used before they were loaded');
+      return services;
+    },
+    loadServices,
     account: createAccountClients(http, session),
     navigation,
     screens,

@@ -91,6 +91,8 @@ export async function aTestContext(options: TestContextOptions & { gateway?: Rec
   catalogue.setHeaderLanguage('en_US');
   const transport = options.gateway?.transport ?? fake!.transport;
   const ctx = createAppContext({ platform, catalogue, popupPresenter: popups, transport, configuration: TEST_CONFIGURATION });
+  // As the router does before every screen but the sign-in screen.
+  await ctx.loadServices();
   await ctx.stores.persistent.load();
   const router = new FakeRouter();
   ctx.navigation.attach(router);

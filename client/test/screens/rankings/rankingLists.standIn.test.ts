@@ -41,6 +41,7 @@ async function aScreen(name: RankingListName): Promise<{ ctrl: RankingListCtrl; 
   const recording = new Recording(world.transport);
   const catalogue = new Catalogue(labelledTable('en'), { de: async () => labelledTable('de') });
   const ctx = createAppContext({ platform: fakePlatform(), catalogue, popupPresenter: new FakePopupPresenter(), transport: recording.transport, configuration: TEST_CONFIGURATION });
+  await ctx.loadServices();
   ctx.stores.session.set(SESSION_KEY.userEmail, signed.email);
   ctx.stores.session.set(SESSION_KEY.userAuthToken, signed.token);
   ctx.stores.session.set(SESSION_KEY.playerId, MIA.id);
