@@ -12,7 +12,6 @@ import { APP_CONTEXT } from '@/app/appContext';
 import { followDocumentLanguage } from './ui/documentLanguage';
 import { imageonload } from './ui/imageonload';
 import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
-import { slideTransition } from './ui/slideTransition';
 
 /* Ionic's core and structural styles; the dark palette follows the system setting and the theme retunes both. */
 import '@ionic/vue/css/core.css';
@@ -47,7 +46,7 @@ async function start(): Promise<void> {
     }));
   router.beforeEach((to) => (to.name === 'dashboard' ? true : Promise.all([wholeEnglish(), ctx.loadServices()]).then(() => true)));
   const app = createApp(App, { bridge })
-    .use(IonicVue, { swipeBackEnabled: false, backButtonText: '', navAnimation: slideTransition })
+    .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })
     .use(router)
     .provide(APP_CONTEXT, ctx)
     .directive('imageonload', imageonload);
@@ -63,7 +62,20 @@ async function start(): Promise<void> {
     // The popups' own code is fetched while the connection is there, so a later failure can still be told.
     void import('./ui/ionicPopupPresenter').catch(() => undefined);
     void applyDeviceSettings(platform);
+    void useSlideTransition();
   });
+}
+
+interface IonicWindow {
+  Ionic?: { config?: { set(key: string, value: unknown): void } };
+}
+
+/** The first screen shows without a transition; the toolkit reads its screen transition on each change of screen. */
+function useSlideTransition(): Promise<void> {
+  return import('./ui/slideTransition').then(
+    (m) => (window as IonicWindow).Ionic?.config?.set('navAnimation', m.slideTransition),
+    () => undefined,
+  );
 }
 
 type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
