@@ -63,6 +63,9 @@ async function start(): Promise<void> {
     void import('./ui/ionicPopupPresenter').catch(() => undefined);
     void applyDeviceSettings(platform);
     void useSlideTransition();
+    // The busy overlay shows with the sign-in tap and the top bar on the next screen: fetch both before then.
+    void import('./ui/BusyOverlay.vue').catch(() => undefined);
+    void import('./ui/TopBar.vue').catch(() => undefined);
   });
 }
 
