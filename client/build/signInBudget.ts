@@ -8,8 +8,8 @@ import { join } from 'node:path';
  * start-up modules that the entry loads on its own.
  */
 
-/** Gzip bytes the sign-in screen may load: today's size with 5 % to spare, lowered as the start gets leaner. */
-export const SIGN_IN_BUDGET_BYTES = 214 * 1024;
+/** Gzip bytes the sign-in screen may load: 135.3 KiB measured with 5 % to spare, lowered as the start gets leaner towards 121 KiB. */
+export const SIGN_IN_BUDGET_BYTES = 143 * 1024;
 
 /** Modules the sign-in screen starts from, as the manifest names their sources. */
 export const SIGN_IN_SOURCES = ['index.html', 'src/screens/account/DashboardPage.vue', 'src/screens/account/DashboardCtrl.ts'] as const;
