@@ -11,7 +11,7 @@ import { signInScreen, TEXT } from '../e2e/support/app.js';
 import { startStandIn, type StandIn } from '../e2e/support/standIn.js';
 import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
 import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/settings.js';
-import { bytes, kib, type Table } from './table.js';
+import { kib, type Table } from './table.js';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -240,7 +240,7 @@ export async function startup(): Promise<Table[]> {
         rows: [row('The Fairwayer (sign-in; tap → home with counts)', 'app'), row('bare Ionic tabs (first tab; tap → second tab)', 'bare')],
         notes: [
           `Ready: the app's e-mail field, the bare app's first button visible, unobscured and enabled. Ratio app / bare: ${(ready.app / ready.bare).toFixed(2)}.`,
-          `Requests and bytes: what started before ready, the page included (bytes once per encoding asked for: ${bytes(sizes.app.gzip)} B gzip for the app).`,
+          'Requests and bytes: what started before ready, the page included; the bytes from one more cold start per encoding asked for.',
           'Both served by the stand-in from 127.0.0.1 with the copies each build wrote.',
         ],
       },
