@@ -238,5 +238,9 @@ function isTimeout(err: unknown): boolean {
   return typeof failed === 'object' && failed?.isAxiosError === true && (failed.code === 'ECONNABORTED' || failed.code === 'ETIMEDOUT');
 }
 
+// Kept apart from the call: the build's preload helper wraps a `.then` chained
+// right on the import, and would take a request's failure for a chunk's.
+const loadAxios = () => import('./axiosTransport');
+
 /** The transport of the running app; axios arrives with the first request. */
-export const axiosTransport: Transport = (request) => import('./axiosTransport').then((m) => m.sendWithAxios(request));
+export const axiosTransport: Transport = (request) => loadAxios().then((m) => m.sendWithAxios(request));
