@@ -1,4 +1,4 @@
-import { createAppContext, type AppContext } from '@/app/context';
+import { createAppContext, type AppContext, type AppContextDeps } from '@/app/context';
 import type { Configuration } from '@/core/configuration';
 import type { Direction, RouterPort } from '@/app/navigation';
 import type { Location } from '@/app/routeAddress';
@@ -30,6 +30,13 @@ export const TEST_CONFIGURATION: Configuration = {
 };
 
 /** Records what the navigation asks the router to show. */
+/** An app context with what the router loads before every screen but the sign-in screen. */
+export async function loadedAppContext(deps: AppContextDeps): Promise<AppContext> {
+  const ctx = createAppContext(deps);
+  await ctx.loadServices();
+  return ctx;
+}
+
 export class FakeRouter implements RouterPort {
   readonly shown: Array<{ name: RouteName; location: Location; direction: Direction }> = [];
   show(location: Location, name: RouteName, direction: Direction): void {
@@ -90,9 +97,7 @@ export async function aTestContext(options: TestContextOptions & { gateway?: Rec
   const catalogue = new Catalogue(labelledTable('en'), { de: async () => labelledTable('de') });
   catalogue.setHeaderLanguage('en_US');
   const transport = options.gateway?.transport ?? fake!.transport;
-  const ctx = createAppContext({ platform, catalogue, popupPresenter: popups, transport, configuration: TEST_CONFIGURATION });
-  // As the router does before every screen but the sign-in screen.
-  await ctx.loadServices();
+  const ctx = await loadedAppContext({ platform, catalogue, popupPresenter: popups, transport, configuration: TEST_CONFIGURATION });
   await ctx.stores.persistent.load();
   const router = new FakeRouter();
   ctx.navigation.attach(router);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppContext, type AppContext } from '@/app/context';
+import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import { SESSION_KEY } from '@/core/stores';
 import { Catalogue } from '@/i18n/catalogue';
@@ -7,7 +7,7 @@ import { LANGUAGE_ID } from '@/i18n/languages';
 import { NO_COORDINATES, SignupCtrl, type SignupStep } from '@/screens/account/SignupCtrl';
 import { fakePlatform } from '../../app/support/fakePlatform';
 import { FakePopupPresenter } from '../../app/support/fakePopups';
-import { FakeRouter, labelledTable, TEST_CONFIGURATION } from '../../app/support/testContext';
+import { FakeRouter, labelledTable, loadedAppContext, TEST_CONFIGURATION } from '../../app/support/testContext';
 import { MIA } from '../../support/scenarios';
 import { Recording, SCENARIO_PASSWORD, emailOf, useStandIn, type Forced, type Scenario } from '../../support/standIn';
 
@@ -58,7 +58,7 @@ async function aStep(step: SignupStep, options: { forced?: Record<string, Forced
   for (const [path, answer] of Object.entries(options.forced ?? {})) gateway.force(path, answer);
   const popups = new FakePopupPresenter();
   const catalogue = new Catalogue(labelledTable('en'), { de: async () => labelledTable('de') });
-  const ctx = createAppContext({ platform: fakePlatform(), catalogue, popupPresenter: popups, transport: gateway.transport, configuration: TEST_CONFIGURATION });
+  const ctx = await loadedAppContext({ platform: fakePlatform(), catalogue, popupPresenter: popups, transport: gateway.transport, configuration: TEST_CONFIGURATION });
   ctx.navigation.attach(new FakeRouter());
   ctx.navigation.arrived(step === 'account' ? 'dash.signup' : 'dash.signupprofile', {});
   const ctrl = new SignupCtrl(ctx, step);

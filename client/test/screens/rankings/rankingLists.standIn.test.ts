@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Player } from '@fairwayer/contracts';
-import { createAppContext, type AppContext } from '@/app/context';
+import type { AppContext } from '@/app/context';
 import { SESSION_KEY } from '@/core/stores';
 import { Catalogue } from '@/i18n/catalogue';
 import { RankingListCtrl } from '@/screens/rankings/RankingListCtrl';
 import { RANKING_LISTS, type RankingListName } from '@/screens/rankings/rankingVariants';
 import { fakePlatform } from '../../app/support/fakePlatform';
 import { FakePopupPresenter } from '../../app/support/fakePopups';
-import { labelledTable, TEST_CONFIGURATION } from '../../app/support/testContext';
+import { labelledTable, loadedAppContext, TEST_CONFIGURATION } from '../../app/support/testContext';
 import { ANNA, CARL, MIA, OLA_CHIP, PER_LOB, THEM, TOM, US } from '../../support/scenarios';
 import { qOf, Recording, useStandIn, type Scenario } from '../../support/standIn';
 
@@ -40,8 +40,7 @@ async function aScreen(name: RankingListName): Promise<{ ctrl: RankingListCtrl; 
   const signed = world.reset(WORLD)[MIA.id];
   const recording = new Recording(world.transport);
   const catalogue = new Catalogue(labelledTable('en'), { de: async () => labelledTable('de') });
-  const ctx = createAppContext({ platform: fakePlatform(), catalogue, popupPresenter: new FakePopupPresenter(), transport: recording.transport, configuration: TEST_CONFIGURATION });
-  await ctx.loadServices();
+  const ctx = await loadedAppContext({ platform: fakePlatform(), catalogue, popupPresenter: new FakePopupPresenter(), transport: recording.transport, configuration: TEST_CONFIGURATION });
   ctx.stores.session.set(SESSION_KEY.userEmail, signed.email);
   ctx.stores.session.set(SESSION_KEY.userAuthToken, signed.token);
   ctx.stores.session.set(SESSION_KEY.playerId, MIA.id);
