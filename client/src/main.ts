@@ -44,7 +44,16 @@ async function start(): Promise<void> {
       if (!done) english = undefined;
       return done;
     }));
-  router.beforeEach((to) => (to.name === 'dashboard' ? true : Promise.all([wholeEnglish(), ctx.loadServices()]).then(() => true)));
+  // Once both are in, navigations go on without waiting a turn.
+  let prepared = false;
+  router.beforeEach((to) =>
+    prepared || to.name === 'dashboard'
+      ? true
+      : Promise.all([wholeEnglish(), ctx.loadServices()]).then(([done]) => {
+          prepared = done;
+          return true;
+        }),
+  );
   const app = createApp(App, { bridge })
     .use(IonicVue, { swipeBackEnabled: false, backButtonText: '' })
     .use(router)
