@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const animations = [...document.getAnimations()];
-    for (const element of document.querySelectorAll('*')) {
+    for (const element of Array.from(document.querySelectorAll('*'))) {
       if (element.shadowRoot) animations.push(...element.shadowRoot.getAnimations());
     }
     return animations.every((animation) => {
