@@ -88,12 +88,12 @@ export const routes = [
   },
   {
     name: 'confirmation', address: '/confirmation', rebuilt: false,
-    page: () => import('@/screens/account/ConfirmationPage.vue'),
+    page: () => import('@/screens/account/MailFormPage.vue'),
     screen: (): Built => import('@/screens/account/ConfirmationCtrl').then((m) => (ctx) => new m.ConfirmationCtrl(ctx)),
   },
   {
     name: 'forgotpwd', address: '/forgotpwd', rebuilt: true,
-    page: () => import('@/screens/account/ForgotpwdPage.vue'),
+    page: () => import('@/screens/account/MailFormPage.vue'),
     screen: (): Built => import('@/screens/account/ForgotpwdCtrl').then((m) => (ctx) => new m.ForgotpwdCtrl(ctx)),
   },
   {

@@ -2,6 +2,8 @@ import { MailFormCtrl } from './MailFormCtrl';
 
 /** Asking for the confirmation mail again: the popup shows only after the gateway took the request. */
 export class ConfirmationCtrl extends MailFormCtrl {
+  readonly texts = { heading: 'CONFIRMATION_AGAIN', button: 'CONFIRMATION_AGAIN_SEND' } as const;
+
   getConfirmationMail(): void {
     this.submit();
   }

@@ -6,6 +6,8 @@ import { MailFormCtrl } from './MailFormCtrl';
  * has an account.
  */
 export class ForgotpwdCtrl extends MailFormCtrl {
+  readonly texts = { heading: 'FORGOT_PWD', button: 'RESET_PWD' } as const;
+
   passwordReset(): void {
     this.submit();
   }

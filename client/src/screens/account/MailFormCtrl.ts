@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import { failureTextOf, type FailureText } from '@/app/requestFailure';
 import type { ScreenController } from '@/app/screen';
+import type { CatalogueKey } from '@/i18n/keys';
 
 /** How long after the mail popup closes the sign-in screen shows. */
 export const RETURN_DELAY_MS = 1000;
@@ -22,6 +23,9 @@ export abstract class MailFormCtrl implements ScreenController {
     notice: undefined as FailureText | undefined,
   });
   private returning: ReturnType<typeof setTimeout> | undefined;
+
+  /** The screen's heading and button, the one difference its page shows. */
+  abstract readonly texts: { readonly heading: CatalogueKey; readonly button: CatalogueKey };
 
   constructor(protected readonly ctx: AppContext) {}
 
