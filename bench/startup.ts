@@ -55,8 +55,8 @@ declare global {
  * keeps the page time at which it first was. Kept as text: the page gets it
  * as written, without the helpers the TypeScript loader would add.
  */
-const watchReadiness = (spec: Readiness): string => `(() => {
-  const spec = ${JSON.stringify(spec)};
+const watchReadiness = (readiness: Readiness): string => `(() => {
+  const readiness = ${JSON.stringify(readiness)};
   const shown = (element) => {
     for (let node = element; node; node = node.parentElement ?? (node.getRootNode().host || null)) {
       const style = getComputedStyle(node);
@@ -65,7 +65,7 @@ const watchReadiness = (spec: Readiness): string => `(() => {
     return true;
   };
   const ready = () => {
-    const element = [...document.querySelectorAll(spec.selector)].find((el) => !spec.text || el.textContent.trim() === spec.text);
+    const element = [...document.querySelectorAll(readiness.selector)].find((el) => !readiness.text || el.textContent.trim() === readiness.text);
     if (!element || !element.isConnected) return false;
     if (element.disabled || element.closest('[disabled], [aria-disabled="true"]')) return false;
     const box = element.getBoundingClientRect();
@@ -83,11 +83,11 @@ const watchReadiness = (spec: Readiness): string => `(() => {
 })();`;
 
 /** A cold phone with the CPU slowed down, asking for `encoding` when given. */
-async function slowPhone(browser: Browser, spec: Readiness, encoding?: string): Promise<Page> {
+async function slowPhone(browser: Browser, readiness: Readiness, encoding?: string): Promise<Page> {
   const context = await newPhone(browser);
   if (encoding) await context.setExtraHTTPHeaders({ 'Accept-Encoding': encoding });
   const page = await context.newPage();
-  await page.addInitScript({ content: watchReadiness(spec) });
+  await page.addInitScript({ content: watchReadiness(readiness) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
@@ -175,9 +175,9 @@ async function bareRun(browser: Browser, url: string): Promise<Run> {
 }
 
 /** Bytes before ready once per encoding asked for. */
-async function bytesBeforeReady(browser: Browser, url: string, spec: Readiness): Promise<{ raw: number; gzip: number; br: number }> {
+async function bytesBeforeReady(browser: Browser, url: string, readiness: Readiness): Promise<{ raw: number; gzip: number; br: number }> {
   const once = async (encoding: string) => {
-    const page = await slowPhone(browser, spec, encoding);
+    const page = await slowPhone(browser, readiness, encoding);
     try {
       return (await openUntilReady(page, url)).loaded;
     } finally {
