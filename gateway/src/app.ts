@@ -55,8 +55,10 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   const serveApp = clientDir !== undefined && existsSync(clientDir);
   if (serveApp) await serveClientFiles(app, clientDir);
   // The client routes by address; every other unknown GET outside the API gets the app. The address is never echoed.
+  // A missing build file is a 404, not the page: a script of an older release must fail as a script, so the
+  // client's load-failure handling sees it, instead of running HTML.
   app.setNotFoundHandler((request, reply) => {
-    const isAppAddress = !request.url.startsWith('/api/') && !request.url.startsWith('/dev/');
+    const isAppAddress = !['/api/', '/dev/', '/assets/'].some((prefix) => request.url.startsWith(prefix));
     if (serveApp && request.method === 'GET' && isAppAddress) return reply.sendFile('index.html');
     return refuse(request, reply, refusal('notFound', { status: 404 }));
   });

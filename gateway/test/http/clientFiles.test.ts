@@ -76,6 +76,12 @@ describe('the built client', () => {
     expect(decoded(response.rawPayload, encoding)).toBe(body);
   });
 
+  it.each(['/assets/index-Gone1234.js', '/assets/missing.css'])('answers a build file that is not there with 404, not the page: %s', async (url) => {
+    const response = await gw.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+  });
+
   it('answers a revalidation of the start address with 304 and the same policy', async () => {
     const headers = { 'accept-encoding': 'br' };
     const first = await gw.app.inject({ method: 'GET', url: '/', headers });
