@@ -11,10 +11,17 @@ export interface Configuration {
   share_link: string;
   /** Analytics tracker started at launch. */
   tracker_id: string;
-  /** Social-feed credentials (application-only access). */
+  /** Base address of the short-message service's interface (token endpoint and timelines). */
+  twitter_api: string;
+  /** Its web site, where profile, list and hashtag links in formatted texts lead. */
+  twitter_web: string;
+  /** Application-only credentials: 25 and 50 letters and digits. */
   twitter_consumer_key: string;
   twitter_consumer_secret: string;
-  instagram_access_token: string;
+  /** Base address of the photo service's interface (recent media). */
+  instagram_api: string;
+  /** Client id of the photo service: 32 lower-case hexadecimal digits. */
+  instagram_client_id: string;
   /** Map tiles: address template and the attribution the provider requires. */
   map_tile_url: string;
   map_attribution: string;
@@ -28,7 +35,7 @@ function sameOrigin(): string {
 
 /**
  * The local deployment: the stand-in gateway serves the app, the API, the
- * website feed and the maps from one origin.
+ * website feed, the social feeds and the maps from one origin.
  */
 function local(): Configuration {
   const origin = sameOrigin();
@@ -37,9 +44,13 @@ function local(): Configuration {
     website: `${origin}/website`,
     share_link: `${origin}/website/`,
     tracker_id: 'FW-LOCAL-1',
-    twitter_consumer_key: 'local-consumer-key',
-    twitter_consumer_secret: 'local-consumer-secret',
-    instagram_access_token: 'local-instagram-token',
+    // The stand-in's social interfaces, and the credentials it is started with.
+    twitter_api: `${origin}/social/twitter/api`,
+    twitter_web: `${origin}/social/twitter/web`,
+    twitter_consumer_key: 'LocalStandInConsumerKey01',
+    twitter_consumer_secret: 'LocalStandInConsumerSecret0123456789abcdefghijklmn',
+    instagram_api: `${origin}/social/instagram/api`,
+    instagram_client_id: '0123456789abcdef0123456789abcdef',
     map_tile_url: `${origin}/tiles/{z}/{x}/{y}.png`,
     map_attribution: 'Map: The Fairwayer stand-in',
   };

@@ -7,7 +7,7 @@ import { embedAddressOfFrame } from '@/platform/web/videoEmbeds';
  * website bodies, website titles (inline markup only, as they stand inside
  * headings and buttons) and the catalogue's own formatted texts.
  */
-export type FormattedSource = 'website' | 'title' | 'catalogue';
+export type FormattedSource = 'website' | 'title' | 'catalogue' | 'social';
 
 /**
  * Website bodies: structure, emphasis, pictures and links; nothing that
@@ -30,10 +30,21 @@ export const TITLE_PURIFY_CONFIG: Readonly<Config> = {
   ALLOW_ARIA_ATTR: false,
 };
 
+/** Tweets, news and information texts of brands and pros: their links and line breaks only, links to web addresses only. */
+export const SOCIAL_PURIFY_CONFIG: Readonly<Config> = {
+  ALLOWED_TAGS: ['a', 'br'],
+  ALLOWED_ATTR: ['href', 'target', 'rel'],
+  ALLOWED_URI_REGEXP: /^https?:\/\//i,
+  FORBID_TAGS: ['script', 'style'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
 const CONFIGS: Record<FormattedSource, Readonly<Config>> = {
   website: WEBSITE_PURIFY_CONFIG,
   title: TITLE_PURIFY_CONFIG,
   catalogue: FORMATTED_TEXT_PURIFY_CONFIG,
+  social: SOCIAL_PURIFY_CONFIG,
 };
 
 /** True for an in-page link ("#anchor"), which stays inside the text. */
@@ -56,6 +67,8 @@ export function anchorNameOf(href: string): string {
  * opens outside the app, without access back to it; in-page links stay.
  */
 export function createFormattedTextSanitiser(purify: DOMPurify): (html: string, source: FormattedSource) => string {
+  // Without a document to parse in, DOMPurify hands the input back unchanged: show nothing instead.
+  if (!purify.isSupported) return () => '';
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'IFRAME') return keepVideoFrame(node as Element);
     if (node.nodeName === 'IMG') {
@@ -76,8 +89,6 @@ export function createFormattedTextSanitiser(purify: DOMPurify): (html: string, 
     link.setAttribute('rel', 'noopener noreferrer');
   });
   return (html, source) => {
-    // Without a document to parse in, DOMPurify hands the input back unchanged: show nothing instead.
-    if (!purify.isSupported) return '';
     return purify.sanitize(html, { ...CONFIGS[source], RETURN_DOM: false, RETURN_DOM_FRAGMENT: false }) as string;
   };
 }

@@ -12,7 +12,7 @@ function parse(html: string): HTMLDivElement {
   return box;
 }
 
-const ALL_SOURCES: FormattedSource[] = ['website', 'title', 'catalogue'];
+const ALL_SOURCES: FormattedSource[] = ['website', 'title', 'catalogue', 'social'];
 
 describe('the formatted-text sanitiser', () => {
   it('keeps a post body: structure, emphasis, quotes, headings and pictures', () => {

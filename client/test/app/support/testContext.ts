@@ -22,9 +22,13 @@ export const TEST_CONFIGURATION: Configuration = {
   website: 'http://127.0.0.1:8100/website',
   share_link: 'http://127.0.0.1:8100/website/',
   tracker_id: 'FW-TEST',
-  twitter_consumer_key: 'test-key',
-  twitter_consumer_secret: 'test-secret',
-  instagram_access_token: 'test-token',
+  // The stand-in's own social settings, so the in-process feeds accept them.
+  twitter_api: 'http://127.0.0.1:8100/social/twitter/api',
+  twitter_web: 'http://127.0.0.1:8100/social/twitter/web',
+  twitter_consumer_key: 'LocalStandInConsumerKey01',
+  twitter_consumer_secret: 'LocalStandInConsumerSecret0123456789abcdefghijklmn',
+  instagram_api: 'http://127.0.0.1:8100/social/instagram/api',
+  instagram_client_id: '0123456789abcdef0123456789abcdef',
   map_tile_url: 'http://127.0.0.1:8100/tiles/{z}/{x}/{y}.png',
   map_attribution: 'test',
 };
