@@ -13,3 +13,4 @@ export * from './news';
 export * from './pictures';
 export * from './search';
 export * from './headToHead';
+export * from './social';

@@ -523,6 +523,9 @@ export const EXTRA_KEYS = [
   'POSTS_LOADING_MORE',
   'LEXICON_LETTER_BAR',
   'LEXICON_SUGGESTIONS',
+  // Social feeds
+  'SOCIAL_TWEET_PICTURE',
+  'SOCIAL_PHOTO_PICTURE',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -3,6 +3,8 @@ import type { SessionStore } from '@/core/stores';
 import type { EventBus } from '@/core/events';
 import type { PhotoPort } from '@/platform/photo';
 import type { ShellBridge } from './shellBridge';
+import type { Transport } from './http';
+import type { SocialSettings } from './social/settings';
 
 /** What every resource client is built from. */
 export interface ServiceDeps {
@@ -18,6 +20,10 @@ export interface ServiceDeps {
   photo?: PhotoPort;
   /** Milliseconds since 1970, for cache-breaking picture addresses. @default Date.now */
   now?: () => number;
+  /** How requests to outside services (the social feeds) are sent. @default the app's axios transport */
+  outsideTransport?: Transport;
+  /** Addresses and credentials of the social feeds. @default the deployment's */
+  social?: SocialSettings;
 }
 
 /** The same, with every default filled in. */

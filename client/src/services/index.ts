@@ -11,8 +11,12 @@ import { TeamService } from './teams/TeamService';
 import { MatchesService } from './matches/MatchesService';
 import { RankingSingleService } from './rankings/RankingSingleService';
 import { RankingTeamService } from './rankings/RankingTeamService';
+import { Instagram, socialSettingsOf, TwitterREST } from './social';
+import { axiosTransport } from './http';
+import { configuration } from '@/core/configuration';
 
 export type { ServiceDeps } from './deps';
+export { socialSettingsOf } from './social';
 
 /** The resource clients of the gateway. */
 export interface Services {
@@ -28,6 +32,10 @@ export interface Services {
   MatchesService: MatchesService;
   RankingSingleService: RankingSingleService;
   RankingTeamService: RankingTeamService;
+  /** The short-message timeline of a brand's or pro's account. */
+  TwitterREST: TwitterREST;
+  /** The recent pictures of a brand's or pro's photo account. */
+  instagram: Instagram;
 }
 
 export function createServices(deps: ServiceDeps): Services {
@@ -36,7 +44,10 @@ export function createServices(deps: ServiceDeps): Services {
     shell: deps.shell ?? new ShellBridge(),
     photo: deps.photo ?? webPhotoPort,
     now: deps.now ?? Date.now,
+    outsideTransport: deps.outsideTransport ?? axiosTransport,
+    social: deps.social ?? socialSettingsOf(configuration),
   };
+  const social = { settings: resolved.social, transport: resolved.outsideTransport };
   const brands = new BrandsService(resolved);
   const pros = new ProsService(resolved);
   const players = new PlayerService(resolved, brands, pros);
@@ -53,5 +64,7 @@ export function createServices(deps: ServiceDeps): Services {
     MatchesService: new MatchesService(resolved, players, teams),
     RankingSingleService: new RankingSingleService(resolved),
     RankingTeamService: new RankingTeamService(resolved),
+    TwitterREST: new TwitterREST(social),
+    instagram: new Instagram(social),
   };
 }

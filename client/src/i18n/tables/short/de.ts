@@ -428,4 +428,7 @@ export const deShort: ShortTable = {
   POSTS_LOADING_MORE: 'Weitere Beiträge werden geladen …',
   LEXICON_LETTER_BAR: 'Zu einem Buchstaben springen',
   LEXICON_SUGGESTIONS: 'Gefundene Einträge',
+  // Social feeds
+  SOCIAL_TWEET_PICTURE: 'Bild des Tweets',
+  SOCIAL_PHOTO_PICTURE: 'Foto des Kontos',
 };

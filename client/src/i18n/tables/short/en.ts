@@ -427,4 +427,7 @@ export const enShort: ShortTable = {
   POSTS_LOADING_MORE: 'Loading more posts…',
   LEXICON_LETTER_BAR: 'Jump to a letter',
   LEXICON_SUGGESTIONS: 'Entries found',
+  // Social feeds
+  SOCIAL_TWEET_PICTURE: 'Picture of the tweet',
+  SOCIAL_PHOTO_PICTURE: 'Photo of the account',
 };
