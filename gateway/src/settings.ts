@@ -26,6 +26,10 @@ export interface Settings {
   devOutbox: boolean;
   /** Level of the request log: fatal, error, warn, info, debug, trace or silent. */
   logLevel: LogLevel;
+  /** Credentials the social stand-ins accept: the short-message consumer key and secret, the photo service's client id. */
+  twitterConsumerKey: string;
+  twitterConsumerSecret: string;
+  instagramClientId: string;
 }
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -52,6 +56,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     pictureWorkers: pictureWorkersOf(env.PICTURE_WORKERS),
     devOutbox: env.DEV_OUTBOX !== '0',
     logLevel: logLevelOf(env.LOG_LEVEL),
+    // The defaults are the client's local deployment's: invented for this machine, not secrets.
+    twitterConsumerKey: env.TWITTER_CONSUMER_KEY ?? 'LocalStandInConsumerKey01',
+    twitterConsumerSecret: env.TWITTER_CONSUMER_SECRET ?? 'LocalStandInConsumerSecret0123456789abcdefghijklmn',
+    instagramClientId: env.INSTAGRAM_CLIENT_ID ?? '0123456789abcdef0123456789abcdef',
   };
 }
 

@@ -542,6 +542,43 @@ const MESSAGES = {
     en: 'You can only change your own pictures.',
     de: 'Du kannst nur deine eigenen Bilder ändern.',
   },
+  // Social feed stand-ins
+  socialCredentials: {
+    en: 'The application credentials are not valid.',
+    de: 'Die Zugangsdaten der Anwendung sind nicht gültig.',
+  },
+  socialGrantType: {
+    en: 'Send "grant_type=client_credentials".',
+    de: 'Sende "grant_type=client_credentials".',
+  },
+  socialTokenInvalid: {
+    en: 'The access token is not valid.',
+    de: 'Das Zugangstoken ist nicht gültig.',
+  },
+  socialScreenName: {
+    en: 'A screen name has 1 to 20 letters, digits or underscores.',
+    de: 'Ein Kontoname hat 1 bis 20 Buchstaben, Ziffern oder Unterstriche.',
+  },
+  socialCountInvalid: {
+    en: 'The count must be a whole number from 1 to 200.',
+    de: 'Die Anzahl muss eine ganze Zahl von 1 bis 200 sein.',
+  },
+  socialAccountUnknown: {
+    en: 'No account has this name.',
+    de: 'Kein Konto hat diesen Namen.',
+  },
+  socialClientId: {
+    en: 'The client id is not valid.',
+    de: 'Die Client-ID ist nicht gültig.',
+  },
+  socialCallback: {
+    en: 'The callback must be a JavaScript name of at most 64 characters.',
+    de: 'Der Callback muss ein JavaScript-Name mit höchstens 64 Zeichen sein.',
+  },
+  socialUserUnknown: {
+    en: 'No user has this id.',
+    de: 'Kein Nutzer hat diese ID.',
+  },
 } as const satisfies Record<string, Record<MessageLanguage, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

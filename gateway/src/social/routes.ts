@@ -1,0 +1,88 @@
+import type { GatewayModule } from '../context.js';
+import { acceptFormBodies } from '../dev/formBodies.js';
+import { refuse, refusal } from '../http/refusals.js';
+import { readWith } from '../http/validation.js';
+import { JPEG_TYPE } from '../images/encode.js';
+import type { SponsorRow } from '../store/rows.js';
+import { worldStoreOf } from '../store/index.js';
+import { paddedJson } from '../website/callback.js';
+import { requestOrigin } from '../website/origin.js';
+import { postPictureJpeg } from '../website/pictures/postPicture.js';
+import { SCENE_KINDS } from '../website/pictures/postPicture.js';
+import { hashText } from '../images/colour.js';
+import { basicCredentialsOf, bearerOf, IssuedTokens, sameSecret } from './credentials.js';
+import { recentMediaOf, timelineOf } from './feeds.js';
+import { INSTAGRAM_WEB, RECENT_MEDIA_ROUTE, SOCIAL_PICTURE_ROUTE, TIMELINE_PATH, TOKEN_PATH, TWITTER_WEB } from './paths.js';
+import { recentMediaQuerySchema, timelineQuerySchema, tokenBodySchema, userIdSchema } from './schemas.js';
+
+// Generated pictures never change while the stand-in runs.
+const ONE_DAY = 'public, max-age=86400';
+const PICTURE_FILE = /^((?:tweet|photo)-\d{1,20}-\d{1,2})\.jpg$/;
+
+/** Where the feeds' links lead: a page of our own, since no social web site runs here. */
+const WEB_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<title>Social web site (stand-in)</title></head><body><h1>Social web site</h1>' +
+  '<p>This page stands in for the social network\u2019s own web site, which the stand-in does not run.</p></body></html>';
+
+/**
+ * Stand-ins of the short-message interface (application-only token and user
+ * timelines) and of the photo service's recent media, serving the seeded
+ * posts of every brand and pro account, with their pictures and a stand-in
+ * page for their web links.
+ */
+export const socialRoutes: GatewayModule = async (app, { db, settings }) => {
+  const store = worldStoreOf(db);
+  const tokens = new IssuedTokens();
+  const sponsors = (): SponsorRow[] => [...store.brands.all(), ...store.pros.all()];
+
+  await app.register(async (scope) => {
+    acceptFormBodies(scope);
+
+    scope.post(TOKEN_PATH, (request, reply) => {
+      const credentials = basicCredentialsOf(request.headers.authorization);
+      const known =
+        credentials !== undefined &&
+        sameSecret(credentials.key, settings.twitterConsumerKey) &&
+        sameSecret(credentials.secret, settings.twitterConsumerSecret);
+      if (!known) return refuse(request, reply, refusal('socialCredentials', { status: 403 }));
+      const body = readWith(tokenBodySchema, request.body ?? {});
+      if (!body.ok) return refuse(request, reply, ...body.refusals);
+      return reply.header('cache-control', 'no-store').send({ token_type: 'bearer', access_token: tokens.issue() });
+    });
+  });
+
+  app.get(TIMELINE_PATH, (request, reply) => {
+    if (!tokens.has(bearerOf(request.headers.authorization))) return refuse(request, reply, refusal('socialTokenInvalid', { status: 401 }));
+    const query = readWith(timelineQuerySchema, request.query);
+    if (!query.ok) return refuse(request, reply, ...query.refusals);
+    // Screen names are the same whatever their case.
+    const name = query.data.screen_name.toLowerCase();
+    const sponsor = sponsors().find((s) => s.social1 !== '' && s.social1.toLowerCase() === name);
+    if (!sponsor) return refuse(request, reply, refusal('socialAccountUnknown', { status: 404 }));
+    return reply.send(timelineOf(sponsor, requestOrigin(request, settings.port), query.data.count, Date.now()));
+  });
+
+  app.get<{ Params: { id: string } }>(RECENT_MEDIA_ROUTE, (request, reply) => {
+    const query = readWith(recentMediaQuerySchema, request.query);
+    if (!query.ok) return refuse(request, reply, ...query.refusals);
+    if (!sameSecret(query.data.client_id, settings.instagramClientId)) return refuse(request, reply, refusal('socialClientId', { status: 403 }));
+    const id = userIdSchema.safeParse(request.params.id);
+    const sponsor = id.success ? sponsors().find((s) => s.social2 === id.data) : undefined;
+    if (!sponsor) return refuse(request, reply, refusal('socialUserUnknown', { status: 404 }));
+    const body = { data: recentMediaOf(sponsor, requestOrigin(request, settings.port), query.data.count, Date.now()) };
+    if (query.data.callback === undefined) return reply.send(body);
+    return reply.type('application/javascript; charset=utf-8').send(paddedJson(query.data.callback, body));
+  });
+
+  app.get<{ Params: { file: string } }>(SOCIAL_PICTURE_ROUTE, (request, reply) => {
+    const name = PICTURE_FILE.exec(request.params.file)?.[1];
+    if (!name) return refuse(request, reply, refusal('notFound', { status: 404 }));
+    const scene = SCENE_KINDS[hashText(name) % SCENE_KINDS.length];
+    return reply.type(JPEG_TYPE).header('cache-control', ONE_DAY).send(postPictureJpeg({ id: 0, scene, name, folder: '' }, 'medium'));
+  });
+
+  for (const web of [TWITTER_WEB, INSTAGRAM_WEB]) {
+    app.get(`${web}/*`, (_request, reply) => reply.type('text/html; charset=utf-8').send(WEB_PAGE));
+  }
+};

@@ -1,0 +1,26 @@
+import { z } from 'zod';
+import { says } from '../http/validation.js';
+
+// A repeated query key arrives as an array, which none of these accept.
+const count = z.coerce.number(says('socialCountInvalid')).int(says('socialCountInvalid')).min(1, says('socialCountInvalid')).max(200, says('socialCountInvalid'));
+
+/** The token request's form body. */
+export const tokenBodySchema = z.object({
+  grant_type: z.literal('client_credentials', says('socialGrantType')),
+});
+
+/** The timeline's query: a screen name of the service's own form and an optional count. */
+export const timelineQuerySchema = z.object({
+  screen_name: z.string(says('socialScreenName')).regex(/^[A-Za-z0-9_]{1,20}$/, says('socialScreenName')),
+  count: count.default(20),
+});
+
+/** The recent-media query; the callback, when there is one, is a plain JavaScript identifier. */
+export const recentMediaQuerySchema = z.object({
+  client_id: z.string(says('socialClientId')),
+  count: count.default(20),
+  callback: z.string(says('socialCallback')).regex(/^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/, says('socialCallback')).optional(),
+});
+
+/** User ids of the photo service are whole numbers. */
+export const userIdSchema = z.string().regex(/^\d{1,20}$/, says('socialUserUnknown'));
