@@ -65,7 +65,7 @@ interface PhotoSeed {
 // Out of time order on purpose: the feed sorts them, not the seed.
 const PHOTOS: readonly PhotoSeed[] = [
   { hoursAgo: 50, caption: (a) => `Morning light on the 18th green with ${a.name} #golf` },
-  { hoursAgo: 5, caption: () => 'Fresh from the workshop ⛳ Who wants to test it first?' },
+  { hoursAgo: 5, caption: () => 'Fresh from the workshop! Who wants to test it first?' },
   { hoursAgo: 120, caption: null },
   { hoursAgo: 26, caption: (a) => `Team photo after the four-ball, thanks @${a.screen}!` },
   { hoursAgo: 80, caption: () => 'Rain, wind and a birdie on the last.' },
