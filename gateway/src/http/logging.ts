@@ -7,8 +7,8 @@ export interface LogStream {
   write(line: string): void;
 }
 
-/** Query parameters whose values are secrets: the tokens of mailed links. */
-const SECRET_QUERY = /([?&](?:token|auth_token|password)=)[^&#]*/gi;
+/** Query parameters whose values are secrets: the tokens of mailed links, the photo stand-in's client id. */
+const SECRET_QUERY = /([?&](?:token|auth_token|password|client_id)=)[^&#]*/gi;
 
 /** An address as it may be logged: the values of token parameters replaced. */
 export function loggableUrl(url: string): string {

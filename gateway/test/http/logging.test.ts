@@ -57,6 +57,7 @@ describe('the request log', () => {
     { url: '/dev/confirm?token=abc', logged: '/dev/confirm?token=[Redacted]' },
     { url: '/dev/reset?x=1&token=abc&y=2', logged: '/dev/reset?x=1&token=[Redacted]&y=2' },
     { url: '/api/v1/qplayers.json', logged: '/api/v1/qplayers.json' },
+    { url: '/social/instagram/api/v1/users/1/media/recent?client_id=0123abcd&count=3', logged: '/social/instagram/api/v1/users/1/media/recent?client_id=[Redacted]&count=3' },
   ])('logs $url as $logged', ({ url, logged }) => {
     expect(loggableUrl(url)).toBe(logged);
   });
