@@ -2,7 +2,7 @@ import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SOCIAL_FEED_COUNT, SOCIAL_PATH, type SocialToken, type Tweet } from '@fairwayer/contracts';
 import { DEFAULT_TIMEOUT_MS, type Transport } from '../http';
 import { Base64 } from './Base64';
-import { isRecord, outsideRequest } from './outsideRequest';
+import { isRecord, outsideRequest } from '../outsideRequest';
 import { baseOf, type SocialSettings } from './settings';
 
 export interface TwitterRESTDeps {

@@ -1,7 +1,7 @@
 import type { Deferred } from '@/core/deferred';
 import { SOCIAL_FEED_COUNT, SOCIAL_PATH, type InstagramMedia } from '@fairwayer/contracts';
 import { DEFAULT_TIMEOUT_MS, type Transport } from '../http';
-import { isRecord, outsideRequest } from './outsideRequest';
+import { isRecord, outsideRequest } from '../outsideRequest';
 import { baseOf, type SocialSettings } from './settings';
 
 export interface InstagramDeps {

@@ -2,7 +2,7 @@ import { promiseFactory, type Deferred } from '@/core/deferred';
 import { axiosTransport, DEFAULT_TIMEOUT_MS, type HttpFailure, type Transport } from '../http';
 import { lexiconFailureItem, lexiconItemsOf, postOf, postsOf } from './answers';
 import { feedLanguageOf } from './feedLanguage';
-import { feedGet } from './feedRequest';
+import { outsideRequest } from '../outsideRequest';
 import { FEED_PATH, FEED_QUERY, LEXICON_CALLBACK, POSTS_PER_PAGE } from './paths';
 import type { LexiconIndexItem, Post, PostType } from './records';
 
@@ -78,6 +78,6 @@ export class WebsiteFeed {
   }
 
   private get(path: string, query: Record<string, string>) {
-    return feedGet(this.transport, this.url(path, query), this.timeoutMs);
+    return outsideRequest(this.transport, { method: 'GET', url: this.url(path, query), headers: {} }, this.timeoutMs);
   }
 }

@@ -1,5 +1,5 @@
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import type { HttpAnswer, HttpFailure, HttpMethod, Transport } from '../http';
+import type { HttpAnswer, HttpFailure, HttpMethod, Transport } from './http';
 
 export interface OutsideRequest {
   method: HttpMethod;
@@ -9,8 +9,9 @@ export interface OutsideRequest {
 }
 
 /**
- * One request to an outside service: none of the gateway's headers, no
- * failure hook (a social feed that fails is no error to show), no 401 rule.
+ * One request to a service outside the gateway (the website feed, the social
+ * feeds): none of the gateway's headers, no failure hook (a feed that fails is
+ * no error to show), no 401 rule (these services know no accounts).
  * Completes exactly once: with the answer on 2xx, otherwise with the failed
  * answer; status 0 when none arrived in time or the connection broke.
  */
