@@ -23,7 +23,7 @@ interface Measured {
   seedMs: number;
   settle: Timing;
   searches: { radius: number; found: number; timing: Timing }[];
-  ranking: { entries: number; timing: Timing };
+  ranking: { entries: number; timing: Timing; afterSettle: Timing };
 }
 
 async function call(app: FastifyInstance, method: 'POST' | 'PUT', url: string, headers: object, payload: unknown) {
@@ -55,14 +55,17 @@ function reportedMatch(store: WorldStore, one: string, two: string, winner: stri
   return id;
 }
 
-/** Times each call on its own; the work is different every time (a new match settles), so no warm-up repeats it. */
-async function timeEach(times: number, work: (index: number) => Promise<void>): Promise<Timing> {
+/**
+ * Times each call on its own; the work is different every time (a new match settles), so no warm-up repeats it.
+ * Work that times a part of itself answers that part's milliseconds.
+ */
+async function timeEach(times: number, work: (index: number) => Promise<number | void>): Promise<Timing> {
   for (let i = 0; i < 3; i += 1) await work(-1 - i);
   const samples: number[] = [];
   for (let i = 0; i < times; i += 1) {
     const before = process.hrtime.bigint();
-    await work(i);
-    samples.push(Number(process.hrtime.bigint() - before) / 1e6);
+    const part = await work(i);
+    samples.push(typeof part === 'number' ? part : Number(process.hrtime.bigint() - before) / 1e6);
   }
   samples.sort((a, b) => a - b);
   return { runs: samples.length, median: percentile(samples, 0.5), p90: percentile(samples, 0.9) };
@@ -110,14 +113,25 @@ async function measure(seedPlayers: number): Promise<Measured> {
     const searches = [];
     for (const radius of RADII_KM) {
       const body = { playersearch: { center: 'coordinates', coordinates: centre, radius } };
-      const search = async () => (await call(app, 'POST', '/api/v1/players/search', annaHeaders, body)).json<{ count: number }>().count;
-      const timing = await timeCalls(search);
-      searches.push({ radius, found: await search(), timing });
+      const search = async () => call(app, 'POST', '/api/v1/players/search', annaHeaders, body);
+      // Timed to the answer's last byte; reading it is the client's work, counted once outside.
+      const timing = await timeCalls(async () => (await search()).rawPayload.length);
+      searches.push({ radius, found: (await search()).json<{ count: number }>().count, timing });
     }
 
-    const rankingCall = async () =>
-      (await call(app, 'POST', '/api/v1/qplayers.json', annaHeaders, { q: { view: 'player_worldrank' } })).json<unknown[]>().length;
-    const ranking = { entries: await rankingCall(), timing: await timeCalls(rankingCall) };
+    const rankingCall = async () => call(app, 'POST', '/api/v1/qplayers.json', annaHeaders, { q: { view: 'player_worldrank' } });
+    const ranking = {
+      entries: (await rankingCall()).json<unknown[]>().length,
+      timing: await timeCalls(async () => (await rankingCall()).rawPayload.length),
+      // The first ranking after a settled match builds the list anew.
+      afterSettle: await timeEach(Math.min(SETTLES, 10), async (index) => {
+        const id = reportedMatch(store, annaId, benId, index % 2 === 0 ? benId : annaId);
+        await call(app, 'PUT', `/api/v1/matches/${id}.json`, benHeaders, { match: { result: RESULT, result_comfimed_by_player_team_2: 1 } });
+        const before = process.hrtime.bigint();
+        await rankingCall();
+        return Number(process.hrtime.bigint() - before) / 1e6;
+      }),
+    };
 
     return { players: store.players.all().length, matches: store.matches.all().length, seedMs, settle, searches, ranking };
   } finally {
@@ -146,6 +160,7 @@ export async function standIn(): Promise<Table[]> {
         ...RADII_KM.flatMap((radius) => [`${radius} km found`, `${radius} km median ms`]),
         'world ranking entries',
         'world ranking median ms',
+        'ranking after a settle ms',
       ],
       rows: rows.map((row) => [
         count(row.players),
@@ -156,10 +171,11 @@ export async function standIn(): Promise<Table[]> {
         ...row.searches.flatMap((search) => [count(search.found), ms(search.timing.median)]),
         count(row.ranking.entries),
         ms(row.ranking.timing.median),
+        ms(row.ranking.afterSettle.median),
       ]),
       notes: [
         `Settle: a ranked single reported by one demo player and confirmed by the other (PUT, with the standings update), ${SETTLES} fresh matches per world.`,
-        `Searches from the demo player's town for opponents; the world ranking is the whole list in one answer. Ratios of the largest world to the demo world: settle ×${ratio(
+        `Searches from the demo player's town for opponents; the world ranking is the whole list in one answer, kept until players or standings change (the last column: the first ranking after a settled match, built anew). Answers are timed to their last byte, not read. Ratios of the largest world to the demo world: settle ×${ratio(
           rows[rows.length - 1].settle.median / base.settle.median,
         )}, ${RADII_KM[RADII_KM.length - 1]} km search ×${ratio(rows[rows.length - 1].searches[RADII_KM.length - 1].timing.median / base.searches[RADII_KM.length - 1].timing.median)}.`,
         `Generated players (seed ${PLAYERS_SEED}) each play ${MATCHES_PER_PLAYER} matches; in-memory database, answers through app.inject.`,

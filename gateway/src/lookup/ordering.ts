@@ -19,3 +19,25 @@ export function byPlace<T>(rows: readonly T[], place: (row: T) => number | null,
       return firstA.localeCompare(firstB) || lastA.localeCompare(lastB);
     });
 }
+
+// localeCompare without arguments compares as a default collator does; one collator serves every call.
+const collator = new Intl.Collator();
+
+/** Compares texts as `localeCompare` does. */
+export const compareText = collator.compare;
+
+/**
+ * For each text, its place among the distinct texts in `localeCompare`
+ * order, texts that compare equal sharing one: long lists sort by these
+ * numbers instead of comparing their texts again and again.
+ */
+export function textOrdinals(texts: Iterable<string>): Map<string, number> {
+  const distinct = [...new Set(texts)].sort(compareText);
+  const ordinals = new Map<string, number>();
+  distinct.forEach((text, index) => {
+    const previous = distinct[index - 1];
+    const ordinal = index === 0 ? 0 : (ordinals.get(previous) as number) + (compareText(previous, text) === 0 ? 0 : 1);
+    ordinals.set(text, ordinal);
+  });
+  return ordinals;
+}

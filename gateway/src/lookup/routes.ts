@@ -6,9 +6,10 @@ import { lookupBrands, lookupGolfclubs, lookupNews, lookupPros } from '../refere
 import { lookupTeams } from '../teams/teamLookup.js';
 import { callerOf, type Caller } from './caller.js';
 import { publicOrigin } from './origin.js';
+import { JsonText, sendJsonText } from '../http/jsonText.js';
 import { sendRefusals, type Refusal } from '../http/refusals.js';
 
-type Lookup = (caller: Caller, body: unknown, origin: string) => object[] | Refusal[];
+type Lookup = (caller: Caller, body: unknown, origin: string) => object[] | Refusal[] | JsonText;
 
 const LOOKUPS: Readonly<Record<LookupResource, Lookup>> = {
   qplayers: lookupPlayers,
@@ -30,6 +31,7 @@ export const lookupRoutes: GatewayModule = (app, ctx) => {
       const caller = callerOf(ctx, request, reply);
       if (!caller) return reply;
       const answer = lookup(caller, request.body, publicOrigin(request));
+      if (answer instanceof JsonText) return sendJsonText(reply, answer);
       return isRefusals(answer) ? sendRefusals(reply, caller.language, answer) : reply.send(answer);
     });
   }

@@ -1,4 +1,4 @@
-import { picturePath, type FollowingRankFields, type Player, type PlayerRankingEntry } from '@fairwayer/contracts';
+import { picturePath, type FollowingRankFields, type Player } from '@fairwayer/contracts';
 import { withoutEmpty } from '../lookup/compact.js';
 import { followingStandingsOf, standingsOf } from '../rankings/standingView.js';
 import type { PlayerLinks, PlayerRow } from '../store/rows.js';
@@ -108,18 +108,5 @@ export function playerResult(row: PlayerRow, ctx: PlayerViewContext): Player {
     active: row.active === 1,
     pl_emailpublic: row.pl_emailpublic,
     ...standingsOf(row),
-  };
-}
-
-/** A line of a player ranking. */
-export function playerRankingEntry(row: PlayerRow): PlayerRankingEntry & Pick<Player, 'country' | 'golfclub'> {
-  return {
-    id: row.id,
-    firstname: row.firstname,
-    lastname: row.lastname,
-    country: row.country,
-    golfclub: row.golfclub,
-    ...standingsOf(row),
-    ...followingStandingsOf(row),
   };
 }

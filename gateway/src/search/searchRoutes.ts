@@ -1,5 +1,6 @@
 import type { GatewayModule } from '../context.js';
 import { callerOf } from '../lookup/caller.js';
+import { sendJsonText } from '../http/jsonText.js';
 import { sendRefusals } from '../http/refusals.js';
 import { searchPlayers } from './playerSearch.js';
 import { searchTeams } from './teamSearch.js';
@@ -10,7 +11,7 @@ export const searchRoutes: GatewayModule = (app, ctx) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;
     const answer = searchPlayers(caller, request.body);
-    return Array.isArray(answer) ? sendRefusals(reply, caller.language, answer) : answer;
+    return Array.isArray(answer) ? sendRefusals(reply, caller.language, answer) : sendJsonText(reply, answer);
   });
 
   app.post('/api/v1/teams/search', (request, reply) => {

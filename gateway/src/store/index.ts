@@ -6,6 +6,7 @@ import { sqliteBrandStore, sqliteGolfclubStore, sqliteNewsStore, sqliteProStore 
 import { sqliteStandingsStore } from './sqliteStandings.js';
 import { sqliteTeamStore } from './sqliteTeams.js';
 import type { WorldStore } from './worldStore.js';
+import { playerWriteClock } from './writeClock.js';
 
 export type * from './worldStore.js';
 export type * from './rows.js';
@@ -27,7 +28,15 @@ export function worldStoreOf(db: Db): WorldStore {
       news: sqliteNewsStore(db),
       pictures: sqlitePictureStore(db),
       standings: sqliteStandingsStore(db),
-      atomically: (work) => db.transaction(work)(),
+      atomically: (work) => {
+        try {
+          return db.transaction(work)();
+        } catch (error) {
+          // A rolled-back write leaves nothing behind that was built from what it wrote.
+          playerWriteClock(db).ticks += 1;
+          throw error;
+        }
+      },
     };
     stores.set(db, store);
   }

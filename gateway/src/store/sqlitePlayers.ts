@@ -3,7 +3,16 @@ import type { PlayerFilterField } from './filters.js';
 import type { PlayerLinks, PlayerRow } from './rows.js';
 import { compileFilters, type FieldSqlMap } from './sqlFilters.js';
 import { columnsOf, groupIds, insertRow, placeholders, updateById } from './sqlHelpers.js';
-import { POSITIONED_PLAYER_COLUMNS, type PlayerStore, type PositionedPlayer } from './worldStore.js';
+import { playerWriteClock } from './writeClock.js';
+import {
+  POSITIONED_PLAYER_COLUMNS,
+  type PlayerHitLine,
+  type PlayerHitQuery,
+  type PlayerPlaceKey,
+  type PlayerRankingLine,
+  type PlayerStore,
+  type PositionedPlayer,
+} from './worldStore.js';
 
 const MEMBER_OF = '(t.player_1 = p.id OR t.player_2 = p.id) AND t.te_datedeleted IS NULL';
 const ACCEPTED = 't.dateaccepted IS NOT NULL AND t.active = 1 AND t.te_datedeleterequested IS NULL';
@@ -42,8 +51,35 @@ function positionedPlayer(row: unknown[]): PositionedPlayer {
   } as PositionedPlayer;
 }
 
+// Keys whose null leaves them out of an answer go into json_patch's second object, which drops nulls.
+const STANDING_KEYS = ['points', 'worldrank', 'countryrank', 'clubrank', 'matchesplayed', 'matcheswon', 'matcheslost'];
+const FOLLOWING_KEYS = [
+  'plbr_rank', 'plbr_points', 'plbr_matchesplayed', 'plbr_matcheswon', 'plbr_matcheslost',
+  'plpr_rank', 'plpr_points', 'plpr_matchesplayed', 'plpr_matcheswon', 'plpr_matcheslost',
+];
+const members = (keys: readonly string[]) => keys.map((key) => `'${key}', p.${key}`).join(', ');
+
+/** A ranking entry, the same object the lookup's view builds: names, home, then the places and tallies it has. */
+const RANKING_ENTRY_JSON = `json_patch(
+  json_object('id', p.id, 'firstname', p.firstname, 'lastname', p.lastname, 'country', p.country, 'golfclub', p.golfclub),
+  json_object(${members([...STANDING_KEYS, ...FOLLOWING_KEYS])}))`;
+
+const PLACE_KEYS: ReadonlySet<PlayerPlaceKey> = new Set(['worldrank', 'countryrank', 'clubrank', 'plbr_rank', 'plpr_rank']);
+
+/** A search hit: who, what kind of player, home, what they hold, and how far. */
+const HIT_JSON = `json_patch(
+  json_object('_id', json_object('$oid', p.id), 'firstname', p.firstname, 'lastname', p.lastname, 'gender', p.gender,
+    'playertype_fairwayer', p.playertype_fairwayer, 'city', p.city, 'postalcode', p.postalcode, 'country', p.country),
+  json_object('handicap', p.handicap, 'worldrank', p.worldrank, 'points', p.points, 'matchesplayed', p.matchesplayed,
+    'matcheswon', p.matcheswon, 'matcheslost', p.matcheslost,
+    'gcl_name', CASE WHEN @withClubName THEN coalesce(g.name, '') END, 'distance', shown_km(search_km(p.lat, p.lng))))`;
+
+const LIVE_TEAM = `SELECT 1 FROM teams t WHERE (t.player_1 = p.id OR t.player_2 = p.id) AND t.active = 1
+  AND t.te_datedeleted IS NULL AND t.te_datedeleterequested IS NULL`;
+
 export function sqlitePlayerStore(db: Db): PlayerStore {
   const columns = columnsOf(db, 'players');
+  const clock = playerWriteClock(db);
   const byId = db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE id = ?');
   // The caller's test of a position runs inside the query, so rows outside a circle are never built.
   let keep: ((lat: number, lng: number) => boolean) | undefined;
@@ -58,6 +94,33 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
     )
     .raw();
   const all = db.prepare<[], PlayerRow>('SELECT * FROM players ORDER BY created_at, id');
+  // A radius search builds its hits' JSON in SQL: a wide one finds thousands, and objects for each cost more than the query.
+  let hitQuery: PlayerHitQuery | undefined;
+  db.function('search_km', { deterministic: false }, (lat, lng) =>
+    hitQuery && lat !== null && lng !== null ? (hitQuery.distance(lat as number, lng as number) ?? null) : null,
+  );
+  db.function('shown_km', { deterministic: false }, (km) => {
+    const shown = hitQuery ? hitQuery.shownDistance(km as number) : (km as number);
+    // Whole numbers go back as integers, so the JSON reads 12 as the record would, not 12.0.
+    return Number.isInteger(shown) ? BigInt(shown) : shown;
+  });
+  const hits = db
+    .prepare<Record<string, string | number | null>, PlayerHitLine>(
+      `SELECT search_km(p.lat, p.lng), p.lastname, p.id, ${HIT_JSON}
+       FROM player_positions r JOIN players p ON p.rowid = r.player_rowid LEFT JOIN golfclubs g ON g.id = p.golfclub
+       WHERE r.max_lat >= @minLat AND r.min_lat <= @maxLat AND r.max_lng >= @minLng AND r.min_lng <= @maxLng
+         AND p.pl_deleted IS NULL AND p.active = 1 AND p.id IS NOT @notId
+         AND (@gender IS NULL OR p.gender = @gender)
+         AND (@playertype IS NULL OR p.playertype_fairwayer = @playertype)
+         AND (@brId IS NULL OR p.br_id = @brId) AND (@prId IS NULL OR p.pr_id = @prId)
+         AND CASE WHEN @partner
+           THEN (CASE WHEN @searcherGender IS NULL OR p.gender = @searcherGender THEN p.matchtype_foursome ELSE p.matchtype_mixed END) = 1
+             AND NOT EXISTS (${LIVE_TEAM})
+           ELSE (CASE WHEN @searcherGender IS NULL OR p.gender = @searcherGender THEN p.matchtype_single ELSE p.matchtype_single_mixed END) = 1
+         END
+         AND search_km(p.lat, p.lng) IS NOT NULL`,
+    )
+    .raw();
 
   return {
     byId: (id) => byId.get(id),
@@ -78,8 +141,45 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
       }
     },
     all: () => all.all(),
-    insert: (player) => insertRow(db, 'players', columns, player),
-    update: (id, patch) => updateById(db, 'players', columns, id, patch),
+    searchHits: (query) => {
+      hitQuery = query;
+      try {
+        return hits.all({
+          ...query.box,
+          notId: query.notId ?? null,
+          gender: query.gender ?? null,
+          playertype: query.playertype_fairwayer ?? null,
+          brId: query.br_id ?? null,
+          prId: query.pr_id ?? null,
+          partner: query.wanted === 'partner' ? 1 : 0,
+          searcherGender: query.searcherGender ?? null,
+          withClubName: query.withClubName ? 1 : 0,
+        });
+      } finally {
+        hitQuery = undefined;
+      }
+    },
+    rankingLines: (filters, placeKey, limit) => {
+      if (!PLACE_KEYS.has(placeKey)) throw new Error(`Unknown place ${placeKey}`);
+      const { where, params } = compileFilters(filters, PLAYER_FIELDS);
+      return db
+        .prepare<unknown[], PlayerRankingLine>(
+          `SELECT p.${placeKey}, p.firstname, p.lastname, p.id, ${RANKING_ENTRY_JSON} FROM players p
+           WHERE p.pl_deleted IS NULL AND p.${placeKey} IS NOT NULL AND ${where}
+           ORDER BY p.${placeKey}, p.created_at DESC, p.id LIMIT ?`,
+        )
+        .raw()
+        .all(...params, limit);
+    },
+    writes: () => clock.ticks,
+    insert: (player) => {
+      clock.ticks += 1;
+      insertRow(db, 'players', columns, player);
+    },
+    update: (id, patch) => {
+      clock.ticks += 1;
+      updateById(db, 'players', columns, id, patch);
+    },
     links: (ids) => {
       const result = new Map<string, PlayerLinks>();
       if (ids.length === 0) return result;

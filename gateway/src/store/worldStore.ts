@@ -58,6 +58,29 @@ export const POSITIONED_PLAYER_COLUMNS = [
 ] as const satisfies readonly (keyof PlayerRow)[];
 export type PositionedPlayer = Pick<PlayerRow, (typeof POSITIONED_PLAYER_COLUMNS)[number]>;
 
+/** What a radius search asks of the players beside their position. */
+export interface PlayerHitQuery {
+  box: PositionBox;
+  /** The distance of a position from the centre when it lies in the circle. */
+  distance: (lat: number, lng: number) => number | undefined;
+  /** The distance as the hit shows it. */
+  shownDistance: (km: number) => number;
+  notId: string | undefined;
+  gender: string | undefined;
+  playertype_fairwayer: number | undefined;
+  br_id: string | undefined;
+  pr_id: string | undefined;
+  /** Opponents play singles, partners foursomes and have no team; "same" and "other" are against this gender. */
+  wanted: 'opponent' | 'partner';
+  searcherGender: string | undefined;
+  withClubName: boolean;
+}
+
+export type PlayerHitLine = [distance: number, lastname: string, id: string, json: string];
+
+export type PlayerPlaceKey = 'worldrank' | 'countryrank' | 'clubrank' | 'plbr_rank' | 'plpr_rank';
+export type PlayerRankingLine = [place: number, firstname: string, lastname: string, id: string, json: string];
+
 export type NewPlayer = Omit<PlayerRow, keyof StandingColumns>;
 export type PlayerPatch = Partial<Omit<PlayerRow, 'id' | 'created_at' | keyof StandingColumns>>;
 
@@ -79,6 +102,16 @@ export interface PlayerStore {
   within(box: PositionBox, kept?: (lat: number, lng: number) => boolean): PositionedPlayer[];
   /** Every player, deleted ones included (the rankings need them all). */
   all(): PlayerRow[];
+  /** Players not deleted who pass a radius search, each as its distance, last name, id and the hit as JSON text; unsorted. */
+  searchHits(query: PlayerHitQuery): PlayerHitLine[];
+  /**
+   * The ranked players (a place in `placeKey`) who match every filter, as
+   * their place, names, id and the ranking entry as JSON text; by place,
+   * then newest first.
+   */
+  rankingLines(filters: readonly FieldFilter<PlayerFilterField>[], placeKey: PlayerPlaceKey, limit: number): PlayerRankingLine[];
+  /** A count that grows with every write of players or their standings: what is built from players holds while it stays. */
+  writes(): number;
   insert(player: NewPlayer): void;
   update(id: string, patch: PlayerPatch): void;
   links(ids: readonly string[]): Map<string, PlayerLinks>;
