@@ -51,28 +51,54 @@ function positionedPlayer(row: unknown[]): PositionedPlayer {
   } as PositionedPlayer;
 }
 
-// Keys whose null leaves them out of an answer go into json_patch's second object, which drops nulls.
-const STANDING_KEYS = ['points', 'worldrank', 'countryrank', 'clubrank', 'matchesplayed', 'matcheswon', 'matcheslost'];
-const FOLLOWING_KEYS = [
-  'plbr_rank', 'plbr_points', 'plbr_matchesplayed', 'plbr_matcheswon', 'plbr_matcheslost',
-  'plpr_rank', 'plpr_points', 'plpr_matchesplayed', 'plpr_matcheswon', 'plpr_matcheslost',
-];
-const members = (keys: readonly string[]) => keys.map((key) => `'${key}', p.${key}`).join(', ');
+interface JsonMember {
+  key: string;
+  sql: string;
+  /** Left out where the value is null, as the views leave out what a record does not have. */
+  optional?: boolean;
+  /** The value is JSON text already. */
+  json?: boolean;
+}
+
+/**
+ * SQL that writes a JSON object, member by member in this order, the first
+ * one always present. Concatenated text costs a third of json_patch's
+ * parsing, which leaving out nulls would otherwise take.
+ */
+function jsonObjectSql(members: readonly JsonMember[]): string {
+  const parts = members.map(({ key, sql, optional, json }, index) => {
+    const member = `'${index === 0 ? '' : ','}${JSON.stringify(key)}:' || ${json ? sql : `json_quote(${sql})`}`;
+    return optional ? `CASE WHEN ${sql} IS NULL THEN '' ELSE ${member} END` : member;
+  });
+  return `'{' || ${parts.join(' || ')} || '}'`;
+}
+
+const column = (key: string, optional = false): JsonMember => ({ key, sql: `p.${key}`, optional });
+const STANDINGS = ['worldrank', 'countryrank', 'clubrank'];
+const FOLLOWING = ['rank', 'points', 'matchesplayed', 'matcheswon', 'matcheslost'];
 
 /** A ranking entry, the same object the lookup's view builds: names, home, then the places and tallies it has. */
-const RANKING_ENTRY_JSON = `json_patch(
-  json_object('id', p.id, 'firstname', p.firstname, 'lastname', p.lastname, 'country', p.country, 'golfclub', p.golfclub),
-  json_object(${members([...STANDING_KEYS, ...FOLLOWING_KEYS])}))`;
+const RANKING_ENTRY_JSON = jsonObjectSql([
+  ...['id', 'firstname', 'lastname', 'country', 'golfclub'].map((key) => column(key)),
+  column('points', true),
+  ...STANDINGS.map((key) => column(key, true)),
+  ...['matchesplayed', 'matcheswon', 'matcheslost'].map((key) => column(key, true)),
+  ...FOLLOWING.map((key) => column(`plbr_${key}`, true)),
+  ...FOLLOWING.map((key) => column(`plpr_${key}`, true)),
+]);
 
 const PLACE_KEYS: ReadonlySet<PlayerPlaceKey> = new Set(['worldrank', 'countryrank', 'clubrank', 'plbr_rank', 'plpr_rank']);
 
 /** A search hit: who, what kind of player, home, what they hold, and how far. */
-const HIT_JSON = `json_patch(
-  json_object('_id', json_object('$oid', p.id), 'firstname', p.firstname, 'lastname', p.lastname, 'gender', p.gender,
-    'playertype_fairwayer', p.playertype_fairwayer, 'city', p.city, 'postalcode', p.postalcode, 'country', p.country),
-  json_object('handicap', p.handicap, 'worldrank', p.worldrank, 'points', p.points, 'matchesplayed', p.matchesplayed,
-    'matcheswon', p.matcheswon, 'matcheslost', p.matcheslost,
-    'gcl_name', CASE WHEN @withClubName THEN coalesce(g.name, '') END, 'distance', shown_km(search_km(p.lat, p.lng))))`;
+const HIT_JSON = jsonObjectSql([
+  { key: '_id', sql: `'{"$oid":' || json_quote(p.id) || '}'`, json: true },
+  ...['firstname', 'lastname', 'gender', 'playertype_fairwayer', 'city', 'postalcode', 'country'].map((key) => column(key)),
+  column('handicap', true),
+  column('worldrank', true),
+  ...['points', 'matchesplayed', 'matcheswon', 'matcheslost'].map((key) => column(key)),
+  { key: 'gcl_name', sql: `CASE WHEN @withClubName THEN coalesce(g.name, '') END`, optional: true },
+  { key: 'distance', sql: 'shown_km(search_km(p.lat, p.lng))' },
+]);
 
 const LIVE_TEAM = `SELECT 1 FROM teams t WHERE (t.player_1 = p.id OR t.player_2 = p.id) AND t.active = 1
   AND t.te_datedeleted IS NULL AND t.te_datedeleterequested IS NULL`;

@@ -47,8 +47,11 @@ function hitOf(player: PositionedPlayer, distance: number, clubName: string | un
   };
 }
 
+/** A search as the route reads it, the id filters left out where there are none. */
+export type ReadSearch = Omit<PlayerSearchRequest, 'br_id' | 'pr_id'> & Partial<Pick<PlayerSearchRequest, 'br_id' | 'pr_id'>>;
+
 /** The search answer for `me`, from a request the search already read as valid. */
-export function referenceSearch(store: WorldStore, me: PlayerRow | undefined, search: PlayerSearchRequest): PlayerSearchAnswer {
+export function referenceSearch(store: WorldStore, me: PlayerRow | undefined, search: ReadSearch): PlayerSearchAnswer {
   const area = searchArea(search);
   if ('refused' in area) throw new Error('The reference reads valid searches only.');
   if (!area.centre) return { count: 0, data: [] };

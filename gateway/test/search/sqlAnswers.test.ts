@@ -3,12 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseLookup } from '../../src/lookup/query.js';
 import { recomputeStandings } from '../../src/rankings/recompute.js';
 import { demoAccount } from '../../src/seed/demoAccounts.js';
-import type { PlayerSearchRequest } from '../../src/search/playerSearch.js';
 import { PLAYER_FILTER_FIELDS } from '../../src/store/filters.js';
 import type { PlayerRow } from '../../src/store/rows.js';
 import { signIn, testGateway, type AuthHeaders, type TestGateway } from '../support/index.js';
 import { storeOf } from '../world/builders.js';
-import { referenceRanking, referenceSearch } from './referenceAnswers.js';
+import { referenceRanking, referenceSearch, type ReadSearch } from './referenceAnswers.js';
 
 // The demo world grown with generated players and matches: brands, pros, clubs, towns shared by many, tied places.
 let gw: TestGateway;
@@ -36,7 +35,7 @@ async function answerText(url: string, payload: object): Promise<string> {
 
 describe('the player search written by SQL', () => {
   const here = () => ({ center: 'coordinates' as const, coordinates: `${me.lat},${me.lng}` });
-  it.each<{ name: string; search: () => PlayerSearchRequest }>([
+  it.each<{ name: string; search: () => ReadSearch }>([
     { name: '50 km, everyone', search: () => ({ ...here(), radius: 50, gender: null, playertype_fairwayer: null }) },
     { name: '500 km, men who play ranked', search: () => ({ ...here(), radius: 500, gender: 'male', playertype_fairwayer: 1 }) },
     { name: '500 km, women who play for pleasure', search: () => ({ ...here(), radius: 500, gender: 'female', playertype_fairwayer: 0 }) },
