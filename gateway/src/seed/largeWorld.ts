@@ -30,7 +30,8 @@ export interface Generated {
  * pleasure players, clubs, brands and pros) and, for each, settled matches
  * against players of their own country and kind: confirmed ranked singles
  * for ranked players, pleasure games played without result for the others.
- * Deterministic for a seed.
+ * With no matches they are all ranked players without brand or pro, for
+ * long lists. Deterministic for a seed.
  */
 export function addGeneratedPlayers(store: WorldStore, total: number, matchesPerPlayer = 3, seed = PLAYERS_SEED): Generated {
   const random = new WorldRandom(seed);
@@ -42,7 +43,9 @@ export function addGeneratedPlayers(store: WorldStore, total: number, matchesPer
   for (let i = 1; i <= total; i += 1) {
     const country: GazetteerCountry = random.pick(GAZETTEER_COUNTRIES);
     const town = random.pickFront(townsOf(country), 4);
-    const player = seededPlayer(random, { n: FIRST_NUMBER + i, country, town, sponsors, clubs, now: NOW });
+    const seeded = seededPlayer(random, { n: FIRST_NUMBER + i, country, town, sponsors, clubs, now: NOW });
+    // Without matches the added players only lengthen the lists: every one ranked, none playing for a brand or a pro.
+    const player: NewPlayer = matchesPerPlayer > 0 ? seeded : { ...seeded, playertype_fairwayer: 1, br_id: null, pr_id: null };
     players.push(player);
     const key = poolKey(player);
     const pool = pools.get(key);
@@ -77,9 +80,10 @@ export function addGeneratedPlayers(store: WorldStore, total: number, matchesPer
 export const MATCHES_PER_PLAYER = 3;
 
 /**
- * Grows the world with generated players (and their matches) until it holds
- * `players` players in all; a world that large already is left as it is.
- * The standings are counted again afterwards.
+ * Grows the world with generated players (and their matches, when
+ * `matchesPerPlayer` is above 0) until it holds `players` players in all; a
+ * world that large already is left as it is. The standings are counted
+ * again afterwards.
  */
 export function growWorld(store: WorldStore, players: number, matchesPerPlayer = MATCHES_PER_PLAYER): Generated {
   const present = store.players.all().length;

@@ -2,7 +2,6 @@ import type { Db } from '../db/database.js';
 import type { Settings } from '../settings.js';
 import { worldStoreOf } from '../store/index.js';
 import { seedAccounts } from './accounts.js';
-import { seedCrowd } from './crowd.js';
 import { growWorld } from './largeWorld.js';
 import { seedWorld } from './world.js';
 
@@ -15,9 +14,6 @@ export function seedIfEmpty(db: Db, settings: Settings): void {
   if (count > 0) return;
   seedAccounts(db, settings);
   seedWorld(db);
-  if (settings.seedPlayers) {
-    // With matches the added players make a world to measure the rankings and searches in; without, long lists.
-    if (settings.seedMatches > 0) growWorld(worldStoreOf(db), settings.seedPlayers, settings.seedMatches);
-    else seedCrowd(db, settings.seedPlayers);
-  }
+  // With matches the added players make a world to measure the rankings and searches in; without, long lists.
+  if (settings.seedPlayers) growWorld(worldStoreOf(db), settings.seedPlayers, settings.seedMatches);
 }

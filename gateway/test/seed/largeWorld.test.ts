@@ -1,9 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoAccount } from '../../src/seed/demoAccounts.js';
+import { worldId } from '../../src/seed/worldRandom.js';
 import { readSettings } from '../../src/settings.js';
 import { computeStandings } from '../rankings/referenceStandings.js';
 import { standingsIn } from '../rankings/sqlStandings.js';
-import { testGateway, type TestGateway } from '../support/index.js';
-import { storeOf } from '../world/builders.js';
+import { signIn, testGateway, type TestGateway } from '../support/index.js';
+import { as, storeOf } from '../world/builders.js';
+
+describe('the setting SEED_PLAYERS', () => {
+  it.each<{ value: string | undefined; seeded: number | undefined }>([
+    { value: undefined, seeded: undefined },
+    { value: '10000', seeded: 10000 },
+    { value: ' 50 ', seeded: 50 },
+    { value: '0', seeded: undefined },
+    { value: '-5', seeded: undefined },
+    { value: '1e9', seeded: undefined },
+    { value: 'many', seeded: undefined },
+    { value: '9999999', seeded: undefined },
+  ])('$value seeds $seeded', ({ value, seeded }) => {
+    expect(readSettings({ SEED_PLAYERS: value }).seedPlayers).toBe(seeded);
+  });
+});
 
 describe('the SEED_MATCHES setting', () => {
   it.each<{ value: string | undefined; matches: number }>([
@@ -42,5 +59,32 @@ describe('a seeded world grown to more players', () => {
       proIds: store.pros.all().map((pro) => pro.id),
     };
     expect(standingsIn(store)).toEqual(computeStandings(records));
+  });
+});
+
+describe('a world grown to more players without matches', () => {
+  let gw: TestGateway;
+  beforeAll(async () => {
+    gw = await testGateway({ seedPlayers: 1500 });
+  });
+  afterAll(() => gw.close());
+
+  it('holds as many players as asked, the added ones ranked, without brand, pro or matches', () => {
+    const store = storeOf(gw);
+    // Generated ids count on from a million, past the demo world's.
+    const added = store.players.all().filter((player) => player.id > worldId('player', 1_000_000));
+    const playing = new Set(store.matches.all().flatMap((match) => [match.player_1, match.player_2]));
+    expect(store.players.all()).toHaveLength(1500);
+    expect(added).toHaveLength(1200);
+    expect(added.every((player) => player.playertype_fairwayer === 1 && !player.br_id && !player.pr_id && !playing.has(player.id))).toBe(true);
+  });
+
+  it('answers every ranked player in a world ranking, in order, past the usual lookup limit', async () => {
+    const anna = as(gw, await signIn(gw.app, demoAccount('anna').email));
+    const list = (await anna.lookup('qplayers', { view: 'player_worldrank' })).body as { worldrank: number }[];
+    const ranked = storeOf(gw).players.all().filter((p) => p.worldrank !== null).length;
+    expect(list.length).toBe(ranked);
+    expect(list.length).toBeGreaterThan(1200);
+    expect(list.every((entry, i) => i === 0 || list[i - 1].worldrank <= entry.worldrank)).toBe(true);
   });
 });
