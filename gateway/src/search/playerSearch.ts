@@ -32,7 +32,9 @@ const NOTHING_FOUND = new JsonText('{"count":0,"data":[]}');
  * first. Paused and deleted players and the searching player are never found.
  * Opponents play singles against the searcher's gender; team partners play
  * that kind of foursome and have no team yet. The answer is a
- * `PlayerSearchAnswer`, written as JSON by the database.
+ * `PlayerSearchAnswer` whose hits carry `_id`, `firstname`, `lastname`,
+ * `playertype_fairwayer`, `gcl_name` when asked for, and `distance`,
+ * written as JSON by the database.
  */
 export function searchPlayers(caller: Caller, body: unknown): JsonText | Refusal[] {
   const wrapped = z.object({ playersearch: z.unknown() }).safeParse(body);
@@ -52,7 +54,6 @@ export function searchPlayers(caller: Caller, body: unknown): JsonText | Refusal
       const km = distanceKm(centre, { lat, lng });
       return km <= radiusKm ? km : undefined;
     },
-    shownDistance: (km) => Math.round(km * 10) / 10,
     notId: me?.id,
     gender: search.gender ?? undefined,
     playertype_fairwayer: search.playertype_fairwayer ?? undefined,
@@ -66,5 +67,6 @@ export function searchPlayers(caller: Caller, body: unknown): JsonText | Refusal
   const lastnames = textOrdinals(lines.map(([, lastname]) => lastname));
   const rank = (lastname: string) => lastnames.get(lastname) as number;
   lines.sort(([da, la, ia], [db, lb, ib]) => da - db || rank(la) - rank(lb) || compareText(ia, ib));
-  return new JsonText(`{"count":${lines.length},"data":${JsonText.array(lines.map(([, , , json]) => json)).text}}`);
+  const hits = lines.map(([km, , , open]) => `${open},"distance":${Math.round(km * 10) / 10}}`);
+  return new JsonText(`{"count":${hits.length},"data":${JsonText.array(hits).text}}`);
 }

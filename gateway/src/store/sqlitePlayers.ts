@@ -65,12 +65,12 @@ interface JsonMember {
  * one always present. Concatenated text costs a third of json_patch's
  * parsing, which leaving out nulls would otherwise take.
  */
-function jsonObjectSql(members: readonly JsonMember[]): string {
+function jsonObjectSql(members: readonly JsonMember[], close = true): string {
   const parts = members.map(({ key, sql, optional, json }, index) => {
     const member = `'${index === 0 ? '' : ','}${JSON.stringify(key)}:' || ${json ? sql : `json_quote(${sql})`}`;
     return optional ? `CASE WHEN ${sql} IS NULL THEN '' ELSE ${member} END` : member;
   });
-  return `'{' || ${parts.join(' || ')} || '}'`;
+  return `'{' || ${parts.join(' || ')}${close ? " || '}'" : ''}`;
 }
 
 const column = (key: string, optional = false): JsonMember => ({ key, sql: `p.${key}`, optional });
@@ -89,16 +89,20 @@ const RANKING_ENTRY_JSON = jsonObjectSql([
 
 const PLACE_KEYS: ReadonlySet<PlayerPlaceKey> = new Set(['worldrank', 'countryrank', 'clubrank', 'plbr_rank', 'plpr_rank']);
 
-/** A search hit: who, what kind of player, home, what they hold, and how far. */
-const HIT_JSON = jsonObjectSql([
-  { key: '_id', sql: `'{"$oid":' || json_quote(p.id) || '}'`, json: true },
-  ...['firstname', 'lastname', 'gender', 'playertype_fairwayer', 'city', 'postalcode', 'country'].map((key) => column(key)),
-  column('handicap', true),
-  column('worldrank', true),
-  ...['points', 'matchesplayed', 'matcheswon', 'matcheslost'].map((key) => column(key)),
-  { key: 'gcl_name', sql: `CASE WHEN @withClubName THEN coalesce(g.name, '') END`, optional: true },
-  { key: 'distance', sql: 'shown_km(search_km(p.lat, p.lng))' },
-]);
+/**
+ * A search hit as the result lists read it: who, what kind of player and,
+ * when asked, the club's name; left open for its distance. Home and
+ * statistics come with the players' own lookup, so a wide search answers
+ * a fraction of the text.
+ */
+const HIT_JSON = jsonObjectSql(
+  [
+    { key: '_id', sql: `'{"$oid":' || json_quote(p.id) || '}'`, json: true },
+    ...['firstname', 'lastname', 'playertype_fairwayer'].map((key) => column(key)),
+    { key: 'gcl_name', sql: `CASE WHEN @withClubName THEN coalesce((SELECT g.name FROM golfclubs g WHERE g.id = p.golfclub), '') END`, optional: true },
+  ],
+  false,
+);
 
 const LIVE_TEAM = `SELECT 1 FROM teams t WHERE (t.player_1 = p.id OR t.player_2 = p.id) AND t.active = 1
   AND t.te_datedeleted IS NULL AND t.te_datedeleterequested IS NULL`;
@@ -121,19 +125,14 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
     .raw();
   const all = db.prepare<[], PlayerRow>('SELECT * FROM players ORDER BY created_at, id');
   // A radius search builds its hits' JSON in SQL: a wide one finds thousands, and objects for each cost more than the query.
-  let hitQuery: PlayerHitQuery | undefined;
+  let distance: PlayerHitQuery['distance'] | undefined;
   db.function('search_km', { deterministic: false }, (lat, lng) =>
-    hitQuery && lat !== null && lng !== null ? (hitQuery.distance(lat as number, lng as number) ?? null) : null,
+    distance && lat !== null && lng !== null ? (distance(lat as number, lng as number) ?? null) : null,
   );
-  db.function('shown_km', { deterministic: false }, (km) => {
-    const shown = hitQuery ? hitQuery.shownDistance(km as number) : (km as number);
-    // Whole numbers go back as integers, so the JSON reads 12 as the record would, not 12.0.
-    return Number.isInteger(shown) ? BigInt(shown) : shown;
-  });
   const hits = db
-    .prepare<Record<string, string | number | null>, PlayerHitLine>(
+    .prepare<Record<string, string | number | null>, [number | null, string, string, string]>(
       `SELECT search_km(p.lat, p.lng), p.lastname, p.id, ${HIT_JSON}
-       FROM player_positions r JOIN players p ON p.rowid = r.player_rowid LEFT JOIN golfclubs g ON g.id = p.golfclub
+       FROM player_positions r JOIN players p ON p.rowid = r.player_rowid
        WHERE r.max_lat >= @minLat AND r.min_lat <= @maxLat AND r.max_lng >= @minLng AND r.min_lng <= @maxLng
          AND p.pl_deleted IS NULL AND p.active = 1 AND p.id IS NOT @notId
          AND (@gender IS NULL OR p.gender = @gender)
@@ -143,10 +142,11 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
            THEN (CASE WHEN @searcherGender IS NULL OR p.gender = @searcherGender THEN p.matchtype_foursome ELSE p.matchtype_mixed END) = 1
              AND NOT EXISTS (${LIVE_TEAM})
            ELSE (CASE WHEN @searcherGender IS NULL OR p.gender = @searcherGender THEN p.matchtype_single ELSE p.matchtype_single_mixed END) = 1
-         END
-         AND search_km(p.lat, p.lng) IS NOT NULL`,
+         END`,
     )
     .raw();
+  // The distance is measured once a row, in the answer; the box's corners outside the circle are dropped after.
+  const inCircle = (line: [number | null, ...unknown[]]) => line[0] !== null;
 
   return {
     byId: (id) => byId.get(id),
@@ -168,7 +168,7 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
     },
     all: () => all.all(),
     searchHits: (query) => {
-      hitQuery = query;
+      distance = query.distance;
       try {
         return hits.all({
           ...query.box,
@@ -180,9 +180,9 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
           partner: query.wanted === 'partner' ? 1 : 0,
           searcherGender: query.searcherGender ?? null,
           withClubName: query.withClubName ? 1 : 0,
-        });
+        }).filter(inCircle) as PlayerHitLine[];
       } finally {
-        hitQuery = undefined;
+        distance = undefined;
       }
     },
     rankingLines: (filters, placeKey, limit) => {

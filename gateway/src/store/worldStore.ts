@@ -63,8 +63,6 @@ export interface PlayerHitQuery {
   box: PositionBox;
   /** The distance of a position from the centre when it lies in the circle. */
   distance: (lat: number, lng: number) => number | undefined;
-  /** The distance as the hit shows it. */
-  shownDistance: (km: number) => number;
   notId: string | undefined;
   gender: string | undefined;
   playertype_fairwayer: number | undefined;
@@ -102,7 +100,10 @@ export interface PlayerStore {
   within(box: PositionBox, kept?: (lat: number, lng: number) => boolean): PositionedPlayer[];
   /** Every player, deleted ones included (the rankings need them all). */
   all(): PlayerRow[];
-  /** Players not deleted who pass a radius search, each as its distance, last name, id and the hit as JSON text; unsorted. */
+  /**
+   * Players not deleted who pass a radius search, each as its distance, last
+   * name, id and the hit as JSON text left open for its distance; unsorted.
+   */
   searchHits(query: PlayerHitQuery): PlayerHitLine[];
   /**
    * The ranked players (a place in `placeKey`) who match every filter, as

@@ -27,21 +27,13 @@ function suitsAsOpponent(me: PlayerRow | undefined, player: PositionedPlayer): b
   return sameGender ? player.matchtype_single === 1 : player.matchtype_single_mixed === 1;
 }
 
+// Of the whole player document a hit once was, what the result lists read: the rest comes with the players' lookup.
 function hitOf(player: PositionedPlayer, distance: number, clubName: string | undefined) {
   return {
     _id: { $oid: player.id },
     firstname: player.firstname,
     lastname: player.lastname,
-    gender: player.gender,
     playertype_fairwayer: player.playertype_fairwayer,
-    city: player.city,
-    postalcode: player.postalcode,
-    country: player.country,
-    ...withoutEmpty({ handicap: player.handicap, worldrank: player.worldrank }),
-    points: player.points,
-    matchesplayed: player.matchesplayed,
-    matcheswon: player.matcheswon,
-    matcheslost: player.matcheslost,
     ...(clubName !== undefined ? { gcl_name: clubName } : {}),
     distance: Math.round(distance * 10) / 10,
   };
