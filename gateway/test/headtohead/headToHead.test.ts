@@ -1,24 +1,17 @@
 import { ALL_SQUARE_RESULT_ID, DECLINED_RESULT_ID, NO_RESULT_PLEASURE_ID, headToHeadPath, type HeadToHead } from '@fairwayer/contracts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MatchRow } from '../../src/store/rows.js';
-import { testGateway, type TestGateway } from '../support/index.js';
+import type { TestGateway } from '../support/index.js';
 import { RESULT } from '../rankings/rows.js';
 import { aMatch, aPlayer, aTeam, as, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
+import { useThreePlayers } from '../world/threePlayers.js';
 
 let gw: TestGateway;
 let anna: TestPlayer;
 let ben: TestPlayer;
 let carl: TestPlayer;
 
-beforeEach(async () => {
-  gw = await testGateway({ seed: false });
-  [anna, ben, carl] = await Promise.all([
-    aPlayer(gw, { firstname: 'Anna' }),
-    aPlayer(gw, { firstname: 'Ben', gender: 'male' }),
-    aPlayer(gw, { firstname: 'Carl', gender: 'male' }),
-  ]);
-});
-afterEach(() => gw.close());
+useThreePlayers((world) => ({ gw, anna, ben, carl } = world));
 
 type Single = Omit<Partial<MatchRow>, 'id' | 'player_1' | 'player_2' | 'team_1' | 'team_2'>;
 const ACCEPTED = '2026-03-01T10:00:00.000Z';

@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IDEMPOTENCY_KEPT_MS } from '../../src/http/idempotency.js';
-import { testGateway, type TestGateway } from '../support/index.js';
+import type { TestGateway } from '../support/index.js';
 import { RESULT } from '../rankings/rows.js';
-import { aMatch, aPlayer, call, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
+import { aMatch, call, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
+import { useThreePlayers } from '../world/threePlayers.js';
 
 let gw: TestGateway;
 let anna: TestPlayer;
 let ben: TestPlayer;
 let carl: TestPlayer;
 
-beforeEach(async () => {
-  gw = await testGateway({ seed: false });
-  [anna, ben, carl] = await Promise.all([
-    aPlayer(gw, { firstname: 'Anna' }),
-    aPlayer(gw, { firstname: 'Ben', gender: 'male' }),
-    aPlayer(gw, { firstname: 'Carl', gender: 'male' }),
-  ]);
-});
-afterEach(() => gw.close());
+useThreePlayers((world) => ({ gw, anna, ben, carl } = world));
 
 const KEY = '0d6c3c1e-6f0b-4c55-9a53-2b8f1f3c9a01';
 const OTHER_KEY = '7a1f9f0e-25d4-4b1c-8e1e-94c0b8a3e7d2';

@@ -1,24 +1,17 @@
 import { DECLINED_RESULT_ID } from '@fairwayer/contracts';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sqliteOutbox } from '../../src/dev/outbox.js';
-import { testGateway, type TestGateway } from '../support/index.js';
+import type { TestGateway } from '../support/index.js';
 import { RESULT } from '../rankings/rows.js';
 import { aMatch, aPlayer, as, aTeam, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
+import { useThreePlayers } from '../world/threePlayers.js';
 
 let gw: TestGateway;
 let anna: TestPlayer;
 let ben: TestPlayer;
 let carl: TestPlayer;
 
-beforeEach(async () => {
-  gw = await testGateway({ seed: false });
-  [anna, ben, carl] = await Promise.all([
-    aPlayer(gw, { firstname: 'Anna' }),
-    aPlayer(gw, { firstname: 'Ben', gender: 'male' }),
-    aPlayer(gw, { firstname: 'Carl', gender: 'male' }),
-  ]);
-});
-afterEach(() => gw.close());
+useThreePlayers((world) => ({ gw, anna, ben, carl } = world));
 
 const challenge = (from: TestPlayer, to: TestPlayer, ranked = true) =>
   as(gw, from.headers).post<Record<string, unknown>>('/api/v1/matches.json', {
