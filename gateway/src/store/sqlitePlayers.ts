@@ -125,6 +125,7 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
     .raw();
   const all = db.prepare<[], PlayerRow>('SELECT * FROM players ORDER BY created_at, id');
   // A radius search builds its hits' JSON in SQL: a wide one finds thousands, and objects for each cost more than the query.
+  // It reads only the search index (migration 013): through the spatial index every hit would visit its wide row.
   let distance: PlayerHitQuery['distance'] | undefined;
   db.function('search_km', { deterministic: false }, (lat, lng) =>
     distance && lat !== null && lng !== null ? (distance(lat as number, lng as number) ?? null) : null,
@@ -132,8 +133,8 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
   const hits = db
     .prepare<Record<string, string | number | null>, [number | null, string, string, string]>(
       `SELECT search_km(p.lat, p.lng), p.lastname, p.id, ${HIT_JSON}
-       FROM player_positions r JOIN players p ON p.rowid = r.player_rowid
-       WHERE r.max_lat >= @minLat AND r.min_lat <= @maxLat AND r.max_lng >= @minLng AND r.min_lng <= @maxLng
+       FROM players p INDEXED BY players_by_search_position
+       WHERE p.lat BETWEEN @minLat AND @maxLat AND p.lng BETWEEN @minLng AND @maxLng
          AND p.pl_deleted IS NULL AND p.active = 1 AND p.id IS NOT @notId
          AND (@gender IS NULL OR p.gender = @gender)
          AND (@playertype IS NULL OR p.playertype_fairwayer = @playertype)
