@@ -68,8 +68,9 @@ export interface PlayerHitQuery {
   playertype_fairwayer: number | undefined;
   br_id: string | undefined;
   pr_id: string | undefined;
-  /** Opponents play singles, partners foursomes and have no team; "same" and "other" are against this gender. */
+  /** Opponents play singles, partners foursomes and have no team yet. */
   wanted: 'opponent' | 'partner';
+  /** Whether a player must play the same-gender or the mixed kind of it; without a searcher, the same-gender kind. */
   searcherGender: string | undefined;
   withClubName: boolean;
 }
