@@ -219,3 +219,12 @@ export const PLAYER_STATUS_FIELDS = {
   pleasureplayer: { active: true, playertype_fairwayer: 0 },
   paused: { active: false, playertype_fairwayer: 1 },
 } as const satisfies Record<PlayerStatus, Pick<PlayerWritableFields, 'active' | 'playertype_fairwayer'>>;
+
+/**
+ * The whole editable part of a player as the profile editor sends it: a
+ * choice left open goes as null, and the home club as `{ ID }`, where an
+ * object without `ID` keeps no club.
+ */
+export type ProfileUpdate = Omit<{ [K in keyof PlayerWrite]?: PlayerWrite[K] | null }, 'golfclub'> & {
+  golfclub: { ID?: Id | null };
+};

@@ -84,7 +84,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
   let loadingServices: Promise<Services> | undefined;
   const loadServices = () =>
     (loadingServices ??= import('@/services').then(
-      (m) => (services ??= m.createServices({ http, session, events, outsideTransport: deps.transport, social: m.socialSettingsOf(configuration) })),
+      (m) => (services ??= m.createServices({ http, session, events, outsideTransport: deps.transport, social: m.socialSettingsOf(configuration), photo: deps.platform.photo })),
       (error: unknown) => {
         loadingServices = undefined;
         throw error;

@@ -270,8 +270,16 @@ export const routes = [
     page: () => import('@/screens/profiles/ProfilePage.vue'),
     screen: (): Built => import('@/screens/profiles/ProfileCtrl').then((m) => (ctx, visit) => new m.ProfileCtrl(ctx, visit, 'own')),
   },
-  { name: 'tabs.userProfileEdit', address: '/user-profile/edit', rebuilt: true, view: 'tab-user', ...placeholder },
-  { name: 'tabs.userProfileAvatarUpload', address: '/user-profile/avatar-upload/:upload_type/:fileURL', rebuilt: true, view: 'tab-user', ...placeholder },
+  {
+    name: 'tabs.userProfileEdit', address: '/user-profile/edit', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/profiles/ProfileEditPage.vue'),
+    screen: (): Built => import('@/screens/profiles/ProfileEditCtrl').then((m) => (ctx) => new m.ProfileEditCtrl(ctx)),
+  },
+  {
+    name: 'tabs.userProfileAvatarUpload', address: '/user-profile/avatar-upload/:upload_type/:fileURL', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/profiles/ProfileAvatarUploadPage.vue'),
+    screen: (): Built => import('@/screens/profiles/ProfileAvatarUploadCtrl').then((m) => (ctx, visit) => new m.ProfileAvatarUploadCtrl(ctx, visit)),
+  },
   { name: 'tabs.userTeam', address: '/user-team/:team_id', rebuilt: true, view: 'tab-user', ...placeholder },
   { name: 'tabs.userTeamSearch', address: '/userTeamSearch', rebuilt: true, view: 'tab-user', ...placeholder },
   { name: 'tabs.userTeamSearchSplash', address: '/splash', rebuilt: true, view: 'tab-user', ...placeholder },

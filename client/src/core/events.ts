@@ -7,6 +7,8 @@ export interface AppEvents {
   'event:stop-refresh': undefined;
   'loading:show': undefined;
   'loading:hide': undefined;
+  /** How far an upload under the overlay has come, in whole percents. */
+  'loading:progress': number;
 }
 
 export type AppEventName = keyof AppEvents;
@@ -17,6 +19,7 @@ export const EVENT = {
   stopRefresh: 'event:stop-refresh',
   loadingShow: 'loading:show',
   loadingHide: 'loading:hide',
+  loadingProgress: 'loading:progress',
 } as const satisfies Record<string, AppEventName>;
 
 type Listener<K extends AppEventName> = (payload: AppEvents[K]) => void;

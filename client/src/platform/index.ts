@@ -50,6 +50,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   const native = await import('./native/nativePorts');
   const nativeShell = await import('./native/nativeShellPorts');
   const nativePosition = await import('./native/nativeGeolocation');
+  const nativePhoto = await import('./native/nativePhoto');
   return {
     ...webPlatform(localStorage, options),
     device: native.nativeDevice,
@@ -61,5 +62,6 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     persistentBackend: native.nativePersistentBackend(),
     ...nativeShell.nativeShellPorts(),
     geolocation: nativePosition.nativeGeolocation(),
+    photo: nativePhoto.nativePhotoPort,
   };
 }

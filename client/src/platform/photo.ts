@@ -19,7 +19,8 @@ export interface PhotoPort {
   pickFromLibrary(request: PhotoRequest): Promise<string>;
 }
 
-export type PhotoFailureKind = 'unsupported' | 'cancelled' | 'unreadable';
+/** `notJpeg`: the chosen file is no JPEG by its bytes, whatever its name says. */
+export type PhotoFailureKind = 'unsupported' | 'cancelled' | 'unreadable' | 'notJpeg';
 
 export class PhotoFailure extends Error {
   constructor(
@@ -33,6 +34,11 @@ export class PhotoFailure extends Error {
 
 /** The fixed text of a device or browser that cannot pick photos. */
 export const PHOTO_UNSUPPORTED_TEXT = 'Uploading not supported in browser';
+
+/** Whether the bytes begin as a JPEG file does (start of image, then a marker). */
+export function startsAsJpeg(bytes: Uint8Array): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
 
 /** A port for places without any photo facility (tests in Node, a server render). */
 export const unsupportedPhotoPort: PhotoPort = {

@@ -1,5 +1,6 @@
 import type { PersistentBackend } from '@/core/stores';
 import type { MailComposerPort } from './mail';
+import type { PhotoPort } from './photo';
 import type { ShellPorts } from './shellPorts';
 import type { SearchPorts } from './searchPorts';
 
@@ -73,4 +74,6 @@ export interface PlatformPorts extends ShellPorts, SearchPorts {
   mail: MailComposerPort;
   /** Where the persistent store keeps its values. */
   persistentBackend: PersistentBackend;
+  /** The photo library; the browser's file picker when left out. */
+  photo?: PhotoPort;
 }

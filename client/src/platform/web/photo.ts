@@ -1,23 +1,33 @@
-import { PHOTO_UNSUPPORTED_TEXT, PhotoFailure, type PhotoPort, type PhotoRequest } from '../photo';
+import { PHOTO_UNSUPPORTED_TEXT, PhotoFailure, startsAsJpeg, type PhotoPort, type PhotoRequest } from '../photo';
 
 /**
- * The browser's photo picking: a hidden file input limited to pictures. The
- * chosen file is drawn onto a canvas (scaled to the target size when one is
- * given) and encoded as JPEG, so callers always get the same format. Browsers
- * turn pictures upright by their orientation data when drawing them.
+ * The browser's photo picking: a hidden file input offering JPEG photos. The
+ * file must be a JPEG by its bytes (a renamed PNG is refused, not quietly
+ * converted), then it is drawn onto a canvas (scaled to the target size when
+ * one is given) and encoded as JPEG, so callers always get the same format.
+ * Browsers turn pictures upright by their orientation data when drawing them.
  */
 export const webPhotoPort: PhotoPort = {
   pickFromLibrary(request) {
     if (typeof document === 'undefined') return Promise.reject(new PhotoFailure('unsupported', PHOTO_UNSUPPORTED_TEXT));
-    return chooseFile().then((file) => toJpeg(file, request));
+    return chooseFile()
+      .then(checkJpeg)
+      .then((file) => toJpeg(file, request));
   },
 };
+
+/** The file itself when its first bytes are those of a JPEG. */
+export async function checkJpeg(file: Blob): Promise<Blob> {
+  const head = new Uint8Array(await file.slice(0, 3).arrayBuffer());
+  if (!startsAsJpeg(head)) throw new PhotoFailure('notJpeg', 'The file is not a JPEG picture');
+  return file;
+}
 
 function chooseFile(): Promise<File> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = 'image/jpeg,.jpg,.jpeg';
     input.style.display = 'none';
     const done = () => input.remove();
     input.addEventListener('change', () => {
@@ -35,7 +45,7 @@ function chooseFile(): Promise<File> {
   });
 }
 
-function toJpeg(file: File, request: PhotoRequest): Promise<string> {
+function toJpeg(file: Blob, request: PhotoRequest): Promise<string> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(file);
     const image = new Image();

@@ -12,6 +12,8 @@ import type { CatalogueKey } from '@/i18n/keys';
 import { isSuccess, listOf, type Answer } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { headToHeadView, type HeadToHeadView } from './headToHeadView';
+import type { EditedPicture } from './pictureCrop';
+import { PictureEditFlow } from './PictureEditFlow';
 import {
   actionButtons,
   contactOf,
@@ -95,6 +97,9 @@ export class ProfileCtrl implements ScreenController {
     headToHead: { load: LOADING, record: undefined },
   });
 
+  /** The own page changes its pictures from here: a tap on the cover or on the avatar. */
+  readonly pictureEdit: PictureEditFlow;
+
   private waiting: Producer<void, HttpFailure> | undefined;
   private statsIn = false;
   private picturesTimedOut = false;
@@ -108,6 +113,7 @@ export class ProfileCtrl implements ScreenController {
     private readonly visit: ScreenVisit,
     readonly page: ProfilePage,
   ) {
+    this.pictureEdit = new PictureEditFlow(ctx);
     this.load();
   }
 
@@ -127,6 +133,20 @@ export class ProfileCtrl implements ScreenController {
   get ownPaused(): boolean {
     const p = this.state.player;
     return this.page === 'own' && p !== undefined && !p.active;
+  }
+
+  /** The cover shown: on the own page the shell's, which a new upload renews. */
+  get coverAddress(): string | undefined {
+    return (this.state.mode === 'own' && this.ctx.shell.myCover) || this.state.cover;
+  }
+
+  get avatarAddress(): string | undefined {
+    return (this.state.mode === 'own' && this.ctx.shell.myAvatar) || this.state.avatar;
+  }
+
+  /** Whether a tap on a picture replaces it: on the signed-in player's own page only. */
+  get editsPictures(): boolean {
+    return this.page === 'own';
   }
 
   get ranks(): RankRow[] {
@@ -337,6 +357,11 @@ export class ProfileCtrl implements ScreenController {
     const p = this.state.player;
     const record = entry.kind === 'brand' ? p?.br_id_extend : p?.pr_id_extend;
     this.ctx.navigation.go(entry.route, entry.params, record ? { extras: { [entry.kind]: record } } : {});
+  }
+
+  /** A tap on the cover or the avatar of the own page: the picture edit flow, over this screen. */
+  editPicture(picture: EditedPicture, screenWidth: number): void {
+    if (this.editsPictures) this.pictureEdit.start(picture, screenWidth);
   }
 
   /** The own page's edit button. */

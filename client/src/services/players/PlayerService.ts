@@ -14,6 +14,7 @@ import {
   type PlayerView,
   type PlayerWrite,
   type Pro,
+  type ProfileUpdate,
 } from '@fairwayer/contracts';
 import { SESSION_KEY } from '@/core/stores';
 import { answered, isSuccess, listOf, strictThen, type Answered, type Strict } from '../completion';
@@ -22,6 +23,9 @@ import type { ResolvedDeps } from '../deps';
 import { recordPath } from '../paths';
 import type { BrandsService } from '../reference/BrandsService';
 import type { ProsService } from '../reference/ProsService';
+
+/** The profile update gives up after this long, without a message. */
+export const PROFILE_UPDATE_TIMEOUT_MS = 30000;
 
 /** Which records `all` joins to the first player of its answer. */
 export interface PlayerExtend {
@@ -140,6 +144,15 @@ export class PlayerService {
   /** The lookup of players by name (and further fields). Completes with the answer. */
   search_by_name(q: NameSearchQuery): Answered<Player[]> {
     return answered(this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session', read: true }));
+  }
+
+  /**
+   * The profile editor's update of the signed-in player's whole editable
+   * record, with its own time limit. Strict; the caller starts the refresh.
+   */
+  update(player: ProfileUpdate, timeoutMs = PROFILE_UPDATE_TIMEOUT_MS): Strict<HttpAnswer<Player>> {
+    const id = this.deps.session.get(SESSION_KEY.playerId) ?? '';
+    return this.deps.http.call<Player>({ method: 'PUT', path: recordPath('players', id), body: { player }, auth: 'session', timeoutMs });
   }
 
   private write(player: PlayerWrite) {

@@ -431,4 +431,16 @@ export const deShort: ShortTable = {
   // Social feeds
   SOCIAL_TWEET_PICTURE: 'Bild des Tweets',
   SOCIAL_PHOTO_PICTURE: 'Foto des Kontos',
+  // Picture edit and profile editor
+  UPLOAD_PROGRESS: 'Das Bild wird gesendet',
+  PICTURE_NOT_JPEG: 'Diese Datei ist kein JPEG-Foto. Bitte wähle ein JPEG-Bild (.jpg).',
+  PICTURE_UNREADABLE: 'Das Bild konnte nicht gelesen werden. Bitte wähle ein anderes.',
+  PICTURE_UPLOAD_FAILED: 'Das Bild wurde nicht gesendet. Dein Ausschnitt bleibt erhalten: versuche es einfach noch einmal.',
+  PICTURE_UPLOAD_RETRY: 'Noch einmal senden',
+  PICTURE_CROP_HINT: 'Verschiebe und zoome das Foto, bis der gewünschte Teil den Rahmen füllt.',
+  PICTURE_EDIT_AVATAR: 'Profilbild ändern',
+  PICTURE_EDIT_COVER: 'Titelbild ändern',
+  PROFILE_EDIT_CHOOSE_VISIBILITY: 'Bitte wähle, wer es sehen darf.',
+  PROFILE_EDIT_EMAIL_VISIBILITY: 'Wer deine E-Mail-Adresse sieht',
+  PROFILE_EDIT_PHONE_VISIBILITY: 'Wer deine Telefonnummer sieht',
 };

@@ -430,4 +430,16 @@ export const enShort: ShortTable = {
   // Social feeds
   SOCIAL_TWEET_PICTURE: 'Picture of the tweet',
   SOCIAL_PHOTO_PICTURE: 'Photo of the account',
+  // Picture edit and profile editor
+  UPLOAD_PROGRESS: 'Sending the picture',
+  PICTURE_NOT_JPEG: 'This file is not a JPEG photo. Please choose a JPEG picture (.jpg).',
+  PICTURE_UNREADABLE: 'The picture could not be read. Please choose another one.',
+  PICTURE_UPLOAD_FAILED: 'The picture was not sent. Your crop is kept: try again whenever you like.',
+  PICTURE_UPLOAD_RETRY: 'Try again',
+  PICTURE_CROP_HINT: 'Drag and zoom the photo until the part you want fills the frame.',
+  PICTURE_EDIT_AVATAR: 'Change profile picture',
+  PICTURE_EDIT_COVER: 'Change cover picture',
+  PROFILE_EDIT_CHOOSE_VISIBILITY: 'Please choose who may see it.',
+  PROFILE_EDIT_EMAIL_VISIBILITY: 'Who sees your e-mail address',
+  PROFILE_EDIT_PHONE_VISIBILITY: 'Who sees your phone number',
 };
