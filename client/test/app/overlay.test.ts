@@ -15,3 +15,21 @@ describe('the busy overlay', () => {
     expect(overlay.visible.value).toBe(visible);
   });
 });
+
+describe('the busy overlay’s upload progress', () => {
+  it('shows whole percents while shown, and forgets them when it hides', () => {
+    const events = new EventBus();
+    const overlay = new BusyOverlay(events);
+    overlay.report(10);
+    expect(overlay.progress.value).toBeUndefined();
+    overlay.show();
+    overlay.report(42.9);
+    expect(overlay.progress.value).toBe(42);
+    overlay.report(140);
+    expect(overlay.progress.value).toBe(100);
+    overlay.hide();
+    expect(overlay.progress.value).toBeUndefined();
+    overlay.show();
+    expect(overlay.progress.value).toBeUndefined();
+  });
+});

@@ -1,3 +1,4 @@
+import type { PhotoPort } from '@/platform/photo';
 import { MemoryBackend } from '@/core/stores';
 import type { ConnectionType, PlatformPorts } from '@/platform/ports';
 import type { MailDraft } from '@/platform/mail';
@@ -12,6 +13,8 @@ export interface FakePlatformOptions {
   languageTag?: string;
   analyticsPresent?: boolean;
   backend?: MemoryBackend;
+  /** The photo library; the browser's picker when left out. */
+  photo?: PhotoPort;
 }
 
 export type FakePlatform = PlatformPorts & {
@@ -34,6 +37,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     language: { tag: () => options.languageTag ?? 'en-US' },
     analytics: new LocalAnalytics(options.analyticsPresent ?? true),
     persistentBackend: options.backend ?? new MemoryBackend(),
+    ...(options.photo ? { photo: options.photo } : {}),
     mail: { compose: (draft) => void platform.mails.push(draft) },
     // The tab shell's ports: no badge leave, nothing shared or opened; tests put in fakes where it matters.
     badge: { requestLeave: async () => false, set: async () => undefined },
