@@ -7,7 +7,7 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 describe('the browser picker’s JPEG check', () => {
   it('takes a JPEG by its bytes', async () => {
-    const file = new Blob([jpeg.encode({ data: Buffer.alloc(4 * 4 * 4, 90), width: 4, height: 4 }, 80).data]);
+    const file = new Blob([new Uint8Array(jpeg.encode({ data: Buffer.alloc(4 * 4 * 4, 90), width: 4, height: 4 }, 80).data)]);
     await expect(checkJpeg(file)).resolves.toBe(file);
   });
 

@@ -16,7 +16,7 @@ function aJpeg(width = 40, height = 40): Uint8Array {
   return jpeg.encode({ data: Buffer.alloc(width * height * 4, 180), width, height }, 90).data;
 }
 const PHOTO = `data:image/jpeg;base64,${Buffer.from(aJpeg()).toString('base64')}`;
-const cropped = () => new Blob([aJpeg(300, 300)], { type: 'image/jpeg' });
+const cropped = () => new Blob([new Uint8Array(aJpeg(300, 300))], { type: 'image/jpeg' });
 
 /** A photo library whose next answer the test sets. */
 function aLibrary(answer: string | PhotoFailure = PHOTO): PhotoPort & { answer: string | PhotoFailure } {

@@ -6,7 +6,7 @@ import { MIA } from '../../support/scenarios';
 import { useScreenTest } from '../../support/screenTest';
 
 const screenTest = useScreenTest({ players: [MIA] });
-const picture = () => new Blob([jpeg.encode({ data: Buffer.alloc(64 * 64 * 4, 120), width: 64, height: 64 }, 80).data], { type: 'image/jpeg' });
+const picture = () => new Blob([new Uint8Array(jpeg.encode({ data: Buffer.alloc(64 * 64 * 4, 120), width: 64, height: 64 }, 80).data)], { type: 'image/jpeg' });
 
 describe('the crop screen for a picked photo', () => {
   it.each([
