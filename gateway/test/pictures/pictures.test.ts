@@ -84,6 +84,22 @@ describe('player pictures', () => {
     expect(storeOf(gw).pictures.get(anna.id, 'avatar', 'normal')).toBeUndefined();
   });
 
+  it('keeps no metadata of an upload: the picture is encoded anew', { timeout: WORKER_TIMEOUT_MS }, async () => {
+    gw = await testGateway({ seed: false });
+    const anna = await aPlayer(gw);
+    const plain = aJpeg(64, 64);
+    // An APP1 segment right after the start of image, as cameras write their position there.
+    const secret = Buffer.from('Exif\0\0GPS 53.55N 9.99E');
+    const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, 0, secret.length + 2]), secret]);
+    const tagged = Buffer.concat([plain.subarray(0, 2), app1, plain.subarray(2)]);
+    expect((await upload(anna, anna.id, 'upload', tagged)).statusCode).toBe(200);
+    for (const size of ['small', 'normal'] as const) {
+      const stored = storeOf(gw).pictures.get(anna.id, 'avatar', size)?.jpeg as Buffer;
+      expect(stored.includes(Buffer.from('GPS'))).toBe(false);
+      expect(stored.includes(Buffer.from([0xff, 0xe1]))).toBe(false);
+    }
+  });
+
   it("refuses an upload to another player's pictures, and one without sign-in", async () => {
     gw = await testGateway({ seed: false });
     const [anna, ben] = [await aPlayer(gw), await aPlayer(gw)];
