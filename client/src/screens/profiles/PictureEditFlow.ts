@@ -61,6 +61,11 @@ export class PictureEditFlow {
     if (crop) this.send(crop.picture, jpeg);
   }
 
+  /** The screen below is left: an open crop dialog closes with it; an upload on its way goes on. */
+  close(): void {
+    this.state.crop = undefined;
+  }
+
   /** Sends the kept picture of a failed upload again. */
   retry(): void {
     const kept = this.state.kept;

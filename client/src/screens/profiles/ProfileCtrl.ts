@@ -381,6 +381,7 @@ export class ProfileCtrl implements ScreenController {
 
   leave(): void {
     this.state.confirmation = undefined;
+    this.pictureEdit.close();
     this.popup?.close();
     this.popup = undefined;
     // Whatever is still loading must not keep the overlay over the next screen.

@@ -270,6 +270,10 @@ export class ProfileEditCtrl implements ScreenController {
     this.state.notice = undefined;
   }
 
+  leave(): void {
+    this.pictureEdit.close();
+  }
+
   dispose(): void {
     this.gone = true;
   }
