@@ -81,7 +81,7 @@ function storedAt(current: World, kind: 'avatar' | 'cover'): string | undefined 
 
 describe('the picture edit flow', () => {
   it(
-    'emma crops a JPEG from the file picker as her avatar, the tab bar shows it, she uploads a cover, and a PNG named .jpg is refused',
+    'emma crops a JPEG from the file picker as her avatar, the tab bar shows it, she sends a cover again after a lost connection, and a PNG named .jpg is refused',
     async () => {
       const current = await world();
       const emma = await signInPlayer(phones, current, EMMA);
@@ -141,10 +141,26 @@ describe('the picture edit flow', () => {
       const coverBox = await frame.boundingBox();
       expect([Math.round(coverBox?.width ?? 0), Math.round(coverBox?.height ?? 0)]).toEqual([351, 234]);
       await check(page, 'crop dialog of the cover');
-      const coverUploaded = page.waitForResponse((r) => r.url().endsWith('/upload_cover.json') && r.request().method() === 'PUT');
+
+      // The first try gets no answer: the crop is kept, and "Try again" sends it without cropping anew.
+      let tries = 0;
+      await page.route('**/upload_cover.json', async (route) => {
+        tries += 1;
+        if (tries === 1) await route.abort('internetdisconnected');
+        else await route.continue();
+      });
       await popupButton(dialog, emma.say('USER_PROFILE_UPLOAD')).click();
-      expect((await coverUploaded).status()).toBe(200);
+      const retry = popupWith(page, emma.say('PICTURE_UPLOAD_FAILED'));
+      await retry.waitFor({ state: 'visible' });
+      // The crop dialog has gone and is not asked for again.
       await dialog.waitFor({ state: 'hidden' });
+      expect(storedAt(current, 'cover')).toBeUndefined();
+      await checkBoth(page, 'offer to send the kept crop again', check);
+      const coverUploaded = page.waitForResponse((r) => r.url().endsWith('/upload_cover.json') && r.request().method() === 'PUT');
+      await popupButton(retry, emma.say('PICTURE_UPLOAD_RETRY')).click();
+      expect((await coverUploaded).status()).toBe(200);
+      expect(tries).toBe(2);
+      await page.unroute('**/upload_cover.json');
       expect(storedAt(current, 'cover'), 'the stand-in keeps the new cover').toBeDefined();
       const cover = (await page.locator('img.profile__cover').filter({ visible: true }).first().getAttribute('src')) ?? '';
       await expect.poll(() => pictureTag(page, cover)).toMatch(/^"cover-normal-/);
