@@ -52,6 +52,8 @@ export interface NameSearchQuery {
   lastname?: [string];
   /** Players without an active team (team results and partner search send it empty). */
   team_ids_active?: [];
+  /** 1: only players free to join a team (no pending or accepted one), for the partner search. */
+  teampartner?: 1;
   br_id?: Id | Id[];
   pr_id?: Id | Id[];
 }

@@ -43,6 +43,8 @@ export const PLAYER_FILTER_FIELDS = {
   match_ids: 'list',
   team_ids: 'list',
   team_ids_active: 'list',
+  // 1: players free to join a team (no pending or accepted one); the partner search asks for it.
+  teampartner: 'flag',
 } as const satisfies Record<string, FieldKind>;
 export type PlayerFilterField = keyof typeof PLAYER_FILTER_FIELDS;
 

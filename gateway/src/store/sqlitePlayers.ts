@@ -16,6 +16,8 @@ import {
 
 const MEMBER_OF = '(t.player_1 = p.id OR t.player_2 = p.id) AND t.te_datedeleted IS NULL';
 const ACCEPTED = 't.dateaccepted IS NOT NULL AND t.active = 1 AND t.te_datedeleterequested IS NULL';
+// A pending request binds both players as much as an accepted team does.
+const LIVE = 't.active = 1 AND t.te_datedeleterequested IS NULL';
 
 const PLAYER_FIELDS: FieldSqlMap<PlayerFilterField> = {
   id: { kind: 'text', column: 'p.id' },
@@ -38,6 +40,7 @@ const PLAYER_FIELDS: FieldSqlMap<PlayerFilterField> = {
   match_ids: { kind: 'list', exists: 'SELECT 1 FROM matches m WHERE (m.player_1 = p.id OR m.player_2 = p.id)', item: 'm.id' },
   team_ids: { kind: 'list', exists: `SELECT 1 FROM teams t WHERE ${MEMBER_OF}`, item: 't.id' },
   team_ids_active: { kind: 'list', exists: `SELECT 1 FROM teams t WHERE ${MEMBER_OF} AND ${ACCEPTED}`, item: 't.id' },
+  teampartner: { kind: 'flag', column: `(NOT EXISTS (SELECT 1 FROM teams t WHERE ${MEMBER_OF} AND ${LIVE}))` },
 };
 
 /** A row of the columns in `POSITIONED_PLAYER_COLUMNS` order as a record of one shape. */

@@ -60,7 +60,12 @@ describe('player lookups by field', () => {
     { name: 'pleasure players', q: () => ({ playertype_fairwayer: [0] }), expected: ['Paula'] },
     { name: 'players whatever their team (an empty list)', q: () => ({ team_ids_active: [], lastname: ['m'] }), expected: ['Lena', 'Jörg', 'Me'] },
     { name: "a team's players", q: () => ({ team_ids_active: [ids.team] }), expected: ['Lena', 'Jörg'] },
-  ])('finds $name', async ({ q, expected }) => {
+    { name: 'players free to join a team, beside the empty list', q: () => ({ team_ids_active: [], teampartner: 1, lastname: ['m'] }), expected: ['Me'] },
+    { name: 'players free to join a team, a declined request not counting', q: () => ({ teampartner: 1 }), expected: ['Paula', 'Oliver', 'Me'], declined: true },
+    { name: 'players free to join a team, a pending request counting', q: () => ({ teampartner: 1 }), expected: ['Me'], pending: true },
+  ])('finds $name', async ({ q, expected, declined, pending }: { q: () => object; expected: string[]; declined?: boolean; pending?: boolean }) => {
+    if (declined) aTeam(gw, ids.oliver, ids.paula, { name: 'Old Idea', active: 0, dateaccepted: null });
+    if (pending) aTeam(gw, ids.oliver, ids.paula, { name: 'New Idea', dateaccepted: null });
     const answer = await lookup('qplayers', q());
     expect(answer.status).toBe(200);
     expect(names(answer.body)).toEqual(expected);
