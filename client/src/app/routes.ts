@@ -204,9 +204,21 @@ export const routes = [
     page: () => import('@/screens/matchmaking/SingleSuccessPage.vue'),
     screen: (): Built => import('@/screens/matchmaking/SingleSuccessCtrl').then((m) => (ctx, visit) => new m.SingleSuccessCtrl(ctx, visit, m.SINGLE_SUCCESS.pleasureplay)),
   },
-  { name: 'tabs.matchplayFoursome', address: '/matchplayFoursome', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.matchplayFoursomeSearchResult', address: '/matchplayFoursome/searchresult?:center&search_param&radius&gender&teamid&fairwayer&teamname', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.matchplayFoursomeSuccess', address: '/matchplayFoursome/match/:team_1/:team_2', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  {
+    name: 'tabs.matchplayFoursome', address: '/matchplayFoursome', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/SingleSearchPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSearchCtrl').then((m) => (ctx) => new m.SingleSearchCtrl(ctx, m.TEAM_SEARCH.foursome)),
+  },
+  {
+    name: 'tabs.matchplayFoursomeSearchResult', address: '/matchplayFoursome/searchresult?:center&search_param&radius&gender&teamid&fairwayer&teamname', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/FoursomeSearchResultPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/FoursomeSearchResultCtrl').then((m) => (ctx, visit) => new m.FoursomeSearchResultCtrl(ctx, visit)),
+  },
+  {
+    name: 'tabs.matchplayFoursomeSuccess', address: '/matchplayFoursome/match/:team_1/:team_2', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/matchmaking/FoursomeSuccessPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/FoursomeSuccessCtrl').then((m) => (ctx, visit) => new m.FoursomeSuccessCtrl(ctx, visit)),
+  },
   {
     name: 'tabs.rankingOverview', address: '/rankingoverview', rebuilt: true, view: 'tab-matchplay',
     page: () => import('@/screens/rankings/RankingOverviewPage.vue'),
@@ -264,7 +276,11 @@ export const routes = [
     page: () => import('@/screens/profiles/ProfilePage.vue'),
     screen: (): Built => import('@/screens/profiles/ProfileCtrl').then((m) => (ctx, visit) => new m.ProfileCtrl(ctx, visit, 'public')),
   },
-  { name: 'tabs.profile-foursome', address: '/profile-foursome/:team_id', rebuilt: true, view: 'tab-user', ...placeholder },
+  {
+    name: 'tabs.profile-foursome', address: '/profile-foursome/:team_id', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/teams/ProfileFoursomePage.vue'),
+    screen: (): Built => import('@/screens/teams/ProfileFoursomeCtrl').then((m) => (ctx, visit) => new m.ProfileFoursomeCtrl(ctx, visit, 'public')),
+  },
   {
     name: 'tabs.userProfile', address: '/user-profile', rebuilt: true, view: 'tab-user',
     page: () => import('@/screens/profiles/ProfilePage.vue'),
@@ -280,13 +296,41 @@ export const routes = [
     page: () => import('@/screens/profiles/ProfileAvatarUploadPage.vue'),
     screen: (): Built => import('@/screens/profiles/ProfileAvatarUploadCtrl').then((m) => (ctx, visit) => new m.ProfileAvatarUploadCtrl(ctx, visit)),
   },
-  { name: 'tabs.userTeam', address: '/user-team/:team_id', rebuilt: true, view: 'tab-user', ...placeholder },
-  { name: 'tabs.userTeamSearch', address: '/userTeamSearch', rebuilt: true, view: 'tab-user', ...placeholder },
-  { name: 'tabs.userTeamSearchSplash', address: '/splash', rebuilt: true, view: 'tab-user', ...placeholder },
-  { name: 'tabs.userTeamSearchSearchResult', address: '/result?:center&search_param&radius&gender&teampartner&firstname&lastname', rebuilt: true, view: 'tab-user', ...placeholder },
-  { name: 'tabs.userTeamSearchSearchCreate', address: '/create/:teampartner_id', rebuilt: true, view: 'tab-user', ...placeholder },
-  { name: 'tabs.userTeamSearchSign', address: '/success/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user', ...placeholder },
-  { name: 'tabs.userTeamSearchSuccess', address: '/success-send/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user', ...placeholder },
+  {
+    name: 'tabs.userTeam', address: '/user-team/:team_id', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/teams/ProfileFoursomePage.vue'),
+    screen: (): Built => import('@/screens/teams/ProfileFoursomeCtrl').then((m) => (ctx, visit) => new m.ProfileFoursomeCtrl(ctx, visit, 'own')),
+  },
+  {
+    name: 'tabs.userTeamSearch', address: '/userTeamSearch', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/matchmaking/SingleSearchPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSearchCtrl').then((m) => (ctx) => new m.SingleSearchCtrl(ctx, m.TEAM_SEARCH.partner)),
+  },
+  {
+    name: 'tabs.userTeamSearchSplash', address: '/splash', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/teams/MyTeamSplashPage.vue'),
+    screen: (): Built => import('@/screens/teams/MyTeamSplashCtrl').then((m) => (ctx) => new m.MyTeamSplashCtrl(ctx)),
+  },
+  {
+    name: 'tabs.userTeamSearchSearchResult', address: '/result?:center&search_param&radius&gender&teampartner&firstname&lastname', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/matchmaking/SingleSearchResultPage.vue'),
+    screen: (): Built => import('@/screens/matchmaking/SingleSearchResultCtrl').then((m) => (ctx, visit) => new m.SingleSearchResultCtrl(ctx, visit, m.PARTNER_RESULT)),
+  },
+  {
+    name: 'tabs.userTeamSearchSearchCreate', address: '/create/:teampartner_id', rebuilt: true, view: 'tab-user',
+    page: () => import('@/screens/teams/MyTeamSearchCreatePage.vue'),
+    screen: (): Built => import('@/screens/teams/MyTeamSearchCreateCtrl').then((m) => (ctx, visit) => new m.MyTeamSearchCreateCtrl(ctx, visit)),
+  },
+  {
+    name: 'tabs.userTeamSearchSign', address: '/success/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/teams/MyTeamMatchPage.vue'),
+    screen: (): Built => import('@/screens/teams/MyTeamMatchCtrl').then((m) => (ctx, visit) => new m.MyTeamMatchCtrl(ctx, visit, m.TEAM_REQUEST.sign)),
+  },
+  {
+    name: 'tabs.userTeamSearchSuccess', address: '/success-send/:player_1/:player_2/:teamid', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/teams/MyTeamMatchPage.vue'),
+    screen: (): Built => import('@/screens/teams/MyTeamMatchCtrl').then((m) => (ctx, visit) => new m.MyTeamMatchCtrl(ctx, visit, m.TEAM_REQUEST.success)),
+  },
   {
     name: 'tabs.scorecard', address: '/scorecard', rebuilt: true, view: 'tab-user',
     page: () => import('@/screens/content/ScorecardPage.vue'),

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { DistanceUnit, Player } from '@fairwayer/contracts';
+import type { DistanceUnit, Gender, Player, Team, TeamGenderKind } from '@fairwayer/contracts';
 import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -7,8 +7,8 @@ import type { ScreenController } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import { MAPS_OK, latLngText, type PlaceSuggestion } from '@/platform/maps';
 import type { MapPosition } from '@/platform/placeMap';
-import { isSuccess, listOf } from '@/services/completion';
-import { hasName, nameCountQuery, type NameForm } from './nameSearch';
+import { isSuccess, listOf, type Answer } from '@/services/completion';
+import { hasName, nameCountQuery, partnerCountQuery, type NameForm } from './nameSearch';
 import { NOTHING_FOUND_TEXT, placeOfAddress, placeOfPlayer } from './placeText';
 import { QuietCount, type CountReply, type CountSlot } from './quietCount';
 import {
@@ -21,7 +21,8 @@ import {
   type SearchBox,
   type SearchPosition,
 } from './searchPosition';
-import { SINGLE_SEARCH, type SingleSearchVariant } from './singleVariants';
+import { SINGLE_SEARCH, TEAM_SEARCH, type NameField, type SingleSearchVariant } from './singleVariants';
+import { partnerGenderOf, partnerSearchOf, teamFairwayerOf, teamGenderParam, teamSearchOf } from './teamSearchRules';
 
 /** How the device position is asked for. */
 export const POSITION_REQUEST = { timeout: 10000, enableHighAccuracy: false } as const;
@@ -34,6 +35,8 @@ export const SUGGEST_MIN_LENGTH = 2;
 export interface SingleSearchState {
   position: SearchPosition;
   username: NameForm;
+  /** The team search's name form. */
+  teamsearch: { teamname: string };
   /** The location count and `loadingSearch`. */
   location: CountSlot;
   /** The name count and `loadingSearchByName`. */
@@ -48,12 +51,14 @@ export interface SingleSearchState {
   placeTyping: boolean;
   /** The signed-in player's own record, once loaded. */
   player: Player | undefined;
+  /** The team search: the player's current team, once loaded; nothing is counted before. */
+  team: Team | undefined;
 }
 
 /**
- * The player search of single match play and pleasure golf: a location
- * search and a search by name, each with a live count on its button. The
- * two screens differ only by their variant.
+ * The search screens: a location search and a search by name, each with a
+ * live count on its button. Single match play, pleasure golf, the partner
+ * search of team building and the team search differ only by their variant.
  */
 export class SingleSearchCtrl implements ScreenController {
   readonly state: SingleSearchState;
@@ -64,6 +69,8 @@ export class SingleSearchCtrl implements ScreenController {
   private locating = false;
   /** The place the screen filled in by itself: the player's own address, no input of theirs. */
   private ownPlace = '';
+  /** The team search's gender as last sent, for the result list. */
+  private sentTeamGender: TeamGenderKind[] | null = null;
 
   constructor(
     private readonly ctx: AppContext,
@@ -72,6 +79,7 @@ export class SingleSearchCtrl implements ScreenController {
     this.state = reactive<SingleSearchState>({
       position: defaultPosition({ ...variant.playerTypes }),
       username: { firstname: '', lastname: '' },
+      teamsearch: { teamname: '' },
       location: { count: undefined, busy: false },
       byName: { count: undefined, busy: false },
       mapShown: false,
@@ -79,6 +87,7 @@ export class SingleSearchCtrl implements ScreenController {
       suggestions: [],
       placeTyping: false,
       player: undefined,
+      team: undefined,
     });
     this.location = new QuietCount(this.state.location, (reply) => this.playerSearchRequest(reply));
     this.byName = new QuietCount(this.state.byName, (reply) => this.playerSearchByNameRequest(reply));
@@ -118,7 +127,7 @@ export class SingleSearchCtrl implements ScreenController {
    * a place that does not exist yet.
    */
   get nothingFound(): boolean {
-    return !this.state.location.busy && this.state.location.count === 0 && !this.state.placeTyping;
+    return this.variant.nothingFound !== undefined && !this.state.location.busy && this.state.location.count === 0 && !this.state.placeTyping;
   }
 
   get canSearchByName(): boolean {
@@ -126,7 +135,17 @@ export class SingleSearchCtrl implements ScreenController {
   }
 
   get nothingFoundByName(): boolean {
-    return !this.state.byName.busy && this.state.byName.count === 0 && hasName(this.state.username);
+    return this.variant.nothingFoundName !== undefined && !this.state.byName.busy && this.state.byName.count === 0 && this.hasNameText();
+  }
+
+  /** The partner search's gender filter, from the own record: none before it is in. */
+  get partnerGender(): Gender | undefined {
+    return partnerGenderOf(this.state.player);
+  }
+
+  /** What a field of the name search holds. */
+  nameText(field: NameField): string {
+    return field === 'teamname' ? this.state.teamsearch.teamname : this.state.username[field];
   }
 
   /** The place field's text as typed. */
@@ -167,19 +186,20 @@ export class SingleSearchCtrl implements ScreenController {
   setBox(box: SearchBox, ticked: boolean): void {
     if (this.state.position[box] === ticked) return;
     this.state.position[box] = ticked;
-    this.location.changed();
+    this.recount();
   }
 
   setRadius(radius: number): void {
     if (!Number.isFinite(radius) || radius === this.state.position.radius) return;
     this.state.position.radius = Math.round(radius);
-    this.location.changed();
+    this.recount();
   }
 
-  setName(field: keyof NameForm, text: string): void {
-    if (this.state.username[field] === text) return;
-    this.state.username[field] = text;
-    if (hasName(this.state.username)) this.byName.changed();
+  setName(field: NameField, text: string): void {
+    if (this.nameText(field) === text) return;
+    if (field === 'teamname') this.state.teamsearch.teamname = text;
+    else this.state.username[field] = text;
+    if (this.hasNameText()) this.byName.changed();
     else this.byName.set(0);
   }
 
@@ -199,20 +219,50 @@ export class SingleSearchCtrl implements ScreenController {
   playerSearchRequest(reply: CountReply): void {
     const { position } = this.state;
     if (placeWords(position.text) === '') return;
-    const search = locationSearchOf(position, this.unit);
-    if (!search) return reply(0);
-    this.ctx.services.PlayerService.search(search).success((answer) => {
-      const count = isSuccess(answer) ? (answer.data as { count?: unknown } | null)?.count : undefined;
-      reply(typeof count === 'number' && Number.isFinite(count) ? count : undefined);
-    });
+    const { PlayerService, TeamService } = this.ctx.services;
+    switch (this.variant.kind) {
+      case 'players': {
+        const search = locationSearchOf(position, this.unit);
+        if (!search) return reply(0);
+        PlayerService.search(search).success((answer) => reply(countOf(answer)));
+        return;
+      }
+      case 'partner':
+        PlayerService.search(partnerSearchOf(position, this.unit, this.partnerGender)).success((answer) => reply(countOf(answer)));
+        return;
+      case 'teams': {
+        const team = this.state.team;
+        if (!team?.id) return;
+        const search = teamSearchOf(position, this.unit, team.id, teamFairwayerOf(team));
+        this.sentTeamGender = search.gender;
+        // Without a ticked box nothing can match, whatever the gateway counts.
+        const noKind = search.gender !== null && search.gender.length === 0;
+        TeamService.search(search).success((answer) => reply(noKind ? 0 : countOf(answer)));
+      }
+    }
+  }
+
+  /** The team search's count asks again once the current team is known. */
+  private teamArrived(team: Team | undefined): void {
+    if (!team) return;
+    this.state.team = team;
+    if (this.placeText !== '') this.location.changed();
   }
 
   /** Sends the name count's request; the signed-in player is not counted. */
   playerSearchByNameRequest(reply: CountReply): void {
     const { username } = this.state;
-    if (!hasName(username)) return reply(0);
+    if (!this.hasNameText()) return reply(0);
+    if (this.variant.kind === 'teams') {
+      // The own team counts like any other of that name.
+      this.ctx.services.TeamService.search_by_name(this.state.teamsearch.teamname.trim()).success((answer) => {
+        reply(isSuccess(answer) && Array.isArray(answer.data) ? answer.data.length : undefined);
+      });
+      return;
+    }
     const me = this.ctx.stores.session.get(SESSION_KEY.playerId);
-    this.ctx.services.PlayerService.search_by_name(nameCountQuery(username)).success((answer) => {
+    const query = this.variant.kind === 'partner' ? partnerCountQuery(username) : nameCountQuery(username);
+    this.ctx.services.PlayerService.search_by_name(query).success((answer) => {
       if (!isSuccess(answer) || !Array.isArray(answer.data)) return reply(undefined);
       reply(listOf<Player>(answer.data).filter((player) => player?.id !== me).length);
     });
@@ -221,24 +271,48 @@ export class SingleSearchCtrl implements ScreenController {
   /** The result list of the location search. */
   searchResults(): void {
     const { position } = this.state;
-    this.ctx.navigation.go(this.variant.resultRoute, {
+    const place = {
       center: position.center,
       search_param: position.center === 'coordinates' ? position.coordinates : placeWords(position.text),
       radius: position.radius,
-      gender: genderOf(position.gender_female, position.gender_male),
-      playertype: playertypeOf(position.fairwayer, position.pleasureplayer),
-    });
+    };
+    switch (this.variant.kind) {
+      case 'players':
+        return this.ctx.navigation.go(this.variant.resultRoute, {
+          ...place,
+          gender: genderOf(position.gender_female, position.gender_male),
+          playertype: playertypeOf(position.fairwayer, position.pleasureplayer),
+        });
+      case 'partner':
+        return this.ctx.navigation.go(this.variant.resultRoute, { ...place, gender: this.partnerGender, teampartner: 1 });
+      case 'teams':
+        return this.ctx.navigation.go(this.variant.resultRoute, {
+          ...place,
+          gender: teamGenderParam(this.sentTeamGender),
+          teamid: this.state.team?.id,
+          fairwayer: teamFairwayerOf(this.state.team),
+        });
+    }
   }
 
   /** The result list of the name search. */
   searchResultsByName(): void {
+    if (this.variant.kind === 'teams') {
+      this.ctx.navigation.go(this.variant.resultRoute, { teamname: this.state.teamsearch.teamname.trim() });
+      return;
+    }
     const { firstname, lastname } = this.state.username;
-    this.ctx.navigation.go(this.variant.resultRoute, { firstname: firstname.trim(), lastname: lastname.trim() });
+    const gender = this.variant.kind === 'partner' ? { gender: this.partnerGender } : {};
+    this.ctx.navigation.go(this.variant.resultRoute, { firstname: firstname.trim(), lastname: lastname.trim(), ...gender });
   }
 
   /** A name is typed, or a place other than the own address stands in the field. */
   hasUnsentInput(): boolean {
-    return hasName(this.state.username) || (this.placeText !== '' && this.placeText !== this.ownPlace);
+    return this.hasNameText() || (this.placeText !== '' && this.placeText !== this.ownPlace);
+  }
+
+  private hasNameText(): boolean {
+    return this.variant.kind === 'teams' ? this.state.teamsearch.teamname.trim() !== '' : hasName(this.state.username);
   }
 
   /** "Invite new players": the shell's share action. */
@@ -257,20 +331,43 @@ export class SingleSearchCtrl implements ScreenController {
   }
 
   private build(): void {
-    const { ctx, state } = this;
-    this.location.changed();
+    const { ctx } = this;
+    // The other searches count an empty place as 0 at once, when it is emptied.
+    if (this.variant.kind === 'players') this.location.changed();
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     if (!me) return;
-    busyWhile(ctx.overlay, () => ctx.services.PlayerService.all([me])).success((answer) => {
-      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+    busyWhile(ctx.overlay, () => this.ownRecords(me)).success((player) => {
       if (!player) return;
-      state.player = player;
       // Only into a field the player has not filled in the meantime.
       const place = placeOfPlayer(player, undefined, ctx.catalogue.language.value);
       if (place && this.placeText === '') {
         this.ownPlace = place;
         this.setPlace(place);
       }
+    });
+  }
+
+  /**
+   * The own record and, for the team search, the current team (into the
+   * shell as `myPlayer` and `myTeam`); completes with the player, under the
+   * overlay until both are in.
+   */
+  private ownRecords(me: string): Deferred<Player | undefined, never> {
+    const { ctx, state } = this;
+    return ctx.services.PlayerService.all([me]).then((answer) => {
+      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      if (!player) return promiseFactory.resolved<Player | undefined, never>(undefined);
+      state.player = player;
+      if (this.variant.kind !== 'teams') return promiseFactory.resolved<Player | undefined, never>(player);
+      ctx.shell.myPlayer = player;
+      const teamIds = player.team_ids_active ?? [];
+      if (teamIds.length === 0) return promiseFactory.resolved<Player | undefined, never>(player);
+      return ctx.services.TeamService.all(teamIds).then((teams) => {
+        const team = isSuccess(teams) ? listOf<Team>(teams.data)[0] : undefined;
+        if (team) ctx.shell.myTeam = team;
+        this.teamArrived(team);
+        return player;
+      });
     });
   }
 
@@ -306,7 +403,13 @@ export class SingleSearchCtrl implements ScreenController {
 
   private setPlace(text: SearchPosition['text']): void {
     this.state.position.text = text;
-    this.location.changed();
+    this.recount();
+  }
+
+  /** A change of the location form: the other searches count an empty place as 0 at once, without asking. */
+  private recount(): void {
+    if (this.variant.kind !== 'players' && this.placeText === '') this.location.set(0);
+    else this.location.changed();
   }
 
   private suggestLater(input: string): void {
@@ -339,5 +442,11 @@ export class SingleSearchCtrl implements ScreenController {
   }
 }
 
+/** A count answer's `count`; undefined for a failed answer or one without a number. */
+function countOf(answer: Answer<unknown>): number | undefined {
+  const count = isSuccess(answer) ? (answer.data as { count?: unknown } | null)?.count : undefined;
+  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+}
+
 // The settings tables of the twins, for the route table's rows.
-export { SINGLE_SEARCH };
+export { SINGLE_SEARCH, TEAM_SEARCH };

@@ -10,11 +10,12 @@ import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSuccess, listOf, type Answer } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
-import { nameResultQuery, type NameForm } from './nameSearch';
+import { nameResultQuery, partnerResultQuery, type NameForm } from './nameSearch';
 import { fullName } from './resultCard';
 import { attachDetails, distinctIds, type ResultHit } from './resultHits';
 import { locationSearchOfParams, namesOfParams } from './resultRequest';
-import { SINGLE_RESULT, type SingleResultVariant } from './singleVariants';
+import { PARTNER_RESULT, SINGLE_RESULT, type SingleResultVariant } from './singleVariants';
+import { partnerSearchOfParams } from './teamSearchRules';
 
 /** The confirmation popup of a challenge. */
 export interface ChallengeConfirmation {
@@ -43,9 +44,10 @@ export interface SingleResultState {
 }
 
 /**
- * The result list of a single search: runs the search again in full, loads
+ * The result list of a player search: runs the search again in full, loads
  * every hit's statistics, and challenges (or, for pleasure golf, invites)
- * one of the players after a confirmation.
+ * one of the players after a confirmation; the partner list picks one as
+ * the teammate instead.
  */
 export class SingleSearchResultCtrl implements ScreenController {
   readonly state: SingleResultState = reactive<SingleResultState>({
@@ -105,6 +107,12 @@ export class SingleSearchResultCtrl implements ScreenController {
     this.ctx.navigation.go('tabs.profile', { playerid: detail.id });
   }
 
+  /** The partner list's tick box: on to naming the team with the picked player. */
+  addTeammate(detail: Player | undefined): void {
+    if (!detail?.id) return;
+    this.ctx.navigation.go('tabs.userTeamSearchSearchCreate', { teampartner_id: detail.id });
+  }
+
   /** Opens the confirmation popup for the card's player; nothing while the card has no statistics record. */
   matchLink(detail: Player | undefined, pleasure: boolean = this.variant.pleasure): void {
     if (!detail?.id || this.state.sending) return;
@@ -159,8 +167,10 @@ export class SingleSearchResultCtrl implements ScreenController {
 
   private search(): Deferred<ResultHit[], HttpFailure> {
     const names = this.names;
+    const partner = this.variant.kind === 'partner';
     if (names) {
-      return found(this.ctx.services.PlayerService.search_by_name(nameResultQuery(names)), (data) => {
+      const query = partner ? partnerResultQuery(names) : nameResultQuery(names);
+      return found(this.ctx.services.PlayerService.search_by_name(query), (data) => {
         if (!Array.isArray(data)) return undefined;
         const hits = listOf<Player>(data);
         return { hits, count: hits.length };
@@ -168,12 +178,17 @@ export class SingleSearchResultCtrl implements ScreenController {
     }
     return this.withUnit()
       .then((unit) =>
-        found(this.ctx.services.PlayerService.search(locationSearchOfParams(this.visit.params, unit)), (data) => {
+        found(
+          this.ctx.services.PlayerService.search(
+            partner ? partnerSearchOfParams(this.visit.params, unit) : locationSearchOfParams(this.visit.params, unit),
+          ),
+          (data) => {
           const answer = data as Partial<PlayerSearchAnswer> | null;
           if (!answer || !Array.isArray(answer.data)) return undefined;
           const hits = listOf<ResultHit>(answer.data);
           return { hits, count: typeof answer.count === 'number' ? answer.count : hits.length };
-        }),
+          },
+        ),
       )
       .then((result) => this.show(result));
   }
@@ -219,8 +234,8 @@ export class SingleSearchResultCtrl implements ScreenController {
   }
 }
 
-interface Found {
-  hits: ResultHit[];
+export interface Found<H = ResultHit> {
+  hits: H[];
   count: number;
 }
 
@@ -228,8 +243,8 @@ interface Found {
  * A search's answer as the list it found: a failed answer, or one whose body
  * holds no list, fails the load.
  */
-function found(call: Deferred<Answer<unknown>, never>, read: (data: unknown) => Found | undefined): Deferred<Found, HttpFailure> {
-  const d = promiseFactory.defer<Found, HttpFailure>();
+export function found<H = ResultHit>(call: Deferred<Answer<unknown>, never>, read: (data: unknown) => Found<H> | undefined): Deferred<Found<H>, HttpFailure> {
+  const d = promiseFactory.defer<Found<H>, HttpFailure>();
   call.success((answer) => {
     const result = isSuccess(answer) ? read(answer.data) : undefined;
     if (result) d.resolve(result);
@@ -239,4 +254,4 @@ function found(call: Deferred<Answer<unknown>, never>, read: (data: unknown) => 
 }
 
 // The settings tables of the twins, for the route table's rows.
-export { SINGLE_RESULT };
+export { PARTNER_RESULT, SINGLE_RESULT };

@@ -28,3 +28,13 @@ export function nameCountQuery(form: NameForm): NameSearchQuery {
 export function nameResultQuery(form: NameForm): NameSearchQuery {
   return { team_ids_active: [], ...names(form) };
 }
+
+/** The partner search's count by name: players free to join a team. */
+export function partnerCountQuery(form: NameForm): NameSearchQuery {
+  return { pl_deleted: null, team_ids_active: [], teampartner: 1, ...names(form) };
+}
+
+/** The partner result list's lookup by name. */
+export function partnerResultQuery(form: NameForm): NameSearchQuery {
+  return { team_ids_active: [], teampartner: 1, ...names(form) };
+}

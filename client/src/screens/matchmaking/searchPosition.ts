@@ -27,12 +27,14 @@ export interface SearchPosition {
   radius: number;
   gender_female: boolean;
   gender_male: boolean;
+  /** Mixed teams; only the team search shows the box. */
+  gender_mixed: boolean;
   fairwayer: boolean;
   pleasureplayer: boolean;
 }
 
 /** The tick boxes of the form. */
-export type SearchBox = 'gender_female' | 'gender_male' | 'fairwayer' | 'pleasureplayer';
+export type SearchBox = 'gender_female' | 'gender_male' | 'gender_mixed' | 'fairwayer' | 'pleasureplayer';
 
 export const RADIUS = { min: 5, max: 250, step: 1, initial: 50 } as const;
 
@@ -45,6 +47,7 @@ export function defaultPosition(playerType: Pick<SearchPosition, 'fairwayer' | '
     radius: RADIUS.initial,
     gender_female: true,
     gender_male: true,
+    gender_mixed: true,
     ...playerType,
   };
 }

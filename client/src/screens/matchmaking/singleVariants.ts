@@ -1,23 +1,44 @@
 import type { RouteName } from '@/app/routes';
 import type { CatalogueKey } from '@/i18n/keys';
+import type { SearchBox } from './searchPosition';
 
 /** The two single searches: ranked match play and pleasure golf. */
 export type SingleKind = 'matchplay' | 'pleasureplay';
 
-/** What tells the two search screens apart. */
+/**
+ * Who a search screen looks for: opponents for a single, a partner for a
+ * new team (the player's own gender filter, no boxes), or teams to
+ * challenge (three gender boxes, a team name instead of first and last).
+ */
+export type SearchKind = 'players' | 'partner' | 'teams';
+
+/** A field of the name search. */
+export type NameField = 'firstname' | 'lastname' | 'teamname';
+
+/** What tells the search screens apart. */
 export interface SingleSearchVariant {
+  readonly kind: SearchKind;
   readonly route: RouteName;
   readonly resultRoute: RouteName;
   readonly headline: CatalogueKey;
   readonly text: CatalogueKey;
+  /** The tick boxes shown, in page order. */
+  readonly boxes: readonly SearchBox[];
   /** The player-type boxes ticked at first. */
   readonly playerTypes: { readonly fairwayer: boolean; readonly pleasureplayer: boolean };
-  readonly nothingFound: CatalogueKey;
-  readonly nothingFoundName: CatalogueKey;
+  readonly nameFields: readonly NameField[];
+  /** The notices under a count of 0; a search without them shows only the disabled button. */
+  readonly nothingFound?: CatalogueKey;
+  readonly nothingFoundName?: CatalogueKey;
 }
 
-/** What tells the two result lists apart. */
+const PLAYER_BOXES: readonly SearchBox[] = ['gender_female', 'gender_male', 'fairwayer', 'pleasureplayer'];
+const PLAYER_NAMES: readonly NameField[] = ['firstname', 'lastname'];
+
+/** What tells the player result lists apart: the two single lists, and the partner list with its tick boxes. */
 export interface SingleResultVariant {
+  /** `partner`: a tick box picks the teammate instead of a challenge; cards without the player-type badge. */
+  readonly kind: 'players' | 'partner';
   readonly route: RouteName;
   readonly headline: CatalogueKey;
   readonly hint: CatalogueKey;
@@ -30,6 +51,8 @@ export interface SingleResultVariant {
   /** An empty list of a location search, and of a name search. */
   readonly nothingFound: CatalogueKey;
   readonly nothingFoundName: CatalogueKey;
+  /** The hint line has the challenge symbol in it. */
+  readonly hintSymbol: boolean;
 }
 
 /** What tells the two sent pages apart. */
@@ -40,6 +63,9 @@ export interface SingleSuccessVariant {
 
 export const SINGLE_SEARCH = {
   matchplay: {
+    kind: 'players',
+    boxes: PLAYER_BOXES,
+    nameFields: PLAYER_NAMES,
     route: 'tabs.matchplaySingle',
     resultRoute: 'tabs.matchplaySingleSearchResult',
     headline: 'STARTSINGLE_HEADLINE',
@@ -49,6 +75,9 @@ export const SINGLE_SEARCH = {
     nothingFoundName: 'NOTING_FOUND_NAME',
   },
   pleasureplay: {
+    kind: 'players',
+    boxes: PLAYER_BOXES,
+    nameFields: PLAYER_NAMES,
     route: 'tabs.pleasureplaySingle',
     resultRoute: 'tabs.pleasureplaySingleSearchResult',
     headline: 'STARTSINGLE_PP_HEADLINE',
@@ -59,8 +88,36 @@ export const SINGLE_SEARCH = {
   },
 } as const satisfies Record<SingleKind, SingleSearchVariant>;
 
+/** The partner search of team building and the search for teams to challenge. */
+export const TEAM_SEARCH = {
+  partner: {
+    kind: 'partner',
+    route: 'tabs.userTeamSearch',
+    resultRoute: 'tabs.userTeamSearchSearchResult',
+    headline: 'TEAM_SEARCH_HEADLINE',
+    text: 'TEAM_SEARCH_TEXT',
+    boxes: [],
+    playerTypes: { fairwayer: true, pleasureplayer: true },
+    nameFields: PLAYER_NAMES,
+  },
+  foursome: {
+    kind: 'teams',
+    route: 'tabs.matchplayFoursome',
+    resultRoute: 'tabs.matchplayFoursomeSearchResult',
+    headline: 'STARTFOURSOME_HEADLINE',
+    text: 'STARTFOURSOME_TEXT',
+    boxes: ['gender_mixed', 'gender_female', 'gender_male'],
+    playerTypes: { fairwayer: true, pleasureplayer: true },
+    nameFields: ['teamname'],
+    nothingFound: 'NOTING_FOUND',
+    nothingFoundName: 'NOTING_FOUND_NAME',
+  },
+} as const satisfies Record<'partner' | 'foursome', SingleSearchVariant>;
+
 export const SINGLE_RESULT = {
   matchplay: {
+    kind: 'players',
+    hintSymbol: true,
     route: 'tabs.matchplaySingleSearchResult',
     headline: 'SINGLE_MATCHPLAY_RESULT_TEXT',
     hint: 'MP_SINGLE_SERCH_SBL',
@@ -72,6 +129,8 @@ export const SINGLE_RESULT = {
     nothingFoundName: 'NOTING_FOUND_NAME',
   },
   pleasureplay: {
+    kind: 'players',
+    hintSymbol: true,
     route: 'tabs.pleasureplaySingleSearchResult',
     headline: 'MATCHPLAY_SINGLE_HEADLINE_PP',
     hint: 'MP_SINGLE_SERCH_SBL_PP',
@@ -83,6 +142,21 @@ export const SINGLE_RESULT = {
     nothingFoundName: 'NOTING_FOUND_NAME_PP',
   },
 } as const satisfies Record<SingleKind, SingleResultVariant>;
+
+/** The partner result list of team building. */
+export const PARTNER_RESULT = {
+  kind: 'partner',
+  hintSymbol: false,
+  route: 'tabs.userTeamSearchSearchResult',
+  headline: 'TEAM_SEARCHRESULTS',
+  hint: 'TEAM_SEARCHRESULTS_PICK',
+  question: 'MATCH_RLY',
+  confirm: 'TEAM_SEARCHRESULTS_PICK',
+  pleasure: false,
+  successRoute: 'tabs.userTeamSearchSuccess',
+  nothingFound: 'NOTING_FOUND',
+  nothingFoundName: 'NOTING_FOUND_NAME',
+} as const satisfies SingleResultVariant;
 
 export const SINGLE_SUCCESS = {
   matchplay: { route: 'tabs.matchplaySingleSuccess', overview: 'SINGLE_SUCCESS_MO' },

@@ -1,0 +1,230 @@
+import { reactive } from 'vue';
+import type { DistanceUnit, Id, Player, Team, TeamRankingEntry, TeamSearchAnswer, TeamSearchHit } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
+import type { AppContext } from '@/app/context';
+import { EMPTY, LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
+import type { ScreenController, ScreenVisit } from '@/app/screen';
+import { promiseFactory, type Deferred } from '@/core/deferred';
+import { SESSION_KEY } from '@/core/stores';
+import { isSuccess, listOf } from '@/services/completion';
+import type { HttpFailure } from '@/services/http';
+import { found } from './SingleSearchResultCtrl';
+import { teamSearchOfParams } from './teamSearchRules';
+
+/** A team's statistics as the cards read them. */
+export type TeamResult = TeamRankingEntry & { id?: Id; handicap?: number | string };
+
+/** A hit of either team search, with its statistics once they are in. */
+export type TeamHit = (TeamSearchHit | Team) & { team_result?: TeamResult };
+
+/** The challenge popup: the team's record fills in when its look-up answers. */
+export interface FoursomeConfirmation {
+  teamId: Id;
+  team: Team | undefined;
+}
+
+export interface FoursomeResultState {
+  load: LoadState;
+  count: number | undefined;
+  hits: TeamHit[];
+  details: LoadState;
+  confirmation: FoursomeConfirmation | undefined;
+  sending: boolean;
+  notice: FailureText | undefined;
+}
+
+export function teamHitId(hit: TeamSearchHit | Team): Id | undefined {
+  const id = '_id' in hit ? hit._id?.$oid : hit.id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** A card's statistics lines, always shown (0 too); the handicap only when the team has one. */
+export type TeamCardKey = 'matchesplayed' | 'matcheswon' | 'matcheslost' | 'worldrank' | 'points' | 'handicap';
+
+export function teamCardLines(result: TeamResult | undefined): Array<{ key: TeamCardKey; value: string }> {
+  const value = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const always: TeamCardKey[] = ['matchesplayed', 'matcheswon', 'matcheslost', 'worldrank', 'points'];
+  const lines = always.map((key) => ({ key, value: value(result?.[key]) }));
+  const handicap = result?.handicap;
+  if (handicap !== undefined && handicap !== null && handicap !== '') lines.push({ key: 'handicap', value: String(handicap) });
+  return lines;
+}
+
+/**
+ * The result list of the team search: runs the search again (by place or by
+ * team name), loads the teams' statistics, and challenges one of them with
+ * the player's current team after a confirmation.
+ */
+export class FoursomeSearchResultCtrl implements ScreenController {
+  readonly state: FoursomeResultState = reactive<FoursomeResultState>({
+    load: LOADING,
+    count: undefined,
+    hits: [],
+    details: LOADING,
+    confirmation: undefined,
+    sending: false,
+    notice: undefined,
+  });
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly visit: ScreenVisit,
+  ) {
+    this.load();
+  }
+
+  /** A search by team name, not by place. */
+  get isByName(): boolean {
+    return (this.visit.params.teamname ?? '').trim() !== '';
+  }
+
+  /** The challenging team: the shell's current team, or the one the route names. */
+  get myTeamId(): Id | undefined {
+    const team = this.ctx.shell.myTeam;
+    return (team && team.id) || this.visit.params.teamid || undefined;
+  }
+
+  load(): void {
+    const { ctx, state } = this;
+    state.load = LOADING;
+    state.details = LOADING;
+    state.hits = [];
+    busyWhile(ctx.overlay, () => this.search().then((hits) => this.loadDetails(hits))).error((failure) => {
+      state.load = failedLoad(failure);
+      state.details = state.load;
+    });
+  }
+
+  /** The team's profile. */
+  openTeam(hit: TeamHit): void {
+    const id = hit.team_result?.id ?? teamHitId(hit);
+    if (id) this.ctx.navigation.go('tabs.profile-foursome', { team_id: id });
+  }
+
+  /** The team's name: from its statistics, else from the hit. */
+  nameOf(hit: TeamHit): string {
+    return hit.team_result?.name ?? hit.name ?? '';
+  }
+
+  /** Opens the popup at once; the team's players and name fill in when its record arrives. */
+  matchfoursomeLink(teamId: Id | undefined): void {
+    if (!teamId || this.state.sending) return;
+    this.state.confirmation = { teamId, team: undefined };
+    this.ctx.services.TeamService.all([teamId]).success((answer) => {
+      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+      const open = this.state.confirmation;
+      if (team && open?.teamId === teamId) open.team = team;
+    });
+  }
+
+  /** The popup's two pictures, once the team is in. */
+  get confirmPictures(): Array<{ src: string | undefined; alt: string }> {
+    const team = this.state.confirmation?.team;
+    if (!team) return [];
+    const { pictures } = this.ctx.services;
+    return [
+      { src: pictures.avatar(team.player_1, 'normal'), alt: [team.firstname_1, team.lastname_1].filter((p) => p).join(' ') },
+      { src: pictures.avatar(team.player_2, 'normal'), alt: [team.firstname_2, team.lastname_2].filter((p) => p).join(' ') },
+    ];
+  }
+
+  closeConfirmation(): void {
+    this.state.confirmation = undefined;
+  }
+
+  /** The red button: the current team challenges the shown one; the sent page follows its acceptance. */
+  sendChallenge(): void {
+    const { ctx, state } = this;
+    const confirmation = state.confirmation;
+    state.confirmation = undefined;
+    const mine = this.myTeamId;
+    if (!confirmation || !mine || state.sending) return;
+    state.sending = true;
+    state.notice = undefined;
+    withOverlay(
+      ctx.overlay,
+      () => ctx.services.MatchesService.create_foursome(mine, confirmation.teamId),
+      () => {
+        state.sending = false;
+        ctx.navigation.go('tabs.matchplayFoursomeSuccess', { team_1: mine, team_2: confirmation.teamId });
+      },
+      (text) => {
+        state.sending = false;
+        state.notice = text;
+      },
+    );
+  }
+
+  clearNotice(): void {
+    this.state.notice = undefined;
+  }
+
+  invite(): void {
+    this.ctx.services.shell.shareApp();
+  }
+
+  leave(): void {
+    this.state.confirmation = undefined;
+  }
+
+  private search(): Deferred<TeamHit[], HttpFailure> {
+    const { TeamService } = this.ctx.services;
+    const teamname = (this.visit.params.teamname ?? '').trim();
+    if (teamname) {
+      return found<TeamHit>(TeamService.search_by_name(teamname), (data) => {
+        if (!Array.isArray(data)) return undefined;
+        const hits = listOf<Team>(data);
+        return { hits, count: hits.length };
+      }).then((result) => this.show(result.hits, result.count));
+    }
+    return this.withUnit()
+      .then((unit) =>
+        found<TeamHit>(TeamService.search(teamSearchOfParams(this.visit.params, unit, this.myTeamId ?? '')), (data) => {
+          const answer = data as Partial<TeamSearchAnswer> | null;
+          if (!answer || !Array.isArray(answer.data)) return undefined;
+          const hits = listOf<TeamSearchHit>(answer.data);
+          return { hits, count: typeof answer.count === 'number' ? answer.count : hits.length };
+        }),
+      )
+      .then((result) => this.show(result.hits, result.count));
+  }
+
+  private show(hits: TeamHit[], count: number): TeamHit[] {
+    const { state } = this;
+    state.hits = hits;
+    state.count = count;
+    state.load = hits.length === 0 ? EMPTY : READY;
+    return hits;
+  }
+
+  private loadDetails(hits: TeamHit[]): Deferred<void, HttpFailure> {
+    const { ctx, state } = this;
+    const ids = [...new Set(hits.map(teamHitId).filter((id): id is Id => id !== undefined))];
+    if (ids.length === 0) {
+      state.details = READY;
+      return promiseFactory.resolved(undefined);
+    }
+    return ctx.services.RankingTeamService.get(ids, 'team_result').then((answer) => {
+      if (!isSuccess(answer) || !Array.isArray(answer.data)) {
+        state.details = failedLoad(answer);
+        return;
+      }
+      const byId = new Map(listOf<TeamResult>(answer.data).filter((r) => typeof r?.id === 'string').map((r) => [r.id as Id, r]));
+      for (const hit of state.hits) {
+        const id = teamHitId(hit);
+        const result = id ? byId.get(id) : undefined;
+        if (result) hit.team_result = result;
+      }
+      state.details = READY;
+    });
+  }
+
+  private withUnit(): Deferred<DistanceUnit | undefined, HttpFailure> {
+    const { ctx } = this;
+    const known = ctx.shell.myPlayer;
+    const me = ctx.stores.session.get(SESSION_KEY.playerId);
+    if (known || !me) return promiseFactory.resolved(known?.pdu_id);
+    return ctx.services.PlayerService.all([me]).then((answer) => (isSuccess(answer) ? listOf<Player>(answer.data)[0]?.pdu_id : undefined));
+  }
+}

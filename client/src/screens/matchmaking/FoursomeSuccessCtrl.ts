@@ -1,0 +1,63 @@
+import { reactive } from 'vue';
+import type { Id, Player, Team } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
+import type { AppContext } from '@/app/context';
+import { LOADING, READY, type LoadState } from '@/app/loader';
+import type { ScreenVisit } from '@/app/screen';
+import { promiseFactory, type Deferred } from '@/core/deferred';
+import { isSuccess, listOf } from '@/services/completion';
+
+/** One side of the sent foursome: the team and its two players, each once in. */
+export interface FoursomeSide {
+  team: Team | undefined;
+  players: [Player | undefined, Player | undefined];
+}
+
+export interface FoursomeSuccessState {
+  sides: [FoursomeSide, FoursomeSide];
+  /** Ready once all four player look-ups have answered. */
+  load: LoadState;
+}
+
+const emptySide = (): FoursomeSide => ({ team: undefined, players: [undefined, undefined] });
+
+/** The page after a foursome challenge: both teams with their players, and who must answer. */
+export class FoursomeSuccessCtrl {
+  readonly state: FoursomeSuccessState = reactive<FoursomeSuccessState>({ sides: [emptySide(), emptySide()], load: LOADING });
+
+  constructor(
+    private readonly ctx: AppContext,
+    visit: ScreenVisit,
+  ) {
+    busyWhile(ctx.overlay, () => promiseFactory.all([this.side(0, visit.params.team_1), this.side(1, visit.params.team_2)])).success(
+      () => (this.state.load = READY),
+    );
+  }
+
+  avatarOf(player: Player | undefined): string | undefined {
+    return player?.id ? this.ctx.services.pictures.avatar(player.id, 'small') : undefined;
+  }
+
+  nameOf(player: Player | undefined): string {
+    return [player?.firstname, player?.lastname].filter((part) => part).join(' ');
+  }
+
+  /** One team, then its two players; completes when both players have answered (or the team did not come). */
+  private side(index: 0 | 1, teamId: Id | undefined): Deferred<void, never> {
+    if (!teamId) return promiseFactory.resolved(undefined);
+    const { services } = this.ctx;
+    const side = this.state.sides[index];
+    return services.TeamService.all([teamId]).then((answer) => {
+      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+      if (!team) return promiseFactory.resolved<void, never>(undefined);
+      side.team = team;
+      const player = (slot: 0 | 1, id: Id | undefined): Deferred<void, never> => {
+        if (!id) return promiseFactory.resolved(undefined);
+        return services.PlayerService.all([id]).then((found) => {
+          side.players[slot] = isSuccess(found) ? listOf<Player>(found.data)[0] : undefined;
+        });
+      };
+      return promiseFactory.all([player(0, team.player_1), player(1, team.player_2)]).then(() => undefined);
+    });
+  }
+}

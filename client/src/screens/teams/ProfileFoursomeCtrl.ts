@@ -1,0 +1,282 @@
+import { reactive } from 'vue';
+import type { Id, Player, Team, TeamRankingEntry } from '@fairwayer/contracts';
+import { busyWhile } from '@/app/busy';
+import type { AppContext } from '@/app/context';
+import { LOADING, READY, type LoadState } from '@/app/loader';
+import type { PopupHandle } from '@/app/popups';
+import type { ScreenController, ScreenVisit } from '@/app/screen';
+import { withOverlay } from '@/app/writeFlow';
+import { promiseFactory, type Producer } from '@/core/deferred';
+import { isSuccess, listOf } from '@/services/completion';
+import {
+  showsActions,
+  teamActions,
+  teamDetailRows,
+  teamMailTo,
+  type Pair,
+  type TeamActionView,
+  type TeamDetailRow,
+  type TeamPage,
+  type TeamRankRow,
+} from './teamProfileRules';
+
+/** How long the overlay waits for the two pictures; a picture that never loads must not keep the page covered. */
+export const PICTURE_WAIT_MS = 6000;
+
+export interface TeamChallenge {
+  teamId: Id;
+  team: Team | undefined;
+}
+
+export interface ProfileFoursomeState {
+  load: LoadState;
+  team: Team | undefined;
+  players: [Player | undefined, Player | undefined];
+  stats: TeamRankingEntry | undefined;
+  /** The viewer's own team's two players: they decide the challenge button. */
+  viewers: [Player | undefined, Player | undefined];
+  /** The two avatars have finished loading. */
+  loaded: [boolean, boolean];
+  /** The team look-up found nothing. */
+  notAvailable: boolean;
+  confirmation: TeamChallenge | undefined;
+  sending: boolean;
+}
+
+/**
+ * The team profile, public or own: both players, the team's foursome
+ * statistics and ranks, the players' details side by side, and on another
+ * team's page the paused or challenge button and the message button.
+ */
+export class ProfileFoursomeCtrl implements ScreenController {
+  readonly state: ProfileFoursomeState = reactive<ProfileFoursomeState>({
+    load: LOADING,
+    team: undefined,
+    players: [undefined, undefined],
+    stats: undefined,
+    viewers: [undefined, undefined],
+    loaded: [false, false],
+    notAvailable: false,
+    confirmation: undefined,
+    sending: false,
+  });
+
+  private waiting: Producer<void, never> | undefined;
+  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
+  private picturesTimedOut = false;
+  private statsIn = false;
+  private popup: PopupHandle | undefined;
+  private readonly teamId: Id;
+
+  constructor(
+    private readonly ctx: AppContext,
+    visit: ScreenVisit,
+    readonly page: TeamPage,
+  ) {
+    this.teamId = visit.params.team_id ?? '';
+    this.load();
+  }
+
+  // What the page shows
+
+  get teamName(): string {
+    return this.state.team?.name ?? '';
+  }
+
+  nameOf(player: Player | undefined): string {
+    return [player?.firstname, player?.lastname].filter((part) => part).join(' ');
+  }
+
+  /** The two players' names under the team name: first and last, " / " between. */
+  get playerNames(): string {
+    return this.state.players.map((p) => this.nameOf(p)).join(' / ');
+  }
+
+  avatarOf(slot: 0 | 1): string | undefined {
+    const id = slot === 0 ? this.state.team?.player_1 : this.state.team?.player_2;
+    return id ? this.ctx.services.pictures.avatar(id, 'normal') : undefined;
+  }
+
+  /** Paused or challenge: another team's public page only, for a viewer with an active team. */
+  get actions(): TeamActionView[] {
+    if (this.page !== 'public' || !showsActions(this.ctx.shell.myPlayer?.team_ids_active, this.teamId)) return [];
+    return teamActions(this.state.players as Pair, this.state.viewers as Pair);
+  }
+
+  get details(): TeamDetailRow[] {
+    return teamDetailRows(this.state.players as Pair);
+  }
+
+  /** The message button's addresses; the public page only. */
+  get mailTo(): string[] {
+    return this.page === 'public' ? teamMailTo(this.state.players as Pair) : [];
+  }
+
+  // What the player does
+
+  act(action: TeamActionView): void {
+    if (action.kind === 'paused') this.showPaused();
+    else this.matchfoursomeLink(this.state.stats?.id ?? this.teamId);
+  }
+
+  /** The popup of a paused team. */
+  showPaused(): void {
+    const { t } = this.ctx.catalogue;
+    this.popup?.close();
+    this.popup = this.ctx.popups.show('alert', {
+      title: t('POPUP_PAUSED_HEADLINE'),
+      message: t('POPUP_PAUSED_TEXT'),
+      symbol: 'error',
+      buttons: [
+        { id: 'close', text: '✕', label: t('CLOSE_BUTTON') },
+        { id: 'cancel', text: t('USER_PROFILE_CANCEL') },
+      ],
+    });
+  }
+
+  /** The challenge popup at once; the team's players and name fill in when its record arrives. */
+  matchfoursomeLink(teamId: Id): void {
+    if (!teamId || this.state.sending) return;
+    this.state.confirmation = { teamId, team: undefined };
+    this.ctx.services.TeamService.all([teamId]).success((answer) => {
+      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+      const open = this.state.confirmation;
+      if (team && open?.teamId === teamId) open.team = team;
+    });
+  }
+
+  get confirmPictures(): Array<{ src: string | undefined; alt: string }> {
+    const team = this.state.confirmation?.team;
+    if (!team) return [];
+    const { pictures } = this.ctx.services;
+    return [
+      { src: pictures.avatar(team.player_1, 'normal'), alt: this.nameOf(this.state.players[0]) },
+      { src: pictures.avatar(team.player_2, 'normal'), alt: this.nameOf(this.state.players[1]) },
+    ];
+  }
+
+  closeConfirmation(): void {
+    this.state.confirmation = undefined;
+  }
+
+  /** The red button: the shell's team challenges this one; a refusal shows in the error popup and the page stays. */
+  sendChallenge(): void {
+    const { ctx, state } = this;
+    const confirmation = state.confirmation;
+    state.confirmation = undefined;
+    const myTeam = ctx.shell.myTeam;
+    const mine = (myTeam && myTeam.id) || ctx.shell.myPlayer?.team_ids_active?.[0];
+    if (!confirmation || !mine || state.sending) return;
+    state.sending = true;
+    withOverlay(
+      ctx.overlay,
+      () => ctx.services.MatchesService.create_foursome(mine, confirmation.teamId),
+      () => {
+        state.sending = false;
+        ctx.navigation.go('tabs.matchplayFoursomeSuccess', { team_1: mine, team_2: confirmation.teamId });
+      },
+      () => {
+        state.sending = false;
+      },
+    );
+  }
+
+  openRank(row: TeamRankRow): void {
+    this.ctx.navigation.go(row.route);
+  }
+
+  sendMail(): void {
+    const to = this.mailTo;
+    if (to.length > 0) this.ctx.platform.mail.compose({ to });
+  }
+
+  /** An avatar has finished loading (or failed: there is nothing more to wait for). */
+  pictureDone(slot: 0 | 1): void {
+    this.state.loaded[slot] = true;
+    this.check();
+  }
+
+  leave(): void {
+    this.state.confirmation = undefined;
+    this.popup?.close();
+    this.popup = undefined;
+    this.endWait();
+  }
+
+  dispose(): void {
+    this.leave();
+  }
+
+  // Inside
+
+  private load(): void {
+    const { ctx, state } = this;
+    const waiting = promiseFactory.defer<void, never>();
+    this.waiting = waiting;
+    busyWhile(ctx.overlay, () => waiting.promise);
+    this.pictureTimer = setTimeout(() => {
+      this.picturesTimedOut = true;
+      this.check();
+    }, PICTURE_WAIT_MS);
+
+    const viewerTeam = ctx.shell.myPlayer?.team_ids_active?.[0];
+    if (viewerTeam && this.page === 'public') {
+      ctx.services.TeamService.all([viewerTeam]).success((answer) => {
+        const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+        if (!team) return;
+        this.player(team.player_1, (p) => (state.viewers[0] = p));
+        this.player(team.player_2, (p) => (state.viewers[1] = p));
+      });
+    }
+
+    if (!this.teamId) return this.notFound();
+    ctx.services.TeamService.all([this.teamId]).success((answer) => {
+      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+      if (!team) return this.notFound();
+      state.team = team;
+      state.load = READY;
+      // Without an address there is no picture to wait for.
+      if (!team.player_1) state.loaded[0] = true;
+      if (!team.player_2) state.loaded[1] = true;
+      this.player(team.player_1, (p) => (state.players[0] = p));
+      this.player(team.player_2, (p) => (state.players[1] = p));
+      ctx.services.RankingTeamService.get([team.id ?? this.teamId], 'team_result').success((stats) => {
+        state.stats = isSuccess(stats) ? listOf<TeamRankingEntry>(stats.data)[0] : undefined;
+        this.statsIn = true;
+        this.check();
+      });
+    });
+  }
+
+  /** One player's record; a player not found ends the wait, their half of the page stays empty. */
+  private player(id: Id | undefined, store: (player: Player | undefined) => void): void {
+    if (!id) return;
+    this.ctx.services.PlayerService.all([id]).success((answer) => {
+      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      store(player);
+      if (!player) this.endWait();
+      else this.check();
+    });
+  }
+
+  private notFound(): void {
+    this.state.load = READY;
+    this.state.notAvailable = this.page === 'public';
+    this.endWait();
+  }
+
+  /** Ends the overlay once both players, the statistics and both pictures are in (or the pictures' time is up). */
+  private check(): void {
+    const { state } = this;
+    const pictures = this.picturesTimedOut || (state.loaded[0] && state.loaded[1]);
+    if (state.players[0] && state.players[1] && this.statsIn && pictures) this.endWait();
+  }
+
+  private endWait(): void {
+    if (this.pictureTimer !== undefined) clearTimeout(this.pictureTimer);
+    this.pictureTimer = undefined;
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.resolve(undefined);
+  }
+}
