@@ -46,9 +46,10 @@ export function teamSearchOf(position: SearchPosition, unit: DistanceUnit | unde
   return { ...chooseCentre(position), radius: radiusKm(position.radius, unit), gender: teamGenderOf(position), team1, fairwayer };
 }
 
-/** A team gender list as one route value: the kinds joined by commas, nothing for no filter. */
+/** A team gender list as one route value: the kinds joined by commas, nothing for no filter, "none" for no kind. */
 export function teamGenderParam(gender: TeamGenderKind[] | null): string | undefined {
-  return gender === null ? undefined : gender.join(',');
+  if (gender === null) return undefined;
+  return gender.length === 0 ? 'none' : gender.join(',');
 }
 
 /** A route's team gender value read back; only the known kinds, in their order. */
