@@ -55,7 +55,7 @@ describe('the partner search', () => {
     expect(searches(test)).toEqual([{ center: 'address', address: 'Hamburg', radius: 50, teampartner: 1, ...gender }]);
     expect(ctrl.state.location.count).toBeGreaterThan(0);
     ctrl.searchResults();
-    expect(test.ctx.navigation.current.value.params).toMatchObject({ center: 'address', search_param: 'Hamburg', radius: '50', teampartner: '1', gender: gender.gender ?? '' });
+    expect(test.ctx.navigation.current.value?.params).toMatchObject({ center: 'address', search_param: 'Hamburg', radius: '50', teampartner: '1', gender: gender.gender ?? '' });
   });
 
   it('emptying the place sets the count to 0 at once, without a spinner or a request', async () => {
@@ -124,7 +124,7 @@ describe('the partner result list and the team-name page', () => {
     ctrl.setName('Fore Friends');
     ctrl.addTeammate();
     await test.serve();
-    expect(test.ctx.navigation.current.value.name).toBe('tabs.user');
+    expect(test.ctx.navigation.current.value?.name).toBe('tabs.user');
     expect(ctrl.state.sending).toBe(false);
   });
 });
@@ -154,7 +154,7 @@ describe('the pages of a pending request', () => {
     expect(ctrl.canMail).toBe(true);
     ctrl.teamDecline();
     await test.serve();
-    expect(test.ctx.navigation.current.value.name).toBe('tabs.user');
+    expect(test.ctx.navigation.current.value?.name).toBe('tabs.user');
     expect(test.standIn.store.teams.liveOf(ME)).toEqual([]);
     expect(test.standIn.store.teams.liveOf(PARTNER)).toEqual([]);
   });
@@ -167,7 +167,7 @@ describe('the pages of a pending request', () => {
     await test.serve();
     ctrl.teamAccept();
     await test.serve();
-    expect(test.ctx.navigation.current.value.name).toBe('tabs.userTeam');
+    expect(test.ctx.navigation.current.value?.name).toBe('tabs.userTeam');
     expect(test.standIn.store.teams.byId(TEAM)?.dateaccepted).toBeNull();
   });
 });

@@ -5,10 +5,10 @@ import { showsActions, teamActions, teamDetailRows, teamMailTo, type Pair } from
 /** A player by state: an active or paused Fairwayer, or an active or inactive pleasure player. */
 type State = 'fairwayer' | 'paused' | 'pleasure' | 'idle';
 const STATES: Record<State, Partial<Player>> = {
-  fairwayer: { playertype_fairwayer: 1, active: 1 },
-  paused: { playertype_fairwayer: 1, active: 0 },
-  pleasure: { playertype_fairwayer: 0, active: 1 },
-  idle: { playertype_fairwayer: 0, active: 0 },
+  fairwayer: { playertype_fairwayer: 1, active: true },
+  paused: { playertype_fairwayer: 1, active: false },
+  pleasure: { playertype_fairwayer: 0, active: true },
+  idle: { playertype_fairwayer: 0, active: false },
 };
 const aPlayer = (state: State, fields: Partial<Player> = {}): Player => ({ id: `p-${state}`, firstname: 'A', lastname: state, ...STATES[state], ...fields });
 const pair = (a: State, b: State): Pair => [aPlayer(a), aPlayer(b)];
