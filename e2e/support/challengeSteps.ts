@@ -58,10 +58,10 @@ export async function acknowledgeRejection(
 }
 
 /**
- * The name search's button: the nearest button below the last-name field
+ * A search's button: the nearest button below its last field
  * (while a count is pending it shows a spinner instead of its text).
  */
-async function nameSearchButton(player: SignedInPlayer, lastname: Locator): Promise<Locator> {
+export async function nameSearchButton(player: SignedInPlayer, lastname: Locator): Promise<Locator> {
   const field = await lastname.boundingBox();
   let nearest: { button: Locator; y: number } | undefined;
   for (const button of await player.page.getByRole('button').all()) {
