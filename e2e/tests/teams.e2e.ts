@@ -31,6 +31,7 @@ const TEAM_ADDRESS = {
   sign: /\/tab\/success\/[0-9a-f]{24}\/[0-9a-f]{24}\/[0-9a-f]{24}$/,
   sent: /\/tab\/success-send\/[0-9a-f]{24}\/[0-9a-f]{24}\/[0-9a-f]{24}$/,
   teamPage: /\/tab\/user-team\/[0-9a-f]{24}$/,
+  publicTeamPage: /\/tab\/profile-foursome\/[0-9a-f]{24}$/,
   teamSearch: /\/tab\/matchplayFoursome$/,
   teamResults: /\/tab\/matchplayFoursome\/searchresult\?/,
   challengeSent: /\/tab\/matchplayFoursome\/match\/[0-9a-f]{24}\/[0-9a-f]{24}$/,
@@ -161,7 +162,12 @@ describe('teams through the screens', () => {
       await arrive(anna, TEAM_ADDRESS.teamResults, 'team results');
       const card = cardWith(anna.page, 'Fore Brothers');
       await card.waitFor({ state: 'visible' });
-      await card.getByRole('button', { name: `${anna.say('CHALLENGE_BTN_RLY')} Fore Brothers` }).click();
+      await card.getByRole('button', { name: `${anna.say('CHALLENGE_BTN_RLY')} Fore Brothers` }).waitFor({ state: 'visible' });
+      // The team's name leads to its page, whose challenge button the four players' states allow.
+      await card.getByRole('button', { name: /Fore Brothers/ }).first().click();
+      await arrive(anna, TEAM_ADDRESS.publicTeamPage, 'public team page');
+      await shows(anna, `${felix.name} / ${gregor.name}`);
+      await controlStartingWith(anna.page, anna.say('PROFILE_CHALLENGE_BTN')).first().click();
       const popup = popupWith(anna.page, anna.say('MATCH_RLY_FS'));
       await popup.waitFor({ state: 'visible' });
       await expect.poll(() => popup.textContent(), { message: 'the popup names the team once it is in' }).toContain('Fore Brothers');
