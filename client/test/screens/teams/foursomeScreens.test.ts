@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TeamSearch } from '@fairwayer/contracts';
 import { SingleSearchCtrl, TEAM_SEARCH } from '@/screens/matchmaking/SingleSearchCtrl';
-import { FoursomeSearchResultCtrl } from '@/screens/matchmaking/FoursomeSearchResultCtrl';
+import { FoursomeSearchResultCtrl, teamCardLines, type TeamResult } from '@/screens/matchmaking/FoursomeSearchResultCtrl';
 import { FoursomeSuccessCtrl } from '@/screens/matchmaking/FoursomeSuccessCtrl';
 import { ProfileFoursomeCtrl } from '@/screens/teams/ProfileFoursomeCtrl';
 import type { SearchBox } from '@/screens/matchmaking/searchPosition';
@@ -64,6 +64,17 @@ describe('the team search', () => {
     }
   });
 
+  it('a player whose team is not known sends no count, and the button waits', async () => {
+    const test = await aSignedIn({ scenario: inHamburg(SCENARIOS.teamless) });
+    test.platform.geolocation = new FakeGeolocation();
+    test.platform.maps = fakeMaps();
+    const ctrl = new SingleSearchCtrl(test.ctx, TEAM_SEARCH.foursome);
+    await test.serve();
+    await quiet(test);
+    expect(teamSearches(test)).toEqual([]);
+    expect([ctrl.loadingSearch, ctrl.canSearch, test.ctx.overlay.visible.value]).toEqual([true, false, false]);
+  });
+
   it('emptying the place shows 0 and the notice at once', async () => {
     const { test, ctrl } = await aTeamSearch();
     await quiet(test);
@@ -83,6 +94,14 @@ describe('the team search', () => {
 });
 
 describe('the team result list and the challenge', () => {
+  it.each<{ name: string; result: TeamResult; keys: string[]; values: string[] }>([
+    { name: 'a team with a handicap', result: { matchesplayed: 3, matcheswon: 2, matcheslost: 1, worldrank: 7, points: 40, handicap: 18.5 }, keys: ['matchesplayed', 'matcheswon', 'matcheslost', 'worldrank', 'points', 'handicap'], values: ['3', '2', '1', '7', '40', '18.5'] },
+    { name: 'a new team without one, its zeros shown', result: { matchesplayed: 0, matcheswon: 0, matcheslost: 0, worldrank: 0, points: 0 }, keys: ['matchesplayed', 'matcheswon', 'matcheslost', 'worldrank', 'points'], values: ['0', '0', '0', '0', '0'] },
+  ])('the card of $name', ({ result, keys, values }) => {
+    const lines = teamCardLines(result);
+    expect([lines.map((l) => l.key), lines.map((l) => l.value)]).toEqual([keys, values]);
+  });
+
   async function aList(params: Record<string, string>) {
     const test = await aSignedIn();
     test.ctx.navigation.go('tabs.matchplay', {}, { root: true });
