@@ -59,6 +59,9 @@ type Built = Promise<ControllerFactory>;
 /** A page that only lays out fixed content: taking part in the screen cache sets the top bar for it. */
 const noBehaviour: ScreenLoader = () => Promise.resolve(() => ({}));
 
+/** A container that is never shown by itself: it lays out nothing but the screen of its child. */
+const outletOnly = { page: () => import('./pages/OutletPage.vue'), screen: noBehaviour };
+
 /** Stands in for the screens still to come: a plain page with the top bar and the route as title. */
 const placeholder = {
   page: () => import('./pages/PlaceholderPage.vue'),
@@ -101,7 +104,7 @@ export const routes = [
     page: () => import('@/screens/account/TourPage.vue'),
     screen: (): Built => import('@/screens/account/TourCtrl').then((m) => (ctx) => new m.TourCtrl(ctx)),
   },
-  { name: 'general', address: '/general', rebuilt: false, abstract: true, ...placeholder },
+  { name: 'general', address: '/general', rebuilt: false, abstract: true, ...outletOnly },
   {
     name: 'general.logout', address: '/logout', rebuilt: true, view: 'general-logout',
     page: () => import('@/screens/account/LogoutPage.vue'),
@@ -112,7 +115,7 @@ export const routes = [
     page: () => import('@/screens/account/PrivacyPage.vue'),
     screen: (): Built => import('@/screens/account/PrivacyCtrl').then((m) => () => new m.PrivacyCtrl()),
   },
-  { name: 'dash', address: '/dash', rebuilt: false, abstract: true, ...placeholder },
+  { name: 'dash', address: '/dash', rebuilt: false, abstract: true, ...outletOnly },
   {
     name: 'dash.signup', address: '/signup', rebuilt: true, view: 'dash-signup',
     page: () => import('@/screens/account/SignupPage.vue'),
@@ -133,8 +136,16 @@ export const routes = [
     page: () => import('@/screens/shell/TabsShell.vue'),
     screen: (): Built => import('@/screens/shell/OverallCtrl').then((m) => (ctx) => new m.OverallCtrl(ctx)),
   },
-  { name: 'general.chatoverview', address: '/chat', rebuilt: false, view: 'general-chat', ...placeholder },
-  { name: 'general.chat', address: '/chat/:id', rebuilt: false, view: 'general-chat', ...placeholder },
+  {
+    name: 'general.chatoverview', address: '/chat', rebuilt: false, view: 'general-chat',
+    page: () => import('@/screens/content/ChatOverviewPage.vue'),
+    screen: (): Built => import('@/screens/content/ChatCtrl').then((m) => (ctx) => new m.ChatCtrl(ctx)),
+  },
+  {
+    name: 'general.chat', address: '/chat/:id', rebuilt: false, view: 'general-chat',
+    page: () => import('@/screens/content/ChatPage.vue'),
+    screen: (): Built => import('@/screens/content/ChatCtrl').then((m) => (ctx) => new m.ChatCtrl(ctx)),
+  },
   {
     name: 'tabs.matchplay', address: '/matchplay', rebuilt: false, view: 'tab-matchplay',
     page: () => import('@/screens/matchmaking/MatchplayPage.vue'),
@@ -183,7 +194,11 @@ export const routes = [
     page: () => import('@/screens/matchmaking/SingleSearchResultPage.vue'),
     screen: (): Built => import('@/screens/matchmaking/SingleSearchResultCtrl').then((m) => (ctx, visit) => new m.SingleSearchResultCtrl(ctx, visit, m.SINGLE_RESULT.matchplay)),
   },
-  { name: 'tabs.matchplaySingleLocationTime', address: '/matchloctime/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay', ...placeholder },
+  {
+    name: 'tabs.matchplaySingleLocationTime', address: '/matchloctime/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay',
+    page: () => import('@/screens/content/AppointmentPage.vue'),
+    screen: (): Built => import('@/screens/content/MatchplaySingleSuccessCtrl').then((m) => (ctx) => new m.MatchplaySingleSuccessCtrl(ctx)),
+  },
   {
     name: 'tabs.matchplaySingleSuccess', address: '/match/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay',
     page: () => import('@/screens/matchmaking/SingleSuccessPage.vue'),
@@ -346,10 +361,26 @@ export const routes = [
     page: () => import('@/screens/content/FaqPage.vue'),
     screen: (): Built => import('@/screens/content/FaqCtrl').then((m) => (ctx) => new m.FaqCtrl(ctx)),
   },
-  { name: 'tabs.notifications', address: '/notifications', rebuilt: false, view: 'tab-user', ...placeholder },
-  { name: 'tabs.settings', address: '/settings', rebuilt: false, view: 'tab-user', ...placeholder },
-  { name: 'tabs.delete-account', address: '/delete-account', rebuilt: false, view: 'tab-user', ...placeholder },
-  { name: 'tabs.delete-team-state', address: '/delete-team-state', rebuilt: false, view: 'tab-user', ...placeholder },
+  {
+    name: 'tabs.notifications', address: '/notifications', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/content/NotificationsPage.vue'),
+    screen: (): Built => import('@/screens/content/NotificationsCtrl').then((m) => (ctx) => new m.NotificationsCtrl(ctx)),
+  },
+  {
+    name: 'tabs.settings', address: '/settings', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/content/SettingsPage.vue'),
+    screen: (): Built => import('@/screens/content/SettingsCtrl').then((m) => (ctx) => new m.SettingsCtrl(ctx)),
+  },
+  {
+    name: 'tabs.delete-account', address: '/delete-account', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/content/DeleteAccountPage.vue'),
+    screen: (): Built => import('@/screens/content/DeleteaccCtrl').then((m) => (ctx) => new m.DeleteaccCtrl(ctx)),
+  },
+  {
+    name: 'tabs.delete-team-state', address: '/delete-team-state', rebuilt: false, view: 'tab-user',
+    page: () => import('@/screens/content/DeleteTeamPage.vue'),
+    screen: (): Built => import('@/screens/content/DeleteteamstateCtrl').then((m) => (ctx) => new m.DeleteteamstateCtrl(ctx)),
+  },
   {
     name: 'tabs.challenges', address: '/challenges', rebuilt: false, view: 'tab-challenges',
     page: () => import('@/screens/challenges/overview/ChallengesPage.vue'),

@@ -538,6 +538,11 @@ export const EXTRA_KEYS = [
   'PROFILE_EDIT_CHOOSE_VISIBILITY',
   'PROFILE_EDIT_EMAIL_VISIBILITY',
   'PROFILE_EDIT_PHONE_VISIBILITY',
+  // Settings, notifications and chat
+  'EMPTY_NOTIFICATIONS',
+  'CHAT_MESSAGES',
+  'CHAT_MESSAGE_FIELD',
+  'CHAT_SHOW_TIMES',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

@@ -180,8 +180,8 @@ describe('the rows build their screens', () => {
   });
 
   it('a route still to come shows the placeholder under its own name', async () => {
-    const ctrl = await built('tabs.matchplaySingleLocationTime');
+    const ctrl = await built('tabs.club');
     expect(ctrl).toBeInstanceOf(PlaceholderCtrl);
-    expect((ctrl as PlaceholderCtrl).title).toBe('tabs.matchplaySingleLocationTime');
+    expect((ctrl as PlaceholderCtrl).title).toBe('tabs.club');
   });
 });

@@ -443,4 +443,9 @@ export const deShort: ShortTable = {
   PROFILE_EDIT_CHOOSE_VISIBILITY: 'Bitte wähle, wer es sehen darf.',
   PROFILE_EDIT_EMAIL_VISIBILITY: 'Wer deine E-Mail-Adresse sieht',
   PROFILE_EDIT_PHONE_VISIBILITY: 'Wer deine Telefonnummer sieht',
+  // Settings, notifications and chat
+  EMPTY_NOTIFICATIONS: 'Keine Teamanfragen warten auf dich.',
+  CHAT_MESSAGES: 'Nachrichten',
+  CHAT_MESSAGE_FIELD: 'Nachricht',
+  CHAT_SHOW_TIMES: 'Uhrzeiten zeigen',
 };

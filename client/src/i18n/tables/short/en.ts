@@ -442,4 +442,9 @@ export const enShort: ShortTable = {
   PROFILE_EDIT_CHOOSE_VISIBILITY: 'Please choose who may see it.',
   PROFILE_EDIT_EMAIL_VISIBILITY: 'Who sees your e-mail address',
   PROFILE_EDIT_PHONE_VISIBILITY: 'Who sees your phone number',
+  // Settings, notifications and chat
+  EMPTY_NOTIFICATIONS: 'No team requests are waiting for you.',
+  CHAT_MESSAGES: 'Messages',
+  CHAT_MESSAGE_FIELD: 'Message',
+  CHAT_SHOW_TIMES: 'Show times',
 };
