@@ -160,6 +160,39 @@ describe('deleting the account player', () => {
     expect(storeOf(gw).matches.byId(open)?.ma_datecancelled2).not.toBeNull();
   });
 
+  it('takes the player out of the player search, the name search and the rankings', async () => {
+    const search = async () =>
+      (
+        await as(gw, ben.headers).post<{ data: Array<{ _id: { $oid: string } }> }>('/api/v1/players/search', {
+          playersearch: { center: 'address', address: '20095 Hamburg, Germany', radius: 50, gender: null, playertype_fairwayer: null },
+        })
+      ).body.data.map((hit) => hit._id.$oid);
+    const byName = async () => (await as(gw, ben.headers).lookup<Array<{ id: string }>>('qplayers', { firstname: ['Anna'], pl_deleted: null })).body.map((p) => p.id);
+    const ranked = async (view: string) => (await as(gw, ben.headers).lookup<Array<{ id: string }>>('qplayers', { view })).body.map((entry) => entry.id);
+    const views = ['player_worldrank', 'player_countryrank'];
+    expect([await search(), await byName(), ...(await Promise.all(views.map(ranked)))].every((ids) => ids.includes(anna.id)), 'found before').toBe(true);
+
+    expect((await update(anna, anna.id, { pl_datedeleterequested: 1 })).status).toBe(200);
+    expect(await search()).not.toContain(anna.id);
+    expect(await byName()).not.toContain(anna.id);
+    for (const view of views) expect(await ranked(view), view).not.toContain(anna.id);
+  });
+
+  it.each([
+    { language: 'en', text: 'You can only change your own profile.' },
+    { language: 'de', text: 'Du kannst nur dein eigenes Profil ändern.' },
+  ])("refuses the deletion of another player's record in the caller's language ($language) and deletes nothing", async ({ language, text }) => {
+    const answer = await call(gw.app, {
+      method: 'PUT',
+      url: `/api/v1/players/${anna.id}.json`,
+      headers: { ...ben.headers, 'x-user-language': language },
+      payload: { player: { pl_datedeleterequested: 1 } },
+    });
+    expect(answer.status).toBe(403);
+    expect(JSON.stringify(answer.body)).toContain(text);
+    expect(storeOf(gw).players.byId(anna.id)?.pl_deleted).toBeNull();
+  });
+
   it('closes the account and signs out every device it was signed in on', async () => {
     const other = await signInWith(gw.app, anna.email, 'a-long-password');
     expect((await update(anna, anna.id, { pl_datedeleterequested: 1 })).status).toBe(200);
