@@ -16,6 +16,8 @@ export class DeleteaccCtrl {
   readonly state = reactive({
     /** The account deleted popup is on the screen. */
     deletedPopup: false,
+    /** It was closed and the deletion waits until it has gone. */
+    closing: false,
     sending: false,
     notice: undefined as FailureText | undefined,
   });
@@ -39,17 +41,28 @@ export class DeleteaccCtrl {
 
   /** The red button: with the word typed exactly, the deleted popup opens; nothing is sent yet. */
   submit(): void {
-    if (this.state.sending || this.state.deletedPopup) return;
+    if (this.state.sending || this.state.deletedPopup || this.state.closing) return;
     if (!confirmsDeletion(this.field)) return;
     this.state.notice = undefined;
     this.state.deletedPopup = true;
   }
 
-  /** Either button of the deleted popup (or any other way out of it): now the deletion is sent. */
+  /** Either button of the deleted popup (or any other way out of it) closes it. */
   closeDeletedPopup(): void {
+    if (!this.state.deletedPopup) return;
+    this.state.deletedPopup = false;
+    this.state.closing = true;
+  }
+
+  /**
+   * The popup has gone: now the deletion is sent. Waiting for it keeps the
+   * busy overlay and the sign-in screen from arriving while it still fades.
+   */
+  deletedPopupClosed(): void {
     const { ctx, state } = this;
-    if (!state.deletedPopup) return;
-    state.deletedPopup = false;
+    if (state.deletedPopup) state.deletedPopup = false;
+    else if (!state.closing) return;
+    state.closing = false;
     state.sending = true;
     busyWhile(ctx.overlay, () => ctx.services.PlayerService.delete()).then(
       () => this.signOut(),

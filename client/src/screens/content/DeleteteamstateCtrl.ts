@@ -20,6 +20,7 @@ export class DeleteteamstateCtrl {
     notice: undefined as FailureText | undefined,
   });
   readonly pictures: ComputedRef<CheckPopupView['pictures']>;
+  private closing = false;
 
   constructor(private readonly ctx: AppContext) {
     this.pictures = computed(() => (ctx.shell.myTeam ? teamPictures(ctx, ctx.shell.myTeam) : []));
@@ -32,7 +33,7 @@ export class DeleteteamstateCtrl {
   /** The red button: with the word typed exactly, the whole team record goes back with its dissolution asked for. */
   submit(): void {
     const { ctx, state } = this;
-    if (state.sending || state.deletedTeam !== undefined) return;
+    if (state.sending || state.deletedTeam !== undefined || this.closing) return;
     if (!confirmsDeletion(this.field)) return;
     const team = ctx.shell.myTeam;
     if (!team || !team.id) return;
@@ -53,10 +54,18 @@ export class DeleteteamstateCtrl {
     );
   }
 
-  /** Either button of the team deleted popup: back to the settings. */
+  /** Either button of the team deleted popup closes it. */
   closeDeletedPopup(): void {
     if (this.state.deletedTeam === undefined) return;
     this.state.deletedTeam = undefined;
+    this.closing = true;
+  }
+
+  /** Once the popup has gone, back to the settings: leaving while it still fades would leave the screens hidden from assistive technology. */
+  deletedPopupClosed(): void {
+    if (this.state.deletedTeam !== undefined) this.state.deletedTeam = undefined;
+    else if (!this.closing) return;
+    this.closing = false;
     this.ctx.navigation.go('tabs.settings');
   }
 

@@ -56,6 +56,9 @@ describe('the account deletion', () => {
 
     ctrl.closeDeletedPopup();
     await t.serve();
+    expect(t.gateway.requests, 'nor while it fades').toEqual([]);
+    ctrl.deletedPopupClosed();
+    await t.serve();
     expect(t.gateway.paths()).toEqual([`PUT ${PLAYER_PATH}`, `DELETE ${SIGN_OUT}`]);
     expect(t.gateway.to(PLAYER_PATH, 'PUT')[0].body).toEqual({ player: { pl_datedeleterequested: 1 } });
     const { session, persistent } = t.ctx.stores;
@@ -67,6 +70,14 @@ describe('the account deletion', () => {
     expect(t.ctx.overlay.visible.value).toBe(false);
   });
 
+  it('a popup gone by Escape or a tap beside it sends the deletion as its buttons do, once', async () => {
+    const { t, ctrl } = await typedAccount(DELETE_WORD);
+    ctrl.deletedPopupClosed();
+    ctrl.deletedPopupClosed();
+    await t.serve();
+    expect(t.gateway.to(PLAYER_PATH, 'PUT')).toHaveLength(1);
+  });
+
   it.each<{ case: string; answer: typeof REFUSED | 'network' }>([
     { case: 'a refusal', answer: REFUSED },
     { case: 'a lost connection', answer: 'network' },
@@ -74,6 +85,7 @@ describe('the account deletion', () => {
     const { t, ctrl } = await typedAccount(DELETE_WORD);
     t.gateway.force(PLAYER_PATH, answer, 'PUT');
     ctrl.closeDeletedPopup();
+    ctrl.deletedPopupClosed();
     await t.serve();
     expect(t.gateway.paths()).toEqual([`PUT ${PLAYER_PATH}`]);
     expect(t.ctx.stores.session.get(SESSION_KEY.playerId)).toBe(ME);
@@ -114,6 +126,9 @@ describe('the team dissolution', () => {
 
     ctrl.closeDeletedPopup();
     expect(ctrl.state.deletedTeam).toBeUndefined();
+    expect(t.router.shown, 'the settings wait until the popup has gone').toEqual([]);
+    ctrl.deletedPopupClosed();
+    ctrl.deletedPopupClosed();
     expect(t.router.shown.map((s) => s.name)).toEqual(['tabs.settings']);
   });
 
