@@ -84,7 +84,16 @@ export function createAppContext(deps: AppContextDeps): AppContext {
   let loadingServices: Promise<Services> | undefined;
   const loadServices = () =>
     (loadingServices ??= import('@/services').then(
-      (m) => (services ??= m.createServices({ http, session, events, outsideTransport: deps.transport, social: m.socialSettingsOf(configuration), photo: deps.platform.photo })),
+      (m) =>
+        (services ??= m.createServices({
+          http,
+          session,
+          events,
+          outsideTransport: deps.transport,
+          social: m.socialSettingsOf(configuration),
+          photo: deps.platform.photo,
+          resultOutbox: deps.platform.resultOutbox,
+        })),
       (error: unknown) => {
         loadingServices = undefined;
         throw error;

@@ -543,6 +543,10 @@ export const EXTRA_KEYS = [
   'CHAT_MESSAGES',
   'CHAT_MESSAGE_FIELD',
   'CHAT_SHOW_TIMES',
+  // Results entered without a connection
+  'RESULT_WAITING_TO_SEND',
+  'RESULT_WAITING_HINT',
+  'RESULT_OUTBOX_DROPPED',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number] | (typeof EXTRA_KEYS)[number];

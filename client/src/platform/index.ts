@@ -1,5 +1,7 @@
 import { IndexedDbKeyVault } from './storage/keyVault';
 import { WebPersistentBackend } from './storage/webPersistentBackend';
+import { Sealer } from './storage/sealing';
+import { WebSealedText } from './storage/sealedText';
 import { LocalAnalytics } from './web/localAnalytics';
 import { webDevice } from './web/webDevice';
 import { webKeyboard, webLifecycle, webOrientation, webStatusBar } from './web/webChrome';
@@ -28,6 +30,8 @@ export interface PlatformOptions {
 
 /** The ports of a browser: harmless everywhere. */
 export function webPlatform(storage: Storage = localStorage, options: PlatformOptions = {}): PlatformPorts {
+  // One vault for both: two first launches racing to create the key would each seal under their own.
+  const vault = new IndexedDbKeyVault();
   return {
     device: webDevice,
     network: webNetwork,
@@ -38,7 +42,8 @@ export function webPlatform(storage: Storage = localStorage, options: PlatformOp
     language: webLanguage,
     analytics: new LocalAnalytics(),
     mail: webMailComposer(),
-    persistentBackend: new WebPersistentBackend(storage, new IndexedDbKeyVault()),
+    persistentBackend: new WebPersistentBackend(storage, vault),
+    resultOutbox: new WebSealedText(storage, new Sealer(vault), 'fairwayer.result_outbox.sealed'),
     ...webShellPorts(),
     ...webSearchPorts(() => configuration.gateway, options.language),
   };
@@ -60,6 +65,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     keyboard: native.nativeKeyboard,
     lifecycle: native.nativeLifecycle,
     persistentBackend: native.nativePersistentBackend(),
+    resultOutbox: native.nativeResultOutbox(),
     ...nativeShell.nativeShellPorts(),
     geolocation: nativePosition.nativeGeolocation(),
     photo: nativePhoto.nativePhotoPort,

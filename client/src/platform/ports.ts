@@ -1,4 +1,5 @@
 import type { PersistentBackend } from '@/core/stores';
+import type { SealedTextPort } from './storage/sealedText';
 import type { MailComposerPort } from './mail';
 import type { PhotoPort } from './photo';
 import type { ShellPorts } from './shellPorts';
@@ -18,6 +19,8 @@ export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 export interface NetworkPort {
   connectionType(): Promise<ConnectionType>;
+  /** Calls the listener each time the device gets a connection back; returns the way to stop. */
+  onOnline(listener: () => void): () => void;
 }
 
 export interface StatusBarPort {
@@ -76,4 +79,6 @@ export interface PlatformPorts extends ShellPorts, SearchPorts {
   persistentBackend: PersistentBackend;
   /** The photo library; the browser's file picker when left out. */
   photo?: PhotoPort;
+  /** Where the results entered without a connection wait, sealed, until they are sent. */
+  resultOutbox: SealedTextPort;
 }

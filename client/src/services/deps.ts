@@ -2,6 +2,7 @@ import type { Http } from './http';
 import type { SessionStore } from '@/core/stores';
 import type { EventBus } from '@/core/events';
 import type { PhotoPort } from '@/platform/photo';
+import type { SealedTextPort } from '@/platform/storage/sealedText';
 import type { ShellBridge } from './shellBridge';
 import type { Transport } from './http';
 import type { SocialSettings } from './social/settings';
@@ -18,6 +19,8 @@ export interface ServiceDeps {
   shell?: ShellBridge;
   /** The device's photo library. @default the browser adapter */
   photo?: PhotoPort;
+  /** Where results entered without a connection wait. @default memory only */
+  resultOutbox?: SealedTextPort;
   /** Milliseconds since 1970, for cache-breaking picture addresses. @default Date.now */
   now?: () => number;
   /** How requests to outside services (the social feeds) are sent. @default the app's axios transport */

@@ -61,6 +61,8 @@ export interface GatewayCall {
   cache?: boolean;
   /** A POST that only reads (a lookup, a search): it carries no idempotency key. */
   read?: boolean;
+  /** A write's own idempotency key, for a write kept on the device and sent again in a later launch. */
+  idempotencyKey?: string;
 }
 
 export interface HttpDeps {
@@ -163,7 +165,7 @@ export class Http {
     // The gateway keys writes by the signed-in account: a call without credentials has nothing to key.
     if (call.method === 'GET' || call.read || call.auth === 'none') return undefined;
     const what = sameWriteKey(call);
-    const key = (what === undefined ? undefined : this.unanswered.get(what)) ?? newIdempotencyKey();
+    const key = call.idempotencyKey ?? (what === undefined ? undefined : this.unanswered.get(what)) ?? newIdempotencyKey();
     request.headers[IDEMPOTENCY_HEADER] = key;
     return {
       answered: (yes) => {

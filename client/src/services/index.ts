@@ -9,6 +9,8 @@ import { UploadService } from './uploads/UploadService';
 import { PlayerService } from './players/PlayerService';
 import { TeamService } from './teams/TeamService';
 import { MatchesService } from './matches/MatchesService';
+import { ResultOutbox } from './matches/ResultOutbox';
+import { MemorySealedText } from '@/platform/storage/sealedText';
 import { RankingSingleService } from './rankings/RankingSingleService';
 import { RankingTeamService } from './rankings/RankingTeamService';
 import { Instagram, socialSettingsOf, TwitterREST } from './social';
@@ -30,6 +32,8 @@ export interface Services {
   PlayerService: PlayerService;
   TeamService: TeamService;
   MatchesService: MatchesService;
+  /** Results entered without a connection, until they are sent. */
+  ResultOutbox: ResultOutbox;
   RankingSingleService: RankingSingleService;
   RankingTeamService: RankingTeamService;
   /** The short-message timeline of a brand's or pro's account. */
@@ -43,6 +47,7 @@ export function createServices(deps: ServiceDeps): Services {
     ...deps,
     shell: deps.shell ?? new ShellBridge(),
     photo: deps.photo ?? webPhotoPort,
+    resultOutbox: deps.resultOutbox ?? new MemorySealedText(),
     now: deps.now ?? Date.now,
     outsideTransport: deps.outsideTransport ?? axiosTransport,
     social: deps.social ?? socialSettingsOf(configuration),
@@ -52,6 +57,7 @@ export function createServices(deps: ServiceDeps): Services {
   const pros = new ProsService(resolved);
   const players = new PlayerService(resolved, brands, pros);
   const teams = new TeamService(resolved);
+  const matches = new MatchesService(resolved, players, teams);
   return {
     shell: resolved.shell,
     pictures: new PictureAddresses(resolved.http),
@@ -61,7 +67,8 @@ export function createServices(deps: ServiceDeps): Services {
     UploadService: new UploadService(resolved),
     PlayerService: players,
     TeamService: teams,
-    MatchesService: new MatchesService(resolved, players, teams),
+    MatchesService: matches,
+    ResultOutbox: new ResultOutbox(resolved, resolved.resultOutbox, matches),
     RankingSingleService: new RankingSingleService(resolved),
     RankingTeamService: new RankingTeamService(resolved),
     TwitterREST: new TwitterREST(social),

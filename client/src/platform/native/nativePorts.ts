@@ -5,6 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { AppLifecyclePort, DeviceReadyPort, KeyboardPort, NetworkPort, OrientationPort, StatusBarPort } from '../ports';
 import { SecureStorageBackend } from './secureStorageBackend';
+import { SecureSealedText } from './secureSealedText';
 
 // Loaded only inside the phone app, so the web build's first screen carries none of it.
 
@@ -15,6 +16,14 @@ export const nativeNetwork: NetworkPort = {
   async connectionType() {
     const status = await Network.getStatus();
     return status.connectionType;
+  },
+  onOnline(listener) {
+    let wasConnected = true;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (status.connected && !wasConnected) listener();
+      wasConnected = status.connected;
+    });
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
   },
 };
 
@@ -52,4 +61,9 @@ export const nativeKeyboard: KeyboardPort = {
 
 export function nativePersistentBackend() {
   return new SecureStorageBackend();
+}
+
+/** The results waiting to be sent, in the secure store. */
+export function nativeResultOutbox() {
+  return new SecureSealedText('result_outbox');
 }

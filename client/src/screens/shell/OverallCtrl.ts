@@ -7,6 +7,7 @@ import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
 import { busyWhile } from '@/app/busy';
+import { startResultSending } from '@/app/resultSending';
 import { EVENT } from '@/core/events';
 import { hooksOf, type ScreenController, type ScreenVisit } from '@/app/screen';
 import { isInTabs, screenKey } from '@/app/routeAddress';
@@ -60,6 +61,8 @@ export class OverallCtrl implements ScreenController {
         shareApp: () => void this.shareApp(),
       }),
     );
+    // Results entered without a connection go out now and whenever the device is back online.
+    this.stops.push(startResultSending(ctx));
     // The full player load runs under the busy overlay: it shows now and ends with the player.
     this.playerRefresh();
     this.matchesRefresh();
@@ -89,6 +92,8 @@ export class OverallCtrl implements ScreenController {
       Object.assign(this.state, countsOf(lists));
       this.setBadge();
       this.openNotice(rejectionNoticeOf(lists));
+      // The gateway answers again: a result still kept (its last attempt got no answer) tries once more.
+      if (this.ctx.services.ResultOutbox.all().length > 0) void this.ctx.services.ResultOutbox.flush();
     });
   }
 

@@ -216,6 +216,15 @@ export class MatchesService {
     return this.write(matchId, bodies.resultBody({ result: resultId, winner: winnerId, ownConfirmationKey, teamMatch }));
   }
 
+  /**
+   * Sends a result write as it was first built, under the idempotency key of
+   * its first attempt: a result kept on the device while there was no
+   * connection goes out this way.
+   */
+  sendResult(matchId: Id, match: MatchWrite, idempotencyKey: string): Strict<HttpAnswer<Match>> {
+    return this.write(matchId, match, idempotencyKey);
+  }
+
   /** Confirms the reported result. */
   confirm(matchId: Id, resultId: Id | undefined, ownConfirmationKey: ConfirmationKey | undefined): Strict<HttpAnswer<Match>> {
     return this.write(matchId, bodies.confirmBody(resultId, ownConfirmationKey));
@@ -247,8 +256,8 @@ export class MatchesService {
     return this.write(matchId, bodies.cancelBody(message, ownCancelKey));
   }
 
-  private send(method: 'POST' | 'PUT', path: string, match: MatchWrite) {
-    return this.deps.http.call<Match>({ method, path, body: { match }, auth: 'session' });
+  private send(method: 'POST' | 'PUT', path: string, match: MatchWrite, idempotencyKey?: string) {
+    return this.deps.http.call<Match>({ method, path, body: { match }, auth: 'session', idempotencyKey });
   }
 
   /**
@@ -256,12 +265,12 @@ export class MatchesService {
    * match again; a new match has no address to read yet, and its retry is
    * made safe by the idempotency key alone.
    */
-  private write(matchId: Id | undefined, match: MatchWrite): Strict<HttpAnswer<Match>> {
+  private write(matchId: Id | undefined, match: MatchWrite, idempotencyKey?: string): Strict<HttpAnswer<Match>> {
     const call =
       matchId === undefined
         ? this.send('POST', '/api/v1/matches.json', match)
         : settledByReRead(
-            this.send('PUT', recordPath('matches', matchId), match),
+            this.send('PUT', recordPath('matches', matchId), match, idempotencyKey),
             () => this.deps.http.call<Match>({ method: 'GET', path: recordPath('matches', matchId), auth: 'session' }),
             (record) => showsWrite(record, match),
           );

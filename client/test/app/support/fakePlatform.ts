@@ -1,5 +1,6 @@
 import type { PhotoPort } from '@/platform/photo';
 import { MemoryBackend } from '@/core/stores';
+import { MemorySealedText } from '@/platform/storage/sealedText';
 import type { ConnectionType, PlatformPorts } from '@/platform/ports';
 import type { MailDraft } from '@/platform/mail';
 import { LocalAnalytics } from '@/platform/web/localAnalytics';
@@ -15,11 +16,16 @@ export interface FakePlatformOptions {
   backend?: MemoryBackend;
   /** The photo library; the browser's picker when left out. */
   photo?: PhotoPort;
+  /** What an earlier launch kept of the results waiting to be sent. */
+  resultOutbox?: MemorySealedText;
 }
 
 export type FakePlatform = PlatformPorts & {
   analytics: LocalAnalytics;
   persistentBackend: MemoryBackend;
+  resultOutbox: MemorySealedText;
+  /** Tells the app the connection is back, as the browser's online event does. */
+  goOnline(): void;
   exits: number;
   /** Every draft handed to the mail program, in order. */
   mails: MailDraft[];
@@ -27,9 +33,17 @@ export type FakePlatform = PlatformPorts & {
 
 /** Browser-like ports whose answers a test chooses. */
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const online = new Set<() => void>();
   const platform: FakePlatform = {
     device: { isPhone: false, whenReady: () => Promise.resolve() },
-    network: { connectionType: async () => options.connection ?? 'wifi' },
+    network: {
+      connectionType: async () => options.connection ?? 'wifi',
+      onOnline: (listener) => {
+        online.add(listener);
+        return () => online.delete(listener);
+      },
+    },
+    goOnline: () => online.forEach((listener) => listener()),
     statusBar: webStatusBar,
     orientation: webOrientation,
     keyboard: webKeyboard,
@@ -38,6 +52,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     analytics: new LocalAnalytics(options.analyticsPresent ?? true),
     persistentBackend: options.backend ?? new MemoryBackend(),
     ...(options.photo ? { photo: options.photo } : {}),
+    resultOutbox: options.resultOutbox ?? new MemorySealedText(),
     mail: { compose: (draft) => void platform.mails.push(draft) },
     // The tab shell's ports: no badge leave, nothing shared or opened; tests put in fakes where it matters.
     badge: { requestLeave: async () => false, set: async () => undefined },

@@ -448,4 +448,9 @@ export const deShort: ShortTable = {
   CHAT_MESSAGES: 'Nachrichten',
   CHAT_MESSAGE_FIELD: 'Nachricht',
   CHAT_SHOW_TIMES: 'Uhrzeiten zeigen',
+  // Results entered without a connection
+  RESULT_WAITING_TO_SEND: 'wartet auf Versand',
+  RESULT_WAITING_HINT: 'Gerade gibt es keine Verbindung. Dein Ergebnis bleibt auf diesem Gerät gespeichert und wird gesendet, sobald du wieder online bist.',
+  RESULT_OUTBOX_DROPPED:
+    'Ein Ergebnis, das du ohne Verbindung eingetragen hast, wurde nicht gesendet: Das Match hat sich inzwischen geändert. Bitte sieh dir deine Matches an.',
 };

@@ -447,4 +447,9 @@ export const enShort: ShortTable = {
   CHAT_MESSAGES: 'Messages',
   CHAT_MESSAGE_FIELD: 'Message',
   CHAT_SHOW_TIMES: 'Show times',
+  // Results entered without a connection
+  RESULT_WAITING_TO_SEND: 'waiting to send',
+  RESULT_WAITING_HINT: 'There is no connection right now. Your result is kept on this device and sent as soon as you are back online.',
+  RESULT_OUTBOX_DROPPED:
+    'A result you entered without a connection was not sent: the match has changed in the meantime. Please have a look at your matches.',
 };

@@ -44,14 +44,25 @@ export class MatchesToPlayCtrl implements ScreenController {
     /** The open "Game played" question, if any. */
     question: undefined as PlayedQuestion | undefined,
     notice: undefined as FailureText | undefined,
+    /** The matches whose result waits on the device for a connection. */
+    waiting: [] as Id[],
   });
   private popup?: PopupHandle;
   private reporting = false;
+  private readonly stopListening: () => void;
 
   constructor(
     private readonly ctx: AppContext,
     readonly variant: PlayListVariant,
   ) {
+    const outbox = ctx.services.ResultOutbox;
+    this.stopListening = outbox.listen((news) => {
+      this.followOutbox();
+      // Sent from the device: the match is no longer to play.
+      if (news.kind === 'sent') this.drop(news.held.matchId);
+    });
+    this.followOutbox();
+    void outbox.load();
     this.load();
   }
 
@@ -73,6 +84,11 @@ export class MatchesToPlayCtrl implements ScreenController {
 
   cardOf(match: JoinedMatch): ListCard {
     return this.variant.card(match, this.ctx);
+  }
+
+  /** Its result waits on the device to be sent: the card says so and offers no second report. */
+  isWaiting(match: JoinedMatch): boolean {
+    return !!match.id && this.state.waiting.includes(match.id);
   }
 
   /** "Enter the result", or "Game played" for a pleasure single. */
@@ -128,9 +144,11 @@ export class MatchesToPlayCtrl implements ScreenController {
     this.state.notice = undefined;
     withOverlay(
       this.ctx.overlay,
-      () => this.ctx.services.MatchesService.result(id, NOT_SPECIFIED_RESULT),
-      () => {
+      () => this.ctx.services.ResultOutbox.report(id, { result: NOT_SPECIFIED_RESULT, teamMatch: false }),
+      (outcome) => {
         this.reporting = false;
+        // Without a connection the report waits on the device; the card says so until it is sent.
+        if (outcome.kind === 'held') return;
         this.drop(id);
         this.popup = openNoticePopup(this.ctx, {
           text: 'MATCHINVITE_FINISHED_PP',
@@ -161,6 +179,10 @@ export class MatchesToPlayCtrl implements ScreenController {
     this.popup = undefined;
   }
 
+  dispose(): void {
+    this.stopListening();
+  }
+
   /** Loads the list; a failed load leaves the count as the last refresh found it. */
   load(): void {
     const { ctx, state, variant } = this;
@@ -168,6 +190,14 @@ export class MatchesToPlayCtrl implements ScreenController {
       state.matches = [...matches].sort(greatestFirst('match_accepted'));
       writeCount(ctx.shell, variant.count, matches.length);
     });
+  }
+
+  private followOutbox(): void {
+    const outbox = this.ctx.services.ResultOutbox;
+    this.state.waiting = outbox
+      .all()
+      .map((held) => held.matchId)
+      .filter((id) => outbox.holds(id));
   }
 
   /** A finished match is no longer to play. */

@@ -36,14 +36,17 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     /** The chosen winner's id; '' while "Choose the winner:" stands. */
     winnerId: '',
     sending: false,
-    /** The result went through; the form is done. */
+    /** The result went through, or waits on the device to be sent; the form is done. */
     sent: false,
+    /** The result entered here waits on the device for a connection. */
+    waiting: false,
     notice: undefined as FailureText | undefined,
   });
   /** The match-play results in table order. */
   readonly results: readonly MatchResult[] = MATCH_RESULTS;
   private readonly matchId: Id;
   private popup?: PopupHandle;
+  private readonly stopListening: () => void;
 
   constructor(
     private readonly ctx: AppContext,
@@ -51,6 +54,13 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     readonly variant: ResultVariant,
   ) {
     this.matchId = visit.params.matchid ?? '';
+    const outbox = ctx.services.ResultOutbox;
+    this.stopListening = outbox.listen((news) => {
+      if (news.kind === 'changed') this.followOutbox();
+      else if (news.held.matchId === this.matchId) this.keptResultSettled(news.kind === 'sent' ? news.held.withResult : undefined);
+    });
+    this.followOutbox();
+    void outbox.load();
     this.load();
   }
 
@@ -102,17 +112,18 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     withOverlay(
       ctx.overlay,
       () =>
-        withResult
-          ? ctx.services.MatchesService.result(id, result, winner, this.ownConfirmationKey, variant.teamMatch)
-          : ctx.services.MatchesService.result(id, NOT_SPECIFIED_RESULT, undefined, undefined, variant.teamMatch),
-      () => {
+        ctx.services.ResultOutbox.report(
+          id,
+          withResult
+            ? { result, winner, ownConfirmationKey: this.ownConfirmationKey, teamMatch: variant.teamMatch }
+            : { result: NOT_SPECIFIED_RESULT, teamMatch: variant.teamMatch },
+        ),
+      (outcome) => {
         state.sending = false;
         state.sent = true;
-        this.popup = openNoticePopup(ctx, {
-          text: variant.sentText(withResult),
-          picture: 'accepted',
-          next: () => ctx.navigation.go('tabs.challenges', {}, { root: true }),
-        });
+        // Without a connection the result waits on the device; the card says so until it is sent.
+        if (outcome.kind === 'held') state.waiting = true;
+        else this.openSent(withResult);
       },
       (text) => {
         state.sending = false;
@@ -130,7 +141,7 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     this.state.notice = undefined;
   }
 
-  /** A result or winner is chosen and not sent yet. */
+  /** A result or winner is chosen and not sent yet (a result waiting on the device is safe already). */
   hasUnsentInput(): boolean {
     const { state } = this;
     return !state.sent && (state.resultId !== '' || state.winnerId !== '');
@@ -142,6 +153,10 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     this.popup = undefined;
   }
 
+  dispose(): void {
+    this.stopListening();
+  }
+
   /** Loads the match; a failed load may be tried again. */
   load(): void {
     loadMatch(this.ctx, this.state, this.matchId, (match) => {
@@ -149,6 +164,28 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     });
   }
 
+  /** A result kept from an earlier attempt (or launch) stands for this match: the form is done. */
+  private followOutbox(): void {
+    const waiting = this.ctx.services.ResultOutbox.holds(this.matchId);
+    if (waiting) this.state.sent = true;
+    this.state.waiting = waiting;
+  }
+
+  /** The kept result went out (`withResult` tells which popup), or was dropped (undefined; the app says why). */
+  private keptResultSettled(withResult: boolean | undefined): void {
+    const wasWaiting = this.state.waiting;
+    this.state.waiting = false;
+    if (wasWaiting && withResult !== undefined) this.openSent(withResult);
+  }
+
+  private openSent(withResult: boolean): void {
+    const { ctx } = this;
+    this.popup = openNoticePopup(ctx, {
+      text: this.variant.sentText(withResult),
+      picture: 'accepted',
+      next: () => ctx.navigation.go('tabs.challenges', {}, { root: true }),
+    });
+  }
 }
 
 // The settings tables of the twins, for the route table's rows.
