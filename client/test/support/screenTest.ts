@@ -1,6 +1,7 @@
 import { vi, type Mock } from 'vitest';
 import type { Match, Team } from '@fairwayer/contracts';
 import { SESSION_KEY } from '@/core/stores';
+import type { MemorySealedText } from '@/platform/storage/sealedText';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
@@ -137,6 +138,8 @@ export interface ChallengeOptions {
   team?: boolean;
   /** Answers forced on requests to a path. */
   forced?: Record<string, Forced>;
+  /** What the device keeps of results waiting to be sent. */
+  resultOutbox?: MemorySealedText;
 }
 
 export interface ChallengeTest extends ScreenTest {
@@ -157,7 +160,7 @@ export function useChallengeTest(): (matches: Match[], options?: ChallengeOption
     // Without an accepted team, Green Keepers stay in the world paused, so their matches can still be seeded.
     const base = team ? SCENARIOS.club : SCENARIOS.teamPaused;
     const scenario = withMatches({ ...base, players: base.players.map((p) => (p.id === ME ? me : p)) }, matches);
-    const t = await aTest({ scenario });
+    const t = await aTest({ scenario, resultOutbox: options.resultOutbox });
     const { ctx } = t;
     ctx.shell.myPlayer = { id: ME, firstname: me.firstname, lastname: me.lastname, email: me.email, playertype_fairwayer: me.playertype_fairwayer, matchtype_single: me.matchtype_single };
     ctx.shell.myName = 'Mia Eagle';

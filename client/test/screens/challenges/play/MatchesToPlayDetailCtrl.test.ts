@@ -215,13 +215,13 @@ describe('what the screen shows', () => {
 });
 
 describe('failures', () => {
-  it.each<{ case: string; status: number | 'network'; notice: string | undefined }>([
+  // No connection at all keeps the result on the device: see resultOutbox.test.ts.
+  it.each<{ case: string; status: number; notice: string | undefined }>([
     { case: 'a refusal', status: 400, notice: undefined },
     { case: 'a server failure', status: 500, notice: 'REQUEST_FAILED' },
-    { case: 'no connection', status: 'network', notice: 'NETWORK_FAILED' },
   ])('$case keeps the choices, ends the overlay and lets the player send again', async ({ status, notice }) => {
     const t = await aResultScreen('single');
-    t.gateway.force(matchPath(M1), status === 'network' ? 'network' : { status });
+    t.gateway.force(matchPath(M1), { status });
     Object.assign(t.ctrl.state, { resultId: RESULT_2_AND_1, winnerId: ME });
     t.ctrl.send();
     await t.serve();
