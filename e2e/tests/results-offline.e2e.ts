@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { matchState } from '../../gateway/src/matches/matchState.js';
+import { ANNA, BEN } from '../support/accounts.js';
+import { control } from '../support/app.js';
+import { useAxeTour } from '../support/axeTour.js';
+import { cardAction, cardWith } from '../support/cards.js';
+import { acceptResult, acknowledgeRejection, expectResultCard, latestSingle } from '../support/challengeSteps.js';
+import { CHALLENGE_ADDRESS, openList, openOverview } from '../support/challenges.js';
+import { choose } from '../support/choices.js';
+import { usePhones } from '../support/phones.js';
+import { refreshMatches, signInPlayer } from '../support/players.js';
+import { popupButton, popupWith } from '../support/popups.js';
+import { quiet } from '../support/quiet.js';
+import { resultIdOf } from '../support/standings.js';
+import { useWorlds } from '../support/world.js';
+
+const phones = usePhones();
+const world = useWorlds();
+const check = useAxeTour();
+
+/** Two phones, a few screens each. */
+const FLOW_MS = 180_000;
+
+describe('a result entered in a dead spot on the course', () => {
+  it(
+    'waits on the phone as "waiting to send", goes out when the phone is back online, and the opponent confirms it',
+    async () => {
+      const current = await world();
+      const anna = await signInPlayer(phones, current, ANNA);
+      const ben = await signInPlayer(phones, current, BEN);
+      // ben's seeded rejection sends him to its notice first.
+      expect(await acknowledgeRejection(ben, check, 'single')).toBe('correct');
+      const match = latestSingle(current, anna.id, BEN.playerId!);
+      expect(match && matchState(match), 'the seed leaves anna and ben a match to play').toBe('to_play');
+      const { page } = anna;
+
+      await openOverview(anna);
+      await openList(anna, 'toPlay');
+      await cardAction(cardWith(page, ben.name), anna.say('MATCH_TO_PLAY_ENTER_RESULT')).click();
+      await page.waitForURL(CHALLENGE_ADDRESS.resultSingle);
+      await quiet(page);
+      await choose(page, anna.say('MATCH_RESULT'), '3&2');
+      await choose(page, anna.say('WINNER'), anna.name);
+
+      const keys: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'PUT' && new URL(request.url()).pathname === `/api/v1/matches/${match!.id}.json`) {
+          keys.push(request.headers()['idempotency-key'] ?? '');
+        }
+      });
+
+      await page.context().setOffline(true);
+      await control(page, anna.say('SEND_MATCH_RESULT')).click();
+      // The match card on the result screen says the result waits.
+      const waiting = cardWith(page, ben.name).getByRole('status').filter({ hasText: anna.say('RESULT_WAITING_TO_SEND') });
+      await waiting.waitFor({ state: 'visible' });
+      await page.getByText(anna.say('RESULT_WAITING_HINT')).waitFor({ state: 'visible' });
+      expect(await page.getByText(anna.say('NETWORK_FAILED')).filter({ visible: true }).count(), 'no failure is told').toBe(0);
+      expect(matchState(current.store.matches.byId(match!.id)!), 'nothing reached the stand-in').toBe('to_play');
+      await check(page, 'result screen, waiting to send');
+
+      // Back in reach of a mast: the result goes out by itself.
+      await page.context().setOffline(false);
+      const sent = popupWith(page, anna.say('MATCHINVITE_RESULT'));
+      await sent.waitFor({ state: 'visible' });
+      await expect.poll(() => waiting.count(), { timeout: 15_000 }).toBe(0);
+      expect(current.store.matches.byId(match!.id), 'the result is stored once, as entered').toMatchObject({
+        result: resultIdOf('3&2'),
+        winning_player: anna.id,
+      });
+      expect(matchState(current.store.matches.byId(match!.id)!)).toBe('result_reported');
+      expect(keys.length, 'the result went out after it waited').toBeGreaterThan(0);
+      expect(new Set(keys).size, 'every attempt carries the key of the first').toBe(1);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      await popupButton(sent, anna.say('REGISTER_NEXT')).click();
+      await page.waitForURL(CHALLENGE_ADDRESS.overview);
+
+      // ben's phone finds it to confirm with its next match refresh.
+      await refreshMatches(ben);
+      await openOverview(ben);
+      await openList(ben, 'toConfirm');
+      const reported = cardWith(ben.page, anna.name);
+      await expectResultCard(reported, '3&2', anna.name);
+      await check(ben.page, 'matches to confirm, result sent from a dead spot');
+      await acceptResult(ben, check, reported, false);
+      expect(matchState(current.store.matches.byId(match!.id)!)).toBe('confirmed');
+    },
+    FLOW_MS,
+  );
+});
