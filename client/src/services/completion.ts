@@ -31,9 +31,18 @@ export function strictFrom<T>(call: Answered<T>): Strict<HttpAnswer<T>> {
   return d.promise;
 }
 
-/** A JSON array answer as a list; anything else counts as an empty list. */
+/**
+ * A JSON array answer as a list of its records; anything else counts as an
+ * empty list, and an entry that is no record (null, a number) is left out,
+ * so no reader trips over it.
+ */
 export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  return Array.isArray(data) ? (data.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[]) : [];
+}
+
+/** A list of ids as a record holds it (`match_ids`, `team_ids_active`); anything else counts as none. */
+export function idsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 }
 
 /** Strict completion that runs a step (a refresh) after a 2xx answer and before it succeeds. */

@@ -17,7 +17,7 @@ import {
 } from '@fairwayer/contracts';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { isSuccess, listOf, strictThen, type Strict } from '../completion';
+import { idsOf, isSuccess, listOf, strictThen, type Strict } from '../completion';
 import type { HttpAnswer, HttpFailure } from '../http';
 import type { ResolvedDeps } from '../deps';
 import { recordPath } from '../paths';
@@ -75,11 +75,11 @@ export class MatchesService {
   /** All matches of the player and of their first active team, for the badge counts. */
   all(playerId: Id): Strict<Match[]> {
     return this.firstRecord(this.players.all([playerId])).then((player) => {
-      const ids = [...(player?.match_ids ?? [])];
-      const teamIds = player?.team_ids_active ?? [];
+      const ids = idsOf(player?.match_ids);
+      const teamIds = idsOf(player?.team_ids_active);
       const withTeam =
         teamIds.length > 0
-          ? this.firstRecord(this.teams.all(teamIds)).then((team) => [...ids, ...(team?.match_ids ?? [])])
+          ? this.firstRecord(this.teams.all(teamIds)).then((team) => [...ids, ...idsOf(team?.match_ids)])
           : promiseFactory.resolved<Id[], Failure>(ids);
       return withTeam.then((all) => (all.length > 0 ? this.query({ id: all }) : promiseFactory.resolved<Match[], Failure>([])));
     });
@@ -186,7 +186,7 @@ export class MatchesService {
     const me = this.deps.session.get(SESSION_KEY.playerId) ?? '';
     return strictThen(this.send('POST', '/api/v1/matches.json', bodies.createBody(me, opponentId, pleasure)), () => {
       this.deps.shell.matchesRefresh();
-      if ((this.deps.shell.signedInPlayer()?.match_ids ?? []).length === 0) this.deps.shell.playerRefresh();
+      if (idsOf(this.deps.shell.signedInPlayer()?.match_ids).length === 0) this.deps.shell.playerRefresh();
     });
   }
 
@@ -291,11 +291,11 @@ export class MatchesService {
   }
 
   private playerMatchIds(playerId: Id): Strict<Id[]> {
-    return this.firstRecord(this.players.all([playerId])).then((player) => [...(player?.match_ids ?? [])]);
+    return this.firstRecord(this.players.all([playerId])).then((player) => idsOf(player?.match_ids));
   }
 
   private teamMatchIds(teamId: Id): Strict<Id[]> {
-    return this.firstRecord(this.teams.all([teamId])).then((team) => [...(team?.match_ids ?? [])]);
+    return this.firstRecord(this.teams.all([teamId])).then((team) => idsOf(team?.match_ids));
   }
 
   /** The match query over known ids; without ids there is nothing to ask. */
