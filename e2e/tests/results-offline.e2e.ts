@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { matchState } from '../../gateway/src/matches/matchState.js';
 import { ANNA, BEN } from '../support/accounts.js';
 import { control } from '../support/app.js';
@@ -8,7 +9,7 @@ import { acceptResult, acknowledgeRejection, expectResultCard, latestSingle } fr
 import { CHALLENGE_ADDRESS, openList, openOverview } from '../support/challenges.js';
 import { choose } from '../support/choices.js';
 import { usePhones } from '../support/phones.js';
-import { refreshMatches, signInPlayer } from '../support/players.js';
+import { refreshMatches, signInPlayer, type SignedInPlayer } from '../support/players.js';
 import { popupButton, popupWith } from '../support/popups.js';
 import { quiet } from '../support/quiet.js';
 import { resultIdOf } from '../support/standings.js';
@@ -20,6 +21,29 @@ const check = useAxeTour();
 
 /** Two phones, a few screens each. */
 const FLOW_MS = 180_000;
+
+/** anna opens the result screen of her match against ben and chooses 3&2 with herself as winner. */
+async function chooseResult(anna: SignedInPlayer, ben: SignedInPlayer): Promise<void> {
+  const { page } = anna;
+  await openOverview(anna);
+  await openList(anna, 'toPlay');
+  await cardAction(cardWith(page, ben.name), anna.say('MATCH_TO_PLAY_ENTER_RESULT')).click();
+  await page.waitForURL(CHALLENGE_ADDRESS.resultSingle);
+  await quiet(page);
+  await choose(page, anna.say('MATCH_RESULT'), '3&2');
+  await choose(page, anna.say('WINNER'), anna.name);
+}
+
+/** The line of a match card that says its result waits on the phone. */
+function waitingLine(player: SignedInPlayer, cardName: string): Locator {
+  return cardWith(player.page, cardName).getByRole('status').filter({ hasText: player.say('RESULT_WAITING_TO_SEND') });
+}
+
+/** The signal drops and comes back: the browser says it is online again. */
+async function signalBack(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}
 
 describe('a result entered in a dead spot on the course', () => {
   it(
@@ -34,13 +58,7 @@ describe('a result entered in a dead spot on the course', () => {
       expect(match && matchState(match), 'the seed leaves anna and ben a match to play').toBe('to_play');
       const { page } = anna;
 
-      await openOverview(anna);
-      await openList(anna, 'toPlay');
-      await cardAction(cardWith(page, ben.name), anna.say('MATCH_TO_PLAY_ENTER_RESULT')).click();
-      await page.waitForURL(CHALLENGE_ADDRESS.resultSingle);
-      await quiet(page);
-      await choose(page, anna.say('MATCH_RESULT'), '3&2');
-      await choose(page, anna.say('WINNER'), anna.name);
+      await chooseResult(anna, ben);
 
       const keys: string[] = [];
       page.on('request', (request) => {
@@ -52,7 +70,7 @@ describe('a result entered in a dead spot on the course', () => {
       await page.context().setOffline(true);
       await control(page, anna.say('SEND_MATCH_RESULT')).click();
       // The match card on the result screen says the result waits.
-      const waiting = cardWith(page, ben.name).getByRole('status').filter({ hasText: anna.say('RESULT_WAITING_TO_SEND') });
+      const waiting = waitingLine(anna, ben.name);
       await waiting.waitFor({ state: 'visible' });
       await page.getByText(anna.say('RESULT_WAITING_HINT')).waitFor({ state: 'visible' });
       expect(await page.getByText(anna.say('NETWORK_FAILED')).filter({ visible: true }).count(), 'no failure is told').toBe(0);
@@ -84,6 +102,66 @@ describe('a result entered in a dead spot on the course', () => {
       await check(ben.page, 'matches to confirm, result sent from a dead spot');
       await acceptResult(ben, check, reported, false);
       expect(matchState(current.store.matches.byId(match!.id)!)).toBe('confirmed');
+    },
+    FLOW_MS,
+  );
+
+  it(
+    'stands as "waiting to send" on its card in the list of matches to play, with no second report, until it is sent',
+    async () => {
+      const current = await world();
+      const anna = await signInPlayer(phones, current, ANNA);
+      const ben = { name: `${BEN.profile!.firstname} ${BEN.profile!.lastname}` } as SignedInPlayer;
+      const match = latestSingle(current, anna.id, BEN.playerId!);
+      const { page } = anna;
+      await chooseResult(anna, ben);
+
+      // Only the match itself is out of reach: the lists still load.
+      const matchAddress = new RegExp(`/api/v1/matches/${match!.id}\\.json$`);
+      await page.route(matchAddress, (route) => route.abort('internetdisconnected'));
+      await control(page, anna.say('SEND_MATCH_RESULT')).click();
+      await waitingLine(anna, ben.name).waitFor({ state: 'visible' });
+
+      await openOverview(anna);
+      await openList(anna, 'toPlay');
+      const card = cardWith(page, ben.name);
+      await waitingLine(anna, ben.name).waitFor({ state: 'visible' });
+      expect(await cardAction(card, anna.say('MATCH_TO_PLAY_ENTER_RESULT')).count(), 'no second report').toBe(0);
+      await check(page, 'matches to play, a result waiting to send');
+
+      await page.unroute(matchAddress);
+      await signalBack(page);
+      await expect.poll(() => card.count(), { timeout: 15_000 }).toBe(0);
+      expect(current.store.matches.byId(match!.id)).toMatchObject({ result: resultIdOf('3&2'), winning_player: anna.id });
+    },
+    FLOW_MS,
+  );
+
+  it(
+    'is dropped with a word to the player when the match changed meanwhile',
+    async () => {
+      const current = await world();
+      const anna = await signInPlayer(phones, current, ANNA);
+      const ben = { name: `${BEN.profile!.firstname} ${BEN.profile!.lastname}` } as SignedInPlayer;
+      const match = latestSingle(current, anna.id, BEN.playerId!);
+      const { page } = anna;
+      await chooseResult(anna, ben);
+      await page.context().setOffline(true);
+      await control(page, anna.say('SEND_MATCH_RESULT')).click();
+      await waitingLine(anna, ben.name).waitFor({ state: 'visible' });
+
+      // Meanwhile ben cancels the match.
+      current.store.matches.update(match!.id, { ma_datecancelled2: new Date().toISOString(), ma_canceltext: 'Thunderstorm' });
+
+      await page.context().setOffline(false);
+      const dropped = popupWith(page, anna.say('RESULT_OUTBOX_DROPPED'));
+      await dropped.waitFor({ state: 'visible' });
+      await check(page, 'kept result dropped popup');
+      expect(matchState(current.store.matches.byId(match!.id)!), 'the cancelled match stays cancelled, without a result').toBe('cancelled');
+      expect(current.store.matches.byId(match!.id)?.result ?? null).toBeNull();
+      await popupButton(dropped, anna.say('MY_MATCHES_OVERVIEW')).click();
+      await page.waitForURL(CHALLENGE_ADDRESS.overview);
+      expect(await waitingLine(anna, ben.name).count()).toBe(0);
     },
     FLOW_MS,
   );

@@ -18,10 +18,9 @@ export const nativeNetwork: NetworkPort = {
     return status.connectionType;
   },
   onOnline(listener) {
-    let wasConnected = true;
+    // Every change to connected counts: a launch without a connection knows no earlier state to compare with.
     const handle = Network.addListener('networkStatusChange', (status) => {
-      if (status.connected && !wasConnected) listener();
-      wasConnected = status.connected;
+      if (status.connected) listener();
     });
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   },
