@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { matchState } from '../../gateway/src/matches/matchState.js';
 import { ANNA, BEN } from '../support/accounts.js';
-import { control } from '../support/app.js';
+import { control, openApp, signInToHome } from '../support/app.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { cardAction, cardWith } from '../support/cards.js';
 import { acceptResult, acknowledgeRejection, expectResultCard, latestSingle } from '../support/challengeSteps.js';
@@ -162,6 +162,37 @@ describe('a result entered in a dead spot on the course', () => {
       await popupButton(dropped, anna.say('MY_MATCHES_OVERVIEW')).click();
       await page.waitForURL(CHALLENGE_ADDRESS.overview);
       expect(await waitingLine(anna, ben.name).count()).toBe(0);
+    },
+    FLOW_MS,
+  );
+
+  it(
+    'outlives closing the app, sealed on the phone, and goes out with the next sign-in',
+    async () => {
+      const current = await world();
+      const anna = await signInPlayer(phones, current, ANNA);
+      const ben = { name: `${BEN.profile!.firstname} ${BEN.profile!.lastname}` } as SignedInPlayer;
+      const match = latestSingle(current, anna.id, BEN.playerId!);
+      await chooseResult(anna, ben);
+      await anna.page.route(new RegExp(`/api/v1/matches/${match!.id}\\.json$`), (route) => route.abort('internetdisconnected'));
+      await control(anna.page, anna.say('SEND_MATCH_RESULT')).click();
+      await waitingLine(anna, ben.name).waitFor({ state: 'visible' });
+
+      const storage = () => anna.page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+      await expect.poll(storage, { message: 'the waiting result is kept on the phone', timeout: 15_000 }).toContain('result_outbox');
+      const kept = await storage();
+      expect(kept, 'sealed: neither the match nor the result stands in the clear').not.toContain(match!.id);
+      expect(kept).not.toContain(resultIdOf('3&2'));
+
+      // The app is closed and opened again; the player signs in once more.
+      const page = await phones.relaunch(anna.page);
+      await openApp(page, current.url);
+      await signInToHome(page, { email: ANNA.email, password: current.settings.demoPassword });
+      await expect
+        .poll(() => current.store.matches.byId(match!.id)?.result ?? null, { timeout: 15_000 })
+        .toBe(resultIdOf('3&2'));
+      expect(current.store.matches.byId(match!.id)).toMatchObject({ winning_player: anna.id });
+      expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('result_outbox'))), 'nothing is left waiting').toBe(false);
     },
     FLOW_MS,
   );
