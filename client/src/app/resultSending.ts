@@ -1,5 +1,4 @@
 import type { AppContext } from './context';
-import type { PopupHandle } from './popups';
 
 const BUTTON = { close: 'close', next: 'next' } as const;
 
@@ -13,7 +12,6 @@ const BUTTON = { close: 'close', next: 'next' } as const;
 export function startResultSending(ctx: AppContext): () => void {
   const outbox = ctx.services.ResultOutbox;
   const { t } = ctx.catalogue;
-  const shown: PopupHandle[] = [];
   const stops = [
     ctx.platform.network.onOnline(() => void outbox.flush()),
     outbox.listen((news) => {
@@ -27,7 +25,6 @@ export function startResultSending(ctx: AppContext): () => void {
           { id: BUTTON.next, text: t('MY_MATCHES_OVERVIEW'), positive: true },
         ],
       });
-      shown.push(handle);
       handle.result.success((result) => {
         if (result.button === BUTTON.next) ctx.navigation.go('tabs.challenges', {}, { root: true });
       });
