@@ -84,7 +84,7 @@ type Operation = [name: string, run: (c: Clients) => Deferred<unknown, unknown>]
 const PLAYER_SEARCH = { lat: 47.4, lng: 8.5, radius: 50 } as unknown as PlayerSearch;
 const TEAM_SEARCH = { lat: 47.4, lng: 8.5, radius: 50, gender: null, team1: MY_TEAM, fairwayer: 1 } as unknown as TeamSearch;
 
-/** Every operation of every resource client that talks to the gateway or the website. */
+/** Every operation of every resource client that talks to the gateway, the website or the social feeds. */
 const OPERATIONS: Operation[] = [
   ['PlayerService.all', (c) => c.services.PlayerService.all([ME, OPPONENT], 'player_result')],
   ['PlayerService.get', (c) => c.services.PlayerService.get(ME)],
@@ -149,6 +149,9 @@ const OPERATIONS: Operation[] = [
   ['AuthClient.signIn', (c) => c.account.auth.signIn('mia@fairwayer.example', 'secret')],
   ['AuthClient.register', (c) => c.account.auth.register('mia@fairwayer.example', 'secret 12', 'secret 12')],
   ['AuthClient.signOut', (c) => c.account.auth.signOut()],
+  ['TwitterREST.getAuthorization', (c) => c.services.TwitterREST.getAuthorization()],
+  ['TwitterREST.sync', (c) => c.services.TwitterREST.sync('fairwayer')],
+  ['instagram.fetchPopular', (c) => c.services.instagram.fetchPopular(() => undefined, '1234')],
   ['WebsiteFeed.posts', (c) => c.feed.posts(POST_TYPE.news)],
   ['WebsiteFeed.postsPage', (c) => c.feed.postsPage(POST_TYPE.knowhow, 2)],
   ['WebsiteFeed.post', (c) => c.feed.post(42)],
@@ -169,7 +172,7 @@ function clients(transport: Transport, store: MemorySealedText): Clients {
     onUnauthorised: () => undefined,
     transport,
   });
-  const services = createServices({ http, session, events: new EventBus(), resultOutbox: store });
+  const services = createServices({ http, session, events: new EventBus(), resultOutbox: store, outsideTransport: transport });
   services.shell.connect({ matchesRefresh: () => undefined, playerRefresh: () => undefined, signedInPlayer: () => undefined, shareApp: () => undefined });
   const feed = new WebsiteFeed({ website: () => 'http://127.0.0.1:8100/website', language: () => 'en', transport });
   return { services, account: createAccountClients(http, session), feed };
