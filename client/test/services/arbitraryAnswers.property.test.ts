@@ -99,6 +99,7 @@ const OPERATIONS: Operation[] = [
   ['PlayerService.delete', (c) => c.services.PlayerService.delete()],
   ['PlayerService.search', (c) => c.services.PlayerService.search(PLAYER_SEARCH)],
   ['PlayerService.search_by_name', (c) => c.services.PlayerService.search_by_name({ firstname: ['Mia'] })],
+  ['PlayerService.update', (c) => c.services.PlayerService.update({ firstname: 'Mia', golfclub: { ID: null } })],
   ['TeamService.all', (c) => c.services.TeamService.all([MY_TEAM], true, 'team_result')],
   ['TeamService.requests', (c) => c.services.TeamService.requests(ME)],
   ['TeamService.create', (c) => c.services.TeamService.create(ME, OPPONENT, 'Sand Savers')],
