@@ -65,7 +65,10 @@ export class DeleteaccCtrl {
     state.closing = false;
     state.sending = true;
     busyWhile(ctx.overlay, () => ctx.services.PlayerService.delete()).then(
-      () => this.signOut(),
+      () => {
+        ctx.services.ResultOutbox.forgetMine();
+        this.signOut();
+      },
       (failure) => {
         // The player stays here; a refusal shows in the error popup.
         state.sending = false;

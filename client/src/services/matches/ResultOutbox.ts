@@ -144,6 +144,20 @@ export class ResultOutbox {
     return this.held;
   }
 
+  /**
+   * Forgets the signed-in player's kept results without sending them: once
+   * their account is deleted no attempt can ever go through, and the sealed
+   * copies would stay on the device for good.
+   */
+  forgetMine(): void {
+    const me = this.me();
+    const others = this.held.filter((held) => held.playerId !== me);
+    if (!me || others.length === this.held.length) return;
+    this.held = others;
+    this.save();
+    this.tell({ kind: 'changed' });
+  }
+
   /** Listens to what happens to kept results; returns the way to stop. */
   listen(listener: (news: OutboxNews) => void): () => void {
     this.listeners.add(listener);

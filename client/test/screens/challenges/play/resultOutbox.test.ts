@@ -149,6 +149,21 @@ describe('a result sent without a connection', () => {
     await t.serve();
     expect([t.ctx.services.ResultOutbox.holds(M1), t.written()]).toEqual([false, []]);
   });
+
+  it("forgets, unsent, the own kept results of an account that is deleted, and leaves other players' alone", async () => {
+    const other = { key: 'k-1', matchId: M1, playerId: 'c0000000000000000000000c', match: { result: RESULT_2_AND_1 }, withResult: true, heldAt: 1 };
+    const store = new MemorySealedText(JSON.stringify([other]));
+    const t = await aResultSentOffline('single', {}, store);
+    const outbox = t.ctx.services.ResultOutbox;
+    await outbox.saved();
+    expect(outbox.all()).toHaveLength(2);
+    const sent = t.gateway.to(matchPath(M1), 'PUT').length;
+    outbox.forgetMine();
+    await outbox.saved();
+    expect([outbox.holds(M1), t.ctrl.state.waiting]).toEqual([false, false]);
+    expect(JSON.parse(store.text ?? '[]')).toEqual([other]);
+    expect(t.gateway.to(matchPath(M1), 'PUT')).toHaveLength(sent);
+  });
 });
 
 describe('the to-play list', () => {
