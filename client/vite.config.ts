@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { ionicPerComponent } from './build/ionicPerComponent.js';
 import { precompress } from './build/precompress.js';
+import { signInChunk } from './build/signInChunk.js';
 import { signInPreload } from './build/signInPreload.js';
 
 // @ionic/core's package.json declares no side effects, so without this hint the
@@ -10,7 +11,7 @@ import { signInPreload } from './build/signInPreload.js';
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 export default defineConfig({
-  plugins: [vue(), ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))), signInPreload(), precompress()],
+  plugins: [vue(), ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))), signInChunk(), signInPreload(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -16,9 +16,9 @@ import type { Plugin } from 'vite';
  * the package's layout is not the expected one, nothing is changed.
  */
 
-const BARREL = '\0fw-ionic-vue';
+export const BARREL = '\0fw-ionic-vue';
 const DEFINE = '\0fw-ionic-vue/define-container';
-const COMPONENT = '\0fw-ionic-vue/component/';
+export const COMPONENT = '\0fw-ionic-vue/component/';
 const DEFINE_OVERLAY = '\0fw-ionic-vue/define-overlay';
 
 interface Wrapper {
@@ -108,6 +108,30 @@ function parse(packageFile: string): Parsed | undefined {
   return { vueImport, defineContainer, defineOverlay, wrappers };
 }
 
+const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])@ionic\/vue\2;?/g;
+
+/**
+ * Points an app module's named imports of wrappers straight at their own
+ * modules, so the module graph says which wrappers a module really uses
+ * (the barrel re-exports all of them).
+ */
+export function importWrappersDirectly(code: string, wrappers: ReadonlySet<string>): string | undefined {
+  let changed = false;
+  const out = code.replace(NAMED_IMPORT, (whole, list: string, quote: string) => {
+    const rest: string[] = [];
+    const direct: string[] = [];
+    for (const item of list.split(',').map((part) => part.trim()).filter(Boolean)) {
+      const name = /^(\w+)(?:\s+as\s+\w+)?$/.exec(item)?.[1];
+      if (name && wrappers.has(name)) direct.push(`import { ${item} } from ${quote}${COMPONENT}${name}${quote};`);
+      else rest.push(item);
+    }
+    if (direct.length === 0) return whole;
+    changed = true;
+    return [...(rest.length > 0 ? [`import { ${rest.join(', ')} } from ${quote}@ionic/vue${quote};`] : []), ...direct].join(' ');
+  });
+  return changed ? out : undefined;
+}
+
 export function ionicPerComponent(appSource: string): Plugin {
   let parsed: Parsed | undefined;
   const appDir = appSource.endsWith(sep) ? appSource : appSource + sep;
@@ -133,6 +157,15 @@ export function ionicPerComponent(appSource: string): Plugin {
       if (source === '@ionic/vue' && importer && importer.startsWith(appDir)) return { id: BARREL, moduleSideEffects: false };
       if (source === DEFINE || source === DEFINE_OVERLAY || source.startsWith(COMPONENT)) return { id: source, moduleSideEffects: false };
       return null;
+    },
+    // After the templates and types are compiled away, so only plain imports are left to read.
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (!parsed || !id.startsWith(appDir) || !code.includes('@ionic/vue')) return null;
+        const out = importWrappersDirectly(code, new Set(parsed.wrappers.keys()));
+        return out === undefined ? null : { code: out, map: null };
+      },
     },
     load(id) {
       if (!parsed) return null;

@@ -20,8 +20,12 @@ const LOADED_AT_START = [/node_modules\/@ionic\/core\/components\//];
 /** Whether the entry loads this module of its own while it starts. */
 export const loadedAtStart = (source: string): boolean => LOADED_AT_START.some((pattern) => pattern.test(source.replace(/\\/g, '/')));
 
+/** The chunk the build gathers the sign-in screen's modules in, named so in the manifest. */
+export const SIGN_IN_CHUNK = 'sign-in';
+
 export interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
@@ -47,7 +51,9 @@ export function signInFiles(manifest: Manifest): string[] {
       for (const loaded of chunk.dynamicImports ?? []) if (loadedAtStart(loaded)) visit(loaded);
     }
   };
-  for (const source of SIGN_IN_SOURCES) visit(source);
+  // A module gathered into the sign-in chunk has no entry of its own: the chunk stands for it.
+  const gathered = Object.keys(manifest).find((key) => manifest[key].name === SIGN_IN_CHUNK);
+  for (const source of SIGN_IN_SOURCES) visit(source in manifest || !gathered ? source : gathered);
   return [...files];
 }
 

@@ -1,0 +1,85 @@
+import type { Plugin } from 'vite';
+import { BARREL, COMPONENT } from './ionicPerComponent.js';
+import { loadedAtStart, SIGN_IN_CHUNK, SIGN_IN_SOURCES } from './signInBudget.js';
+
+/** What the chunking step tells of a module. */
+interface ModuleFacts {
+  isEntry: boolean;
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+type ModuleFactsOf = (id: string) => ModuleFacts | null;
+
+const normal = (id: string) => id.replace(/\\/g, '/');
+
+/** The modules `from` reaches by static imports, `from` included, leaving out those `outside` and the imports `follow` refuses. */
+function reached(
+  from: readonly string[],
+  factsOf: ModuleFactsOf,
+  outside: (id: string) => boolean,
+  follow: (importer: string, id: string) => boolean = () => true,
+): Set<string> {
+  const found = new Set<string>();
+  const queue = [...from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (found.has(id) || outside(id)) continue;
+    const facts = factsOf(id);
+    if (!facts) continue;
+    found.add(id);
+    // The wrappers' barrel re-exports all of them; the modules that use one import it directly.
+    queue.push(...facts.importedIds.filter((next) => follow(id, next) && !(id === BARREL && next.startsWith(COMPONENT))));
+  }
+  return found;
+}
+
+/** The toolkit's package names every component; the bundler keeps only the used ones, unless a group names them. */
+const TOOLKIT_PACKAGE = /node_modules\/@ionic\/vue\//;
+const ELEMENT = /\/components\/ion-[\w-]+\.js$/;
+
+/**
+ * The modules the sign-in screen needs beyond what the entry holds: its
+ * page and controller, and the toolkit's start-up modules that the entry
+ * loads by itself, each with what it imports. The walk stops at the
+ * toolkit's package, which imports every component: a module takes the
+ * wrappers it uses itself. `ids` is every module of the build.
+ */
+export function signInModules(ids: Iterable<string>, factsOf: ModuleFactsOf): Set<string> {
+  const all = [...ids];
+  // The elements the package only wraps: the bundler drops the wrappers nobody imports, and with them the elements.
+  const wrapped = new Set(all.filter((id) => id.startsWith(COMPONENT)).flatMap((id) => factsOf(id)?.importedIds ?? []).filter((id) => ELEMENT.test(normal(id))));
+  const entries = all.filter((id) => factsOf(id)?.isEntry);
+  const atStart = reached(entries, factsOf, () => false, (importer, id) => !(TOOLKIT_PACKAGE.test(normal(importer)) && wrapped.has(id)));
+  const sources = SIGN_IN_SOURCES.filter((name) => name !== 'index.html');
+  const starts = all.filter((id) => sources.some((name) => normal(id).endsWith(`/${name}`)));
+  for (const id of atStart) {
+    for (const loaded of factsOf(id)?.dynamicallyImportedIds ?? []) if (loadedAtStart(normal(loaded))) starts.push(loaded);
+  }
+  return reached(starts, factsOf, (id) => TOOLKIT_PACKAGE.test(normal(id)));
+}
+
+/**
+ * One chunk for everything the sign-in screen needs beyond the entry,
+ * instead of some thirty small ones: each request that a script starts
+ * costs a slow phone far more than the few kilobytes other screens share
+ * of it. Other screens take what they share with it from that chunk.
+ */
+export function signInChunk(): Plugin {
+  let members = new Set<string>();
+  return {
+    name: 'fw-sign-in-chunk',
+    apply: 'build',
+    buildEnd() {
+      members = signInModules(this.getModuleIds(), (id) => this.getModuleInfo(id));
+    },
+    outputOptions(options) {
+      const groups = [
+        { name: 'index', test: /^\0rolldown\/runtime/, priority: 3 },
+        { name: 'index', tags: ['$initial' as const], priority: 2 },
+        { name: SIGN_IN_CHUNK, test: (id: string) => members.has(id), priority: 1 },
+      ];
+      // Only these modules: what they import from the entry stays in the entry.
+      return { ...options, codeSplitting: { includeDependenciesRecursively: false, groups } };
+    },
+  };
+}
