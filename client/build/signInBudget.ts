@@ -37,6 +37,8 @@ export type Manifest = Record<string, ManifestChunk>;
 
 /** Every file the sign-in screen loads, the page itself included, in no particular order. */
 export function signInFiles(manifest: Manifest): string[] {
+  // A module gathered into the sign-in chunk has no entry of its own: the chunk stands for it.
+  const gathered = Object.keys(manifest).find((key) => manifest[key].name === SIGN_IN_CHUNK);
   const files = new Set<string>(['index.html']);
   const seen = new Set<string>();
   const visit = (key: string) => {
@@ -47,12 +49,11 @@ export function signInFiles(manifest: Manifest): string[] {
     files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
-    if (chunk.isEntry) {
+    // Once gathered, the sign-in chunk holds what the start fetches; the entry's other toolkit modules wait for idle time or a second screen.
+    if (chunk.isEntry && !gathered) {
       for (const loaded of chunk.dynamicImports ?? []) if (loadedAtStart(loaded)) visit(loaded);
     }
   };
-  // A module gathered into the sign-in chunk has no entry of its own: the chunk stands for it.
-  const gathered = Object.keys(manifest).find((key) => manifest[key].name === SIGN_IN_CHUNK);
   for (const source of SIGN_IN_SOURCES) visit(source in manifest || !gathered ? source : gathered);
   return [...files];
 }

@@ -36,11 +36,17 @@ function reached(
 /** The toolkit's package names every component; the bundler keeps only the used ones, unless a group names them. */
 const TOOLKIT_PACKAGE = /node_modules\/@ionic\/vue\//;
 const ELEMENT = /\/components\/ion-[\w-]+\.js$/;
+/**
+ * The element whose module fetches more as soon as it is in the page (the
+ * outlet, its swipe gesture). The app element waits for idle time with
+ * its helpers, and the screen transitions wait for a second screen.
+ */
+const CONNECTS_AT_ONCE = /\/components\/ion-router-outlet\.js$/;
 
 /**
  * The modules the sign-in screen needs beyond what the entry holds: its
- * page and controller, and the toolkit's start-up modules that the entry
- * loads by itself, each with what it imports. The walk stops at the
+ * page and controller, and what the outlet fetches when it connects, each
+ * with what it imports. The walk stops at the
  * toolkit's package, which imports every component: a module takes the
  * wrappers it uses itself. `ids` is every module of the build.
  */
@@ -53,6 +59,7 @@ export function signInModules(ids: Iterable<string>, factsOf: ModuleFactsOf): Se
   const sources = SIGN_IN_SOURCES.filter((name) => name !== 'index.html');
   const starts = all.filter((id) => sources.some((name) => normal(id).endsWith(`/${name}`)));
   for (const id of atStart) {
+    if (!CONNECTS_AT_ONCE.test(normal(id))) continue;
     for (const loaded of factsOf(id)?.dynamicallyImportedIds ?? []) if (loadedAtStart(normal(loaded))) starts.push(loaded);
   }
   return reached(starts, factsOf, (id) => TOOLKIT_PACKAGE.test(normal(id)));
@@ -74,7 +81,7 @@ export function signInChunk(): Plugin {
     },
     outputOptions(options) {
       const groups = [
-        { name: 'index', test: /^\0rolldown\/runtime/, priority: 3 },
+        { name: 'index', test: /rolldown[:/]runtime/, priority: 3 },
         { name: 'index', tags: ['$initial' as const], priority: 2 },
         { name: SIGN_IN_CHUNK, test: (id: string) => members.has(id), priority: 1 },
       ];

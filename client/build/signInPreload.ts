@@ -1,9 +1,10 @@
 import type { Plugin } from 'vite';
-import { loadedAtStart, SIGN_IN_SOURCES } from './signInBudget.js';
+import { loadedAtStart, SIGN_IN_CHUNK, SIGN_IN_SOURCES } from './signInBudget.js';
 
 interface Chunk {
   type: 'chunk';
   fileName: string;
+  name: string;
   isEntry: boolean;
   facadeModuleId: string | null;
   moduleIds: string[];
@@ -30,11 +31,13 @@ export function signInPreload(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (!entry) return html;
         const source = (chunk: Chunk | undefined) => chunk?.facadeModuleId?.replace(/\\/g, '/') ?? '';
+        // The sign-in chunk, once gathered, holds what the start fetches; the entry's other toolkit modules wait for idle time.
+        const gathered = chunks.some((chunk) => chunk.name === SIGN_IN_CHUNK);
         const starts = [
           ...chunks.filter((chunk) =>
             chunk.moduleIds.some((id) => SIGN_IN_SOURCES.some((name) => name !== 'index.html' && id.replace(/\\/g, '/').endsWith(`/${name}`))),
           ),
-          ...entry.dynamicImports.map((file) => byFile.get(file)).filter((chunk): chunk is Chunk => !!chunk && loadedAtStart(source(chunk))),
+          ...(gathered ? [] : entry.dynamicImports.map((file) => byFile.get(file)).filter((chunk): chunk is Chunk => !!chunk && loadedAtStart(source(chunk)))),
         ];
         // The entry and what it imports are named by the build already.
         const named = new Set<string>();

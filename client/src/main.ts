@@ -35,7 +35,7 @@ async function start(): Promise<void> {
   // The first screen decides on auto-login from the kept values.
   await ctx.stores.persistent.load();
 
-  const { router, bridge } = createAppRouter(ctx);
+  const { router, bridge, completeRoutes } = createAppRouter(ctx);
   guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window });
   // The sign-in screen starts with its own texts and without the resource clients; every other screen waits for both.
   let english: Promise<boolean> | undefined;
@@ -63,8 +63,9 @@ async function start(): Promise<void> {
   // A first screen whose code did not come has offered to try again; the app starts all the same.
   await router.isReady().catch(() => undefined);
   app.mount('#app');
-  // The checks, the device settings and the rest of the texts wait until the first screen is up.
+  // The other routes, the checks, the device settings and the rest of the texts wait until the first screen is up.
   whenIdle(() => {
+    completeRoutes();
     void wholeEnglish();
     void ctx.loadServices().catch(() => undefined);
     ctx.app.start();

@@ -3,7 +3,7 @@ import type { RouteLocationNormalized, RouteLocationRaw, Router, RouterHistory }
 import type { AppContext } from './context';
 import type { Direction, Navigation, RouterPort } from './navigation';
 import type { Location } from './routeAddress';
-import { recordNameOf, routerRecords, START_ADDRESS } from './routerRecords';
+import { recordNameOf, routerRecords, START_ADDRESS, type RouteComponentLoader } from './routerRecords';
 import { isRouteName, type RouteName } from './routes';
 import { SESSION_KEY } from '@/core/stores';
 
@@ -77,9 +77,37 @@ export class RouterBridge implements RouterPort {
   }
 }
 
-/** The router of the app, with the tab shell open only to a signed-in player. */
-export function createAppRouter(ctx: AppContext, history: RouterHistory = createWebHistory()): { router: Router; bridge: RouterBridge } {
+export interface AppRouter {
+  router: Router;
+  bridge: RouterBridge;
+  /** Gives the router every record; the first navigation away from the first screen does so too. */
+  completeRoutes(): void;
+}
+
+/**
+ * The router of the app, with the tab shell open only to a signed-in player.
+ * A start at the sign-in screen builds the matcher for its two records only
+ * (matching a hundred of them costs a slow phone a good part of its first
+ * frame); the rest are added once the first screen is up, or when a
+ * navigation goes elsewhere before then. Any other start takes them all at once.
+ */
+export function createAppRouter(ctx: AppContext, history: RouterHistory = createWebHistory(), componentOf?: (record: RouteName) => RouteComponentLoader): AppRouter {
   const guardShell = () => (ctx.stores.session.get(SESSION_KEY.playerId) ? true : START_ADDRESS);
-  const router = createRouter({ history, routes: routerRecords(guardShell) });
-  return { router, bridge: new RouterBridge(router, history, ctx.navigation) };
+  const records = routerRecords(guardShell, componentOf);
+  const first = records.filter((record) => record.path === '/' || record.name === 'dashboard');
+  const router = createRouter({ history, routes: first });
+  let complete = false;
+  const completeRoutes = () => {
+    if (complete) return;
+    complete = true;
+    for (const record of records) if (!first.includes(record)) router.addRoute(record);
+  };
+  if (router.resolve(history.location).matched.length === 0) completeRoutes();
+  // An address the first records do not know is asked for again once the router knows them all.
+  router.beforeEach((to) => {
+    if (complete || to.matched.length > 0) return true;
+    completeRoutes();
+    return to.fullPath;
+  });
+  return { router, bridge: new RouterBridge(router, history, ctx.navigation), completeRoutes };
 }

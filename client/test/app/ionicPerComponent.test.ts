@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileURLToPath, URL } from 'node:url';
-import { ionicPerComponent } from '../../build/ionicPerComponent';
+import { COMPONENT, importWrappersDirectly, ionicPerComponent } from '../../build/ionicPerComponent';
 
 const appDir = fileURLToPath(new URL('../../src', import.meta.url));
 
@@ -58,4 +58,21 @@ describe('one module per toolkit component', () => {
     expect(wrapper).toContain("from '@ionic/core/components/ion-input.js'");
     expect(wrapper).toMatch(/defineContainer\('ion-input', defineCustomElement, \[[\s\S]*'placeholder'[\s\S]*\], 'value', 'ion-input'\);/);
   });
+});
+
+describe("an app module's imports of wrappers", () => {
+  const wrappers = new Set(['IonButton', 'IonContent']);
+
+  it.each([
+    {
+      what: 'wrappers go to their own modules, the rest stays with the barrel',
+      code: 'import { IonButton, IonContent as Content, onIonViewWillEnter } from "@ionic/vue";',
+      out: `import { onIonViewWillEnter } from "@ionic/vue"; import { IonButton } from "${COMPONENT}IonButton"; import { IonContent as Content } from "${COMPONENT}IonContent";`,
+    },
+    { what: 'an import of wrappers only leaves no barrel import', code: "import { IonButton } from '@ionic/vue';", out: `import { IonButton } from '${COMPONENT}IonButton';` },
+  ])('$what', ({ code, out }) => expect(importWrappersDirectly(code, wrappers)).toBe(out));
+
+  it.each(["import { IonicVue, useIonRouter } from '@ionic/vue';", "import { IonButton } from '@ionic/vue-router';"])('leaves %s as it is', (code) =>
+    expect(importWrappersDirectly(code, wrappers)).toBeUndefined(),
+  );
 });

@@ -2,9 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { createRouter, createWebHistory, type RouteLocationRaw } from 'vue-router';
 import { Navigation } from '@/app/navigation';
-import { RouterBridge, type IonNavigator } from '@/app/router';
+import type { AppContext } from '@/app/context';
+import { createAppRouter, RouterBridge, type IonNavigator } from '@/app/router';
 import { routerRecords } from '@/app/routerRecords';
 import { ScreenCache } from '@/app/screenCache';
+import { SessionStore } from '@/core/stores';
 
 const Stub = { render: () => null };
 
@@ -69,5 +71,45 @@ describe('the router bridge', () => {
     await back;
     expect(router.currentRoute.value.fullPath).toBe('/tab/post/5');
     expect(navigation.current.value?.name).toBe('tabs.knowhowPost');
+  });
+});
+
+describe('the app router at the start', () => {
+  async function started(start: string) {
+    window.history.replaceState(null, '', start);
+    const navigation = new Navigation(new ScreenCache());
+    const ctx = { stores: { session: new SessionStore() }, navigation } as unknown as AppContext;
+    const app = createAppRouter(ctx, createWebHistory(), () => Stub);
+    await app.router.push(start);
+    await app.router.isReady();
+    return app;
+  }
+
+  it('knows only the sign-in records when it starts there, and all of them once completed', async () => {
+    const { router, completeRoutes } = await started('/dashboard/');
+    expect(router.currentRoute.value.name).toBe('dashboard');
+    expect(router.hasRoute('tour')).toBe(false);
+    completeRoutes();
+    completeRoutes();
+    expect(router.hasRoute('tour')).toBe(true);
+    const whole = createRouter({ history: createWebHistory(), routes: routerRecords(() => true, () => Stub) });
+    expect(router.getRoutes().map((r) => r.path).sort()).toEqual(whole.getRoutes().map((r) => r.path).sort());
+  });
+
+  it.each([
+    { start: '/tour', shown: '/tour' },
+    { start: '/somewhere/else', shown: '/dashboard/' },
+  ])('takes every record at once when it starts at $start', async ({ start, shown }) => {
+    const { router } = await started(start);
+    expect(router.currentRoute.value.fullPath).toBe(shown);
+    expect(router.hasRoute('tour')).toBe(true);
+  });
+
+  it('still arrives where a navigation before completion goes, with its query and history state', async () => {
+    const { router } = await started('/dashboard/');
+    await router.push({ path: '/tour', query: { from: 'start' }, state: { fwRoute: 'tour' } });
+    expect(router.currentRoute.value.fullPath).toBe('/tour?from=start');
+    expect((window.history.state as { fwRoute?: string }).fwRoute).toBe('tour');
+    expect(router.hasRoute('tour')).toBe(true);
   });
 });

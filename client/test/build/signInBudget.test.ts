@@ -53,3 +53,14 @@ describe('what the sign-in screen loads', () => {
     expect(() => signInFiles(rest)).toThrow(/DashboardPage/);
   });
 });
+
+describe('what the sign-in screen loads once its modules share one chunk', () => {
+  const gathered: Manifest = {
+    'index.html': chunk('assets/index.js', { isEntry: true, css: ['assets/index.css'], dynamicImports: ['_sign-in.js', 'src/screens/matchmaking/MatchplayPage.vue'] }),
+    '_sign-in.js': chunk('assets/sign-in.js', { name: 'sign-in', imports: ['index.html'], css: ['assets/sign-in.css'] }),
+    'src/screens/matchmaking/MatchplayPage.vue': chunk('assets/MatchplayPage.js', { imports: ['_sign-in.js'] }),
+  };
+
+  it('takes the chunk for the page and controller, and nothing the other screens add', () =>
+    expect(signInFiles(gathered).sort()).toEqual(['assets/index.css', 'assets/index.js', 'assets/sign-in.css', 'assets/sign-in.js', 'index.html']));
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { BARREL, COMPONENT } from '../../build/ionicPerComponent.js';
+import { signInModules } from '../../build/signInChunk.js';
+
+interface Node {
+  imports?: string[];
+  dynamic?: string[];
+  entry?: boolean;
+}
+
+const core = (file: string) => `/app/node_modules/@ionic/core/components/${file}`;
+const PACKAGE = '/app/node_modules/@ionic/vue/dist/index.js';
+
+/**
+ * An entry with the toolkit's package (which imports every element, wrapped
+ * or not), the sign-in page with one wrapper, and a screen the start never takes.
+ */
+const graph: Record<string, Node> = {
+  '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
+  '/app/src/main.ts': { imports: [BARREL, '/app/node_modules/vue/index.js'], dynamic: ['/app/src/screens/account/DashboardPage.vue', '/app/src/screens/matchmaking/MatchplayPage.vue'] },
+  [BARREL]: { imports: [PACKAGE, `${COMPONENT}IonButton`, `${COMPONENT}IonInput`] },
+  [PACKAGE]: { imports: [core('ion-app.js'), core('ion-button.js'), core('ion-input.js')] },
+  [core('ion-app.js')]: { imports: [core('p-runtime.js')], dynamic: [core('p-start.js')] },
+  [core('ion-input.js')]: { imports: [core('p-runtime.js')], dynamic: [core('p-input-only.js')] },
+  [core('ion-button.js')]: { imports: [core('p-runtime.js'), core('p-ripple.js')] },
+  [core('p-start.js')]: { imports: [core('p-runtime.js'), core('p-start-helper.js')] },
+  [`${COMPONENT}IonButton`]: { imports: [core('ion-button.js')] },
+  [`${COMPONENT}IonInput`]: { imports: [core('ion-input.js')] },
+  '/app/src/screens/account/DashboardPage.vue': { imports: [`${COMPONENT}IonButton`, '/app/node_modules/vue/index.js', BARREL] },
+  '/app/src/screens/matchmaking/MatchplayPage.vue': { imports: [`${COMPONENT}IonInput`] },
+  '/app/node_modules/vue/index.js': {},
+  [core('p-runtime.js')]: {},
+  [core('p-ripple.js')]: {},
+  [core('p-start-helper.js')]: {},
+  [core('p-input-only.js')]: {},
+};
+
+const factsOf = (id: string) => {
+  const node = graph[id];
+  return node ? { isEntry: !!node.entry, importedIds: node.imports ?? [], dynamicallyImportedIds: node.dynamic ?? [] } : null;
+};
+
+describe('the modules the sign-in chunk gathers', () => {
+  const members = signInModules(Object.keys(graph), factsOf);
+
+  it.each([
+    ['the page', '/app/src/screens/account/DashboardPage.vue'],
+    ['the wrapper the page imports, with its element and helpers', `${COMPONENT}IonButton`],
+    ['the element of that wrapper', core('ion-button.js')],
+    ['a helper only that element needs', core('p-ripple.js')],
+    ['a start-up module the entry loads by itself', core('p-start.js')],
+    ['what that start-up module imports', core('p-start-helper.js')],
+  ])('takes %s', (_what, id) => expect(members).toContain(id));
+
+  it.each([
+    ['a wrapper only another screen imports', `${COMPONENT}IonInput`],
+    ['what a wrapped element nobody imports would load', core('p-input-only.js')],
+    ['the toolkit package, which names every element', PACKAGE],
+    ['another screen', '/app/src/screens/matchmaking/MatchplayPage.vue'],
+  ])('leaves out %s', (_what, id) => expect(members).not.toContain(id));
+});
