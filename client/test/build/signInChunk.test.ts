@@ -13,14 +13,17 @@ const PACKAGE = '/app/node_modules/@ionic/vue/dist/index.js';
 
 /**
  * An entry with the toolkit's package (which imports every element, wrapped
- * or not), the sign-in page with one wrapper, and a screen the start never takes.
+ * or not), an outlet that fetches a module as it connects and an app element
+ * that fetches one at idle time, the sign-in page with one wrapper, and a
+ * screen the start never takes.
  */
 const graph: Record<string, Node> = {
   '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
   '/app/src/main.ts': { imports: [BARREL, '/app/node_modules/vue/index.js'], dynamic: ['/app/src/screens/account/DashboardPage.vue', '/app/src/screens/matchmaking/MatchplayPage.vue'] },
   [BARREL]: { imports: [PACKAGE, `${COMPONENT}IonButton`, `${COMPONENT}IonInput`] },
-  [PACKAGE]: { imports: [core('ion-app.js'), core('ion-button.js'), core('ion-input.js')] },
-  [core('ion-app.js')]: { imports: [core('p-runtime.js')], dynamic: [core('p-start.js')] },
+  [PACKAGE]: { imports: [core('ion-app.js'), core('ion-router-outlet.js'), core('ion-button.js'), core('ion-input.js')] },
+  [core('ion-app.js')]: { imports: [core('p-runtime.js')], dynamic: [core('p-idle.js')] },
+  [core('ion-router-outlet.js')]: { imports: [core('p-runtime.js')], dynamic: [core('p-start.js')] },
   [core('ion-input.js')]: { imports: [core('p-runtime.js')], dynamic: [core('p-input-only.js')] },
   [core('ion-button.js')]: { imports: [core('p-runtime.js'), core('p-ripple.js')] },
   [core('p-start.js')]: { imports: [core('p-runtime.js'), core('p-start-helper.js')] },
@@ -33,6 +36,7 @@ const graph: Record<string, Node> = {
   [core('p-ripple.js')]: {},
   [core('p-start-helper.js')]: {},
   [core('p-input-only.js')]: {},
+  [core('p-idle.js')]: {},
 };
 
 const factsOf = (id: string) => {
@@ -48,8 +52,8 @@ describe('the modules the sign-in chunk gathers', () => {
     ['the wrapper the page imports, with its element and helpers', `${COMPONENT}IonButton`],
     ['the element of that wrapper', core('ion-button.js')],
     ['a helper only that element needs', core('p-ripple.js')],
-    ['a start-up module the entry loads by itself', core('p-start.js')],
-    ['what that start-up module imports', core('p-start-helper.js')],
+    ['what the outlet fetches as it connects', core('p-start.js')],
+    ['what that module imports', core('p-start-helper.js')],
   ])('takes %s', (_what, id) => expect(members).toContain(id));
 
   it.each([
@@ -57,5 +61,6 @@ describe('the modules the sign-in chunk gathers', () => {
     ['what a wrapped element nobody imports would load', core('p-input-only.js')],
     ['the toolkit package, which names every element', PACKAGE],
     ['another screen', '/app/src/screens/matchmaking/MatchplayPage.vue'],
+    ['what the app element fetches at idle time', core('p-idle.js')],
   ])('leaves out %s', (_what, id) => expect(members).not.toContain(id));
 });
