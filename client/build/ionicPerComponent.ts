@@ -27,6 +27,8 @@ interface Wrapper {
 }
 
 interface Parsed {
+  /** The package's own file, which gets the annotation its tab bar lacks. */
+  packageFile: string;
   vueImport: string;
   defineContainer: string;
   /** The overlay helper, when the package's overlays could be split out. */
@@ -105,7 +107,7 @@ function parse(packageFile: string): Parsed | undefined {
   const icon = parseIcon(code, vueImport, defines);
   if (icon) wrappers.set(icon.name, icon);
   const defineContainer = `${vueImport}\n${code.slice(start, end).replace(/\/\* eslint-disable \*\/\s*\/\* tslint:disable \*\/\s*$/, '')}\nexport { defineContainer };\n`;
-  return { vueImport, defineContainer, defineOverlay, wrappers };
+  return { packageFile, vueImport, defineContainer, defineOverlay, wrappers };
 }
 
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])@ionic\/vue\2;?/g;
@@ -130,6 +132,17 @@ export function importWrappersDirectly(code: string, wrappers: ReadonlySet<strin
     return [...(rest.length > 0 ? [`import { ${rest.join(', ')} } from ${quote}@ionic/vue${quote};`] : []), ...direct].join(' ');
   });
   return changed ? out : undefined;
+}
+
+const TAB_BAR = 'const IonTabBar = defineComponent(';
+
+/**
+ * The package defines its tab bar without the pure annotation its other
+ * components carry, so the bar, the tabs and their elements were built into
+ * the first chunk of every start; with it they travel with the tab shell.
+ */
+export function markTabBarPure(code: string): { code: string; map: null } | null {
+  return code.includes(TAB_BAR) ? { code: code.replace(TAB_BAR, 'const IonTabBar = /*@__PURE__*/ defineComponent('), map: null } : null;
 }
 
 export function ionicPerComponent(appSource: string): Plugin {
@@ -162,7 +175,9 @@ export function ionicPerComponent(appSource: string): Plugin {
     transform: {
       order: 'post',
       handler(code, id) {
-        if (!parsed || !id.startsWith(appDir) || !code.includes('@ionic/vue')) return null;
+        if (!parsed) return null;
+        if (id === parsed.packageFile) return markTabBarPure(code);
+        if (!id.startsWith(appDir) || !code.includes('@ionic/vue')) return null;
         const out = importWrappersDirectly(code, new Set(parsed.wrappers.keys()));
         return out === undefined ? null : { code: out, map: null };
       },

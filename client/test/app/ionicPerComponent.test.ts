@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileURLToPath, URL } from 'node:url';
-import { COMPONENT, importWrappersDirectly, ionicPerComponent } from '../../build/ionicPerComponent';
+import { COMPONENT, importWrappersDirectly, ionicPerComponent, markTabBarPure } from '../../build/ionicPerComponent';
 
 const appDir = fileURLToPath(new URL('../../src', import.meta.url));
 
@@ -75,4 +75,14 @@ describe("an app module's imports of wrappers", () => {
   it.each(["import { IonicVue, useIonRouter } from '@ionic/vue';", "import { IonButton } from '@ionic/vue-router';"])('leaves %s as it is', (code) =>
     expect(importWrappersDirectly(code, wrappers)).toBeUndefined(),
   );
+});
+
+describe("the package's tab bar", () => {
+  it('gets the pure annotation the other components carry, so an app without it drops it', () =>
+    expect(markTabBarPure('const IonTabBar = defineComponent({ name: "IonTabBar" });')?.code).toBe(
+      'const IonTabBar = /*@__PURE__*/ defineComponent({ name: "IonTabBar" });',
+    ));
+
+  it('leaves a package that annotates it already alone', () =>
+    expect(markTabBarPure('const IonTabBar = /*@__PURE__*/ defineComponent({});')).toBeNull());
 });
