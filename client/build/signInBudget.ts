@@ -4,12 +4,13 @@ import { join } from 'node:path';
 /**
  * What the sign-in screen loads, read from the build's manifest, and the
  * budget it must stay in. The start takes the entry with everything it
- * imports, the sign-in page and controller with theirs, and the toolkit's
- * start-up modules that the entry loads on its own.
+ * imports and the sign-in page and controller with theirs: once the build
+ * gathers those into the sign-in chunk, that chunk; before, also the
+ * toolkit's start-up modules that the entry loads on its own.
  */
 
-/** Gzip bytes the sign-in screen may load: 135.3 KiB measured with 5 % to spare, lowered as the start gets leaner towards 121 KiB. */
-export const SIGN_IN_BUDGET_BYTES = 143 * 1024;
+/** Gzip bytes the sign-in screen may load: 106.1 KiB measured with about 5 % to spare, inside the 121 KiB the start must keep to. */
+export const SIGN_IN_BUDGET_BYTES = 112 * 1024;
 
 /** Modules the sign-in screen starts from, as the manifest names their sources. */
 export const SIGN_IN_SOURCES = ['index.html', 'src/screens/account/DashboardPage.vue', 'src/screens/account/DashboardCtrl.ts'] as const;
