@@ -156,12 +156,15 @@ async function newPhone(browser: Browser, variant: Variant): Promise<BrowserCont
   return context;
 }
 
+/** The sign-in fields, found by what they are for in any language. */
+const signInFields = (page: Page) => ({ email: page.locator('input[autocomplete="username"]'), password: page.locator('input[autocomplete="current-password"]') });
+
 async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
   await page.goto(`${baseUrl}/`);
-  await page.locator('ion-content input').nth(1).waitFor();
-  const inputs = page.locator('ion-content input');
-  await inputs.nth(0).fill(email);
-  await inputs.nth(1).fill(password);
+  const fields = signInFields(page);
+  await fields.password.waitFor();
+  await fields.email.fill(email);
+  await fields.password.fill(password);
   await page.locator('.sign-in__submit').click();
   await page.waitForURL(/\/tab\/matchplay$/);
   await page.waitForLoadState('networkidle');
@@ -219,10 +222,10 @@ async function shootAccounts(browser: Browser, baseUrl: string, password: string
     const page = await context.newPage();
     try {
       await page.goto(`${baseUrl}/`);
-      const inputs = page.locator('ion-content input');
-      await inputs.nth(1).waitFor();
-      await inputs.nth(0).fill(account.email);
-      await inputs.nth(1).fill(password);
+      const fields = signInFields(page);
+      await fields.password.waitFor();
+      await fields.email.fill(account.email);
+      await fields.password.fill(password);
       await page.locator('.sign-in__submit').click();
       await page.waitForURL((url) => !url.pathname.startsWith('/dashboard'));
       await page.waitForLoadState('networkidle');
@@ -329,7 +332,7 @@ async function main(): Promise<void> {
       const fresh = await newPhone(browser, variant);
       const signInPage = await fresh.newPage();
       await signInPage.goto(`${baseUrl}/`);
-      await signInPage.locator('ion-content input').nth(1).waitFor();
+      await signInFields(signInPage).password.waitFor();
       await settle(signInPage);
       const file = fileName('dashboard', variant.key);
       await signInPage.screenshot({ path: join(outDir, file) });
