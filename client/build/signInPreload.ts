@@ -10,11 +10,12 @@ interface Chunk {
   moduleIds: string[];
   imports: string[];
   dynamicImports: string[];
+  viteMetadata?: { importedCss: Set<string> };
 }
 
 /**
  * Names every chunk the sign-in screen needs in `index.html` as
- * `modulepreload`: the browser fetches them while it parses the page, and
+ * `modulepreload`, and their styles as stylesheets: the browser fetches them while it parses the page, and
  * the start does not pay for a script starting those requests one by one
  * (on a slow phone each of those costs a good part of the first second).
  */
@@ -58,7 +59,12 @@ export function signInPreload(): Plugin {
           }
         };
         starts.forEach(visit);
-        return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+        // Their styles are named too: a stylesheet the loader adds while the app starts holds up the start's script.
+        const styles = [...new Set(files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]))];
+        return [
+          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };
