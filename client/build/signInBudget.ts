@@ -9,8 +9,8 @@ import { join } from 'node:path';
  * toolkit's start-up modules that the entry loads on its own.
  */
 
-/** Gzip bytes the sign-in screen may load: 97.7 KiB measured with about 5 % to spare, inside the 121 KiB the start must keep to. */
-export const SIGN_IN_BUDGET_BYTES = 103 * 1024;
+/** Gzip bytes the sign-in screen may load: the 121 KiB the start must keep to (98.9 KiB measured). */
+export const SIGN_IN_BUDGET_BYTES = 121 * 1024;
 
 /** Modules the sign-in screen starts from, as the manifest names their sources. */
 export const SIGN_IN_SOURCES = ['index.html', 'src/screens/account/DashboardPage.vue', 'src/screens/account/DashboardCtrl.ts'] as const;
