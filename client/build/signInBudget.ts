@@ -9,7 +9,7 @@ import { join } from 'node:path';
  * toolkit's start-up modules that the entry loads on its own.
  */
 
-/** Gzip bytes the sign-in screen may load: the 121 KiB the start must keep to (98.9 KiB measured). */
+/** Gzip bytes the sign-in screen may load: the 121 KiB the start must keep to (just under 100 KiB measured). */
 export const SIGN_IN_BUDGET_BYTES = 121 * 1024;
 
 /** Modules the sign-in screen starts from, as the manifest names their sources. */
