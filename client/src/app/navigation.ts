@@ -15,7 +15,8 @@ import {
 import type { ScreenCache } from './screenCache';
 import type { ScreenVisit } from './screen';
 
-export type Direction = 'forward' | 'back' | 'root';
+/** `none`: forward, without the transition animation (pages that share a header and its menu). */
+export type Direction = 'forward' | 'back' | 'root' | 'none';
 
 /** The one place that talks to the router. */
 export interface RouterPort {
@@ -27,6 +28,8 @@ export interface NavigateOptions {
   root?: boolean;
   /** Values passed along that do not appear in the address (a record shown next). */
   extras?: Record<string, unknown>;
+  /** False: the new page replaces the old one without the transition animation. */
+  animated?: boolean;
 }
 
 /**
@@ -116,7 +119,8 @@ export class Navigation {
       return;
     }
     const target = this.visitOf(name, normal, options.extras ?? {});
-    this.commit(target, options.root ? 'root' : 'push', options.root ? 'root' : 'forward', true);
+    const direction: Direction = options.root ? 'root' : options.animated === false ? 'none' : 'forward';
+    this.commit(target, options.root ? 'root' : 'push', direction, true);
   }
 
   /**

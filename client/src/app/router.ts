@@ -64,7 +64,7 @@ export class RouterBridge implements RouterPort {
     if (!ion) return;
     const state = this.history.state as HistoryState;
     if (direction === 'back' && state.back === this.expected) ion.back();
-    else if (direction === 'forward') ion.navigate(raw, 'forward', 'push');
+    else if (direction === 'forward' || direction === 'none') ion.navigate(raw, direction, 'push');
     else ion.navigate(raw, direction, 'replace');
   }
 

@@ -83,6 +83,48 @@ const postScreen = {
   screen: (): Built => import('@/screens/content/PostCtrl').then((m) => (ctx, visit) => new m.PostCtrl(ctx, visit)),
 };
 
+/** The pro and brand pages: one page and one controller per kind of page, each row naming its family. */
+type SponsorFamily = 'pro' | 'brand';
+const sponsorList = (family: SponsorFamily) => ({
+  page: () => import('@/screens/pros_brands/SponsorListPage.vue'),
+  screen: (): Built => import('@/screens/pros_brands/SponsorListCtrl').then((m) => (ctx) => new m.SponsorListCtrl(ctx, m.SPONSORS[family])),
+});
+const sponsorPlayers = (family: SponsorFamily) => ({
+  page: () => import('@/screens/pros_brands/SponsorPlayersPage.vue'),
+  screen: (): Built =>
+    import('@/screens/pros_brands/SponsorPlayersCtrl').then((m) => (ctx, visit) => new m.SponsorPlayersCtrl(ctx, visit, m.SPONSORS[family], m.SPONSOR_SEARCH[family])),
+});
+const sponsorResults = (family: SponsorFamily | 'club') => ({
+  page: () => import('@/screens/matchmaking/SingleSearchResultPage.vue'),
+  screen: (): Built => import('@/screens/matchmaking/SingleSearchResultCtrl').then((m) => (ctx, visit) => new m.SingleSearchResultCtrl(ctx, visit, m.SPONSOR_RESULT[family])),
+});
+const sponsorRanking = (family: SponsorFamily, kind: 'single' | 'team') => ({
+  page: () => import('@/screens/pros_brands/SponsorRankingPage.vue'),
+  screen: (): Built => import('@/screens/pros_brands/SponsorRankingCtrl').then((m) => (ctx, visit) => new m.SponsorRankingCtrl(ctx, visit, m.SPONSORS[family], kind)),
+});
+const sponsorNews = (family: SponsorFamily) => ({
+  page: () => import('@/screens/pros_brands/SponsorNewsPage.vue'),
+  screen: (): Built => import('@/screens/pros_brands/SponsorNewsCtrl').then((m) => (ctx, visit) => new m.SponsorNewsCtrl(ctx, visit, m.SPONSORS[family])),
+});
+const sponsorSingleNews = (family: SponsorFamily) => ({
+  page: () => import('@/screens/pros_brands/SponsorSingleNewsPage.vue'),
+  screen: (): Built => import('@/screens/pros_brands/SponsorSingleNewsCtrl').then((m) => (ctx, visit) => new m.SponsorSingleNewsCtrl(ctx, visit, m.SPONSORS[family])),
+});
+const sponsorInfo = (family: SponsorFamily) => ({
+  page: () => import('@/screens/pros_brands/SponsorInfoPage.vue'),
+  screen: (): Built => import('@/screens/pros_brands/SponsorInfoCtrl').then((m) => (ctx, visit) => new m.SponsorInfoCtrl(ctx, visit, m.SPONSORS[family])),
+});
+const sponsorPlayFor = (family: SponsorFamily) => ({
+  page: () => import('@/screens/pros_brands/SponsorPlayForPage.vue'),
+  screen: (): Built => import('@/screens/pros_brands/SponsorPlayForCtrl').then((m) => (ctx, visit) => new m.SponsorPlayForCtrl(ctx, visit, m.SPONSORS[family])),
+});
+
+/** The golf-club pages: fixed sample pages sharing `ClubCtrl`, and three live lists run as the brand pages without a brand. */
+const clubPage = (page: () => Promise<{ default: Component }>) => ({
+  page,
+  screen: (): Built => import('@/screens/clubs/ClubCtrl').then((m) => (ctx, visit) => new m.ClubCtrl(ctx, visit)),
+});
+
 export const routes = [
   {
     name: 'dashboard', address: '/dashboard/:register_success', rebuilt: false,
@@ -252,35 +294,51 @@ export const routes = [
   { name: 'tabs.rankingClubTeam', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingClubTeamCtrl') },
   { name: 'tabs.rankingClubTeamSub', address: '/teamrankingclub', rebuilt: false, view: 'tab-matchplay', ...rankingList('RankingClubTeamCtrl') },
   { name: 'tabs.pleasure', address: '/pleasure', rebuilt: true, view: 'tab-matchplay', page: () => import('./pages/PleasurePage.vue'), screen: noBehaviour },
-  { name: 'tabs.brands', address: '/brands', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.brandplayers', address: '/brandplayers/:br_id', rebuilt: false, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
-  { name: 'tabs.brandplayersSearchResult', address: '/brandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.brandranking', address: '/brandranking/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
-  { name: 'tabs.brandrankingteam', address: '/brandrankingteam/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
-  { name: 'tabs.brandnews', address: '/brandnews/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
-  { name: 'tabs.brandsinglenews', address: '/brandsinglenews/:ne_id', rebuilt: true, view: 'tab-matchplay', extras: ['news'], ...placeholder },
-  { name: 'tabs.brandinfo', address: '/brandinfo/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
-  { name: 'tabs.brandplayfor', address: '/brandplayfor/:br_id', rebuilt: false, view: 'tab-matchplay', extras: ['brand'], ...placeholder },
-  { name: 'tabs.club', address: '/club', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.clubsearch', address: '/clubsearch', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.clubsearchresults', address: '/clubsearchresults', rebuilt: false, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.clubplayers', address: '/club/:club_id', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
-  { name: 'tabs.clubplayersSearchResult', address: '/clubplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.clubranking', address: '/clubranking/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
-  { name: 'tabs.clubrankingteam', address: '/clubrankingteam/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
-  { name: 'tabs.clubnews', address: '/clubnews/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
-  { name: 'tabs.clubsinglenews', address: '/clubsinglenews/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
-  { name: 'tabs.clubinfo', address: '/clubinfo/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
-  { name: 'tabs.clubplayfor', address: '/clubplayfor/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...placeholder },
-  { name: 'tabs.pro', address: '/pro', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.proplayers', address: '/proplayers/:pr_id', rebuilt: false, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
-  { name: 'tabs.proplayersSearchResult', address: '/prandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&pr_id', rebuilt: true, view: 'tab-matchplay', ...placeholder },
-  { name: 'tabs.proranking', address: '/proranking/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
-  { name: 'tabs.prorankingteam', address: '/prorankingteam/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
-  { name: 'tabs.pronews', address: '/pronews/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
-  { name: 'tabs.prosinglenews', address: '/prosinglenews/:ne_id', rebuilt: true, view: 'tab-matchplay', extras: ['news'], ...placeholder },
-  { name: 'tabs.proinfo', address: '/proinfo/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
-  { name: 'tabs.proplayfor', address: '/proplayfor/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...placeholder },
+  { name: 'tabs.brands', address: '/brands', rebuilt: true, view: 'tab-matchplay', ...sponsorList('brand') },
+  { name: 'tabs.brandplayers', address: '/brandplayers/:br_id', rebuilt: false, view: 'tab-matchplay', extras: ['brand'], ...sponsorPlayers('brand') },
+  { name: 'tabs.brandplayersSearchResult', address: '/brandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', rebuilt: true, view: 'tab-matchplay', ...sponsorResults('brand') },
+  { name: 'tabs.brandranking', address: '/brandranking/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...sponsorRanking('brand', 'single') },
+  { name: 'tabs.brandrankingteam', address: '/brandrankingteam/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...sponsorRanking('brand', 'team') },
+  { name: 'tabs.brandnews', address: '/brandnews/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...sponsorNews('brand') },
+  { name: 'tabs.brandsinglenews', address: '/brandsinglenews/:ne_id', rebuilt: true, view: 'tab-matchplay', extras: ['news'], ...sponsorSingleNews('brand') },
+  { name: 'tabs.brandinfo', address: '/brandinfo/:br_id', rebuilt: true, view: 'tab-matchplay', extras: ['brand'], ...sponsorInfo('brand') },
+  { name: 'tabs.brandplayfor', address: '/brandplayfor/:br_id', rebuilt: false, view: 'tab-matchplay', extras: ['brand'], ...sponsorPlayFor('brand') },
+  { name: 'tabs.club', address: '/club', rebuilt: false, view: 'tab-matchplay', ...clubPage(() => import('@/screens/clubs/ClubCountryPage.vue')) },
+  { name: 'tabs.clubsearch', address: '/clubsearch', rebuilt: false, view: 'tab-matchplay', ...clubPage(() => import('@/screens/clubs/ClubSearchPage.vue')) },
+  { name: 'tabs.clubsearchresults', address: '/clubsearchresults', rebuilt: false, view: 'tab-matchplay', ...clubPage(() => import('@/screens/clubs/ClubResultsPage.vue')) },
+  {
+    name: 'tabs.clubplayers', address: '/club/:club_id', rebuilt: false, view: 'tab-matchplay', extras: ['club'],
+    page: () => import('@/screens/clubs/ClubPlayersPage.vue'),
+    screen: (): Built => import('@/screens/clubs/ClubPlayersCtrl').then((m) => (ctx, visit) => new m.ClubPlayersCtrl(ctx, visit)),
+  },
+  { name: 'tabs.clubplayersSearchResult', address: '/clubplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&br_id', rebuilt: true, view: 'tab-matchplay', ...sponsorResults('club') },
+  {
+    name: 'tabs.clubranking', address: '/clubranking/', rebuilt: false, view: 'tab-matchplay', extras: ['club'],
+    page: () => import('@/screens/clubs/ClubRankingPage.vue'),
+    screen: (): Built => import('@/screens/clubs/ClubRankingCtrl').then((m) => (ctx, visit) => new m.ClubRankingCtrl(ctx, visit, 'single')),
+  },
+  {
+    name: 'tabs.clubrankingteam', address: '/clubrankingteam/', rebuilt: false, view: 'tab-matchplay', extras: ['club'],
+    page: () => import('@/screens/clubs/ClubRankingPage.vue'),
+    screen: (): Built => import('@/screens/clubs/ClubRankingCtrl').then((m) => (ctx, visit) => new m.ClubRankingCtrl(ctx, visit, 'team')),
+  },
+  { name: 'tabs.clubnews', address: '/clubnews/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...clubPage(() => import('@/screens/clubs/ClubNewsPage.vue')) },
+  { name: 'tabs.clubsinglenews', address: '/clubsinglenews/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...clubPage(() => import('@/screens/clubs/ClubSingleNewsPage.vue')) },
+  { name: 'tabs.clubinfo', address: '/clubinfo/', rebuilt: false, view: 'tab-matchplay', extras: ['club'], ...clubPage(() => import('@/screens/clubs/ClubInfoPage.vue')) },
+  {
+    name: 'tabs.clubplayfor', address: '/clubplayfor/', rebuilt: false, view: 'tab-matchplay', extras: ['club'],
+    page: () => import('@/screens/clubs/ClubPlayForPage.vue'),
+    screen: (): Built => import('@/screens/clubs/ClubPlayForCtrl').then((m) => (ctx, visit) => new m.ClubPlayForCtrl(ctx, visit)),
+  },
+  { name: 'tabs.pro', address: '/pro', rebuilt: true, view: 'tab-matchplay', ...sponsorList('pro') },
+  { name: 'tabs.proplayers', address: '/proplayers/:pr_id', rebuilt: false, view: 'tab-matchplay', extras: ['pro'], ...sponsorPlayers('pro') },
+  { name: 'tabs.proplayersSearchResult', address: '/prandplayers/result?:center&search_param&radius&gender&playertype&firstname&lastname&pr_id', rebuilt: true, view: 'tab-matchplay', ...sponsorResults('pro') },
+  { name: 'tabs.proranking', address: '/proranking/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...sponsorRanking('pro', 'single') },
+  { name: 'tabs.prorankingteam', address: '/prorankingteam/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...sponsorRanking('pro', 'team') },
+  { name: 'tabs.pronews', address: '/pronews/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...sponsorNews('pro') },
+  { name: 'tabs.prosinglenews', address: '/prosinglenews/:ne_id', rebuilt: true, view: 'tab-matchplay', extras: ['news'], ...sponsorSingleNews('pro') },
+  { name: 'tabs.proinfo', address: '/proinfo/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...sponsorInfo('pro') },
+  { name: 'tabs.proplayfor', address: '/proplayfor/:pr_id', rebuilt: true, view: 'tab-matchplay', extras: ['pro'], ...sponsorPlayFor('pro') },
   {
     name: 'tabs.user', address: '/user', rebuilt: false, view: 'tab-user',
     page: () => import('@/screens/profiles/UserPage.vue'),

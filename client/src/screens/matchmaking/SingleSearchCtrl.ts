@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { DistanceUnit, Gender, Player, Team, TeamGenderKind } from '@fairwayer/contracts';
+import type { DistanceUnit, Gender, Id, Player, Team, TeamGenderKind } from '@fairwayer/contracts';
 import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -21,7 +21,7 @@ import {
   type SearchBox,
   type SearchPosition,
 } from './searchPosition';
-import { SINGLE_SEARCH, TEAM_SEARCH, type NameField, type SingleSearchVariant } from './singleVariants';
+import { SINGLE_SEARCH, SPONSOR_SEARCH, TEAM_SEARCH, type NameField, type SingleSearchVariant } from './singleVariants';
 import { partnerGenderOf, partnerSearchOf, teamFairwayerOf, teamGenderParam, teamSearchOf } from './teamSearchRules';
 
 /** How the device position is asked for. */
@@ -72,10 +72,15 @@ export class SingleSearchCtrl implements ScreenController {
   /** The team search's gender as last sent, for the result list. */
   private sentTeamGender: TeamGenderKind[] | null = null;
 
+  /** `pr_id` or `br_id` with the route's id, for the searches of one pro's or brand's players; empty otherwise. */
+  private readonly filter: Partial<Record<'pr_id' | 'br_id', Id>>;
+
   constructor(
     private readonly ctx: AppContext,
     readonly variant: SingleSearchVariant,
+    filterId?: Id,
   ) {
+    this.filter = variant.filterKey && filterId ? { [variant.filterKey]: filterId } : {};
     this.state = reactive<SingleSearchState>({
       position: defaultPosition({ ...variant.playerTypes }),
       username: { firstname: '', lastname: '' },
@@ -224,7 +229,7 @@ export class SingleSearchCtrl implements ScreenController {
       case 'players': {
         const search = locationSearchOf(position, this.unit);
         if (!search) return reply(0);
-        PlayerService.search(search).success((answer) => reply(countOf(answer)));
+        PlayerService.search({ ...search, ...this.filter }).success((answer) => reply(countOf(answer)));
         return;
       }
       case 'partner':
@@ -261,7 +266,7 @@ export class SingleSearchCtrl implements ScreenController {
       return;
     }
     const me = this.ctx.stores.session.get(SESSION_KEY.playerId);
-    const query = this.variant.kind === 'partner' ? partnerCountQuery(username) : nameCountQuery(username);
+    const query = this.variant.kind === 'partner' ? partnerCountQuery(username) : { ...nameCountQuery(username), ...this.filter };
     this.ctx.services.PlayerService.search_by_name(query).success((answer) => {
       if (!isSuccess(answer) || !Array.isArray(answer.data)) return reply(undefined);
       reply(listOf<Player>(answer.data).filter((player) => player?.id !== me).length);
@@ -282,6 +287,7 @@ export class SingleSearchCtrl implements ScreenController {
           ...place,
           gender: genderOf(position.gender_female, position.gender_male),
           playertype: playertypeOf(position.fairwayer, position.pleasureplayer),
+          ...this.filter,
         });
       case 'partner':
         return this.ctx.navigation.go(this.variant.resultRoute, { ...place, gender: this.partnerGender, teampartner: 1 });
@@ -303,7 +309,7 @@ export class SingleSearchCtrl implements ScreenController {
     }
     const { firstname, lastname } = this.state.username;
     const gender = this.variant.kind === 'partner' ? { gender: this.partnerGender } : {};
-    this.ctx.navigation.go(this.variant.resultRoute, { firstname: firstname.trim(), lastname: lastname.trim(), ...gender });
+    this.ctx.navigation.go(this.variant.resultRoute, { firstname: firstname.trim(), lastname: lastname.trim(), ...gender, ...this.filter });
   }
 
   /** A name is typed, or a place other than the own address stands in the field. */
@@ -449,4 +455,4 @@ function countOf(answer: Answer<unknown>): number | undefined {
 }
 
 // The settings tables of the twins, for the route table's rows.
-export { SINGLE_SEARCH, TEAM_SEARCH };
+export { SINGLE_SEARCH, SPONSOR_SEARCH, TEAM_SEARCH };

@@ -14,7 +14,7 @@ import { nameResultQuery, partnerResultQuery, type NameForm } from './nameSearch
 import { fullName } from './resultCard';
 import { attachDetails, distinctIds, type ResultHit } from './resultHits';
 import { locationSearchOfParams, namesOfParams } from './resultRequest';
-import { PARTNER_RESULT, SINGLE_RESULT, type SingleResultVariant } from './singleVariants';
+import { PARTNER_RESULT, SINGLE_RESULT, SPONSOR_RESULT, type SingleResultVariant } from './singleVariants';
 import { partnerSearchOfParams } from './teamSearchRules';
 
 /** The confirmation popup of a challenge. */
@@ -61,6 +61,8 @@ export class SingleSearchResultCtrl implements ScreenController {
   });
 
   private readonly names: NameForm | undefined;
+  /** `pr_id` or `br_id` from the route, for the lists of one pro's or brand's players. */
+  private readonly filter: Partial<Record<'pr_id' | 'br_id', Id>>;
 
   constructor(
     private readonly ctx: AppContext,
@@ -68,6 +70,9 @@ export class SingleSearchResultCtrl implements ScreenController {
     readonly variant: SingleResultVariant,
   ) {
     this.names = namesOfParams(visit.params);
+    const key = variant.filterKey;
+    const id = key ? visit.params[key] : undefined;
+    this.filter = key && id ? { [key]: id } : {};
     this.load();
   }
 
@@ -169,7 +174,7 @@ export class SingleSearchResultCtrl implements ScreenController {
     const names = this.names;
     const partner = this.variant.kind === 'partner';
     if (names) {
-      const query = partner ? partnerResultQuery(names) : nameResultQuery(names);
+      const query = partner ? partnerResultQuery(names) : { ...nameResultQuery(names), ...this.filter };
       return found(this.ctx.services.PlayerService.search_by_name(query), (data) => {
         if (!Array.isArray(data)) return undefined;
         const hits = listOf<Player>(data);
@@ -180,7 +185,7 @@ export class SingleSearchResultCtrl implements ScreenController {
       .then((unit) =>
         found(
           this.ctx.services.PlayerService.search(
-            partner ? partnerSearchOfParams(this.visit.params, unit) : locationSearchOfParams(this.visit.params, unit),
+            partner ? partnerSearchOfParams(this.visit.params, unit) : { ...locationSearchOfParams(this.visit.params, unit), ...this.filter },
           ),
           (data) => {
           const answer = data as Partial<PlayerSearchAnswer> | null;
@@ -254,4 +259,4 @@ export function found<H = ResultHit>(call: Deferred<Answer<unknown>, never>, rea
 }
 
 // The settings tables of the twins, for the route table's rows.
-export { PARTNER_RESULT, SINGLE_RESULT };
+export { PARTNER_RESULT, SINGLE_RESULT, SPONSOR_RESULT };

@@ -5,6 +5,12 @@ import type { SearchBox } from './searchPosition';
 /** The two single searches: ranked match play and pleasure golf. */
 export type SingleKind = 'matchplay' | 'pleasureplay';
 
+/** Ranked single searches among the players of a pro or a brand (the club pages run the brand's without one). */
+export type SponsorSearchKind = 'pro' | 'brand' | 'club';
+
+/** The key that keeps a search to the players of one pro or brand. */
+export type SearchFilterKey = 'pr_id' | 'br_id';
+
 /**
  * Who a search screen looks for: opponents for a single, a partner for a
  * new team (the player's own gender filter, no boxes), or teams to
@@ -30,6 +36,8 @@ export interface SingleSearchVariant {
   /** The notices under a count of 0; a search without them shows only the disabled button. */
   readonly nothingFound?: CatalogueKey;
   readonly nothingFoundName?: CatalogueKey;
+  /** Both counts and the result list carry this key with the route's id. */
+  readonly filterKey?: SearchFilterKey;
 }
 
 const PLAYER_BOXES: readonly SearchBox[] = ['gender_female', 'gender_male', 'fairwayer', 'pleasureplayer'];
@@ -53,6 +61,12 @@ export interface SingleResultVariant {
   readonly nothingFoundName: CatalogueKey;
   /** The hint line has the challenge symbol in it. */
   readonly hintSymbol: boolean;
+  /** Both searches carry this key with the route's id. */
+  readonly filterKey?: SearchFilterKey;
+  /** Cards show the player-type badge. @default true */
+  readonly badge?: boolean;
+  /** Cards show the town and club lines. @default true */
+  readonly cardPlace?: boolean;
 }
 
 /** What tells the two sent pages apart. */
@@ -162,3 +176,35 @@ export const SINGLE_SUCCESS = {
   matchplay: { route: 'tabs.matchplaySingleSuccess', overview: 'SINGLE_SUCCESS_MO' },
   pleasureplay: { route: 'tabs.pleasureplaySingleSuccess', overview: 'SINGLE_SUCCESS_MO_PP' },
 } as const satisfies Record<SingleKind, SingleSuccessVariant>;
+
+const SPONSOR_SEARCH_BASE = {
+  kind: 'players',
+  boxes: PLAYER_BOXES,
+  nameFields: PLAYER_NAMES,
+  headline: 'BRAND_MENU_PLAYERS',
+  text: 'STARTSINGLE_TEXT',
+  playerTypes: { fairwayer: true, pleasureplayer: false },
+  nothingFound: 'NOTING_FOUND',
+  nothingFoundName: 'NOTING_FOUND_NAME',
+} as const;
+
+/** The player searches of the pro, brand and club pages: the ranked single search, kept to one following. */
+export const SPONSOR_SEARCH = {
+  pro: { ...SPONSOR_SEARCH_BASE, route: 'tabs.proplayers', resultRoute: 'tabs.proplayersSearchResult', filterKey: 'pr_id' },
+  brand: { ...SPONSOR_SEARCH_BASE, route: 'tabs.brandplayers', resultRoute: 'tabs.brandplayersSearchResult', filterKey: 'br_id' },
+  club: { ...SPONSOR_SEARCH_BASE, route: 'tabs.clubplayers', resultRoute: 'tabs.clubplayersSearchResult', filterKey: 'br_id' },
+} as const satisfies Record<SponsorSearchKind, SingleSearchVariant>;
+
+const SPONSOR_RESULT_BASE = {
+  ...SINGLE_RESULT.matchplay,
+  hint: 'SINGLE_MATCHPLAY_RESULT_SUBLINE',
+  hintSymbol: false,
+  badge: false,
+} as const;
+
+/** Their result lists: ranked challenges, no player-type badge; brand cards without town and club. */
+export const SPONSOR_RESULT = {
+  pro: { ...SPONSOR_RESULT_BASE, route: 'tabs.proplayersSearchResult', filterKey: 'pr_id', cardPlace: true },
+  brand: { ...SPONSOR_RESULT_BASE, route: 'tabs.brandplayersSearchResult', filterKey: 'br_id', cardPlace: false },
+  club: { ...SPONSOR_RESULT_BASE, route: 'tabs.clubplayersSearchResult', filterKey: 'br_id', cardPlace: false },
+} as const satisfies Record<SponsorSearchKind, SingleResultVariant>;

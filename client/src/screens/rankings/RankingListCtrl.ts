@@ -1,5 +1,5 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue';
-import { RANKING_VIEWS, type Player, type PlayerRankingEntry, type RankingEntry, type TeamRankingEntry } from '@fairwayer/contracts';
+import { RANKING_VIEWS, type Id, type Player, type PlayerRankingEntry, type RankingEntry, type TeamRankingEntry } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { loadList, notLoadedYet } from '@/app/loader';
 import type { RouteName } from '@/app/routes';
@@ -59,6 +59,8 @@ export class RankingListCtrl implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     readonly variant: RankingListVariant,
+    /** The brand or pro whose players a sponsor list ranks. */
+    private readonly sponsorId?: Id,
   ) {
     this.whenPlayerKnown(() => this.load());
   }
@@ -111,13 +113,15 @@ export class RankingListCtrl implements ScreenController {
 
   rowOf(entry: RankingEntry): RankingRow {
     const { pictures } = this.ctx.services;
+    const prefix = this.variant.valuePrefix;
+    const value = (key: 'points' | 'matchesplayed' | 'matcheswon' | 'matcheslost') => count(prefix ? entry[`${prefix}${key}`] : entry[key]);
     const base = {
       id: entry.id ?? '',
       rank: entry[placeKeyOf(this.variant)],
-      points: count(entry.points),
-      played: count(entry.matchesplayed),
-      won: count(entry.matcheswon),
-      lost: count(entry.matcheslost),
+      points: value('points'),
+      played: value('matchesplayed'),
+      won: value('matcheswon'),
+      lost: value('matcheslost'),
     };
     if (this.variant.kind === 'single') {
       const player = entry as PlayerRankingEntry;
@@ -176,7 +180,9 @@ export class RankingListCtrl implements ScreenController {
 
   private request(): Answered<RankingEntry[]> {
     const { services } = this.ctx;
-    return this.variant.kind === 'single' ? services.RankingSingleService.all(this.variant.view) : services.RankingTeamService.all(this.variant.view);
+    return this.variant.kind === 'single'
+      ? services.RankingSingleService.all(this.variant.view, this.sponsorId)
+      : services.RankingTeamService.all(this.variant.view, this.sponsorId);
   }
 
   /**
@@ -185,7 +191,8 @@ export class RankingListCtrl implements ScreenController {
    * directly), the load waits for it rather than ask for no country.
    */
   private whenPlayerKnown(run: () => void): void {
-    const needsPlayer = RANKING_VIEWS[this.variant.view].filter !== 'none';
+    const filter = RANKING_VIEWS[this.variant.view].filter;
+    const needsPlayer = filter === 'own_country' || filter === 'own_golfclub';
     if (!needsPlayer || this.ctx.shell.myPlayer) {
       run();
       return;

@@ -22,6 +22,8 @@ interface VariantBase<K extends RankingKind, V> {
   /** The subline: a catalogue text, or the name of the player's golf club, looked up beside the list. */
   subline: CatalogueKey | 'clubName';
   switchTo: RankingSwitch;
+  /** The lists of a brand's or a pro's players and teams read their own place, points and counts. */
+  valuePrefix?: 'plbr_' | 'plpr_';
 }
 
 /** How the six ranking lists differ; everything else is one behaviour. */
