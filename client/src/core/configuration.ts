@@ -25,6 +25,9 @@ export interface Configuration {
   /** Map tiles: address template and the attribution the provider requires. */
   map_tile_url: string;
   map_attribution: string;
+  /** Scheme and host of the two video services' embed pages, no trailing "/". */
+  youtube_embed: string;
+  vimeo_embed: string;
 }
 
 export type DeploymentName = 'local';
@@ -53,6 +56,8 @@ function local(): Configuration {
     instagram_client_id: '0123456789abcdef0123456789abcdef',
     map_tile_url: `${origin}/tiles/{z}/{x}/{y}.png`,
     map_attribution: 'Map: The Fairwayer stand-in',
+    youtube_embed: 'https://www.youtube-nocookie.com',
+    vimeo_embed: 'https://player.vimeo.com',
   };
 }
 

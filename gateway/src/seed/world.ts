@@ -26,8 +26,8 @@ function insertSponsors(store: WorldStore, kind: SponsorKind, seeds: readonly Sp
       info_title: seed.infoTitle,
       info_subtitle: seed.infoSubtitle,
       info_content: seed.infoContent,
-      info_video_youtube: '',
-      info_video_vimeo: '',
+      info_video_youtube: seed.infoYoutube ?? '',
+      info_video_vimeo: seed.infoVimeo ?? '',
       social1: seed.social1,
       social2: seed.social2,
       rank: null,
@@ -48,8 +48,8 @@ function insertSponsors(store: WorldStore, kind: SponsorKind, seeds: readonly Sp
         content: news.content,
         date: daysBefore(now, news.daysAgo),
         image_urls: newsPicturePaths(newsId, news.pictures),
-        video_youtube: '',
-        video_vimeo: '',
+        video_youtube: news.youtube ?? '',
+        video_vimeo: news.vimeo ?? '',
       });
     }
     return id;
@@ -198,7 +198,8 @@ export function seedWorld(db: Db, now = new Date()): void {
     const newsCounter = { n: 0 };
     const brandIds = insertSponsors(store, 'brand', BRANDS, now, newsCounter);
     const proIds = insertSponsors(store, 'pro', PROS, now, newsCounter);
-    const sponsors = { brandIds, proIds };
+    // Seeded players pick among the established brands only; a newcomer starts without points.
+    const sponsors = { brandIds: brandIds.filter((_, index) => !BRANDS[index]?.newcomer), proIds };
     const clubs = seedClubs(random);
     for (const club of clubs) store.golfclubs.insert(club);
 

@@ -10,6 +10,9 @@ export interface NewsSeed {
   /** How many days before the seeding the item was published. */
   daysAgo: number;
   pictures: number;
+  /** Video ids on the two video services; an item with both shows the first. */
+  youtube?: string;
+  vimeo?: string;
 }
 
 export interface SponsorSeed {
@@ -18,10 +21,14 @@ export interface SponsorSeed {
   infoSubtitle: string;
   infoContent: string;
   infoPictures: number;
+  infoYoutube?: string;
+  infoVimeo?: string;
   /** Account names on the short-message feed and the photo feed. */
   social1: string;
   social2: string;
   news: readonly NewsSeed[];
+  /** New in the world: no seeded player plays for it, so it starts without points. */
+  newcomer?: boolean;
 }
 
 export const BRANDS: readonly SponsorSeed[] = [
@@ -41,6 +48,8 @@ export const BRANDS: readonly SponsorSeed[] = [
         content: 'Our lightest jacket yet packs into its own pocket.\nAvailable in four colours from next week.',
         daysAgo: 4,
         pictures: 1,
+        youtube: 'fwRainJacket',
+        vimeo: '410110001',
       },
       {
         title: 'Team Albatross leads the brand ranking',
@@ -64,6 +73,7 @@ export const BRANDS: readonly SponsorSeed[] = [
     infoSubtitle: 'Fitted to your swing',
     infoContent: 'Birchwood Clubs forges irons and wedges in a small workshop.\nEvery set is fitted to the player who swings it.',
     infoPictures: 1,
+    infoYoutube: 'fwBirchwood1',
     social1: 'birchwoodclubs',
     social2: '40210002',
     news: [
@@ -73,6 +83,7 @@ export const BRANDS: readonly SponsorSeed[] = [
         content: 'Bring your current set and try the new forged irons on the range.',
         daysAgo: 8,
         pictures: 1,
+        vimeo: '410110002',
       },
       {
         title: 'A wedge for every lie',
@@ -136,6 +147,17 @@ export const BRANDS: readonly SponsorSeed[] = [
       },
     ],
   },
+  {
+    name: 'Heron Tees',
+    infoTitle: 'Wooden tees, grown again',
+    infoSubtitle: 'New to the fairways',
+    infoContent: 'Heron Tees makes tees from fast-growing birch.\nBe the first to play for us!',
+    infoPictures: 1,
+    social1: '',
+    social2: '',
+    news: [],
+    newcomer: true,
+  },
 ];
 
 export const PROS: readonly SponsorSeed[] = [
@@ -154,6 +176,7 @@ export const PROS: readonly SponsorSeed[] = [
         content: 'Pick a landing spot, vary the club, and count how many finish inside a club length.',
         daysAgo: 3,
         pictures: 1,
+        youtube: 'fwChipDrill1',
       },
       {
         title: 'Team Lena passes 500 matches',
@@ -170,6 +193,7 @@ export const PROS: readonly SponsorSeed[] = [
     infoSubtitle: 'Former long-drive competitor',
     infoContent: 'Marcus helps golfers find distance without losing the fairway.',
     infoPictures: 1,
+    infoVimeo: '410220100',
     social1: 'marcushale_pro',
     social2: '40220002',
     news: [
@@ -179,6 +203,7 @@ export const PROS: readonly SponsorSeed[] = [
         content: 'Count "one-two" in your backswing and "three" at impact. Try it on the range this week.',
         daysAgo: 10,
         pictures: 1,
+        vimeo: '410220001',
       },
     ],
   },

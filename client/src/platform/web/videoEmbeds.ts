@@ -1,3 +1,4 @@
+import { configuration } from '@/core/configuration';
 import type { VideoEmbedPort, VideoService } from '../video';
 
 interface EmbedRule {
@@ -6,9 +7,10 @@ interface EmbedRule {
   address: (encodedId: string) => string;
 }
 
+// The hosts are the deployment's; the paths are the services' own.
 const RULES: Record<VideoService, EmbedRule> = {
-  youtube: { id: /^[A-Za-z0-9_-]{1,64}$/, address: (id) => `https://www.youtube-nocookie.com/embed/${id}` },
-  vimeo: { id: /^\d{1,20}$/, address: (id) => `https://player.vimeo.com/video/${id}` },
+  youtube: { id: /^[A-Za-z0-9_-]{1,64}$/, address: (id) => `${configuration.youtube_embed}/embed/${id}` },
+  vimeo: { id: /^\d{1,20}$/, address: (id) => `${configuration.vimeo_embed}/video/${id}` },
 };
 
 function idText(videoId: unknown): string | undefined {

@@ -31,6 +31,8 @@ export const TEST_CONFIGURATION: Configuration = {
   instagram_client_id: '0123456789abcdef0123456789abcdef',
   map_tile_url: 'http://127.0.0.1:8100/tiles/{z}/{x}/{y}.png',
   map_attribution: 'test',
+  youtube_embed: 'https://www.youtube-nocookie.com',
+  vimeo_embed: 'https://player.vimeo.com',
 };
 
 /** Records what the navigation asks the router to show. */
