@@ -1,5 +1,5 @@
 import { markRaw, reactive } from 'vue';
-import type { News } from '@fairwayer/contracts';
+import type { InstagramMedia, News, Tweet } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { loadList, notLoadedYet } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
@@ -30,6 +30,9 @@ export class SponsorNewsCtrl {
   readonly state = reactive({
     ...notLoadedYet(),
     items: markRaw([]) as readonly NewsItem[],
+    /** The account's timeline, false when it did not come; the recent pictures once they came. */
+    tweets: undefined as readonly Tweet[] | false | undefined,
+    media: undefined as readonly InstagramMedia[] | undefined,
   });
 
   constructor(
@@ -39,6 +42,7 @@ export class SponsorNewsCtrl {
   ) {
     this.header = new SponsorCtrl(ctx, visit, variant, 'news');
     this.load();
+    this.loadFeeds();
   }
 
   /** "NEWS FEED" above the list (pros), or above each item (brands; so none without news). */
@@ -68,6 +72,27 @@ export class SponsorNewsCtrl {
         );
       },
     );
+  }
+
+  /**
+   * The social feeds, asked for once when the page is built and only when
+   * the record was handed over: a page opened by its address alone knows
+   * no account names yet and asks for none.
+   */
+  private loadFeeds(): void {
+    const { ctx, header, state } = this;
+    const sponsor = header.handedOver ? header.sponsor : undefined;
+    if (!sponsor) return;
+    if (sponsor.social1) {
+      ctx.services.TwitterREST.sync(sponsor.social1).success((tweets) => {
+        state.tweets = tweets === false ? false : markRaw(tweets);
+      });
+    }
+    if (sponsor.social2) {
+      ctx.services.instagram.fetchPopular((media) => {
+        state.media = markRaw(media);
+      }, sponsor.social2);
+    }
   }
 
   /** The single news page with the item, so it shows at once. */
