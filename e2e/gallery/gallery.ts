@@ -18,6 +18,7 @@ import { DEMO_ACCOUNTS, demoAccount, type DemoAccount, type DemoAccountKey } fro
 import { readSettings } from '../../gateway/src/settings.js';
 import { launchChromium } from '../support/chromium.js';
 import { clientDist, repoRoot } from '../support/paths.js';
+import { keepTrafficLocal } from '../support/outside.js';
 import { PHONE } from '../support/phone.js';
 import { settle } from '../support/settle.js';
 
@@ -126,6 +127,19 @@ function parameterValues(db: Database, account: DemoAccount): Record<string, str
     team_id: team?.id ?? '',
     teamname: team?.name ?? '',
     foursomeMatch: foursome?.id ?? '',
+    ...sponsorValues(db),
+  };
+}
+
+/** The first pro and brand, a news item of the pro's with a video, and the sample club. */
+function sponsorValues(db: Database): Record<string, string> {
+  const first = (sql: string) => (db.prepare(sql).get() as { id: string } | undefined)?.id ?? '';
+  const pro = first('SELECT id FROM pros ORDER BY id LIMIT 1');
+  return {
+    pr_id: pro,
+    br_id: first('SELECT id FROM brands ORDER BY id LIMIT 1'),
+    ne_id: (db.prepare("SELECT id FROM news WHERE pr_id = ? AND video_youtube <> '' LIMIT 1").get(pro) as { id: string } | undefined)?.id ?? '',
+    club_id: 'elbmarsch',
   };
 }
 
@@ -143,6 +157,7 @@ function fillAddress(route: RouteRow, values: Record<string, string>): string | 
 async function newPhone(browser: Browser, variant: Variant): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1, colorScheme: variant.colorScheme, locale: variant.locale });
   context.setDefaultTimeout(15_000);
+  await keepTrafficLocal(context);
   if (variant.bigText) {
     // The reader's text size: everything in rem grows with the root.
     await context.addInitScript(() => {

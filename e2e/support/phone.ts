@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+import { keepTrafficLocal } from './outside.js';
 
 /** A phone in portrait: the size the app is designed for, with touch. */
 export const PHONE: Readonly<BrowserContextOptions> = {
@@ -21,5 +22,6 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(WAIT_MS);
+  await keepTrafficLocal(context);
   return context;
 }

@@ -233,7 +233,7 @@ export function seedWorld(db: Db, now = new Date()): void {
       };
       demoTeams.set(account.key, team).set(partnerKey, team);
     }
-    const seededTeams = seedTeams(random, seeded, DEMO_HOME, brandIds, teamNumber, now);
+    const seededTeams = seedTeams(random, seeded, DEMO_HOME, sponsors.brandIds, teamNumber, now);
     const everyone = [...seeded, ...demo.values()];
     const byId = new Map(everyone.map((player) => [player.id, player]));
     const inTeams = new Set(seededTeams.filter((team) => team.active === 1).flatMap((team) => [team.player_1, team.player_2]));
