@@ -1,3 +1,4 @@
+import { createAnimation, type AnimationBuilder } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteLocationNormalized, RouteLocationRaw, Router, RouterHistory } from 'vue-router';
 import type { AppContext } from './context';
@@ -9,9 +10,12 @@ import { SESSION_KEY } from '@/core/stores';
 
 /** What the navigation needs of the screen toolkit's router. */
 export interface IonNavigator {
-  navigate(location: RouteLocationRaw, direction: 'forward' | 'back' | 'root' | 'none', action: 'push' | 'replace' | 'pop'): void;
+  navigate(location: RouteLocationRaw, direction: 'forward' | 'back' | 'root' | 'none', action: 'push' | 'replace' | 'pop', animation?: AnimationBuilder): void;
   back(): void;
 }
+
+// A forward step like any other, so the toolkit's history and back button work as usual, only without the slide.
+const NO_ANIMATION: AnimationBuilder = () => createAnimation().duration(0);
 
 interface HistoryState {
   fwRoute?: unknown;
@@ -64,7 +68,8 @@ export class RouterBridge implements RouterPort {
     if (!ion) return;
     const state = this.history.state as HistoryState;
     if (direction === 'back' && state.back === this.expected) ion.back();
-    else if (direction === 'forward' || direction === 'none') ion.navigate(raw, direction, 'push');
+    else if (direction === 'forward') ion.navigate(raw, 'forward', 'push');
+    else if (direction === 'none') ion.navigate(raw, 'forward', 'push', NO_ANIMATION);
     else ion.navigate(raw, direction, 'replace');
   }
 

@@ -458,6 +458,7 @@ export const deShort: ShortTable = {
   SPONSOR_NEWS_NONE: 'Noch keine Neuigkeiten.',
   SPONSOR_VIDEO: 'Video',
   SPONSOR_PICTURES: 'Bilder',
+  SPONSOR_JOIN_PAGE: 'dem Team beitreten oder es verlassen',
   SPONSOR_READ_MORE: 'Weiterlesen',
   CLUB_COUNTRY_HEADLINE: 'Finde deinen Golfclub',
   CLUB_COUNTRY_TEXT: 'Wähle ein Land und sieh, welche Golfclubs bei The Fairwayer spielen.',

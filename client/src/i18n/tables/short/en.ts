@@ -457,6 +457,7 @@ export const enShort: ShortTable = {
   SPONSOR_NEWS_NONE: 'No news yet.',
   SPONSOR_VIDEO: 'Video',
   SPONSOR_PICTURES: 'Pictures',
+  SPONSOR_JOIN_PAGE: 'join or leave the team',
   SPONSOR_READ_MORE: 'Read more',
   CLUB_COUNTRY_HEADLINE: 'Find your golf club',
   CLUB_COUNTRY_TEXT: 'Choose a country to see the golf clubs that play on The Fairwayer.',
