@@ -82,7 +82,24 @@ describe('a pro', () => {
     const picture = slides.first().locator('img').first();
     expect(new URL((await picture.getAttribute('src')) ?? '', sharedStandIn().url).origin).toBe(new URL(sharedStandIn().url).origin);
     expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // The record came along from the header, so the page asked for both feeds; their links open outside the app.
+    const tweets = shown(page).getByRole('region', { name: 'Twitter FEED' });
+    const photos = shown(page).getByRole('region', { name: 'INSTAGRAM FEED' });
+    await tweets.waitFor();
+    await photos.waitFor();
+    expect(await photos.getByRole('article').count()).toBeGreaterThan(0);
     await check(page, 'pro news');
+    await quiet(page);
+    for (const link of [tweets.getByRole('link').first(), photos.getByRole('link').first()]) {
+      // Scrolled there first: a tap lands only once the page has come to rest.
+      await link.scrollIntoViewIfNeeded();
+      await settle(page);
+      const [outside] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+      await outside.waitForLoadState();
+      expect(new URL(outside.url()).origin).toBe(new URL(sharedStandIn().url).origin);
+      expect(page.url()).toMatch(/\/tab\/pronews\/[0-9a-f]{24}$/);
+      await outside.close();
+    }
 
     await shown(page).getByRole('button', { name: `${en('SPONSOR_READ_MORE')}: Three drills for better chipping` }).click();
     await page.waitForURL(/\/tab\/prosinglenews\/[0-9a-f]{24}$/);
