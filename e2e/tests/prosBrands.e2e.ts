@@ -28,8 +28,8 @@ async function signedIn(page: Page): Promise<void> {
 }
 
 /** A page of the header's menu, without a transition. */
-async function menu(page: Page, entry: ShortKey, address: RegExp): Promise<void> {
-  await shown(page).getByRole('navigation', { name: PRO }).getByRole('button', { name: en(entry) }).click();
+async function menu(page: Page, entry: ShortKey, address: RegExp, owner = PRO): Promise<void> {
+  await shown(page).getByRole('navigation', { name: owner }).getByRole('button', { name: en(entry) }).click();
   await page.waitForURL(address);
   await quiet(page);
 }
@@ -138,6 +138,12 @@ describe('the brands', () => {
     await notice.waitFor();
     expect(await notice.isDisabled()).toBe(true);
     await check(page, 'brand play-for, another brand');
+
+    // A brand heads each news item with the feed's name: without news, no heading at all.
+    await menu(page, 'BRAND_MENU_NEWS', /\/tab\/brandnews\/[0-9a-f]{24}$/, 'Heron Tees');
+    await shown(page).getByText(en('SPONSOR_NEWS_NONE')).waitFor();
+    expect(await shown(page).getByRole('heading', { name: 'NEWS FEED' }).count()).toBe(0);
+    await check(page, 'brand news, none');
   });
 });
 

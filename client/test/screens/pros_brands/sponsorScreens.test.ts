@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NameSearchQuery, News, PlayerSearch } from '@fairwayer/contracts';
 import { routeDef } from '@/app/routes';
+import { ClubCtrl } from '@/screens/clubs/ClubCtrl';
+import { ClubPlayForCtrl } from '@/screens/clubs/ClubPlayForCtrl';
 import type { ScreenVisit } from '@/app/screen';
 import { SPONSOR_RESULT } from '@/screens/matchmaking/singleVariants';
 import { SingleSearchResultCtrl } from '@/screens/matchmaking/SingleSearchResultCtrl';
@@ -242,5 +244,26 @@ describe('the news pages', () => {
     expect([shown.state.news?.ne_title, shown.media.kind]).toEqual(['Handed', 'slides']);
     await t.serve();
     expect(t.gateway.to('/api/v1/qnews.json').length).toBe(lookups);
+  });
+});
+
+describe('the golf-club pages run the brand screens without a brand', () => {
+  it('the join page names the club, offers nothing to join, and sends nothing', async () => {
+    const t = await aSignedIn({ scenario: world() });
+    t.ctx.shell.myPlayer = { id: ME, br_id: '' } as never;
+    const page = new ClubPlayForCtrl(t.ctx, visitOf(t, 'tabs.clubplayfor', {}));
+    await t.serve();
+    expect([page.block.name, page.block.case, page.block.canJoin]).toEqual(['Elbmarsch Golf Club', 'none', false]);
+    page.block.join();
+    await t.serve();
+    expect(t.gateway.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
+  it('the header marks the page on display and its menu changes pages without the slide', async () => {
+    const t = await aSignedIn({ scenario: world() });
+    const club = new ClubCtrl(t.ctx, visitOf(t, 'tabs.clubrankingteam', {}));
+    expect(club.menu.filter((m) => m.current).map((m) => m.page)).toEqual(['ranking']);
+    club.open('players');
+    expect([t.at(), t.ctx.navigation.current.value?.params.club_id]).toEqual(['tabs.clubplayers', 'elbmarsch']);
   });
 });
