@@ -1,4 +1,4 @@
-import { createAnimation, type AnimationBuilder } from '@ionic/vue';
+import type { AnimationBuilder } from '@ionic/vue';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteLocationNormalized, RouteLocationRaw, Router, RouterHistory } from 'vue-router';
 import type { AppContext } from './context';
@@ -14,8 +14,9 @@ export interface IonNavigator {
   back(): void;
 }
 
-// A forward step like any other, so the toolkit's history and back button work as usual, only without the slide.
-const NO_ANIMATION: AnimationBuilder = () => createAnimation().duration(0);
+// The quiet step's animation code stays out of the first chunk: only pages inside the tabs ask for it.
+let noAnimation: AnimationBuilder | undefined;
+const loadNoAnimation = () => import('./noAnimation').then((m) => (noAnimation = m.NO_ANIMATION));
 
 interface HistoryState {
   fwRoute?: unknown;
@@ -35,6 +36,7 @@ function first(value: unknown): string {
 export class RouterBridge implements RouterPort {
   private expected?: string;
   private ion?: IonNavigator;
+  private quietAsked = 0;
 
   constructor(
     private readonly router: Router,
@@ -67,10 +69,21 @@ export class RouterBridge implements RouterPort {
     const ion = this.ion;
     if (!ion) return;
     const state = this.history.state as HistoryState;
+    this.quietAsked++;
     if (direction === 'back' && state.back === this.expected) ion.back();
     else if (direction === 'forward') ion.navigate(raw, 'forward', 'push');
-    else if (direction === 'none') ion.navigate(raw, 'forward', 'push', NO_ANIMATION);
+    else if (direction === 'none') this.quietly(ion, raw);
     else ion.navigate(raw, direction, 'replace');
+  }
+
+  /** A forward step without the slide; the first one waits for its few lines of code, unless another step came meanwhile. */
+  private quietly(ion: IonNavigator, raw: RouteLocationRaw): void {
+    if (noAnimation) return ion.navigate(raw, 'forward', 'push', noAnimation);
+    const asked = ++this.quietAsked;
+    const go = (animation?: AnimationBuilder) => {
+      if (asked === this.quietAsked && this.expected !== undefined) ion.navigate(raw, 'forward', 'push', animation);
+    };
+    loadNoAnimation().then(go, () => go());
   }
 
   /** The route a router location shows; a twin is told apart by the name kept in the history entry. */
