@@ -11,7 +11,7 @@ import type { BuildInfo, ScreenVisit } from './screen';
  * view, extras, the loader of its page and the loader of its controller
  * factory. Both load lazily, so every screen stays out of the main chunk;
  * a twin is a row whose factory hands the shared controller another
- * settings table. Screens still to come show the placeholder page.
+ * settings table.
  *
  * Address notation: a child's address follows its parent's; a segment that
  * starts with ":" is a path parameter; after "?" come query parameter names
@@ -61,12 +61,6 @@ const noBehaviour: ScreenLoader = () => Promise.resolve(() => ({}));
 
 /** A container that is never shown by itself: it lays out nothing but the screen of its child. */
 const outletOnly = { page: () => import('./pages/OutletPage.vue'), screen: noBehaviour };
-
-/** Stands in for the screens still to come: a plain page with the top bar and the route as title. */
-const placeholder = {
-  page: () => import('./pages/PlaceholderPage.vue'),
-  screen: (): Built => import('./pages/PlaceholderCtrl').then((m) => (ctx, visit) => new m.PlaceholderCtrl(ctx, visit)),
-};
 
 /** The six ranking lists: one page and one controller, each row naming its list. */
 const rankingListPage: PageLoader = () => import('@/screens/rankings/RankingListPage.vue');

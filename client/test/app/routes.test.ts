@@ -9,7 +9,10 @@ import { FOURSOME_CANCEL, MatchesToPlayDeclineCtrl, SINGLE_CANCEL } from '@/scre
 import { FOURSOME_RESULT, MatchesToPlayDetailCtrl, SINGLE_RESULT as SINGLE_MATCH_RESULT } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
 import { FOURSOMES_TO_PLAY, MatchesToPlayCtrl, SINGLES_TO_PLAY } from '@/screens/challenges/play/MatchesToPlayCtrl';
 import { FOURSOME_INVITATIONS, MatchesToSignCtrl, SINGLE_INVITATIONS } from '@/screens/challenges/sign/MatchesToSignCtrl';
-import { PlaceholderCtrl } from '@/app/pages/PlaceholderCtrl';
+import { SPONSOR_RESULT } from '@/screens/matchmaking/singleVariants';
+import { SponsorListCtrl } from '@/screens/pros_brands/SponsorListCtrl';
+import { SponsorNewsCtrl } from '@/screens/pros_brands/SponsorNewsCtrl';
+import { SPONSORS } from '@/screens/pros_brands/sponsorVariants';
 import { SINGLE_SEARCH, SingleSearchCtrl } from '@/screens/matchmaking/SingleSearchCtrl';
 import { SINGLE_RESULT, SingleSearchResultCtrl } from '@/screens/matchmaking/SingleSearchResultCtrl';
 import { SINGLE_SUCCESS, SingleSuccessCtrl } from '@/screens/matchmaking/SingleSuccessCtrl';
@@ -173,15 +176,16 @@ describe('the rows build their screens', () => {
     { route: 'tabs.rankingClubSub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingClubCtrl },
     { route: 'tabs.rankingClubTeam', builds: RankingListCtrl, variant: RANKING_LISTS.RankingClubTeamCtrl },
     { route: 'tabs.rankingClubTeamSub', builds: RankingListCtrl, variant: RANKING_LISTS.RankingClubTeamCtrl },
+    { route: 'tabs.pro', builds: SponsorListCtrl, variant: SPONSORS.pro },
+    { route: 'tabs.brands', builds: SponsorListCtrl, variant: SPONSORS.brand },
+    { route: 'tabs.pronews', builds: SponsorNewsCtrl, variant: SPONSORS.pro },
+    { route: 'tabs.brandnews', builds: SponsorNewsCtrl, variant: SPONSORS.brand },
+    { route: 'tabs.proplayersSearchResult', builds: SingleSearchResultCtrl, variant: SPONSOR_RESULT.pro },
+    { route: 'tabs.brandplayersSearchResult', builds: SingleSearchResultCtrl, variant: SPONSOR_RESULT.brand },
+    { route: 'tabs.clubplayersSearchResult', builds: SingleSearchResultCtrl, variant: SPONSOR_RESULT.club },
   ])('$route builds its controller with its own settings', async ({ route, builds, variant }) => {
     const ctrl = await built(route);
     expect(ctrl).toBeInstanceOf(builds);
     expect((ctrl as { variant?: unknown }).variant).toBe(variant);
-  });
-
-  it('a route still to come shows the placeholder under its own name', async () => {
-    const ctrl = await built('tabs.club');
-    expect(ctrl).toBeInstanceOf(PlaceholderCtrl);
-    expect((ctrl as PlaceholderCtrl).title).toBe('tabs.club');
   });
 });
