@@ -1,15 +1,15 @@
 import { reactive } from 'vue';
-import type { DistanceUnit, Id, Player, Team, TeamRankingEntry, TeamSearchAnswer, TeamSearchHit } from '@fairwayer/contracts';
+import type { Id, Team, TeamRankingEntry, TeamSearchAnswer, TeamSearchHit } from '@fairwayer/contracts';
 import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
 import { EMPTY, LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
-import { found } from './SingleSearchResultCtrl';
+import { askTeamChallenge, teamChallengePictures, type TeamChallenge } from './challengePopups';
+import { found, myDistanceUnit } from './SingleSearchResultCtrl';
 import { teamSearchOfParams } from './teamSearchRules';
 
 /** A team's statistics as the cards read them. */
@@ -18,18 +18,12 @@ export type TeamResult = TeamRankingEntry & { id?: Id; handicap?: number | strin
 /** A hit of either team search, with its statistics once they are in. */
 export type TeamHit = (TeamSearchHit | Team) & { team_result?: TeamResult };
 
-/** The challenge popup: the team's record fills in when its look-up answers. */
-export interface FoursomeConfirmation {
-  teamId: Id;
-  team: Team | undefined;
-}
-
 export interface FoursomeResultState {
   load: LoadState;
   count: number | undefined;
   hits: TeamHit[];
   details: LoadState;
-  confirmation: FoursomeConfirmation | undefined;
+  confirmation: TeamChallenge | undefined;
   sending: boolean;
   notice: FailureText | undefined;
 }
@@ -110,23 +104,15 @@ export class FoursomeSearchResultCtrl implements ScreenController {
   /** Opens the popup at once; the team's players and name fill in when its record arrives. */
   matchfoursomeLink(teamId: Id | undefined): void {
     if (!teamId || this.state.sending) return;
-    this.state.confirmation = { teamId, team: undefined };
-    this.ctx.services.TeamService.all([teamId]).success((answer) => {
-      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
-      const open = this.state.confirmation;
-      if (team && open?.teamId === teamId) open.team = team;
-    });
+    askTeamChallenge(this.ctx, this.state, teamId);
   }
 
   /** The popup's two pictures, once the team is in. */
   get confirmPictures(): Array<{ src: string | undefined; alt: string }> {
-    const team = this.state.confirmation?.team;
-    if (!team) return [];
-    const { pictures } = this.ctx.services;
-    return [
-      { src: pictures.avatar(team.player_1, 'normal'), alt: [team.firstname_1, team.lastname_1].filter((p) => p).join(' ') },
-      { src: pictures.avatar(team.player_2, 'normal'), alt: [team.firstname_2, team.lastname_2].filter((p) => p).join(' ') },
-    ];
+    return teamChallengePictures(this.ctx, this.state.confirmation?.team, (team) => [
+      [team.firstname_1, team.lastname_1].filter((p) => p).join(' '),
+      [team.firstname_2, team.lastname_2].filter((p) => p).join(' '),
+    ]);
   }
 
   closeConfirmation(): void {
@@ -178,7 +164,7 @@ export class FoursomeSearchResultCtrl implements ScreenController {
         return { hits, count: hits.length };
       }).then((result) => this.show(result.hits, result.count));
     }
-    return this.withUnit()
+    return myDistanceUnit(this.ctx)
       .then((unit) =>
         found<TeamHit>(TeamService.search(teamSearchOfParams(this.visit.params, unit, this.myTeamId ?? '')), (data) => {
           const answer = data as Partial<TeamSearchAnswer> | null;
@@ -218,13 +204,5 @@ export class FoursomeSearchResultCtrl implements ScreenController {
       }
       state.details = READY;
     });
-  }
-
-  private withUnit(): Deferred<DistanceUnit | undefined, HttpFailure> {
-    const { ctx } = this;
-    const known = ctx.shell.myPlayer;
-    const me = ctx.stores.session.get(SESSION_KEY.playerId);
-    if (known || !me) return promiseFactory.resolved(known?.pdu_id);
-    return ctx.services.PlayerService.all([me]).then((answer) => (isSuccess(answer) ? listOf<Player>(answer.data)[0]?.pdu_id : undefined));
   }
 }

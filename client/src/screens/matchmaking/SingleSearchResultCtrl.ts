@@ -181,7 +181,7 @@ export class SingleSearchResultCtrl implements ScreenController {
         return { hits, count: hits.length };
       }).then((result) => this.show(result));
     }
-    return this.withUnit()
+    return myDistanceUnit(this.ctx)
       .then((unit) =>
         found(
           this.ctx.services.PlayerService.search(
@@ -224,19 +224,18 @@ export class SingleSearchResultCtrl implements ScreenController {
       }
     });
   }
+}
 
-  /**
-   * The signed-in player's distance unit, for the radius. The shell has the
-   * player loaded nearly always; a list opened straight from its address may
-   * come first and then looks the player up itself.
-   */
-  private withUnit(): Deferred<DistanceUnit | undefined, HttpFailure> {
-    const { ctx } = this;
-    const known = ctx.shell.myPlayer;
-    const me = ctx.stores.session.get(SESSION_KEY.playerId);
-    if (known || !me) return promiseFactory.resolved(known?.pdu_id);
-    return ctx.services.PlayerService.all([me]).then((answer) => (isSuccess(answer) ? listOf<Player>(answer.data)[0]?.pdu_id : undefined));
-  }
+/**
+ * The signed-in player's distance unit, for the radius. The shell has the
+ * player loaded nearly always; a list opened straight from its address may
+ * come first and then looks the player up itself.
+ */
+export function myDistanceUnit(ctx: AppContext): Deferred<DistanceUnit | undefined, HttpFailure> {
+  const known = ctx.shell.myPlayer;
+  const me = ctx.stores.session.get(SESSION_KEY.playerId);
+  if (known || !me) return promiseFactory.resolved(known?.pdu_id);
+  return ctx.services.PlayerService.all([me]).then((answer) => (isSuccess(answer) ? listOf<Player>(answer.data)[0]?.pdu_id : undefined));
 }
 
 export interface Found<H = ResultHit> {

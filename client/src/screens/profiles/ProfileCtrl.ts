@@ -11,6 +11,7 @@ import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSuccess, listOf, type Answer } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
+import { showPausedPopup } from '@/screens/matchmaking/challengePopups';
 import { headToHeadView, type HeadToHeadView } from './headToHeadView';
 import type { EditedPicture } from './pictureCrop';
 import { PictureEditFlow } from './PictureEditFlow';
@@ -331,17 +332,7 @@ export class ProfileCtrl implements ScreenController {
 
   /** The popup of a paused player; it closes by itself when another screen shows. */
   showPaused(): void {
-    const { t } = this.ctx.catalogue;
-    this.popup?.close();
-    this.popup = this.ctx.popups.show('alert', {
-      title: t('POPUP_PAUSED_HEADLINE'),
-      message: t('POPUP_PAUSED_TEXT'),
-      symbol: 'error',
-      buttons: [
-        { id: 'close', text: '✕', label: t('CLOSE_BUTTON') },
-        { id: 'cancel', text: t('USER_PROFILE_CANCEL') },
-      ],
-    });
+    this.popup = showPausedPopup(this.ctx, this.popup);
   }
 
   openRank(row: RankRow): void {

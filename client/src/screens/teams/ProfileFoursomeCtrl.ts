@@ -19,14 +19,10 @@ import {
   type TeamPage,
   type TeamRankRow,
 } from './teamProfileRules';
+import { askTeamChallenge, showPausedPopup, teamChallengePictures, type TeamChallenge } from '@/screens/matchmaking/challengePopups';
 
 /** How long the overlay waits for the two pictures; a picture that never loads must not keep the page covered. */
 export const PICTURE_WAIT_MS = 6000;
-
-export interface TeamChallenge {
-  teamId: Id;
-  team: Team | undefined;
-}
 
 export interface ProfileFoursomeState {
   load: LoadState;
@@ -121,38 +117,17 @@ export class ProfileFoursomeCtrl implements ScreenController {
 
   /** The popup of a paused team. */
   showPaused(): void {
-    const { t } = this.ctx.catalogue;
-    this.popup?.close();
-    this.popup = this.ctx.popups.show('alert', {
-      title: t('POPUP_PAUSED_HEADLINE'),
-      message: t('POPUP_PAUSED_TEXT'),
-      symbol: 'error',
-      buttons: [
-        { id: 'close', text: '✕', label: t('CLOSE_BUTTON') },
-        { id: 'cancel', text: t('USER_PROFILE_CANCEL') },
-      ],
-    });
+    this.popup = showPausedPopup(this.ctx, this.popup);
   }
 
   /** The challenge popup at once; the team's players and name fill in when its record arrives. */
   matchfoursomeLink(teamId: Id): void {
     if (!teamId || this.state.sending) return;
-    this.state.confirmation = { teamId, team: undefined };
-    this.ctx.services.TeamService.all([teamId]).success((answer) => {
-      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
-      const open = this.state.confirmation;
-      if (team && open?.teamId === teamId) open.team = team;
-    });
+    askTeamChallenge(this.ctx, this.state, teamId);
   }
 
   get confirmPictures(): Array<{ src: string | undefined; alt: string }> {
-    const team = this.state.confirmation?.team;
-    if (!team) return [];
-    const { pictures } = this.ctx.services;
-    return [
-      { src: pictures.avatar(team.player_1, 'normal'), alt: this.nameOf(this.state.players[0]) },
-      { src: pictures.avatar(team.player_2, 'normal'), alt: this.nameOf(this.state.players[1]) },
-    ];
+    return teamChallengePictures(this.ctx, this.state.confirmation?.team, () => [this.nameOf(this.state.players[0]), this.nameOf(this.state.players[1])]);
   }
 
   closeConfirmation(): void {
