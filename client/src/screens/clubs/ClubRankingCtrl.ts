@@ -2,7 +2,7 @@ import type { AppContext } from '@/app/context';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { RankingListCtrl } from '@/screens/rankings/RankingListCtrl';
 import type { RankingKind } from '@/screens/rankings/rankingSort';
-import { sponsorRankingList, type SponsorRankingTab } from '@/screens/pros_brands/SponsorRankingCtrl';
+import { sponsorRankingList, sponsorRankingTabs, type SponsorRankingTab } from '@/screens/pros_brands/SponsorRankingCtrl';
 import { SPONSORS } from '@/screens/pros_brands/sponsorVariants';
 import { ClubCtrl } from './ClubCtrl';
 
@@ -20,13 +20,8 @@ export class ClubRankingCtrl implements ScreenController {
     this.list = new RankingListCtrl(ctx, sponsorRankingList(SPONSORS.brand, kind));
   }
 
-  /** Only the team ranking offers the switch. */
   get tabs(): SponsorRankingTab[] {
-    if (this.kind === 'single') return [];
-    return [
-      { text: 'Player Ranking', active: false },
-      { text: 'Team Ranking', active: true },
-    ];
+    return sponsorRankingTabs(this.kind);
   }
 
   /** Without a brand the brand's ranking has no address: the switch stays among the club's pages. */

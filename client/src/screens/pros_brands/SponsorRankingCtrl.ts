@@ -27,6 +27,15 @@ export interface SponsorRankingTab {
   active: boolean;
 }
 
+/** Only the team ranking offers the switch; the player ranking has none. */
+export function sponsorRankingTabs(kind: RankingKind): SponsorRankingTab[] {
+  if (kind === 'single') return [];
+  return [
+    { text: 'Player Ranking', active: false },
+    { text: 'Team Ranking', active: true },
+  ];
+}
+
 /**
  * The ranking page (players) or the team ranking page of a pro or brand:
  * the header over the ranking list of the rankings screens, run with the
@@ -46,13 +55,8 @@ export class SponsorRankingCtrl implements ScreenController {
     this.list = new RankingListCtrl(ctx, sponsorRankingList(variant, kind), this.header.id);
   }
 
-  /** Only the team ranking offers the switch; the player ranking has none. */
   get tabs(): SponsorRankingTab[] {
-    if (this.kind === 'single') return [];
-    return [
-      { text: 'Player Ranking', active: false },
-      { text: 'Team Ranking', active: true },
-    ];
+    return sponsorRankingTabs(this.kind);
   }
 
   switchTo(tab: SponsorRankingTab): void {
