@@ -4,7 +4,7 @@ import type { RouteLocationNormalized, RouteLocationRaw, Router, RouterHistory }
 import type { AppContext } from './context';
 import type { Direction, Navigation, RouterPort } from './navigation';
 import type { Location } from './routeAddress';
-import { recordNameOf, routerRecords, START_ADDRESS, type RouteComponentLoader } from './routerRecords';
+import { isStartRecord, recordNameOf, routerRecords, START_ADDRESS, startRecords, type RouteComponentLoader } from './routerRecords';
 import { isRouteName, type RouteName } from './routes';
 import { SESSION_KEY } from '@/core/stores';
 
@@ -111,14 +111,13 @@ export interface AppRouter {
  */
 export function createAppRouter(ctx: AppContext, history: RouterHistory = createWebHistory(), componentOf?: (record: RouteName) => RouteComponentLoader): AppRouter {
   const guardShell = () => (ctx.stores.session.get(SESSION_KEY.playerId) ? true : START_ADDRESS);
-  const records = routerRecords(guardShell, componentOf);
-  const first = records.filter((record) => record.path === '/' || record.name === 'dashboard');
-  const router = createRouter({ history, routes: first });
+  // The whole table is built only when it is added: a slow phone spends its first frame on less.
+  const router = createRouter({ history, routes: startRecords(componentOf) });
   let complete = false;
   const completeRoutes = () => {
     if (complete) return;
     complete = true;
-    for (const record of records) if (!first.includes(record)) router.addRoute(record);
+    for (const record of routerRecords(guardShell, componentOf)) if (!isStartRecord(record)) router.addRoute(record);
   };
   if (router.resolve(history.location).matched.length === 0) completeRoutes();
   // An address the first records do not know is asked for again once the router knows them all.

@@ -53,6 +53,25 @@ function pageOfRecord(record: RouteName): RouteComponentLoader {
   return () => Promise.all([loadScreen(record), ...routesOf(record).map(loadScreen)]).then(([own]) => own.page);
 }
 
+/** The sign-in screen's record: the whole table is built once the first screen is up. */
+const FIRST_RECORD = 'dashboard' satisfies RouteName;
+
+/**
+ * The records a start at the sign-in screen needs: the start address and the
+ * screen's own record, as `routerRecords` builds them.
+ */
+export function startRecords(componentOf: (record: RouteName) => RouteComponentLoader = pageOfRecord): RouteRecordRaw[] {
+  return [
+    { path: '/', redirect: START_ADDRESS },
+    { path: routerPattern(addressOf(FIRST_RECORD).pattern), name: FIRST_RECORD, component: componentOf(FIRST_RECORD) },
+  ];
+}
+
+/** Whether a record of the whole table is one `startRecords` gives already. */
+export function isStartRecord(record: RouteRecordRaw): boolean {
+  return record.path === '/' || record.name === FIRST_RECORD;
+}
+
 /**
  * The router's records: one per address. The children of the tab shell nest
  * under it; the children of the plain containers `dash` and `general` stand
