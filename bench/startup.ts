@@ -42,6 +42,9 @@ interface Readiness {
 const APP_READY: Readiness = { selector: `input[placeholder="${TEXT.en.emailPlaceholder}"]` };
 const BARE_READY: Readiness = { selector: 'ion-button', text: 'Button of tab1' };
 
+/** What the page logs once ready: the harness listens instead of polling, as each evaluation it sends costs the slowed page a good part of a frame. */
+const READY_MESSAGE = 'fw-ready';
+
 declare global {
   interface Window {
     __fwReady?: number;
@@ -52,7 +55,8 @@ declare global {
  * Runs in the page before its own scripts: checks every frame whether the
  * element is visible (no ancestor hidden or transparent), unobscured (the
  * topmost element at its centre is it or inside its host) and enabled, and
- * keeps the page time at which it first was. Kept as text: the page gets it
+ * keeps the page time at which it first was, telling the harness by a log
+ * line. Kept as text: the page gets it
  * as written, without the helpers the TypeScript loader would add.
  */
 const watchReadiness = (readiness: Readiness): string => `(() => {
@@ -76,8 +80,10 @@ const watchReadiness = (readiness: Readiness): string => `(() => {
     return !!hit && (hit === element || host.contains(hit));
   };
   const frame = () => {
-    if (ready()) window.__fwReady = performance.now();
-    else requestAnimationFrame(frame);
+    if (ready()) {
+      window.__fwReady = performance.now();
+      console.debug(${JSON.stringify(READY_MESSAGE)});
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -103,8 +109,9 @@ interface Loaded {
 
 /** Opens the start address and waits until ready; resolves with the page time of ready and what loaded before. */
 async function openUntilReady(page: Page, url: string): Promise<{ readyMs: number; loaded: Loaded }> {
+  const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_MESSAGE, timeout: WAIT_MS });
   await page.goto(`${url}/`);
-  await page.waitForFunction(() => window.__fwReady !== undefined, undefined, { timeout: WAIT_MS, polling: 50 });
+  await ready;
   // Whatever started before ready is counted, also when it finished later; give those a moment.
   await page.waitForTimeout(300);
   return page.evaluate(() => {
