@@ -5,8 +5,8 @@ import { join } from 'node:path';
  * What the sign-in screen loads, read from the build's manifest, and the
  * budget it must stay in. The start takes the entry with everything it
  * imports and the sign-in page and controller with theirs: once the build
- * gathers those into the sign-in chunk, that chunk; before, also the
- * toolkit's start-up modules that the entry loads on its own.
+ * gathers those into the entry and the sign-in chunk, that chunk; before,
+ * also the toolkit's start-up modules that the entry loads on its own.
  */
 
 /** Gzip bytes the sign-in screen may load: the 121 KiB the start must keep to (just under 100 KiB measured). */
@@ -14,6 +14,9 @@ export const SIGN_IN_BUDGET_BYTES = 121 * 1024;
 
 /** Modules the sign-in screen starts from, as the manifest names their sources. */
 export const SIGN_IN_SOURCES = ['index.html', 'src/screens/account/DashboardPage.vue', 'src/screens/account/DashboardCtrl.ts'] as const;
+
+/** The app's start script, which the build has import the sign-in screen's own modules. */
+export const START_SCRIPT = 'src/main.ts';
 
 /** Modules the entry loads by itself while it starts, matched on their source's path. */
 const LOADED_AT_START = [/node_modules\/@ionic\/core\/components\//];

@@ -1,6 +1,7 @@
+import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { BARREL, COMPONENT } from './ionicPerComponent.js';
-import { loadedAtStart, SIGN_IN_CHUNK, SIGN_IN_SOURCES } from './signInBudget.js';
+import { loadedAtStart, SIGN_IN_CHUNK, SIGN_IN_SOURCES, START_SCRIPT } from './signInBudget.js';
 
 /** What the chunking step tells of a module. */
 interface ModuleFacts {
@@ -66,16 +67,38 @@ export function signInModules(ids: Iterable<string>, factsOf: ModuleFactsOf): Se
 }
 
 /**
- * One chunk for everything the sign-in screen needs beyond the entry,
- * instead of some thirty small ones: each request that a script starts
- * costs a slow phone far more than the few kilobytes other screens share
- * of it. Other screens take what they share with it from that chunk.
+ * The start script with imports of the sign-in screen's page and controller
+ * added at its end: `root` is the client's folder, `file` the script's path.
+ */
+export function withSignInImports(code: string, file: string, root: string): string {
+  const specifier = (source: string) => `./${relative(dirname(file), join(root, source)).replace(/\\/g, '/')}`;
+  const sources = SIGN_IN_SOURCES.filter((name) => name !== 'index.html');
+  return `${code}\n${sources.map((source) => `import '${specifier(source)}';`).join('\n')}\n`;
+}
+
+/**
+ * The sign-in screen's page and controller travel in the entry, their styles
+ * in its stylesheet: the router then finds the first page without waiting a
+ * turn for a chunk, and the page asks for two files fewer. What the outlet
+ * fetches as it connects goes into one chunk instead of some thirty small
+ * ones: each request that a script starts costs a slow phone far more than
+ * the few kilobytes other screens share of it. Other screens take what they
+ * share with it from that chunk.
  */
 export function signInChunk(): Plugin {
   let members = new Set<string>();
+  let root = '';
   return {
     name: 'fw-sign-in-chunk',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transform(code, id) {
+      const file = normal(id);
+      if (file !== normal(join(root, START_SCRIPT))) return null;
+      return { code: withSignInImports(code, file, root), map: null };
+    },
     buildEnd() {
       members = signInModules(this.getModuleIds(), (id) => this.getModuleInfo(id));
     },

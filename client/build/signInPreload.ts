@@ -35,6 +35,7 @@ export function signInPreload(): Plugin {
         // The sign-in chunk, once gathered, holds what the start fetches; the entry's other toolkit modules wait for idle time.
         const gathered = chunks.some((chunk) => chunk.name === SIGN_IN_CHUNK);
         const starts = [
+          ...chunks.filter((chunk) => chunk.name === SIGN_IN_CHUNK),
           ...chunks.filter((chunk) =>
             chunk.moduleIds.some((id) => SIGN_IN_SOURCES.some((name) => name !== 'index.html' && id.replace(/\\/g, '/').endsWith(`/${name}`))),
           ),

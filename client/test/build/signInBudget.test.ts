@@ -63,4 +63,13 @@ describe('what the sign-in screen loads once its modules share one chunk', () =>
 
   it('takes the chunk for the page and controller, and nothing the other screens add', () =>
     expect(signInFiles(gathered).sort()).toEqual(['assets/index.css', 'assets/index.js', 'assets/sign-in.css', 'assets/sign-in.js', 'index.html']));
+
+  it('takes the entry that holds the page and controller, and the chunk of what the outlet fetches', () => {
+    const inEntry: Manifest = {
+      'index.html': chunk('assets/index.js', { isEntry: true, css: ['assets/index.css'], dynamicImports: ['_sign-in.js', 'src/screens/matchmaking/MatchplayPage.vue'] }),
+      '_sign-in.js': chunk('assets/sign-in.js', { name: 'sign-in', imports: ['index.html'] }),
+      'src/screens/matchmaking/MatchplayPage.vue': chunk('assets/MatchplayPage.js', { imports: ['_sign-in.js'] }),
+    };
+    expect(signInFiles(inEntry).sort()).toEqual(['assets/index.css', 'assets/index.js', 'assets/sign-in.js', 'index.html']);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BARREL, COMPONENT } from '../../build/ionicPerComponent.js';
-import { signInModules } from '../../build/signInChunk.js';
+import { signInChunk, signInModules } from '../../build/signInChunk.js';
 
 interface Node {
   imports?: string[];
@@ -63,4 +63,17 @@ describe('the modules the sign-in chunk gathers', () => {
     ['another screen', '/app/src/screens/matchmaking/MatchplayPage.vue'],
     ['what the app element fetches at idle time', core('p-idle.js')],
   ])('leaves out %s', (_what, id) => expect(members).not.toContain(id));
+});
+
+describe('the start script', () => {
+  const plugin = signInChunk();
+  (plugin.configResolved as (config: { root: string }) => void)({ root: '/app' });
+  const transform = (code: string, id: string) => (plugin.transform as (code: string, id: string) => { code: string } | null)(code, id);
+
+  it('imports the sign-in page and controller at its end, so both travel in the entry', () =>
+    expect(transform('void start();', '/app/src/main.ts')?.code).toBe(
+      "void start();\nimport './screens/account/DashboardPage.vue';\nimport './screens/account/DashboardCtrl.ts';\n",
+    ));
+
+  it('leaves every other module as it is', () => expect(transform('void start();', '/app/src/app/main.ts')).toBeNull());
 });

@@ -50,4 +50,18 @@ describe('what the page names for the sign-in screen', () => {
     ]);
     expect(tags).toEqual(['modulepreload /assets/sign-in.js', 'stylesheet /assets/sign-in.css']);
   });
+
+  it('names the chunk of what the outlet fetches once the page travels in the entry', () => {
+    const tags = tagsFor([
+      chunk('assets/index.js', {
+        isEntry: true,
+        moduleIds: ['/app/src/main.ts', '/app/src/screens/account/DashboardPage.vue', '/app/src/screens/account/DashboardCtrl.ts'],
+        imports: ['assets/runtime.js'],
+        dynamicImports: ['assets/sign-in.js'],
+      }),
+      chunk('assets/runtime.js'),
+      chunk('assets/sign-in.js', { moduleIds: ['/app/node_modules/@ionic/core/components/p-start.js'], imports: ['assets/runtime.js'] }),
+    ]);
+    expect(tags).toEqual(['modulepreload /assets/sign-in.js']);
+  });
 });
