@@ -34,6 +34,15 @@ async function chooseResult(anna: SignedInPlayer, ben: SignedInPlayer): Promise<
   await choose(page, anna.say('WINNER'), anna.name);
 }
 
+/** anna signed in, with the result of her latest match against ben chosen; ben's own phone stays off. */
+async function annaChoosingAgainstBen(current: Awaited<ReturnType<typeof world>>) {
+  const anna = await signInPlayer(phones, current, ANNA);
+  const ben = { name: `${BEN.profile!.firstname} ${BEN.profile!.lastname}` } as SignedInPlayer;
+  const match = latestSingle(current, anna.id, BEN.playerId!);
+  await chooseResult(anna, ben);
+  return { anna, ben, match };
+}
+
 /** The line of a match card that says its result waits on the phone. */
 function waitingLine(player: SignedInPlayer, cardName: string): Locator {
   return cardWith(player.page, cardName).getByRole('status').filter({ hasText: player.say('RESULT_WAITING_TO_SEND') });
@@ -110,11 +119,8 @@ describe('a result entered in a dead spot on the course', () => {
     'stands as "waiting to send" on its card in the list of matches to play, with no second report, until it is sent',
     async () => {
       const current = await world();
-      const anna = await signInPlayer(phones, current, ANNA);
-      const ben = { name: `${BEN.profile!.firstname} ${BEN.profile!.lastname}` } as SignedInPlayer;
-      const match = latestSingle(current, anna.id, BEN.playerId!);
+      const { anna, ben, match } = await annaChoosingAgainstBen(current);
       const { page } = anna;
-      await chooseResult(anna, ben);
 
       // Only the match itself is out of reach: the lists still load.
       const matchAddress = new RegExp(`/api/v1/matches/${match!.id}\\.json$`);
@@ -141,11 +147,8 @@ describe('a result entered in a dead spot on the course', () => {
     'is dropped with a word to the player when the match changed meanwhile',
     async () => {
       const current = await world();
-      const anna = await signInPlayer(phones, current, ANNA);
-      const ben = { name: `${BEN.profile!.firstname} ${BEN.profile!.lastname}` } as SignedInPlayer;
-      const match = latestSingle(current, anna.id, BEN.playerId!);
+      const { anna, ben, match } = await annaChoosingAgainstBen(current);
       const { page } = anna;
-      await chooseResult(anna, ben);
       await page.context().setOffline(true);
       await control(page, anna.say('SEND_MATCH_RESULT')).click();
       await waitingLine(anna, ben.name).waitFor({ state: 'visible' });
@@ -170,10 +173,7 @@ describe('a result entered in a dead spot on the course', () => {
     'outlives closing the app, sealed on the phone, and goes out with the next sign-in',
     async () => {
       const current = await world();
-      const anna = await signInPlayer(phones, current, ANNA);
-      const ben = { name: `${BEN.profile!.firstname} ${BEN.profile!.lastname}` } as SignedInPlayer;
-      const match = latestSingle(current, anna.id, BEN.playerId!);
-      await chooseResult(anna, ben);
+      const { anna, ben, match } = await annaChoosingAgainstBen(current);
       await anna.page.route(new RegExp(`/api/v1/matches/${match!.id}\\.json$`), (route) => route.abort('internetdisconnected'));
       await control(anna.page, anna.say('SEND_MATCH_RESULT')).click();
       await waitingLine(anna, ben.name).waitFor({ state: 'visible' });
