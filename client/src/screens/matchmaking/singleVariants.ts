@@ -38,6 +38,8 @@ export interface SingleSearchVariant {
   readonly nothingFoundName?: CatalogueKey;
   /** Both counts and the result list carry this key with the route's id. */
   readonly filterKey?: SearchFilterKey;
+  /** The name search stands above the location search. */
+  readonly namesFirst?: boolean;
 }
 
 const PLAYER_BOXES: readonly SearchBox[] = ['gender_female', 'gender_male', 'fairwayer', 'pleasureplayer'];
@@ -113,6 +115,7 @@ export const TEAM_SEARCH = {
     boxes: [],
     playerTypes: { fairwayer: true, pleasureplayer: true },
     nameFields: PLAYER_NAMES,
+    namesFirst: true,
   },
   foursome: {
     kind: 'teams',
