@@ -117,6 +117,13 @@ describe('the player profile', () => {
       await page.getByRole('heading', { level: 1, name: opponentOf(EMMA).name }).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: emma.say('PROFILE_EDIT_BTN') }).waitFor({ state: 'visible' });
       expect(await page.getByRole('region', { name: emma.say('HEAD_TO_HEAD_TITLE') }).count(), 'no record against oneself').toBe(0);
+      // The brand's look-up answers after the player's: its name and logo replace the placeholder.
+      const brandId = current.store.players.byId(EMMA.playerId!)?.br_id;
+      const brand = brandId ? current.store.brands.byId(brandId) : undefined;
+      expect(brand, 'emma plays for a brand').toBeDefined();
+      const playsFor = page.locator('.fw-profile__detail').filter({ hasText: emma.say('PROFILE_PLAYS_FOR') }).filter({ visible: true });
+      await expect.poll(() => playsFor.getByRole('button').textContent(), { message: 'the brand\'s name in the PLAYS FOR row' }).toContain(brand!.name);
+      expect(await playsFor.locator('img').count(), 'the brand\'s logo beside its name').toBe(1);
       await check(page, 'own profile');
 
       await openHome(emma);

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import type { HeadToHead, Id, Player, PlayerRankingEntry, TeamRankingEntry } from '@fairwayer/contracts';
 import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
@@ -423,12 +423,19 @@ export class ProfileCtrl implements ScreenController {
     this.check();
   }
 
-  /** A brand or a pro arrived after the player: through the reactive record, so the row fills in. */
+  /**
+   * A brand or a pro arrived after the player. The service writes the join
+   * into the raw record the screen holds, which Vue does not see; a new
+   * record in the state is what makes the row fill in.
+   */
   private joined(joined: Player): void {
     const shown = this.state.player;
     if (!shown || shown.id !== joined.id) return;
-    if (joined.br_id_extend) shown.br_id_extend = joined.br_id_extend;
-    if (joined.pr_id_extend) shown.pr_id_extend = joined.pr_id_extend;
+    this.state.player = {
+      ...toRaw(shown),
+      ...(joined.br_id_extend ? { br_id_extend: joined.br_id_extend } : {}),
+      ...(joined.pr_id_extend ? { pr_id_extend: joined.pr_id_extend } : {}),
+    };
   }
 
   /** Ends the overlay once the player, the statistics and both pictures are in. */
