@@ -154,6 +154,16 @@ describe.each(READERS)('reading in $language', ({ account, search }) => {
     await expect.poll(() => q.getAttribute('aria-current')).toBe('location');
     expect(await letters.locator('[aria-current]').count(), 'one letter marked').toBe(1);
 
+    // The last letters too: the page leaves room below the content so their sections reach their marks.
+    for (const last of ['Y', 'Z']) {
+      const button = letters.getByRole('button', { name: last, exact: true });
+      await button.click();
+      await scrollEnded(page);
+      await expect.poll(() => button.getAttribute('aria-current'), { message: `"${last}" is marked` }).toBe('location');
+    }
+    await q.click();
+    await scrollEnded(page);
+
     await page.getByRole('button', { name: player.say('SEARCH_LEXICON'), exact: true }).filter({ visible: true }).click();
     const field = page.getByPlaceholder(player.say('SEARCH_LEXICON')).filter({ visible: true });
     await field.fill(search.typed);

@@ -11,6 +11,7 @@ import {
   markedLetter,
   matchingItems,
   prepareLexiconContent,
+  roomAfterLastSection,
   type LetterPosition,
   type LexiconLetter,
 } from './lexiconRules';
@@ -21,6 +22,8 @@ export interface LexiconView {
   anchorTop(name: string): number | undefined;
   /** The full height of the content. */
   contentHeight(): number;
+  /** The height of the visible part of the content. */
+  viewHeight(): number;
   /** Scrolls, animated, so that `top` stands at the top edge; completes when the scroll has ended. */
   scrollTo(top: number): Promise<void>;
 }
@@ -41,6 +44,8 @@ export class LexiconCtrl {
     query: '',
     /** The letter of the section in view. */
     marked: undefined as LexiconLetter | undefined,
+    /** Empty room below the content, in pixels, so the last letters can be jumped to and marked. */
+    room: 0,
   });
   private view: LexiconView | undefined;
 
@@ -114,6 +119,15 @@ export class LexiconCtrl {
     const view = this.view;
     if (!view) return;
     this.state.marked = markedLetter(s, this.letterTable(view), view.contentHeight());
+  }
+
+  /** The page rendered the content (or changed size): the room below it is measured again. */
+  measureRoom(): void {
+    const view = this.view;
+    const last = view ? this.letterTable(view).at(-1) : undefined;
+    if (!view || !last) return;
+    const contentHeight = view.contentHeight() - this.state.room;
+    this.state.room = roomAfterLastSection(last.p + ANCHOR_OFFSET, contentHeight, view.viewHeight());
   }
 
   private letterTable(view: LexiconView): LetterPosition[] {

@@ -24,6 +24,15 @@ export function prepareLexiconContent(html: string): string {
   return html.split('name=').join('id=');
 }
 
+/**
+ * The empty room the page needs below the content so that the last
+ * section can scroll up to its mark like every other: the content ends
+ * less than a screen below the last letters' anchors.
+ */
+export function roomAfterLastSection(lastAnchorTop: number, contentHeight: number, viewHeight: number): number {
+  return Math.max(0, Math.ceil(lastAnchorTop - ANCHOR_OFFSET + viewHeight - contentHeight));
+}
+
 /** One row of the letter table: a letter and where its section starts, less the offset. */
 export interface LetterPosition {
   letter: LexiconLetter;

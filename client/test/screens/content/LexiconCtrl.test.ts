@@ -21,12 +21,15 @@ const SECTION = 400;
 const FIRST = 300;
 const HEIGHT = FIRST + SECTION * 26;
 const TABLE: LetterPosition[] = LEXICON_LETTERS.map((letter, i) => ({ letter, p: FIRST + i * SECTION - 50 }));
+const VIEW_HEIGHT = 800;
 const pOf = (letter: string) => TABLE.find((row) => row.letter === letter)!.p;
 
 /** A page of that layout: it records the scrolls and moves its position as a real one would. */
 class FakeView implements LexiconView {
   readonly scrolls: number[] = [];
   position = 0;
+  /** The room the page drew below the content. */
+  room = 0;
   constructor(private readonly missing: ReadonlySet<string> = new Set()) {}
   anchorTop(name: string): number | undefined {
     const i = LEXICON_LETTERS.indexOf(name);
@@ -35,7 +38,10 @@ class FakeView implements LexiconView {
     return name === 'quarter-final' ? FIRST + 16 * SECTION + 120 : undefined;
   }
   contentHeight(): number {
-    return HEIGHT;
+    return HEIGHT + this.room;
+  }
+  viewHeight(): number {
+    return VIEW_HEIGHT;
   }
   async scrollTo(top: number): Promise<void> {
     this.scrolls.push(top);
@@ -164,6 +170,21 @@ describe('the lexicon screen', () => {
     expect(t.ctrl.state.marked).toBe('q');
     t.ctrl.scrolled(0);
     expect(t.ctrl.state.marked).toBeUndefined();
+  });
+
+  it('leaves room below the content so that "Z" scrolls up to its mark and is marked; measuring again keeps the room', async () => {
+    const t = await aLexicon();
+    const view = new FakeView();
+    t.ctrl.attach(view);
+    t.ctrl.measureRoom();
+    // "z" stands at 10300 in content 10700 high: without room the scroll ends at 9900, 350 short of its mark.
+    expect(t.ctrl.state.room).toBe(350);
+    view.room = t.ctrl.state.room;
+    t.ctrl.measureRoom();
+    expect(t.ctrl.state.room).toBe(350);
+    await t.ctrl.jumpTo('z');
+    t.ctrl.scrolled(Math.min(view.position, view.contentHeight() - VIEW_HEIGHT));
+    expect(t.ctrl.state.marked).toBe('z');
   });
 
   it('a jump to an anchor the content lacks does not move', async () => {
