@@ -89,6 +89,9 @@ export class DashboardCtrl implements ScreenController {
       (answer) => {
         this.signingIn = false;
         state.credentials.password = '';
+        // The kept screen shows again after a sign-out, a deletion or the way back from the profile step:
+        // its emptied password is not a mistake of the next attempt.
+        state.attempted = false;
         state.globalError = [];
         state.unreachable = false;
         const { session, persistent } = ctx.stores;

@@ -52,6 +52,8 @@ describe('DashboardCtrl sign-in', () => {
     expect(t.ctrl.state.credentials).toEqual({ email: MIA, password: '', keepLogin: false });
     expect(at(t)).toBe('tabs.matchplay');
     expect(t.ctx.navigation.canGoBack.value).toBe(false);
+    // The kept screen, shown again after a sign-out or a deletion, starts with no message under its emptied password.
+    expect(t.ctrl.fieldErrors).toEqual({});
     // The tab shell takes the busy overlay over.
     expect(t.ctx.overlay.visible.value).toBe(true);
   });
@@ -64,6 +66,8 @@ describe('DashboardCtrl sign-in', () => {
     await t.serve();
     expect(at(t)).toBe('dash.signupprofile');
     expect(t.ctx.stores.session.get(SESSION_KEY.playerId)).toBeUndefined();
+    // Back from the profile step, the emptied password field says nothing yet.
+    expect(t.ctrl.fieldErrors).toEqual({});
   });
 
   it('with "Stay logged in" ticked, keeps the answer\'s e-mail and token for the next launch', async () => {
