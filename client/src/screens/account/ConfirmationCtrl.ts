@@ -12,8 +12,7 @@ export class ConfirmationCtrl extends MailFormCtrl {
     const { state } = this;
     this.ctx.account.user.getConfirmationMail(email).then(
       () => {
-        state.sending = false;
-        state.email = '';
+        this.sent();
         state.mailPopup = true;
       },
       (failure) => {

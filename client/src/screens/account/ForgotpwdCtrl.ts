@@ -14,9 +14,6 @@ export class ForgotpwdCtrl extends MailFormCtrl {
 
   protected send(email: string): void {
     this.state.mailPopup = true;
-    this.ctx.account.user.passwordReset(email).then(() => {
-      this.state.sending = false;
-      this.state.email = '';
-    });
+    this.ctx.account.user.passwordReset(email).then(() => this.sent());
   }
 }

@@ -46,6 +46,11 @@ export abstract class MailFormCtrl implements ScreenController {
 
   protected abstract send(email: string): void;
 
+  /** The request went out: the field empties, and its message waits for the next try on this kept screen. */
+  protected sent(): void {
+    Object.assign(this.state, { sending: false, email: '', submitted: false });
+  }
+
   protected failed(failure: { status: number; data: unknown }): void {
     this.state.notice = failureTextOf(failure);
   }

@@ -67,6 +67,8 @@ describe.each<MailScreen>(['forgotpwd', 'confirmation'])('the %s screen', (name)
     s.press();
     await s.serve();
     expect(s.ctrl.state.mailPopup).toBe(true);
+    // The emptied field of the kept screen is no mistake: no message under it, behind the popup or on the next visit.
+    expect(s.ctrl.emailMissing).toBe(false);
     s.ctrl.closeMailPopup();
     vi.advanceTimersByTime(RETURN_DELAY_MS - 1);
     expect(at(s)).toBe(name);
