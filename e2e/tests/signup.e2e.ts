@@ -81,13 +81,18 @@ describe('registration', () => {
     await field(page, de, 'REGISTER_CITY_PLACEHOLDER').fill('München');
     const clubsLoaded = page.waitForResponse((r) => r.url().includes('/api/v1/qgolfclubs.json'));
     await page.getByLabel(say(de, 'REGISTER_COUNTRY_PLACEHOLDER'), { exact: true }).selectOption('DE');
-    await clubsLoaded;
+    const clubsOfCountry = (await (await clubsLoaded).json()) as unknown[];
     await page.getByLabel(say(de, 'LANGUAGE_PICKER'), { exact: true }).selectOption({ label: say(de, 'LANGUAGE_PICKER_DE') });
     await page.getByLabel(say(de, 'MEASURE_PICKER'), { exact: true }).selectOption('km');
 
-    // The type-ahead ignores case: "golfclub" finds "Golfclub …".
-    await page.getByLabel(say(de, 'REGISTER_GOLFCLUB_PLACEHOLDER'), { exact: true }).fill('golfclub');
+    // The empty club field offers every club of the country as soon as it is entered.
+    const clubField = page.getByLabel(say(de, 'REGISTER_GOLFCLUB_PLACEHOLDER'), { exact: true });
+    await clubField.focus();
     const proposals = page.getByRole('list', { name: say(de, 'REGISTER_GOLFCLUB_SELECT') }).getByRole('button');
+    await expect.poll(() => proposals.count(), { message: 'all clubs of the country on an empty field' }).toBe(clubsOfCountry.length);
+    expect(clubsOfCountry.length).toBeGreaterThan(1);
+    // The type-ahead ignores case: "golfclub" finds "Golfclub …".
+    await clubField.fill('golfclub');
     await proposals.first().waitFor({ state: 'visible' });
     const club = (await proposals.first().innerText()).trim();
     expect(club.toLowerCase()).toContain('golfclub');

@@ -106,7 +106,7 @@ export class ProfileEditCtrl implements ScreenController {
   /** The club suggestions for the typed text; none while the field still shows the stored club. */
   get proposals(): Golfclub[] {
     const { clubText, stored, chosenClub } = this.state;
-    if (!chosenClub && clubText.trim() === stored.name.trim()) return [];
+    if (!chosenClub && stored.name.trim() !== '' && clubText.trim() === stored.name.trim()) return [];
     return clubProposals(this.state.clubs, clubText);
   }
 

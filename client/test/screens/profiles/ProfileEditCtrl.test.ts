@@ -54,6 +54,15 @@ describe('entering the editor', () => {
     expect(t.ctrl.proposals).toEqual([]);
     t.ctrl.setClubText('falk');
     expect(t.ctrl.proposals.map((c) => c.id)).toEqual([FALKENSTEIN]);
+    // An emptied field offers every club of the country.
+    t.ctrl.setClubText('');
+    expect(t.ctrl.proposals.map((c) => c.name).sort()).toEqual(['GC Falkenstein', 'GC Wannsee']);
+  });
+
+  it('a player without a stored club is offered every club of the country on the empty field', async () => {
+    const t = await anEditor();
+    Object.assign(t.ctrl.state, { stored: { id: undefined, name: '' }, clubText: '' });
+    expect(t.ctrl.proposals.map((c) => c.name).sort()).toEqual(['GC Falkenstein', 'GC Wannsee']);
   });
 });
 
