@@ -8,39 +8,44 @@ import globals from 'globals';
 // each layer can be read and tested without those that use it.
 const CLIENT_LAYERS = ['screens', 'ui', 'app', 'services', 'platform', 'i18n', 'core'];
 
+// Above them all, beside them in client/src/, the composition root: the start
+// script, the route table that assembles each subject folder's rows, and the
+// app's root component. Nothing below imports it.
+const COMPOSITION_ROOT = ['main', 'routeTable', 'App'];
+const compositionRootImport = {
+  regex: `^(@/|(\\.\\./)+)(${COMPOSITION_ROOT.join('|')})(\\.(ts|vue))?$`,
+  message: 'The composition root sits above every layer: only it assembles the app, nothing below imports it.',
+};
+
 function layerRule(layer) {
   const above = CLIENT_LAYERS.slice(0, CLIENT_LAYERS.indexOf(layer));
+  const layersAbove = above.length === 0 ? [] : [
+    {
+      regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+      message: `${layer}/ sits below ${above.join(', ')}: imports point down the layers only.`,
+    },
+  ];
   return {
     files: [`client/src/${layer}/**/*.{ts,vue}`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
-              message: `${layer}/ sits below ${above.join(', ')}: imports point down the layers only.`,
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...layersAbove, compositionRootImport] }],
     },
   };
 }
 
-const clientLayerRules = CLIENT_LAYERS.filter((layer) => layer !== 'screens').map(layerRule);
+const clientLayerRules = CLIENT_LAYERS.map(layerRule);
 
-// The route table is the composition root: it alone reaches the screens, and
-// only through lazy imports, so each screen stays a chunk of its own.
-const screenImportsOutsideTheTable = {
+// Each subject folder declares the rows of its own screens, and only those
+// rows load a screen, through lazy imports, so each screen stays a chunk of its own.
+const screenImportsOutsideTheirFolders = {
   files: ['client/src/**/*.{ts,vue}'],
-  ignores: ['client/src/screens/**', 'client/src/app/routes.ts'],
+  ignores: ['client/src/screens/**'],
   rules: {
     'no-restricted-syntax': [
       'error',
       {
-        selector: 'ImportExpression[source.value=/^(@\\/|(\\.\\.\\/)+)screens\\//]',
-        message: 'Only the route table loads screens.',
+        selector: 'ImportExpression[source.value=/^(@\\/|\\.\\/|(\\.\\.\\/)+)screens\\//]',
+        message: 'Only the route rows of a subject folder load its screens.',
       },
     ],
   },
@@ -69,5 +74,5 @@ export default tseslint.config(
     },
   },
   ...clientLayerRules,
-  screenImportsOutsideTheTable,
+  screenImportsOutsideTheirFolders,
 );

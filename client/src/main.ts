@@ -3,12 +3,14 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppContext } from './app/context';
 import { createAppRouter } from './app/router';
+import { provideRouteTable } from './app/routes';
 import { guardCodeLoading } from './app/screenLoadFailure';
 import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
 import { completeEnglish, createCatalogue } from './i18n';
 import { createPlatform } from './platform';
 import { APP_CONTEXT } from '@/app/appContext';
+import { ROUTE_TABLE } from './routeTable';
 import { followDocumentLanguage } from './ui/documentLanguage';
 import { imageonload } from './ui/imageonload';
 import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
@@ -23,6 +25,7 @@ import './ui/theme/variables.css';
 import './ui/global.css';
 
 async function start(): Promise<void> {
+  provideRouteTable(ROUTE_TABLE);
   // The sign-in screen is the first screen of nearly every launch: fetch it while the rest starts.
   void loadScreen('dashboard').catch(() => undefined);
   const catalogue = createCatalogue();

@@ -64,17 +64,28 @@ interface RouteRow {
 }
 
 /**
- * The route table read as text: the client module is built for the browser
- * (aliases, Vue components), and each row names its route and address on one line.
+ * The route table read as text: the client modules are built for the browser
+ * (aliases, Vue components), and each row names its route and address on one
+ * line. The composition root assembles the subject folders' row files in the
+ * order it spreads them; its own containers are rows of the root file.
  */
 function routeRows(): RouteRow[] {
-  const table = readFileSync(join(repoRoot, 'client', 'src', 'app', 'routes.ts'), 'utf8');
-  return [...table.matchAll(/name: '([^']+)', address: '([^']+)'([^\n]*)/g)].map((m) => ({
-    name: m[1],
-    address: m[2],
-    abstract: m[3].includes('abstract: true'),
-    placeholder: m[3].includes('...placeholder'),
-  }));
+  const source = join(repoRoot, 'client', 'src');
+  const root = readFileSync(join(source, 'routeTable.ts'), 'utf8');
+  const files = new Map([...root.matchAll(/import \{ (\w+) \} from '\.\/(screens\/[^']+)';/g)].map((m) => [m[1], join(source, `${m[2]}.ts`)]));
+  const assembled = [...root.matchAll(/^\s+\.\.\.(\w+),$/gm)].map((m) => m[1]);
+  const table = assembled.map((rows) => {
+    const file = files.get(rows);
+    return file ? readFileSync(file, 'utf8') : root;
+  });
+  return table.flatMap((text) =>
+    [...text.matchAll(/name: '([^']+)', address: '([^']+)'([^\n]*)/g)].map((m) => ({
+      name: m[1],
+      address: m[2],
+      abstract: m[3].includes('abstract: true'),
+      placeholder: m[3].includes('...placeholder'),
+    })),
+  );
 }
 
 const routes = routeRows();

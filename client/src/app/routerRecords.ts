@@ -1,6 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { addressOf, parseAddress, routerPattern } from './routeAddress';
-import { parentOf, routes, type RouteDef, type RouteName } from './routes';
+import { parentOf, routeTable, type RouteDef, type RouteName } from './routes';
 import { loadScreen } from './screenLoading';
 
 /** A page, or the loader of its chunk. */
@@ -9,10 +9,10 @@ export type RouteComponentLoader = RouteComponent | (() => Promise<RouteComponen
 export const START_ADDRESS = '/dashboard/';
 
 /** The route that gives its name to the router record of an address: the first route declared with it. */
-function recordNames(): Map<RouteName, RouteName> {
+function recordNames(table: readonly RouteDef[]): Map<RouteName, RouteName> {
   const firstByAddress = new Map<string, RouteName>();
   const owner = new Map<RouteName, RouteName>();
-  for (const route of routes as readonly RouteDef[]) {
+  for (const route of table) {
     if (route.abstract) continue;
     const name = route.name as RouteName;
     const pattern = addressOf(name).pattern;
@@ -23,16 +23,24 @@ function recordNames(): Map<RouteName, RouteName> {
   return owner;
 }
 
-const recordOwner = recordNames();
+const owners = new WeakMap<readonly RouteDef[], Map<RouteName, RouteName>>();
+
+/** Each route's record owner in the table navigation was given, worked out once per table. */
+function recordOwners(): Map<RouteName, RouteName> {
+  const table = routeTable();
+  let owner = owners.get(table);
+  if (!owner) owners.set(table, (owner = recordNames(table)));
+  return owner;
+}
 
 /** The router record name a route's screens are shown under; twins sharing an address share it. */
 export function recordNameOf(name: RouteName): RouteName | undefined {
-  return recordOwner.get(name);
+  return recordOwners().get(name);
 }
 
 /** The routes shown under a router record: its own and its twins at the same address. */
 function routesOf(record: RouteName): RouteName[] {
-  return [...recordOwner].filter(([, owner]) => owner === record).map(([name]) => name);
+  return [...recordOwners()].filter(([, owner]) => owner === record).map(([name]) => name);
 }
 
 /**
@@ -40,7 +48,7 @@ function routesOf(record: RouteName): RouteName[] {
  * screens, and the tab shell around a tab's screen.
  */
 export function screensShowing(name: RouteName): RouteName[] {
-  const record = recordOwner.get(name) ?? name;
+  const record = recordOwners().get(name) ?? name;
   const screens = [record, ...routesOf(record).filter((twin) => twin !== record)];
   return parentOf(name) === 'tabs' ? [...screens, 'tabs'] : screens;
 }
@@ -84,8 +92,10 @@ export function routerRecords(
 ): RouteRecordRaw[] {
   const top: RouteRecordRaw[] = [];
   const shellChildren: RouteRecordRaw[] = [];
+  const table = routeTable();
+  const recordOwner = recordOwners();
   const owned = (r: RouteDef) => !r.abstract && recordOwner.get(r.name as RouteName) === r.name;
-  for (const route of routes as readonly RouteDef[]) {
+  for (const route of table) {
     if (!owned(route)) continue;
     const name = route.name as RouteName;
     if (parentOf(name) === 'tabs') {
@@ -95,13 +105,13 @@ export function routerRecords(
       top.push({ path: routerPattern(addressOf(name).pattern), name, component: componentOf(name) });
     }
   }
-  const shell = routes.find((r) => r.name === 'tabs');
+  const shell = table.find((r) => r.name === 'tabs');
   if (!shell) throw new Error('The route table lacks the tab shell');
   shellChildren.push({ path: '', redirect: START_ADDRESS });
   return [
     { path: '/', redirect: START_ADDRESS },
     ...top,
-    { path: shell.address, component: componentOf(shell.name), children: shellChildren, beforeEnter: guardShell },
+    { path: shell.address, component: componentOf(shell.name as RouteName), children: shellChildren, beforeEnter: guardShell },
     { path: '/:unknown(.*)*', redirect: START_ADDRESS },
   ];
 }

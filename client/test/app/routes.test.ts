@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { addressOf, historyOf, locationOf, normaliseParams, type HistoryName } from '@/app/routeAddress';
 import { recordNameOf, routerRecords, START_ADDRESS } from '@/app/routerRecords';
-import { parentOf, routeDef, routes, type RouteDef, type RouteName } from '@/app/routes';
+import { parentOf, routeDef, type RouteDef, type RouteName } from '@/app/routes';
+import { ROUTE_TABLE } from '@/routeTable';
 import { FOURSOME_DECLINE, MatchesToConfirmDeclineCtrl, SINGLES_DECLINE } from '@/screens/challenges/confirm/MatchesToConfirmDeclineCtrl';
 import { FOURSOME_LIST, MatchesToConfirmCtrl, SINGLES_LIST } from '@/screens/challenges/confirm/MatchesToConfirmCtrl';
 import { FOURSOME_CANCEL, MatchesToPlayDeclineCtrl, SINGLE_CANCEL } from '@/screens/challenges/play/MatchesToPlayDeclineCtrl';
@@ -20,7 +21,7 @@ import { aTestContext } from './support/testContext';
 import { aVisit, FIRST_BUILD } from './support/visits';
 import { RANKING_LISTS, RankingListCtrl } from '@/screens/rankings/RankingListCtrl';
 
-const all = routes as readonly RouteDef[];
+const all: readonly RouteDef[] = ROUTE_TABLE;
 const names = all.map((r) => r.name as RouteName);
 const Stub = { render: () => null };
 
