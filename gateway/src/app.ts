@@ -9,6 +9,7 @@ import { modules } from './modules.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { acceptEmptyJson, answerErrorsPlainly, answerFrameworkError } from './http/requestReading.js';
 import { serveClientFiles } from './http/clientFiles.js';
+import { compressJsonAnswers } from './http/compression.js';
 import { guardHost } from './http/hostGuard.js';
 import { loggerOptions, type LogStream } from './http/logging.js';
 import { honourIdempotencyKeys } from './http/idempotency.js';
@@ -42,6 +43,7 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   });
   app.addHook('onClose', async () => db.close());
   guardHost(app);
+  await compressJsonAnswers(app);
   addSecurityHeaders(app);
   // Every module answers unreadable requests in the client's error form.
   acceptEmptyJson(app);
