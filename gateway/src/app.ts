@@ -1,11 +1,15 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openDatabase, type Db } from './db/database.js';
+import type { GatewayApp } from './context.js';
 import type { Settings } from './settings.js';
 import type { MailPort } from './mail/mailPort.js';
 import { sqliteOutbox } from './dev/outbox.js';
-import { modules } from './modules.js';
+import { publicModules, signedInModules } from './modules.js';
+import { requireSignIn } from './lookup/caller.js';
+import { zodValidatorCompiler } from './http/routeSchemas.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { acceptEmptyJson, answerErrorsPlainly, answerFrameworkError } from './http/requestReading.js';
 import { serveClientFiles } from './http/clientFiles.js';
@@ -18,7 +22,7 @@ import { addSecurityHeaders } from './http/securityHeaders.js';
 import { refuseHiddenCharacters } from './http/textCharacters.js';
 
 export interface Gateway {
-  app: FastifyInstance;
+  app: GatewayApp;
   db: Db;
 }
 
@@ -40,7 +44,8 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
     ...loggerOptions(settings.logLevel, parts.logStream),
     bodyLimit: 1024 * 1024,
     frameworkErrors: answerFrameworkError,
-  });
+  }).withTypeProvider<ZodTypeProvider>();
+  app.setValidatorCompiler(zodValidatorCompiler);
   app.addHook('onClose', async () => db.close());
   guardHost(app);
   await compressJsonAnswers(app);
@@ -51,7 +56,12 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   refuseHiddenCharacters(app);
   honourIdempotencyKeys(app, db);
 
-  for (const register of modules) await register(app, { db, settings, mail });
+  const ctx = { db, settings, mail };
+  for (const register of publicModules) await register(app, ctx);
+  await app.register(async (signedIn) => {
+    requireSignIn(signedIn, ctx);
+    for (const register of signedInModules) await register(signedIn, ctx);
+  });
 
   const clientDir = settings.clientDir ? resolve(settings.clientDir) : undefined;
   const serveApp = clientDir !== undefined && existsSync(clientDir);

@@ -1,14 +1,54 @@
 import type { GatewayModule } from './context.js';
 import { accountRoutes } from './accounts/routes.js';
 import { devRoutes } from './dev/routes.js';
-import { versionRoutes } from './versions/routes.js';
-import { coordinatesRoutes } from './places/coordinatesRoute.js';
+import { headToHeadRoutes } from './headtohead/headToHeadRoutes.js';
 import { imageRoutes } from './images/routes.js';
+import { lookupRoutes } from './lookup/routes.js';
 import { mapsPlaceRoutes } from './maps/placeRoutes.js';
 import { mapsTileRoutes } from './maps/tileRoutes.js';
-import { websiteRoutes } from './website/routes.js';
-import { worldModules } from './lookup/worldModules.js';
+import { matchRoutes } from './matches/matchRoutes.js';
+import { pictureRoutes, pictureUploadRoutes } from './pictures/pictureRoutes.js';
+import { coordinatesRoutes } from './places/coordinatesRoute.js';
+import { playerRoutes } from './players/playerRoutes.js';
+import { referencePictureRoutes } from './reference/referencePictureRoutes.js';
+import { referenceRoutes } from './reference/referenceRoutes.js';
+import { searchRoutes } from './search/searchRoutes.js';
 import { socialRoutes } from './social/routes.js';
+import { teamRoutes } from './teams/teamRoutes.js';
+import { versionRoutes } from './versions/routes.js';
+import { websiteRoutes } from './website/routes.js';
 
-/** Every module of the stand-in, registered in this order. Add one line per module. */
-export const modules: GatewayModule[] = [accountRoutes, devRoutes, versionRoutes, coordinatesRoutes, imageRoutes, mapsPlaceRoutes, mapsTileRoutes, websiteRoutes, socialRoutes, ...worldModules];
+/**
+ * The modules anyone may call: the account endpoints (they check their own
+ * sessions where they need one), the stand-in's pages, the version list,
+ * pictures and images (plain image loads), and the outside services' stand-ins.
+ * Everything else belongs in `signedInModules`.
+ */
+export const publicModules: readonly GatewayModule[] = [
+  accountRoutes,
+  devRoutes,
+  versionRoutes,
+  coordinatesRoutes,
+  imageRoutes,
+  pictureRoutes,
+  referencePictureRoutes,
+  mapsPlaceRoutes,
+  mapsTileRoutes,
+  websiteRoutes,
+  socialRoutes,
+];
+
+/**
+ * The golf world, registered in the signed-in scope: each route finds its
+ * caller on the request (`request.caller`), checked once before it runs.
+ */
+export const signedInModules: readonly GatewayModule[] = [
+  lookupRoutes,
+  playerRoutes,
+  teamRoutes,
+  matchRoutes,
+  headToHeadRoutes,
+  searchRoutes,
+  pictureUploadRoutes,
+  referenceRoutes,
+];

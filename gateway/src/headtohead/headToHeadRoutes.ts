@@ -1,9 +1,8 @@
 import { z } from 'zod';
 import type { GatewayModule } from '../context.js';
 import { ID_PATTERN } from '../ids.js';
-import { callerOf } from '../lookup/caller.js';
-import { refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
-import { readWith, says } from '../http/validation.js';
+import { refusal, sendRefusal } from '../http/refusals.js';
+import { says } from '../http/validation.js';
 import { headToHead } from './headToHead.js';
 
 const params = z.object({ id: z.string().regex(ID_PATTERN, says('playerIdInvalid')) });
@@ -13,15 +12,12 @@ const params = z.object({ id: z.string().regex(ID_PATTERN, says('playerIdInvalid
  * for the caller's own player: the session says who that is, the address
  * names the other one.
  */
-export const headToHeadRoutes: GatewayModule = (app, ctx) => {
-  app.get('/api/v1/players/:id/headtohead.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
-    const read = readWith(params, request.params);
-    if (!read.ok) return sendRefusals(reply, caller.language, read.refusals);
+export const headToHeadRoutes: GatewayModule = (app) => {
+  app.get('/api/v1/players/:id/headtohead.json', { schema: { params } }, (request, reply) => {
+    const { caller } = request;
     const me = caller.player;
     if (!me) return sendRefusal(reply, caller.language, refusal('noPlayerYet', { status: 403 }));
-    const them = read.data.id;
+    const them = request.params.id;
     if (them === me.id) return sendRefusal(reply, caller.language, refusal('headToHeadSelf', { field: 'id' }));
     const other = caller.store.players.byId(them);
     if (!other || other.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound', { status: 404 }));

@@ -2,8 +2,9 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { securityHeaders } from './securityHeaders.js';
 import { requestLanguage } from './language.js';
 import { message as refusalText, type MessageKey } from './messages.js';
-import { refusal, refusalAnswer, sendRefusal } from './refusals.js';
-import { withinDepth } from './validation.js';
+import { refusal, refusalAnswer, sendRefusal, sendRefusals } from './refusals.js';
+import { schemaRefusal } from './routeSchemas.js';
+import { refusalsOf, withinDepth } from './validation.js';
 
 /** A body that parsed but nests deeper than any write of the client. */
 class TooDeep extends Error {
@@ -34,7 +35,7 @@ const UNREADABLE: Partial<Record<number, MessageKey>> = { 413: 'requestTooLarge'
 
 /**
  * Unreadable requests answer in the client's error form with their own
- * status; anything else is a fault of ours, logged with its stack and
+ * status, requests a route schema refuses with that route's messages; anything else is a fault of ours, logged with its stack and
  * answered without a word about its cause.
  */
 export function answerErrorsPlainly(scope: FastifyInstance): void {
@@ -42,6 +43,8 @@ export function answerErrorsPlainly(scope: FastifyInstance): void {
     const language = requestLanguage(request);
     const status = error.statusCode ?? 500;
     if (error.tooDeep) return sendRefusal(reply, language, refusal('requestTooDeep'));
+    const refused = schemaRefusal(error);
+    if (refused) return sendRefusals(reply, language, refusalsOf(refused.zodError, request.routeOptions.config.read));
     if (status >= 400 && status < 500) {
       // Keep the status (413, 414, 415) with the client's error form; nothing of the request is echoed.
       return reply.code(status).send(refusalAnswer(language, [refusal(UNREADABLE[status] ?? 'requestUnreadable')]).body);

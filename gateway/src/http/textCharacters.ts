@@ -50,9 +50,13 @@ export function textRefusal(value: unknown): Refusal | undefined {
   return undefined;
 }
 
-/** Refuses, before any route reads it, a body or query with a text that holds a character not allowed. */
+/**
+ * Refuses, before any route reads it, a body or query with a text that holds
+ * a character not allowed: before the route schemas too, so such a text gets
+ * this message whatever field holds it.
+ */
 export function refuseHiddenCharacters(app: FastifyInstance): void {
-  app.addHook('preHandler', async (request, reply) => {
+  app.addHook('preValidation', async (request, reply) => {
     const refused = textRefusal(request.query) ?? textRefusal(request.body);
     if (refused) return refuse(request, reply, refused);
     return undefined;

@@ -18,6 +18,11 @@ export interface ReadOptions {
   firstPerField?: boolean;
   /** The message of any issue of a field, where the field has one message for every fault (a search's radius). */
   fieldMessages?: Readonly<Partial<Record<string, MessageKey>>>;
+  /**
+   * The member a body carries its fields in (`player`, `q`): its fields are the
+   * ones the messages name, and a body without the member as an object says so once.
+   */
+  member?: string;
 }
 
 function valuesOf(issue: z.core.$ZodIssue, field: string | undefined): MessageValues {
@@ -51,7 +56,12 @@ export function refusalsOf(error: z.ZodError, options: ReadOptions = {}): Refusa
       for (const field of issue.keys) if (first(field)) refusals.push(refusal(key, { field, values: { field } }));
       continue;
     }
-    const head = issue.path[0];
+    const { member } = options;
+    if (member !== undefined && issue.path.length <= 1) {
+      if (!refusals.some((r) => r.key === 'memberMissing')) refusals.push(refusal('memberMissing', { values: { member } }));
+      continue;
+    }
+    const head = issue.path[member === undefined ? 0 : 1];
     const field = typeof head === 'string' ? head : undefined;
     if (!first(field)) continue;
     const own = field === undefined ? undefined : options.fieldMessages?.[field];

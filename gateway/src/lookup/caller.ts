@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireAccount } from '../accounts/session.js';
 import type { GatewayContext } from '../context.js';
 import type { PlayerRow } from '../store/rows.js';
@@ -17,11 +17,18 @@ export interface Caller {
   store: WorldStore;
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Who is asking; set on every request of the signed-in scope before its route runs, absent elsewhere. */
+    caller: Caller;
+  }
+}
+
 /**
  * The caller of an authenticated route. Answers 401 and yields undefined
- * when the request names no signed-in account; the route returns then.
+ * when the request names no signed-in account.
  */
-export function callerOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Caller | undefined {
+function callerOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Caller | undefined {
   const account = requireAccount(ctx.db, request, reply);
   if (!account) return undefined;
   const store = worldStoreOf(ctx.db);
@@ -34,4 +41,21 @@ export function callerOf(ctx: GatewayContext, request: FastifyRequest, reply: Fa
     language: requestLanguage(request),
     store,
   };
+}
+
+/**
+ * Makes the scope a signed-in one: every request names a signed-in account
+ * or is answered 401, and its route finds the caller on the request. A route
+ * added to the scope cannot forget the check. It runs once the body is read
+ * and its texts are checked, and before the route's schemas: an unreadable
+ * request is told so by anyone, a stranger's body is never judged.
+ */
+export function requireSignIn(scope: FastifyInstance, ctx: GatewayContext): void {
+  scope.decorateRequest('caller', null as unknown as Caller);
+  scope.addHook('preValidation', async (request, reply) => {
+    const caller = callerOf(ctx, request, reply);
+    if (!caller) return reply;
+    request.caller = caller;
+    return undefined;
+  });
 }

@@ -1,7 +1,7 @@
 import type { MatchSide } from '@fairwayer/contracts';
 import type { GatewayContext, GatewayModule } from '../context.js';
 import { isId, newId } from '../ids.js';
-import { callerOf, type Caller } from '../lookup/caller.js';
+import type { Caller } from '../lookup/caller.js';
 import { envelopeMember, nowText } from '../lookup/envelope.js';
 import { message } from '../http/messages.js';
 import { isRefusal, refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
@@ -58,8 +58,7 @@ function mailCancellation(ctx: GatewayContext, caller: Caller, match: MatchRow, 
 /** Challenges, one match by id, and the moves of a match by its two sides. */
 export const matchRoutes: GatewayModule = (app, ctx) => {
   app.post('/api/v1/matches.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const body = envelopeMember(request.body, 'match');
     if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
     const id = newId();
@@ -70,16 +69,14 @@ export const matchRoutes: GatewayModule = (app, ctx) => {
   });
 
   app.get<{ Params: IdParams }>('/api/v1/matches/:id.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const match = isId(request.params.id) ? caller.store.matches.byId(request.params.id) : undefined;
     if (!match) return sendRefusal(reply, caller.language, refusal('matchNotFound', { status: 404 }));
     return singleMatchRecord(match);
   });
 
   app.put<{ Params: IdParams }>('/api/v1/matches/:id.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const match = isId(request.params.id) ? caller.store.matches.byId(request.params.id) : undefined;
     if (!match) return sendRefusal(reply, caller.language, refusal('matchNotFound'));
     const side = sideOf(caller, match);

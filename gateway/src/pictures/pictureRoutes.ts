@@ -13,7 +13,6 @@ import {
   pictureSizeOf,
   type PictureSize,
 } from '../images/index.js';
-import { callerOf } from '../lookup/caller.js';
 import { nowText } from '../lookup/envelope.js';
 import { publicOrigin } from '../lookup/origin.js';
 import { refusal, sendRefusal } from '../http/refusals.js';
@@ -71,8 +70,7 @@ function servePicture(ctx: GatewayContext, route: PictureRoute) {
 
 function receiveUpload(ctx: GatewayContext, route: PictureRoute, pool: PicturePool) {
   return async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const { id } = request.params;
     const target = isId(id) ? caller.store.players.byId(id) : undefined;
     if (!target || target.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound'));
@@ -108,16 +106,17 @@ function receiveUpload(ctx: GatewayContext, route: PictureRoute, pool: PicturePo
   };
 }
 
-/**
- * Player pictures: served to anyone without sign-in (they are plain image
- * loads), replaced only by their own player with a JPEG upload.
- */
-export const pictureRoutes: GatewayModule = async (app, ctx) => {
-  const pool = picturePool(ctx.settings.pictureWorkers);
-  app.addHook('onClose', () => pool.close());
+/** Player pictures, served to anyone without sign-in: they are plain image loads. */
+export const pictureRoutes: GatewayModule = (app, ctx) => {
   for (const route of PICTURES) {
     app.get(`/api/v1/players/:id/${route.name}.json`, servePicture(ctx, route));
   }
+};
+
+/** A player's new pictures, a JPEG upload that only their own player may make. */
+export const pictureUploadRoutes: GatewayModule = async (app, ctx) => {
+  const pool = picturePool(ctx.settings.pictureWorkers);
+  app.addHook('onClose', () => pool.close());
   await app.register(async (uploads) => {
     await uploads.register(multipart, {
       limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 10, parts: 12 },

@@ -1,7 +1,6 @@
 import { accountStoreOf } from '../accounts/store.js';
 import type { GatewayModule } from '../context.js';
 import { newId, isId } from '../ids.js';
-import { callerOf } from '../lookup/caller.js';
 import { envelopeMember, nowText } from '../lookup/envelope.js';
 import { message } from '../http/messages.js';
 import { publicOrigin } from '../lookup/origin.js';
@@ -19,16 +18,14 @@ interface IdParams {
 /** One player by id, the creation of the account's player, and the player's own changes. */
 export const playerRoutes: GatewayModule = (app, ctx) => {
   app.get<{ Params: IdParams }>('/api/v1/players/:id.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const row = isId(request.params.id) ? caller.store.players.byId(request.params.id) : undefined;
     if (!row || row.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound', { status: 404 }));
     return fullPlayer(row, playerViewContext(caller.store, [row], publicOrigin(request), caller.player?.id));
   });
 
   app.post('/api/v1/players.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     if (caller.player) return sendRefusal(reply, caller.language, refusal('playerExists'));
     const body = envelopeMember(request.body, 'player');
     if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
@@ -49,8 +46,7 @@ export const playerRoutes: GatewayModule = (app, ctx) => {
   });
 
   app.put<{ Params: IdParams }>('/api/v1/players/:id.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const target = isId(request.params.id) ? caller.store.players.byId(request.params.id) : undefined;
     if (!target || target.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound'));
     if (!caller.player) return sendRefusal(reply, caller.language, refusal('noPlayerYet', { status: 403 }));

@@ -1,22 +1,19 @@
 import type { GatewayModule } from '../context.js';
-import { callerOf } from '../lookup/caller.js';
 import { sendJsonText } from '../http/jsonText.js';
 import { sendRefusals } from '../http/refusals.js';
 import { searchPlayers } from './playerSearch.js';
 import { searchTeams } from './teamSearch.js';
 
 /** The location searches for players and teams. */
-export const searchRoutes: GatewayModule = (app, ctx) => {
+export const searchRoutes: GatewayModule = (app) => {
   app.post('/api/v1/players/search', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const answer = searchPlayers(caller, request.body);
     return Array.isArray(answer) ? sendRefusals(reply, caller.language, answer) : sendJsonText(reply, answer);
   });
 
   app.post('/api/v1/teams/search', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const answer = searchTeams(caller, request.body);
     return Array.isArray(answer) ? sendRefusals(reply, caller.language, answer) : answer;
   });

@@ -1,6 +1,6 @@
 import type { GatewayModule } from '../context.js';
 import { isId, newId } from '../ids.js';
-import { callerOf, type Caller } from '../lookup/caller.js';
+import type { Caller } from '../lookup/caller.js';
 import { envelopeMember, nowText } from '../lookup/envelope.js';
 import { message } from '../http/messages.js';
 import { isRefusal, refusal, sendRefusal, sendRefusals, type Refusal } from '../http/refusals.js';
@@ -77,10 +77,9 @@ function applyStep(caller: Caller, team: TeamRow, step: TeamStep, now: string): 
 }
 
 /** One team by id; forming a team, answering its request, renaming and dissolving it: only its players may. */
-export const teamRoutes: GatewayModule = (app, ctx) => {
+export const teamRoutes: GatewayModule = (app) => {
   app.post('/api/v1/teams.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     if (!caller.player) return sendRefusal(reply, caller.language, refusal('noPlayerYet', { status: 403 }));
     const body = envelopeMember(request.body, 'team');
     if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
@@ -107,16 +106,14 @@ export const teamRoutes: GatewayModule = (app, ctx) => {
   });
 
   app.get<{ Params: IdParams }>('/api/v1/teams/:id.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const team = isId(request.params.id) ? caller.store.teams.byId(request.params.id) : undefined;
     if (!team || team.te_datedeleted) return sendRefusal(reply, caller.language, refusal('teamNotFound', { status: 404 }));
     return fullTeam(team, teamViewContext(caller.store, [team]));
   });
 
   app.put<{ Params: IdParams }>('/api/v1/teams/:id.json', (request, reply) => {
-    const caller = callerOf(ctx, request, reply);
-    if (!caller) return reply;
+    const { caller } = request;
     const team = isId(request.params.id) ? caller.store.teams.byId(request.params.id) : undefined;
     if (!team) return sendRefusal(reply, caller.language, refusal('teamNotFound'));
     if (team.te_datedeleted) return sendRefusal(reply, caller.language, refusal('teamDissolved'));

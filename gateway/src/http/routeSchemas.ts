@@ -1,0 +1,50 @@
+import type { FastifySchemaCompiler } from 'fastify';
+import { z } from 'zod';
+import type { ReadOptions } from './validation.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** How the route's schema failures are worded (the message of unknown keys, a global message, the envelope's member). */
+    read?: ReadOptions;
+  }
+}
+
+/** A request whose body, query or address parts fail the route's schema; answered with the route's refusals. */
+export class SchemaRefused extends Error {
+  readonly statusCode = 400;
+  constructor(readonly zodError: z.ZodError) {
+    super('request refused by its route schema');
+  }
+}
+
+/**
+ * Checks bodies, queries and address parts against the route's zod schemas.
+ * The failure keeps zod's own issues, so the answer names its messages by
+ * catalogue key in the caller's language, as every refusal does.
+ */
+export const zodValidatorCompiler: FastifySchemaCompiler<z.ZodType> =
+  ({ schema }) =>
+  (data) => {
+    const parsed = schema.safeParse(data);
+    return parsed.success ? { value: parsed.data } : { error: new SchemaRefused(parsed.error) };
+  };
+
+/** The error of a failed route schema, if this is one. */
+export function schemaRefusal(error: unknown): SchemaRefused | undefined {
+  return error instanceof SchemaRefused ? error : undefined;
+}
+
+/**
+ * A body carrying its fields in one member (`{ player: {...} }`). Only the
+ * member's presence as an object is the route's check; `fields` says which
+ * fields it may hold, for the published contract, while the subject reads
+ * them itself where its messages depend on the record's present state.
+ */
+export function envelope<K extends string>(member: K, fields?: z.ZodType) {
+  const shape = z.record(z.string(), z.unknown());
+  if (fields) documentedAs.set(shape, fields);
+  return z.object({ [member]: shape } as Record<K, typeof shape>);
+}
+
+/** The schemas the contract shows in place of a looser check (see `envelope`). */
+export const documentedAs = new WeakMap<z.ZodType, z.ZodType>();
