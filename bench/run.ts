@@ -6,6 +6,7 @@ import { standIn } from './stand-in.js';
 import { startup } from './startup.js';
 import { formatTable, type Table } from './table.js';
 import { uploadLatency } from './upload-latency.js';
+import { uploadMemory } from './upload-memory.js';
 
 /** Each benchmark measures one thing and returns its tables; add new ones here. */
 interface Benchmark {
@@ -21,6 +22,7 @@ const benchmarks: Benchmark[] = [
   { name: 'stand in', run: standIn },
   { name: 'startup', run: startup },
   { name: 'upload latency', run: uploadLatency },
+  { name: 'upload memory', run: uploadMemory },
 ];
 
 // Names on the command line pick benchmarks, spaces written as hyphens: `npm run bench -w bench -- match-lists ranking`.

@@ -1,34 +1,13 @@
-import jpeg from 'jpeg-js';
 import { buildGateway } from '../gateway/src/app.js';
 import { testSettings } from '../gateway/src/settings.js';
 import { count, ms, percentile } from './support/timing.js';
+import { photoJpeg, uploadBody } from './support/uploads.js';
 import type { Table } from './table.js';
 
 const SIDE = 4000;
 const PARALLEL_UPLOADS = 4;
 const READS = 300;
 const ANNA = 'anna@fairwayer.example';
-
-/** A large photo-like JPEG: a smooth gradient, so it stays under the upload limit at this size. */
-function largeJpeg(): Buffer {
-  const data = Buffer.alloc(SIDE * SIDE * 4);
-  for (let y = 0; y < SIDE; y += 1) {
-    for (let x = 0; x < SIDE; x += 1) {
-      const at = (y * SIDE + x) * 4;
-      data[at] = (x * 255) / SIDE;
-      data[at + 1] = (y * 255) / SIDE;
-      data[at + 2] = ((x + y) * 127) / SIDE;
-      data[at + 3] = 255;
-    }
-  }
-  return jpeg.encode({ width: SIDE, height: SIDE, data }, 75).data;
-}
-
-function multipart(file: Buffer): { body: Blob; type: string } {
-  const boundary = '----fairwayer-bench';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
-  return { body: new Blob([Buffer.from(head), new Uint8Array(file), Buffer.from(`\r\n--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
-}
 
 interface Latencies {
   samples: number[];
@@ -49,7 +28,7 @@ function summary(samples: number[]): Latencies {
  * stays free for the reads.
  */
 export async function uploadLatency(): Promise<Table[]> {
-  const photo = largeJpeg();
+  const photo = photoJpeg(SIDE);
   const workers = await measure(photo, testSettings({ seed: true, port: 0 }).pictureWorkers);
   // The same uploads resized on the event loop, as before the worker threads.
   const inThread = await measure(photo, 0);
@@ -108,7 +87,7 @@ async function measure(photo: Buffer, pictureWorkers: number): Promise<Measured>
     await reads(50);
     const alone = summary(await reads(READS));
 
-    const upload = multipart(photo);
+    const upload = uploadBody(photo);
     const uploadTimes: number[] = [];
     let uploading = true;
     const uploader = async () => {

@@ -28,6 +28,9 @@ const gateway = spawn(npm, ['start', '-w', 'gateway', '--silent'], {
     ...process.env,
     CLIENT_DIR: process.env.CLIENT_DIR ?? join(root, 'client', 'dist'),
     DATABASE_PATH: process.env.DATABASE_PATH ?? join(root, 'data', 'fairwayer.sqlite'),
+    // libvips resizes uploads on threads of its own; with the C library's default of one memory arena per
+    // thread, the freed pixels of a few large uploads stay mapped for good. Two arenas give them back.
+    MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => gateway.kill(signal));

@@ -6,7 +6,14 @@ import { resize, type ResizeAnswer } from './resizeWork.js';
 export interface PicturePool {
   /** The picture at each target size, or undefined when the bytes are not a readable JPEG. */
   resize<K extends string>(bytes: Uint8Array, targets: Readonly<Record<K, Dimensions>>): Promise<Record<K, Buffer> | undefined>;
+  /** Worker threads running now, busy or idle. */
+  running(): number;
   close(): Promise<void>;
+}
+
+export interface PoolOptions {
+  /** How long a worker may stay idle before it is ended, giving its memory back; the next upload starts a new one. @default 5000 */
+  idleMs?: number;
 }
 
 interface Job {
@@ -17,9 +24,11 @@ interface Job {
   reject: (error: Error) => void;
 }
 
+const IDLE_MS = 5000;
 const ENTRY = new URL('./resizeWorkerEntry.mjs', import.meta.url);
-// A decoded picture of the largest allowed size takes 64 MB; this leaves room for two and the work around them.
-const WORKER_HEAP_MB = 256;
+// Pixels live in libvips, outside the script heap, and shrink on load; the heap holds an upload and its
+// small answers, so a worker that grows past this is faulty and is ended (its job fails, the next gets a new one).
+const WORKER_LIMITS = { maxOldGenerationSizeMb: 48, maxYoungGenerationSizeMb: 8, stackSizeMb: 4 };
 
 function pictures<K extends string>(answer: ResizeAnswer, names: readonly K[]): Record<K, Buffer> | undefined {
   if (!answer.ok) return undefined;
@@ -31,18 +40,21 @@ function pictures<K extends string>(answer: ResizeAnswer, names: readonly K[]): 
   return out;
 }
 
-/** The same work on the event loop, which it blocks while it runs: for tests that count the loop's turns. */
+/** The same work in this thread (libvips still runs it beside the event loop, in one thread of its own): for tests without workers. */
 export function inThreadPictures(): PicturePool {
   return {
-    resize: async (bytes, targets) => pictures(resize({ id: 0, bytes, targets }), Object.keys(targets) as (keyof typeof targets)[]),
+    resize: async (bytes, targets) => pictures(await resize({ id: 0, bytes, targets }), Object.keys(targets) as (keyof typeof targets)[]),
+    running: () => 0,
     close: async () => undefined,
   };
 }
 
-/** A pool of `size` worker threads (none: `inThreadPictures`), started on first use and kept until `close`. */
-export function picturePool(size: number): PicturePool {
+/** A pool of at most `size` worker threads (none: `inThreadPictures`), started on demand and ended when idle or at `close`. */
+export function picturePool(size: number, options: PoolOptions = {}): PicturePool {
   if (size < 1) return inThreadPictures();
+  const idleMs = options.idleMs ?? IDLE_MS;
   const idle: Worker[] = [];
+  const retirements = new Map<Worker, NodeJS.Timeout>();
   const busy = new Map<Worker, Job>();
   const queue: Job[] = [];
   let started = 0;
@@ -50,21 +62,24 @@ export function picturePool(size: number): PicturePool {
   let closed = false;
 
   function start(): Worker {
-    const worker = new Worker(ENTRY, { resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB } });
+    const worker = new Worker(ENTRY, { resourceLimits: WORKER_LIMITS });
     started += 1;
     worker.on('message', (answer: ResizeAnswer) => {
       const job = busy.get(worker);
       busy.delete(worker);
-      idle.push(worker);
+      rest(worker);
       job?.resolve(answer);
       pump();
     });
-    worker.on('error', (error) => {
-      // A worker that died (out of memory, say) fails its job; the next job gets a new worker.
+    // Its exit follows and answers for the job.
+    worker.on('error', () => undefined);
+    worker.on('exit', () => {
+      // A worker that died at its job (past its memory limit, say) could not read that picture; the next job gets a new worker.
       const job = busy.get(worker);
       busy.delete(worker);
+      job?.resolve({ id: job.id, ok: false });
       started -= 1;
-      job?.reject(error);
+      forget(worker);
       pump();
     });
     // Idle workers must not keep the process alive on their own.
@@ -72,9 +87,28 @@ export function picturePool(size: number): PicturePool {
     return worker;
   }
 
+  function rest(worker: Worker): void {
+    idle.push(worker);
+    const timer = setTimeout(() => {
+      forget(worker);
+      void worker.terminate();
+    }, idleMs);
+    timer.unref();
+    retirements.set(worker, timer);
+  }
+
+  function forget(worker: Worker): void {
+    clearTimeout(retirements.get(worker));
+    retirements.delete(worker);
+    const at = idle.indexOf(worker);
+    if (at >= 0) idle.splice(at, 1);
+  }
+
   function pump(): void {
     while (queue.length && !closed) {
-      const worker = idle.pop() ?? (started < size ? start() : undefined);
+      const resting = idle.pop();
+      if (resting) forget(resting);
+      const worker = resting ?? (started < size ? start() : undefined);
       if (!worker) return;
       const job = queue.shift() as Job;
       busy.set(worker, job);
@@ -93,10 +127,13 @@ export function picturePool(size: number): PicturePool {
       });
       return pictures(answer, Object.keys(targets) as (keyof typeof targets)[]);
     },
+    running: () => started,
     async close() {
       closed = true;
       for (const job of queue.splice(0)) job.reject(new Error('The picture pool is closed.'));
-      await Promise.all([...idle, ...busy.keys()].map((worker) => worker.terminate()));
+      const all = [...idle, ...busy.keys()];
+      for (const worker of all) forget(worker);
+      await Promise.all(all.map((worker) => worker.terminate()));
     },
   };
 }

@@ -3,7 +3,8 @@ import { resize, type ResizeRequest } from './resizeWork.js';
 
 // One picture at a time; the pool gives each worker its next job when it answers.
 parentPort?.on('message', (request: ResizeRequest) => {
-  const answer = resize(request);
-  const transfer = answer.ok ? Object.values(answer.pictures).map((picture) => picture.buffer as ArrayBuffer) : [];
-  parentPort?.postMessage(answer, transfer);
+  void resize(request).then((answer) => {
+    const transfer = answer.ok ? Object.values(answer.pictures).map((picture) => picture.buffer as ArrayBuffer) : [];
+    parentPort?.postMessage(answer, transfer);
+  });
 });
