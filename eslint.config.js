@@ -51,6 +51,25 @@ const screenImportsOutsideTheirFolders = {
   },
 };
 
+// A screen loads through the loader and writes through the write flow, so
+// every screen shows its load, its failure and the busy overlay one way.
+const screensLoadThroughTheLoader = {
+  files: ['client/src/screens/**/*.{ts,vue}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "ImportSpecifier[imported.name='busyWhile']",
+        message: 'Screens load with runLoad/runRead (app/loader.ts) and write with runWrite/withOverlay (app/writeFlow.ts).',
+      },
+      {
+        selector: "TSAsExpression > TSTypeReference[typeName.name='HttpFailure']",
+        message: 'A failed answer already is an HttpFailure; hand it to the loader as it is.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/data/**', '**/coverage/**'] },
   js.configs.recommended,
@@ -75,4 +94,5 @@ export default tseslint.config(
   },
   ...clientLayerRules,
   screenImportsOutsideTheirFolders,
+  screensLoadThroughTheLoader,
 );

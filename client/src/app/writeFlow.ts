@@ -1,8 +1,18 @@
+import type { Deferred } from '@/core/deferred';
 import type { Strict } from '@/services/completion';
-import { busyWhile, type OverlaySwitch } from './busy';
+import { busyWhile, type BusyOptions, type OverlaySwitch } from './busy';
 import { failureTextOf, type FailureText } from './requestFailure';
 
 export type { FailureText };
+
+/**
+ * Sends one write (a sign-in, an answer to a request) under the busy
+ * overlay and completes as the write does, after the overlay ended, so a
+ * continuation that opens a popup or another screen finds it gone.
+ */
+export function runWrite<T, E>(overlay: OverlaySwitch, call: () => Deferred<T, E>, options: BusyOptions = {}): Deferred<T, E> {
+  return busyWhile(overlay, call, options);
+}
 
 /**
  * Runs one write under the busy overlay. The overlay ends with the answer,
@@ -16,5 +26,5 @@ export function withOverlay<T>(
   done: (value: T) => void,
   failed: (text: FailureText | undefined) => void,
 ): void {
-  busyWhile(overlay, call).then(done, (failure) => failed(failureTextOf(failure)));
+  runWrite(overlay, call).then(done, (failure) => failed(failureTextOf(failure)));
 }

@@ -1,5 +1,7 @@
 import { reactive } from 'vue';
-import { busyWhile, endHandedOverBusy } from '@/app/busy';
+import { endHandedOverBusy } from '@/app/busy';
+import { runRead } from '@/app/loader';
+import { runWrite } from '@/app/writeFlow';
 import type { AppContext } from '@/app/context';
 import { keepSignIn, keptLogin } from '@/app/keepLogin';
 import type { RouteName } from '@/app/routes';
@@ -85,7 +87,7 @@ export class DashboardCtrl implements ScreenController {
     const { email, password, keepLogin } = state.credentials;
     this.signingIn = true;
     // The tab shell or the profile step takes the busy overlay over after a success.
-    busyWhile(ctx.overlay, () => ctx.account.auth.signIn(email, password), { handOver: true }).then(
+    runWrite(ctx.overlay, () => ctx.account.auth.signIn(email, password), { handOver: true }).then(
       (answer) => {
         this.signingIn = false;
         state.credentials.password = '';
@@ -144,7 +146,7 @@ export class DashboardCtrl implements ScreenController {
     const kept = keptLogin(ctx.stores.persistent);
     if (!kept) return;
     this.autoLoginRunning = true;
-    busyWhile(ctx.overlay, () => ctx.account.user.checkSession(kept.email, kept.token)).then(
+    runRead(ctx.overlay, () => ctx.account.user.checkSession(kept.email, kept.token)).then(
       (answer) => {
         this.autoLoginRunning = false;
         const { session } = ctx.stores;

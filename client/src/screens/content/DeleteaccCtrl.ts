@@ -1,8 +1,8 @@
 import { computed, reactive, type ComputedRef } from 'vue';
 import type { AppContext } from '@/app/context';
-import { busyWhile } from '@/app/busy';
 import { signOutStores } from '@/app/keepLogin';
 import { failureTextOf, type FailureText } from '@/app/requestFailure';
+import { runWrite } from '@/app/writeFlow';
 import { EVENT } from '@/core/events';
 import { confirmsDeletion, deleteWordState } from './deleteWord';
 
@@ -64,7 +64,7 @@ export class DeleteaccCtrl {
     else if (!state.closing) return;
     state.closing = false;
     state.sending = true;
-    busyWhile(ctx.overlay, () => ctx.services.PlayerService.delete()).then(
+    runWrite(ctx.overlay, () => ctx.services.PlayerService.delete()).then(
       () => {
         ctx.services.ResultOutbox.forgetMine();
         this.signOut();

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import type { Id, Player, Team } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import { busyWhile } from '@/app/busy';
 import { loadList, notLoadedYet } from '@/app/loader';
+import { runWrite } from '@/app/writeFlow';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf } from '@/services/completion';
@@ -77,7 +77,7 @@ export class NotificationsCtrl {
     const teamId = row.team.id;
     if (!teamId || this.state.answering) return;
     this.state.answering = teamId;
-    busyWhile(this.ctx.overlay, () => this.ctx.services.TeamService.decline(teamId)).success(() => {
+    runWrite(this.ctx.overlay, () => this.ctx.services.TeamService.decline(teamId)).success(() => {
       this.state.answering = undefined;
     });
   }
@@ -87,7 +87,7 @@ export class NotificationsCtrl {
     const teamId = row.team.id;
     if (!teamId || this.state.answering) return;
     this.state.answering = teamId;
-    busyWhile(this.ctx.overlay, () => this.ctx.services.TeamService.accept(teamId)).success((answer) => {
+    runWrite(this.ctx.overlay, () => this.ctx.services.TeamService.accept(teamId)).success((answer) => {
       this.state.answering = undefined;
       // A refusal shows in the error popup and the player stays with the list.
       if (isSuccess(answer)) this.ctx.navigation.go('tabs.userTeam', { team_id: teamId });
@@ -97,12 +97,12 @@ export class NotificationsCtrl {
   private requestsWithInviters(me: Id): Deferred<TeamRequestRow[], HttpFailure> {
     const { services } = this.ctx;
     return services.TeamService.requests(me).then((answer) => {
-      if (!isSuccess(answer)) return promiseFactory.rejected<TeamRequestRow[], HttpFailure>(answer as HttpFailure);
+      if (!isSuccess(answer)) return promiseFactory.rejected<TeamRequestRow[], HttpFailure>(answer);
       const teams = listOf<Team>(answer.data);
       if (teams.length === 0) return promiseFactory.resolved<TeamRequestRow[], HttpFailure>([]);
       const ids = [...new Set(teams.map((team) => team.player_1).filter((id): id is Id => Boolean(id)))];
       return services.PlayerService.all(ids, 'player_result').then((players) => {
-        if (!isSuccess(players)) return promiseFactory.rejected<TeamRequestRow[], HttpFailure>(players as HttpFailure);
+        if (!isSuccess(players)) return promiseFactory.rejected<TeamRequestRow[], HttpFailure>(players);
         const byId = new Map(listOf<Player>(players.data).map((player) => [player.id, player]));
         return promiseFactory.resolved<TeamRequestRow[], HttpFailure>(teams.map((team) => ({ team, inviter: byId.get(team.player_1 ?? '') })));
       });

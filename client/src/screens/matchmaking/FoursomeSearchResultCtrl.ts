@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import type { Id, Team, TeamRankingEntry, TeamSearchAnswer, TeamSearchHit } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { EMPTY, LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
+import { LOADING, READY, failedLoad, runLoad, type LoadState } from '@/app/loader';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -81,13 +80,15 @@ export class FoursomeSearchResultCtrl implements ScreenController {
 
   load(): void {
     const { ctx, state } = this;
-    state.load = LOADING;
     state.details = LOADING;
     state.hits = [];
-    busyWhile(ctx.overlay, () => this.search().then((hits) => this.loadDetails(hits))).error((failure) => {
-      state.load = failedLoad(failure);
-      state.details = state.load;
-    });
+    runLoad(
+      ctx.overlay,
+      state,
+      () => this.search().error((failure) => (state.details = failedLoad(failure))),
+      (hits) => (hits.length === 0 ? 'empty' : 'ready'),
+      { holdUntil: (hits) => this.loadDetails(hits) },
+    );
   }
 
   /** The team's profile. */
@@ -180,11 +181,10 @@ export class FoursomeSearchResultCtrl implements ScreenController {
     const { state } = this;
     state.hits = hits;
     state.count = count;
-    state.load = hits.length === 0 ? EMPTY : READY;
     return hits;
   }
 
-  private loadDetails(hits: TeamHit[]): Deferred<void, HttpFailure> {
+  private loadDetails(hits: TeamHit[]): Deferred<void, never> {
     const { ctx, state } = this;
     const ids = [...new Set(hits.map(teamHitId).filter((id): id is Id => id !== undefined))];
     if (ids.length === 0) {

@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import type { Id, Player, Team } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { LOADING, READY, type LoadState } from '@/app/loader';
+import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { isSuccess, listOf } from '@/services/completion';
@@ -29,8 +28,11 @@ export class FoursomeSuccessCtrl {
     private readonly ctx: AppContext,
     visit: ScreenVisit,
   ) {
-    busyWhile(ctx.overlay, () => promiseFactory.all([this.side(0, visit.params.team_1), this.side(1, visit.params.team_2)])).success(
-      () => (this.state.load = READY),
+    runLoad(
+      ctx.overlay,
+      this.state,
+      () => promiseFactory.all([this.side(0, visit.params.team_1), this.side(1, visit.params.team_2)]),
+      () => undefined,
     );
   }
 

@@ -1,5 +1,5 @@
 import { reactive, watch, type WatchStopHandle } from 'vue';
-import { busyWhile } from '@/app/busy';
+import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -233,7 +233,7 @@ export class MatchplayCtrl {
     };
     // The overlay keeps no count: the first box to answer ends it.
     for (const box of POST_BOXES) {
-      const posts = withOverlay ? busyWhile(ctx.overlay, () => this.feed.posts(box.type)) : this.feed.posts(box.type);
+      const posts = runRead(ctx.overlay, () => this.feed.posts(box.type), { quiet: !withOverlay });
       posts.then(
         (list) => {
           // A list asked for in the language before a switch arrives too late to be shown.

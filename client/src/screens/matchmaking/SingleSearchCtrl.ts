@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { DistanceUnit, Gender, Id, Player, Team, TeamGenderKind } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
+import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenController } from '@/app/screen';
@@ -214,7 +214,7 @@ export class SingleSearchCtrl implements ScreenController {
     this.locating = true;
     this.closeSuggestions();
     this.placeDone();
-    busyWhile(this.ctx.overlay, () => this.locate()).success((text) => {
+    runRead(this.ctx.overlay, () => this.locate()).success((text) => {
       this.locating = false;
       this.setPlace(text);
     });
@@ -342,7 +342,7 @@ export class SingleSearchCtrl implements ScreenController {
     if (this.variant.kind === 'players') this.location.changed();
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     if (!me) return;
-    busyWhile(ctx.overlay, () => this.ownRecords(me)).success((player) => {
+    runRead(ctx.overlay, () => this.ownRecords(me)).success((player) => {
       if (!player) return;
       // Only into a field the player has not filled in the meantime.
       const place = placeOfPlayer(player, undefined, ctx.catalogue.language.value);

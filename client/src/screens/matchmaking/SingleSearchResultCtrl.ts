@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import type { DistanceUnit, Id, Player, PlayerSearchAnswer } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { EMPTY, LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
+import { LOADING, READY, failedLoad, runLoad, type LoadState } from '@/app/loader';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -87,13 +86,15 @@ export class SingleSearchResultCtrl implements ScreenController {
    */
   load(): void {
     const { ctx, state } = this;
-    state.load = LOADING;
     state.details = LOADING;
     state.hits = [];
-    busyWhile(ctx.overlay, () => this.search().then((hits) => this.loadDetails(hits))).error((failure) => {
-      state.load = failedLoad(failure);
-      state.details = state.load;
-    });
+    runLoad(
+      ctx.overlay,
+      state,
+      () => this.search().error((failure) => (state.details = failedLoad(failure))),
+      (hits) => (hits.length === 0 ? 'empty' : 'ready'),
+      { holdUntil: (hits) => this.loadDetails(hits) },
+    );
   }
 
   /** "Invite new players", under an empty list: the shell's share action. */
@@ -202,12 +203,11 @@ export class SingleSearchResultCtrl implements ScreenController {
     const { state } = this;
     state.hits = hits;
     state.count = count;
-    state.load = hits.length === 0 ? EMPTY : READY;
     return hits;
   }
 
   /** The statistics of the hits; their failure leaves the cards without them, not the list. */
-  private loadDetails(hits: ResultHit[]): Deferred<void, HttpFailure> {
+  private loadDetails(hits: ResultHit[]): Deferred<void, never> {
     const { ctx, state } = this;
     const ids = distinctIds(hits);
     if (ids.length === 0) {

@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import type { Id, Player } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { LOADING, READY, type LoadState } from '@/app/loader';
+import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenVisit } from '@/app/screen';
 import { isSuccess, listOf } from '@/services/completion';
@@ -27,12 +26,16 @@ export class SingleSuccessCtrl {
     readonly variant: SingleSuccessVariant,
   ) {
     this.player2Id = visit.params.player_2 ?? '';
-    busyWhile(ctx.overlay, () =>
-      promiseFactory.all([
-        this.lookUp(visit.params.player_1, (player) => (this.state.player1 = player)),
-        this.lookUp(this.player2Id, (player) => (this.state.player2 = player)),
-      ]),
-    ).success(() => (this.state.load = READY));
+    runLoad(
+      ctx.overlay,
+      this.state,
+      () =>
+        promiseFactory.all([
+          this.lookUp(visit.params.player_1, (player) => (this.state.player1 = player)),
+          this.lookUp(this.player2Id, (player) => (this.state.player2 = player)),
+        ]),
+      () => undefined,
+    );
   }
 
   /** The challenged player's name, as soon as the record is in. */

@@ -1,5 +1,5 @@
 import type { Player, Team } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
+import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
@@ -17,7 +17,7 @@ export function toMyTeam(ctx: AppContext, form: TeamRoutingForm, options: { over
   const me = ctx.stores.session.get(SESSION_KEY.playerId);
   if (!me) return done();
   const lookUp = () => targetOf(ctx, me, form);
-  const routing = options.overlayAtStart ? busyWhile(ctx.overlay, lookUp) : lookUp();
+  const routing = runRead(ctx.overlay, lookUp, { quiet: !options.overlayAtStart });
   routing.success((target) => {
     if (target) ctx.navigation.go(target.name, target.params);
     done();

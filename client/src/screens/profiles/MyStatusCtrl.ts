@@ -93,7 +93,7 @@ export class MyStatusCtrl {
       state,
       () =>
         ctx.services.PlayerService.all([me]).then((answer) => {
-          if (!isSuccess(answer)) return promiseFactory.rejected<Player | undefined, HttpFailure>(answer as HttpFailure);
+          if (!isSuccess(answer)) return promiseFactory.rejected<Player | undefined, HttpFailure>(answer);
           return promiseFactory.resolved<Player | undefined, HttpFailure>(listOf<Player>(answer.data)[0]);
         }),
       (player) => {

@@ -1,15 +1,14 @@
 import { reactive, toRaw } from 'vue';
 import type { HeadToHead, Id, Player, PlayerRankingEntry, TeamRankingEntry } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { LOADING, READY, failedLoad, type LoadState } from '@/app/loader';
+import { LOADING, runLoad, type LoadRun, type LoadState } from '@/app/loader';
 import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { withOverlay } from '@/app/writeFlow';
-import { promiseFactory, type Producer } from '@/core/deferred';
+import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf, type Answer } from '@/services/completion';
+import { isSuccess, listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { showPausedPopup } from '@/screens/matchmaking/challengePopups';
 import { headToHeadView, type HeadToHeadView } from './headToHeadView';
@@ -101,13 +100,12 @@ export class ProfileCtrl implements ScreenController {
   /** The own page changes its pictures from here: a tap on the cover or on the avatar. */
   readonly pictureEdit: PictureEditFlow;
 
-  private waiting: Producer<void, HttpFailure> | undefined;
-  private statsIn = false;
-  private picturesTimedOut = false;
-  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The profile's load under way, and the head-to-head's beside it. */
+  private run: LoadRun | undefined;
+  private headToHeadRun: LoadRun | undefined;
+  /** Completes once both pictures have shown (or have nothing to show): the overlay waits for them. */
+  private picturesShown: Producer<void, never> = promiseFactory.defer<void, never>();
   private popup: PopupHandle | undefined;
-  /** Grows with every load, so answers of an earlier one are dropped. */
-  private round = 0;
 
   constructor(
     private readonly ctx: AppContext,
@@ -209,15 +207,12 @@ export class ProfileCtrl implements ScreenController {
   /** Loads the profile afresh, with new picture addresses. */
   load(): void {
     const { ctx, state } = this;
-    const round = ++this.round;
-    this.endWait();
     const me = ctx.stores.session.get(SESSION_KEY.playerId) ?? undefined;
     const asked = this.visit.params.playerid;
     const other = typeof asked === 'string' && asked !== '' && asked !== me;
     state.mode = other ? 'other' : 'own';
     const id = other ? asked : me;
     Object.assign(state, {
-      load: LOADING,
       playerId: id,
       player: undefined,
       stats: undefined,
@@ -225,35 +220,11 @@ export class ProfileCtrl implements ScreenController {
       notAvailable: false,
       loaded: { cover: false, avatar: false },
     });
-    this.statsIn = false;
-    this.picturesTimedOut = false;
+    this.picturesShown = promiseFactory.defer<void, never>();
     this.pictures(id);
-
-    const waiting = promiseFactory.defer<void, HttpFailure>();
-    this.waiting = waiting;
-    busyWhile(ctx.overlay, () => waiting.promise).error((failure) => {
-      if (round === this.round) state.load = failedLoad(failure);
-    });
-    this.pictureTimer = setTimeout(() => {
-      this.picturesTimedOut = true;
-      this.check();
-    }, PICTURE_WAIT_MS);
-
-    if (!id) {
-      waiting.reject({ status: 0, data: undefined });
-      return;
-    }
-    ctx.services.PlayerService.all([id], undefined, { brand_extend: true, pro_extend: true }, (joined) => {
-      if (round === this.round) this.joined(joined);
-    }).success((answer) => {
-      if (round === this.round) this.playerArrived(answer);
-    });
-    ctx.services.RankingSingleService.get([id], 'player_result').success((answer) => {
-      if (round !== this.round) return;
-      // No entry leaves the values empty; the profile shows either way.
-      state.stats = isSuccess(answer) ? listOf<PlayerRankingEntry>(answer.data)[0] : undefined;
-      this.statsIn = true;
-      this.check();
+    this.run = runLoad(ctx.overlay, state, (run) => this.records(run, id), () => undefined, {
+      holdUntil: () => this.picturesShown.promise,
+      holdLimitMs: PICTURE_WAIT_MS,
     });
     if (other) this.loadHeadToHead();
   }
@@ -263,21 +234,29 @@ export class ProfileCtrl implements ScreenController {
     const { ctx, state } = this;
     const id = state.playerId;
     if (state.mode !== 'other' || !id) return;
-    const round = this.round;
-    state.headToHead = { load: LOADING, record: undefined };
-    ctx.services.PlayerService.headtohead(id).success((answer) => {
-      if (round !== this.round) return;
-      state.headToHead = isSuccess(answer) && answer.data && typeof answer.data === 'object'
-        ? { load: READY, record: answer.data }
-        : { load: failedLoad(answer as HttpFailure), record: undefined };
-    });
+    const block = state.headToHead;
+    block.record = undefined;
+    this.headToHeadRun = runLoad(
+      ctx.overlay,
+      block,
+      () =>
+        ctx.services.PlayerService.headtohead(id).then((answer) =>
+          isSuccess(answer) && answer.data && typeof answer.data === 'object'
+            ? answer.data
+            : promiseFactory.rejected<HeadToHead, HttpFailure>(answer),
+        ),
+      (record) => {
+        block.record = record;
+      },
+      { quiet: true },
+    );
   }
 
   /** The page tells that a picture finished loading, or that it failed: either way it no longer holds the profile. */
   pictureDone(which: ProfilePicture): void {
     if (this.state.loaded[which]) return;
     this.state.loaded[which] = true;
-    this.check();
+    this.picturesCheck();
   }
 
   // Actions
@@ -376,11 +355,12 @@ export class ProfileCtrl implements ScreenController {
     this.popup?.close();
     this.popup = undefined;
     // Whatever is still loading must not keep the overlay over the next screen.
-    this.endWait();
+    this.run?.release();
   }
 
   dispose(): void {
-    this.round++;
+    this.run?.stop();
+    this.headToHeadRun?.stop();
     this.leave();
   }
 
@@ -395,32 +375,49 @@ export class ProfileCtrl implements ScreenController {
     // Without an address there is nothing to wait for.
     if (!state.cover) state.loaded.cover = true;
     if (!state.avatar) state.loaded.avatar = true;
+    this.picturesCheck();
   }
 
-  private playerArrived(answer: Answer<Player[]>): void {
+  private picturesCheck(): void {
+    if (this.state.loaded.cover && this.state.loaded.avatar) this.picturesShown.resolve();
+  }
+
+  /**
+   * The player, then the statistics asked for beside it: completes once both
+   * are in, or at once when the lookup found no player.
+   */
+  private records(run: LoadRun, id: Id | undefined): Deferred<void, HttpFailure> {
     const { ctx, state } = this;
-    if (!isSuccess(answer)) {
-      this.waiting?.reject(answer as HttpFailure);
-      return;
-    }
-    const player = listOf<Player>(answer.data)[0];
-    state.load = READY;
+    if (!id) return promiseFactory.rejected({ status: 0, data: undefined });
+    const player = ctx.services.PlayerService.all([id], undefined, { brand_extend: true, pro_extend: true }, (joined) => {
+      if (run.current) this.joined(joined);
+    });
+    const stats = ctx.services.RankingSingleService.get([id], 'player_result').then((answer) => {
+      // No entry leaves the values empty; the profile shows either way.
+      if (run.current) state.stats = isSuccess(answer) ? listOf<PlayerRankingEntry>(answer.data)[0] : undefined;
+    });
+    return player.then((answer) => {
+      if (!isSuccess(answer)) return promiseFactory.rejected<void, HttpFailure>(answer);
+      if (run.current) this.playerArrived(run, listOf<Player>(answer.data)[0]);
+      return run.current && state.player ? stats : undefined;
+    });
+  }
+
+  private playerArrived(run: LoadRun, player: Player | undefined): void {
+    const { ctx, state } = this;
     if (!player) {
       state.notAvailable = this.page === 'public';
-      this.endWait();
+      // Nothing to show: no picture to wait for either.
+      this.picturesShown.resolve();
       return;
     }
     state.player = player;
     const teamId = player.team_ids_active?.[0];
     if (teamId) {
-      const round = this.round;
       ctx.services.RankingTeamService.get([teamId], 'team_result').success((teamAnswer) => {
-        if (round !== this.round) return;
-        state.team = isSuccess(teamAnswer) ? listOf<TeamRankingEntry>(teamAnswer.data)[0] : undefined;
-        this.check();
+        if (run.current) state.team = isSuccess(teamAnswer) ? listOf<TeamRankingEntry>(teamAnswer.data)[0] : undefined;
       });
     }
-    this.check();
   }
 
   /**
@@ -436,20 +433,5 @@ export class ProfileCtrl implements ScreenController {
       ...(joined.br_id_extend ? { br_id_extend: joined.br_id_extend } : {}),
       ...(joined.pr_id_extend ? { pr_id_extend: joined.pr_id_extend } : {}),
     };
-  }
-
-  /** Ends the overlay once the player, the statistics and both pictures are in. */
-  private check(): void {
-    const { state } = this;
-    const pictures = this.picturesTimedOut || (state.loaded.cover && state.loaded.avatar);
-    if (state.player && this.statsIn && pictures) this.endWait();
-  }
-
-  private endWait(): void {
-    if (this.pictureTimer !== undefined) clearTimeout(this.pictureTimer);
-    this.pictureTimer = undefined;
-    const waiting = this.waiting;
-    this.waiting = undefined;
-    waiting?.resolve(undefined);
   }
 }

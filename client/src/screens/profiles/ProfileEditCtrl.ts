@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
 import type { CountryEntry, Golfclub, Player } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { READY, LOADING, failedLoad, type LoadState } from '@/app/loader';
+import { LOADING, runLoad, type LoadRun, type LoadState } from '@/app/loader';
 import { failureTextOf, type FailureText } from '@/app/requestFailure';
 import type { ScreenController } from '@/app/screen';
+import { promiseFactory } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
@@ -66,6 +66,7 @@ export class ProfileEditCtrl implements ScreenController {
   private loaded: Player | undefined;
   private clubsAsked = 0;
   private gone = false;
+  private run: LoadRun | undefined;
 
   constructor(private readonly ctx: AppContext) {
     this.pictureEdit = new PictureEditFlow(ctx);
@@ -122,18 +123,16 @@ export class ProfileEditCtrl implements ScreenController {
     state.account.email = ctx.stores.session.get(SESSION_KEY.userEmail) ?? '';
     state.account.password = '';
     state.account.password_confirmation = '';
-    state.load = LOADING;
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
-    busyWhile(ctx.overlay, () =>
-      ctx.services.PlayerService.all(me ? [me] : []).then((answer) => {
-        if (this.gone) return;
-        const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
-        if (!player) {
-          state.load = failedLoad(answer as HttpFailure);
-          return;
-        }
-        this.arrived(player);
-      }),
+    this.run = runLoad(
+      ctx.overlay,
+      state,
+      () =>
+        ctx.services.PlayerService.all(me ? [me] : []).then((answer) => {
+          const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+          return player ?? promiseFactory.rejected<Player, HttpFailure>(answer);
+        }),
+      (player) => this.arrived(player),
     );
   }
 
@@ -147,7 +146,6 @@ export class ProfileEditCtrl implements ScreenController {
     state.clubText = state.stored.name;
     state.chosenClub = undefined;
     state.groups = { single: groupOpen(form, 'single'), foursome: groupOpen(form, 'foursome') };
-    state.load = READY;
     // The country list is the app's own data: at hand at once.
     state.countries = [...COUNTRIES];
     form.country = withCountryEntry(form.country, state.countries);
@@ -276,5 +274,6 @@ export class ProfileEditCtrl implements ScreenController {
 
   dispose(): void {
     this.gone = true;
+    this.run?.stop();
   }
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { Id } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
+import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
@@ -79,7 +79,7 @@ export class SponsorCtrl {
 
   private lookUp(id: Id): void {
     const service = sponsorService(this.ctx, this.variant);
-    busyWhile(this.ctx.overlay, () => service.get(id)).success((answer) => {
+    runRead(this.ctx.overlay, () => service.get(id)).success((answer) => {
       const record = isSuccess(answer) ? listOf<object>(answer.data)[0] : undefined;
       if (record && sponsorOf(this.variant, record)) this.show(record);
     });

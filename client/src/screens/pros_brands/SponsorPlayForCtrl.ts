@@ -1,8 +1,9 @@
 import { reactive } from 'vue';
 import type { Id, Player } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
+import { runRead } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
+import { runWrite } from '@/app/writeFlow';
 import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf, type Answer } from '@/services/completion';
 import { SponsorCtrl } from './SponsorCtrl';
@@ -72,7 +73,7 @@ export class PlayForBlockCtrl {
     state.player = known;
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     if (!me) return;
-    busyWhile(ctx.overlay, () => ctx.services.PlayerService.all([me])).success((answer) => {
+    runRead(ctx.overlay, () => ctx.services.PlayerService.all([me])).success((answer) => {
       const fresh = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
       if (fresh && build === state.builds) state.player = fresh;
     });
@@ -81,7 +82,7 @@ export class PlayForBlockCtrl {
   private write(call: () => ReturnType<AppContext['services']['PlayerService']['join_pro']>): void {
     const { ctx, state } = this;
     state.sending = true;
-    busyWhile(ctx.overlay, call).success((answer: Answer<Player>) => {
+    runWrite(ctx.overlay, call).success((answer: Answer<Player>) => {
       state.sending = false;
       // The write's own answer already holds the new id; a failed write leaves the record as it was.
       const written = isSuccess(answer) && answer.data && typeof answer.data === 'object' ? { ...state.player, ...answer.data } : state.player;

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { News } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
+import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
 import { isSuccess, listOf } from '@/services/completion';
@@ -34,7 +34,7 @@ export class SponsorSingleNewsCtrl {
 
   private load(id: string): void {
     const service = sponsorService(this.ctx, this.variant);
-    busyWhile(this.ctx.overlay, () => service.news_get(id)).success((answer) => {
+    runRead(this.ctx.overlay, () => service.news_get(id)).success((answer) => {
       const news = isSuccess(answer) ? listOf<News>(answer.data)[0] : undefined;
       if (isNews(news)) this.state.news = news;
     });

@@ -6,7 +6,7 @@ import { isSuccess, listOf } from '@/services/completion';
 import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
-import { busyWhile } from '@/app/busy';
+import { runRead } from '@/app/loader';
 import { startResultSending } from '@/app/resultSending';
 import { EVENT } from '@/core/events';
 import { hooksOf, type ScreenController, type ScreenVisit } from '@/app/screen';
@@ -78,8 +78,7 @@ export class OverallCtrl implements ScreenController {
   playerRefresh(refresh = false): void {
     const me = this.me();
     if (!this.running || !me) return;
-    if (refresh) void this.loadPlayer(me, true);
-    else busyWhile(this.ctx.overlay, () => this.loadPlayer(me, false));
+    void runRead(this.ctx.overlay, () => this.loadPlayer(me, refresh), { quiet: refresh });
   }
 
   /** Loads all matches of the player and their team, counts them, sets the badge and opens an unseen rejection. A failed load changes nothing. */

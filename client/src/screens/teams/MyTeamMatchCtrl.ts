@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import type { Id, Player } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
+import { runWrite } from '@/app/writeFlow';
 import type { AppContext } from '@/app/context';
-import { LOADING, READY, type LoadState } from '@/app/loader';
+import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -67,12 +67,16 @@ export class MyTeamMatchCtrl {
   ) {
     const { player_1 = '', player_2 = '', teamid = '' } = visit.params;
     this.ids = { player_1, player_2, teamid };
-    busyWhile(ctx.overlay, () =>
-      promiseFactory.all([
-        this.lookUp(player_1, (player) => (this.state.player1 = player)),
-        this.lookUp(player_2, (player) => (this.state.player2 = player)),
-      ]),
-    ).success(() => (this.state.load = READY));
+    runLoad(
+      ctx.overlay,
+      this.state,
+      () =>
+        promiseFactory.all([
+          this.lookUp(player_1, (player) => (this.state.player1 = player)),
+          this.lookUp(player_2, (player) => (this.state.player2 = player)),
+        ]),
+      () => undefined,
+    );
   }
 
   /** The player the page names. */
@@ -124,7 +128,7 @@ export class MyTeamMatchCtrl {
   private answer(call: () => Deferred<unknown, never>, next: () => void): void {
     if (this.state.sending || !this.ids.teamid) return;
     this.state.sending = true;
-    busyWhile(this.ctx.overlay, call).success(() => {
+    runWrite(this.ctx.overlay, call).success(() => {
       this.state.sending = false;
       next();
     });

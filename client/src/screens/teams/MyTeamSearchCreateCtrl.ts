@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { CreatedTeam } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
+import { runWrite } from '@/app/writeFlow';
 import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
@@ -45,7 +45,7 @@ export class MyTeamSearchCreateCtrl {
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     if (name === '' || state.sending || !me || !this.partnerId) return;
     state.sending = true;
-    busyWhile(ctx.overlay, () => ctx.services.TeamService.create(me, this.partnerId, name)).success((answer) => {
+    runWrite(ctx.overlay, () => ctx.services.TeamService.create(me, this.partnerId, name)).success((answer) => {
       state.sending = false;
       const teamid = isSuccess(answer) ? createdTeamId(answer.data) : undefined;
       if (!teamid) return;

@@ -1,12 +1,11 @@
 import { reactive } from 'vue';
 import type { Id, Player, Team, TeamRankingEntry } from '@fairwayer/contracts';
-import { busyWhile } from '@/app/busy';
 import type { AppContext } from '@/app/context';
-import { LOADING, READY, type LoadState } from '@/app/loader';
+import { LOADING, runLoad, type LoadRun, type LoadState } from '@/app/loader';
 import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { withOverlay } from '@/app/writeFlow';
-import { promiseFactory, type Producer } from '@/core/deferred';
+import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
 import { isSuccess, listOf } from '@/services/completion';
 import {
   showsActions,
@@ -57,10 +56,9 @@ export class ProfileFoursomeCtrl implements ScreenController {
     sending: false,
   });
 
-  private waiting: Producer<void, never> | undefined;
-  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
-  private picturesTimedOut = false;
-  private statsIn = false;
+  private run: LoadRun | undefined;
+  /** Completes once both avatars have shown (or have nothing to show): the overlay waits for them. */
+  private readonly picturesShown: Producer<void, never> = promiseFactory.defer<void, never>();
   private popup: PopupHandle | undefined;
   private readonly teamId: Id;
 
@@ -168,17 +166,18 @@ export class ProfileFoursomeCtrl implements ScreenController {
   /** An avatar has finished loading (or failed: there is nothing more to wait for). */
   pictureDone(slot: 0 | 1): void {
     this.state.loaded[slot] = true;
-    this.check();
+    this.picturesCheck();
   }
 
   leave(): void {
     this.state.confirmation = undefined;
     this.popup?.close();
     this.popup = undefined;
-    this.endWait();
+    this.run?.release();
   }
 
   dispose(): void {
+    this.run?.stop();
     this.leave();
   }
 
@@ -186,14 +185,6 @@ export class ProfileFoursomeCtrl implements ScreenController {
 
   private load(): void {
     const { ctx, state } = this;
-    const waiting = promiseFactory.defer<void, never>();
-    this.waiting = waiting;
-    busyWhile(ctx.overlay, () => waiting.promise);
-    this.pictureTimer = setTimeout(() => {
-      this.picturesTimedOut = true;
-      this.check();
-    }, PICTURE_WAIT_MS);
-
     const viewerTeam = ctx.shell.myPlayer?.team_ids_active?.[0];
     if (viewerTeam && this.page === 'public') {
       ctx.services.TeamService.all([viewerTeam]).success((answer) => {
@@ -203,55 +194,53 @@ export class ProfileFoursomeCtrl implements ScreenController {
         this.player(team.player_2, (p) => (state.viewers[1] = p));
       });
     }
+    this.run = runLoad(ctx.overlay, state, () => this.records(), () => undefined, {
+      holdUntil: () => this.picturesShown.promise,
+      holdLimitMs: PICTURE_WAIT_MS,
+    });
+  }
 
+  /** The team, then its two players and its statistics; completes once they are in, or at once without a team. */
+  private records(): Deferred<void, never> {
+    const { ctx, state } = this;
     if (!this.teamId) return this.notFound();
-    ctx.services.TeamService.all([this.teamId]).success((answer) => {
+    return ctx.services.TeamService.all([this.teamId]).then((answer) => {
       const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
       if (!team) return this.notFound();
       state.team = team;
-      state.load = READY;
       // Without an address there is no picture to wait for.
       if (!team.player_1) state.loaded[0] = true;
       if (!team.player_2) state.loaded[1] = true;
-      this.player(team.player_1, (p) => (state.players[0] = p));
-      this.player(team.player_2, (p) => (state.players[1] = p));
-      ctx.services.RankingTeamService.get([team.id ?? this.teamId], 'team_result').success((stats) => {
-        state.stats = isSuccess(stats) ? listOf<TeamRankingEntry>(stats.data)[0] : undefined;
-        this.statsIn = true;
-        this.check();
-      });
+      this.picturesCheck();
+      return promiseFactory
+        .all<void, never>([
+          this.player(team.player_1, (p) => (state.players[0] = p)),
+          this.player(team.player_2, (p) => (state.players[1] = p)),
+          ctx.services.RankingTeamService.get([team.id ?? this.teamId], 'team_result').then((stats) => {
+            state.stats = isSuccess(stats) ? listOf<TeamRankingEntry>(stats.data)[0] : undefined;
+          }),
+        ])
+        .then(() => undefined);
     });
   }
 
-  /** One player's record; a player not found ends the wait, their half of the page stays empty. */
-  private player(id: Id | undefined, store: (player: Player | undefined) => void): void {
-    if (!id) return;
-    this.ctx.services.PlayerService.all([id]).success((answer) => {
+  /** One player's record; a player not found leaves their half of the page empty, with no picture to wait for. */
+  private player(id: Id | undefined, store: (player: Player | undefined) => void): Deferred<void, never> {
+    if (!id) return promiseFactory.resolved(undefined);
+    return this.ctx.services.PlayerService.all([id]).then((answer) => {
       const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
       store(player);
-      if (!player) this.endWait();
-      else this.check();
+      if (!player) this.picturesShown.resolve();
     });
   }
 
-  private notFound(): void {
-    this.state.load = READY;
+  private notFound(): Deferred<void, never> {
     this.state.notAvailable = this.page === 'public';
-    this.endWait();
+    this.picturesShown.resolve();
+    return promiseFactory.resolved(undefined);
   }
 
-  /** Ends the overlay once both players, the statistics and both pictures are in (or the pictures' time is up). */
-  private check(): void {
-    const { state } = this;
-    const pictures = this.picturesTimedOut || (state.loaded[0] && state.loaded[1]);
-    if (state.players[0] && state.players[1] && this.statsIn && pictures) this.endWait();
-  }
-
-  private endWait(): void {
-    if (this.pictureTimer !== undefined) clearTimeout(this.pictureTimer);
-    this.pictureTimer = undefined;
-    const waiting = this.waiting;
-    this.waiting = undefined;
-    waiting?.resolve(undefined);
+  private picturesCheck(): void {
+    if (this.state.loaded[0] && this.state.loaded[1]) this.picturesShown.resolve();
   }
 }
