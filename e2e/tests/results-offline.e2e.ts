@@ -144,7 +144,7 @@ describe('a result entered in a dead spot on the course', () => {
   );
 
   it(
-    'is dropped with a word to the player when the match changed meanwhile',
+    'is not sent, and the player told in words, when the match was cancelled meanwhile',
     async () => {
       const current = await world();
       const { anna, ben, match } = await annaChoosingAgainstBen(current);
@@ -157,7 +157,7 @@ describe('a result entered in a dead spot on the course', () => {
       current.store.matches.update(match!.id, { ma_datecancelled2: new Date().toISOString(), ma_canceltext: 'Thunderstorm' });
 
       await page.context().setOffline(false);
-      const dropped = popupWith(page, anna.say('RESULT_OUTBOX_DROPPED'));
+      const dropped = popupWith(page, anna.say('RESULT_OUTBOX_CANCELLED'));
       await dropped.waitFor({ state: 'visible' });
       await check(page, 'kept result dropped popup');
       expect(matchState(current.store.matches.byId(match!.id)!), 'the cancelled match stays cancelled, without a result').toBe('cancelled');

@@ -93,6 +93,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
           social: m.socialSettingsOf(configuration),
           photo: deps.platform.photo,
           resultOutbox: deps.platform.resultOutbox,
+          deviceLock: deps.platform.deviceLock,
         })),
       (error: unknown) => {
         loadingServices = undefined;

@@ -2,6 +2,7 @@ import { IndexedDbKeyVault } from './storage/keyVault';
 import { WebPersistentBackend } from './storage/webPersistentBackend';
 import { Sealer } from './storage/sealing';
 import { WebSealedText } from './storage/sealedText';
+import { webDeviceLock } from './storage/deviceLock';
 import { LocalAnalytics } from './web/localAnalytics';
 import { webDevice } from './web/webDevice';
 import { webKeyboard, webLifecycle, webOrientation, webStatusBar } from './web/webChrome';
@@ -44,6 +45,7 @@ export function webPlatform(storage: Storage = localStorage, options: PlatformOp
     mail: webMailComposer(),
     persistentBackend: new WebPersistentBackend(storage, vault),
     resultOutbox: new WebSealedText(storage, new Sealer(vault), 'fairwayer.result_outbox.sealed'),
+    deviceLock: webDeviceLock(),
     ...webShellPorts(),
     ...webSearchPorts(() => configuration.gateway, options.language),
   };

@@ -1,5 +1,6 @@
 import type { PersistentBackend } from '@/core/stores';
 import type { SealedTextPort } from './storage/sealedText';
+import type { DeviceLockPort } from './storage/deviceLock';
 import type { MailComposerPort } from './mail';
 import type { PhotoPort } from './photo';
 import type { ShellPorts } from './shellPorts';
@@ -81,4 +82,6 @@ export interface PlatformPorts extends ShellPorts, SearchPorts {
   photo?: PhotoPort;
   /** Where the results entered without a connection wait, sealed, until they are sent. */
   resultOutbox: SealedTextPort;
+  /** A lock every tab of the app on this device shares. */
+  deviceLock: DeviceLockPort;
 }

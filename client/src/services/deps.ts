@@ -3,6 +3,7 @@ import type { SessionStore } from '@/core/stores';
 import type { EventBus } from '@/core/events';
 import type { PhotoPort } from '@/platform/photo';
 import type { SealedTextPort } from '@/platform/storage/sealedText';
+import type { DeviceLockPort } from '@/platform/storage/deviceLock';
 import type { ShellBridge } from './shellBridge';
 import type { Transport } from './http';
 import type { SocialSettings } from './social/settings';
@@ -21,6 +22,8 @@ export interface ServiceDeps {
   photo?: PhotoPort;
   /** Where results entered without a connection wait. @default memory only */
   resultOutbox?: SealedTextPort;
+  /** Shared by the app's tabs on this device, so kept writes go out once. @default this tab's own */
+  deviceLock?: DeviceLockPort;
   /** Milliseconds since 1970, for cache-breaking picture addresses. @default Date.now */
   now?: () => number;
   /** How requests to outside services (the social feeds) are sent. @default the app's axios transport */

@@ -11,6 +11,7 @@ import { TeamService } from './teams/TeamService';
 import { MatchesService } from './matches/MatchesService';
 import { ResultOutbox } from './matches/ResultOutbox';
 import { MemorySealedText } from '@/platform/storage/sealedText';
+import { MemoryDeviceLock } from '@/platform/storage/deviceLock';
 import { RankingSingleService } from './rankings/RankingSingleService';
 import { RankingTeamService } from './rankings/RankingTeamService';
 import { Instagram, socialSettingsOf, TwitterREST } from './social';
@@ -48,6 +49,7 @@ export function createServices(deps: ServiceDeps): Services {
     shell: deps.shell ?? new ShellBridge(),
     photo: deps.photo ?? webPhotoPort,
     resultOutbox: deps.resultOutbox ?? new MemorySealedText(),
+    deviceLock: deps.deviceLock ?? new MemoryDeviceLock(),
     now: deps.now ?? Date.now,
     outsideTransport: deps.outsideTransport ?? axiosTransport,
     social: deps.social ?? socialSettingsOf(configuration),
@@ -68,7 +70,7 @@ export function createServices(deps: ServiceDeps): Services {
     PlayerService: players,
     TeamService: teams,
     MatchesService: matches,
-    ResultOutbox: new ResultOutbox(resolved, resolved.resultOutbox, matches),
+    ResultOutbox: new ResultOutbox(resolved, resolved.resultOutbox, matches, resolved.deviceLock),
     RankingSingleService: new RankingSingleService(resolved),
     RankingTeamService: new RankingTeamService(resolved),
     TwitterREST: new TwitterREST(social),

@@ -10,6 +10,8 @@ export interface SealedTextPort {
   read(): Promise<string | undefined>;
   write(text: string): Promise<void>;
   clear(): Promise<void>;
+  /** Calls the listener when another tab changed the text; returns the way to stop. */
+  watch?(listener: () => void): () => void;
 }
 
 /** The browser's: sealed under the vault's key in `localStorage`; without a key nothing is kept. */
@@ -34,6 +36,16 @@ export class WebSealedText implements SealedTextPort {
 
   async clear(): Promise<void> {
     this.storage.removeItem(this.name);
+  }
+
+  watch(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    // The browser tells every other tab of the origin; the tab that wrote knows already.
+    const heard = (event: StorageEvent) => {
+      if (event.key === this.name || event.key === null) listener();
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
   }
 }
 

@@ -225,6 +225,15 @@ export class MatchesService {
     return this.write(matchId, match, idempotencyKey);
   }
 
+  /**
+   * The same write without the read after a write that got no answer: the
+   * result entry lets go of the player at the write's own time limit and
+   * leaves the check to the outbox.
+   */
+  putResult(matchId: Id, match: MatchWrite, idempotencyKey: string): Strict<HttpAnswer<Match>> {
+    return strictThen(this.send('PUT', recordPath('matches', matchId), match, idempotencyKey), () => this.deps.shell.matchesRefresh());
+  }
+
   /** Confirms the reported result. */
   confirm(matchId: Id, resultId: Id | undefined, ownConfirmationKey: ConfirmationKey | undefined): Strict<HttpAnswer<Match>> {
     return this.write(matchId, bodies.confirmBody(resultId, ownConfirmationKey));

@@ -1,15 +1,23 @@
 import { NOT_SPECIFIED_RESULT, isId, type Id, type Match, type MatchWrite } from '@fairwayer/contracts';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
+import { MemoryDeviceLock, type DeviceLockPort } from '@/platform/storage/deviceLock';
 import type { SealedTextPort } from '@/platform/storage/sealedText';
 import type { Strict } from '../completion';
 import type { ResolvedDeps } from '../deps';
+import { FlushGate } from '../flushGate';
 import { newIdempotencyKey, type HttpAnswer, type HttpFailure } from '../http';
+import { KeptList } from '../keptList';
 import { recordPath } from '../paths';
 import { showsWrite } from '../reRead';
 import type { MatchesService } from './MatchesService';
 import { isSet } from './matchLists';
 import { resultBody, type ResultArgs } from './matchWrites';
+
+/** Why a kept result cannot go out: the match moved on while it waited. */
+export type ResultConflict = 'cancelled' | 'answered' | 'gone' | 'refused';
+
+const CONFLICTS: readonly ResultConflict[] = ['cancelled', 'answered', 'gone', 'refused'];
 
 /** A result entered without a connection, as it waits on the device. */
 export interface HeldResult {
@@ -24,14 +32,19 @@ export interface HeldResult {
   withResult: boolean;
   /** Milliseconds since 1970. */
   heldAt: number;
+  /**
+   * Set when the match moved on and the result cannot go: it stays until the
+   * player has been told, so nothing entered disappears unseen.
+   */
+  conflict?: ResultConflict;
 }
 
 /** What the outbox tells its listeners. */
 export type OutboxNews =
   | { kind: 'changed' }
   | { kind: 'sent'; held: HeldResult }
-  /** The match moved on meanwhile (answered, cancelled, gone) or the gateway refused the result. */
-  | { kind: 'dropped'; held: HeldResult };
+  /** The match moved on meanwhile (cancelled, answered, gone) or the gateway refused the result; the player is to be told. */
+  | { kind: 'conflict'; held: HeldResult };
 
 /** What reporting a result came to: sent now, or kept on the device for later. */
 export type ReportOutcome = { kind: 'sent'; answer: HttpAnswer<Match> } | { kind: 'held' };
@@ -59,13 +72,21 @@ export function waitsForResult(match: Match): boolean {
   );
 }
 
+/** What happened to a match that no longer waits for this result. */
+function conflictOf(match: Match): ResultConflict {
+  if (isSet(match.ma_datecancelled1) || isSet(match.ma_datecancelled2) || isSet(match.match_rejected)) return 'cancelled';
+  if (isSet(match.result_posted) || isSet(match.result)) return 'answered';
+  return 'gone';
+}
+
 /**
  * Answers after which trying again later may help: none at all, an expired
- * sign-in, too many requests, the gateway's own trouble. Any other refusal
- * stands.
+ * sign-in, the same write still being made (409: an earlier attempt under
+ * this key has not finished), too many requests, the gateway's own trouble.
+ * Any other refusal stands.
  */
 function worthRetrying(status: number): boolean {
-  return status === 0 || status === 401 || status === 408 || status === 429 || status >= 500;
+  return status === 0 || status === 401 || status === 408 || status === 409 || status === 429 || status >= 500;
 }
 
 function isHeldResult(value: unknown): value is HeldResult {
@@ -79,69 +100,73 @@ function isHeldResult(value: unknown): value is HeldResult {
     typeof held.match === 'object' &&
     held.match !== null &&
     typeof held.withResult === 'boolean' &&
-    typeof held.heldAt === 'number'
+    typeof held.heldAt === 'number' &&
+    (held.conflict === undefined || CONFLICTS.includes(held.conflict))
   );
 }
 
-function parse(text: string | undefined): HeldResult[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isHeldResult) : [];
-  } catch {
-    return [];
-  }
-}
+const without =
+  (key: string) =>
+  (items: readonly HeldResult[]): HeldResult[] =>
+    items.filter((each) => each.key !== key);
 
 /**
- * Results entered where there was no connection (a dead spot on the course).
- * A result whose write got no answer, and whose match could not be read
- * again either, is kept on the device, sealed, with the idempotency key of
- * its first attempt. `flush` sends what is kept: each match is read first;
- * a result it already shows counts as sent, a match no longer waiting for
- * this result drops it (and the listeners tell the player), and otherwise
- * the result goes out under its first key, so the gateway applies it once
- * however many attempts reach it. Nothing entered is thrown away without a
- * word.
+ * Results entered where there was no connection (a dead spot on the course),
+ * or whose write got no answer in time. Such a result is kept on the device,
+ * sealed, with the idempotency key of its first attempt, in a list every tab
+ * shares. `flush` sends what is kept, one flush at a time on the device: each
+ * match is read first; a result it already shows counts as sent, a match no
+ * longer waiting for this result marks it as a conflict (kept until the
+ * player has been told), and otherwise the result goes out under its first
+ * key, so the gateway applies it once however many attempts reach it.
  */
 export class ResultOutbox {
-  private held: HeldResult[] = [];
-  private loading?: Promise<void>;
-  private writes: Promise<void> = Promise.resolve();
-  private flushing?: Promise<void>;
-  private flushAgain = false;
+  private readonly list: KeptList<HeldResult>;
+  private readonly gate: FlushGate;
+  /** The kept result whose match is being read or sent to right now. */
+  private checkingKey?: string;
   private readonly listeners = new Set<(news: OutboxNews) => void>();
 
   constructor(
     private readonly deps: ResolvedDeps,
-    private readonly store: SealedTextPort,
-    private readonly matches: Pick<MatchesService, 'sendResult'>,
-  ) {}
+    store: SealedTextPort,
+    private readonly matches: Pick<MatchesService, 'sendResult' | 'putResult'>,
+    lock: DeviceLockPort = new MemoryDeviceLock(),
+  ) {
+    this.list = new KeptList({ store, lock, name: 'result_outbox.list', isItem: isHeldResult });
+    this.gate = new FlushGate(lock, 'result_outbox.flush');
+    this.list.onChange(() => this.tell({ kind: 'changed' }));
+  }
 
-  /** Reads what an earlier launch kept, once; a store that cannot be read counts as empty. */
+  /** Reads what an earlier launch (or another tab) kept, once. */
   load(): Promise<void> {
-    this.loading ??= this.store.read().then(
-      (text) => {
-        const known = new Set(this.held.map((held) => held.key));
-        const kept = parse(text).filter((held) => !known.has(held.key));
-        if (kept.length === 0) return;
-        this.held = [...kept, ...this.held];
-        this.tell({ kind: 'changed' });
-      },
-      () => undefined,
-    );
-    return this.loading;
+    return this.list.load();
   }
 
   /** Whether a result of the signed-in player waits on the device for this match. */
   holds(matchId: Id | null | undefined): boolean {
-    const me = this.me();
-    return !!matchId && !!me && this.held.some((held) => held.matchId === matchId && held.playerId === me);
+    return this.mineWaiting().some((held) => held.matchId === matchId);
+  }
+
+  /** Whether the kept result of this match is being checked with the gateway right now. */
+  checking(matchId: Id | null | undefined): boolean {
+    return !!this.checkingKey && this.mineWaiting().some((held) => held.matchId === matchId && held.key === this.checkingKey);
   }
 
   /** Everything kept, in the order it was entered. */
   all(): readonly HeldResult[] {
-    return this.held;
+    return this.list.all();
+  }
+
+  /** The signed-in player's kept results that cannot go out, for telling them. */
+  conflicts(): readonly HeldResult[] {
+    const me = this.me();
+    return this.all().filter((held) => held.playerId === me && held.conflict !== undefined);
+  }
+
+  /** The player has been told that this kept result could not go: now it is forgotten. */
+  acknowledge(key: string): void {
+    if (this.all().some((held) => held.key === key)) void this.list.change(without(key));
   }
 
   /**
@@ -151,11 +176,8 @@ export class ResultOutbox {
    */
   forgetMine(): void {
     const me = this.me();
-    const others = this.held.filter((held) => held.playerId !== me);
-    if (!me || others.length === this.held.length) return;
-    this.held = others;
-    this.save();
-    this.tell({ kind: 'changed' });
+    if (!me || !this.all().some((held) => held.playerId === me)) return;
+    void this.list.change((items) => items.filter((held) => held.playerId !== me));
   }
 
   /** Listens to what happens to kept results; returns the way to stop. */
@@ -166,14 +188,16 @@ export class ResultOutbox {
 
   /**
    * Reports a result. Completes with `sent` when the gateway has it, with
-   * `held` when no answer came and the result now waits on the device, and
-   * fails with any answer that refused it.
+   * `held` when no answer came within the write's time limit and the result
+   * now waits on the device (a slow gateway's is checked at once, so the
+   * player hears "sent" as soon as the match shows it), and fails with any
+   * answer that refused it.
    */
   report(matchId: Id, args: ResultArgs): Deferred<ReportOutcome, HttpFailure> {
     const d = promiseFactory.defer<ReportOutcome, HttpFailure>();
     const key = newIdempotencyKey();
     const match = resultBody(args);
-    this.matches.sendResult(matchId, match, key).then(
+    this.matches.putResult(matchId, match, key).then(
       (answer) => d.resolve({ kind: 'sent', answer }),
       (failure) => {
         const me = this.me();
@@ -181,8 +205,11 @@ export class ResultOutbox {
           d.reject(failure);
           return;
         }
-        this.keep({ key, matchId, playerId: me, match, withResult: args.result !== NOT_SPECIFIED_RESULT, heldAt: this.deps.now() });
+        const held: HeldResult = { key, matchId, playerId: me, match, withResult: args.result !== NOT_SPECIFIED_RESULT, heldAt: this.deps.now() };
+        void this.list.change((items) => [...items.filter((each) => !(each.matchId === matchId && each.playerId === me)), held]);
         d.resolve({ kind: 'held' });
+        // The write may have landed after all: a slow gateway's answer is looked for now, not at the next connection.
+        if (failure.timedOut) void this.flush();
       },
     );
     return d.promise;
@@ -191,36 +218,29 @@ export class ResultOutbox {
   /**
    * Sends the signed-in player's kept results, one after the other, and stops
    * at the first that gets no answer: the connection is not back yet. A call
-   * while sending runs once more afterwards.
+   * while a flush runs joins it; another tab's flush is waited for.
    */
   flush(): Promise<void> {
-    if (this.flushing) {
-      this.flushAgain = true;
-      return this.flushing;
-    }
-    this.flushing = this.load()
-      .then(() => this.sendAll())
-      .catch(() => undefined)
-      .finally(() => {
-        this.flushing = undefined;
-        if (this.flushAgain) {
-          this.flushAgain = false;
-          void this.flush();
-        }
-      });
-    return this.flushing;
+    return this.gate.run(() => this.sendAll());
   }
 
   /** Resolves when every change so far has reached the device's store. */
   saved(): Promise<void> {
-    return this.writes;
+    return this.list.saved();
   }
 
   private async sendAll(): Promise<void> {
-    const me = this.me();
-    if (!me) return;
-    for (const held of this.held.filter((each) => each.playerId === me)) {
-      if (!(await this.sendOne(held))) return;
+    // Another tab may have sent or kept results meanwhile: the device's list is the one that counts.
+    await this.list.refresh();
+    for (const held of this.mineWaiting()) {
+      this.checkingKey = held.key;
+      this.tell({ kind: 'changed' });
+      try {
+        if (!(await this.sendOne(held))) return;
+      } finally {
+        this.checkingKey = undefined;
+        this.tell({ kind: 'changed' });
+      }
     }
   }
 
@@ -229,48 +249,47 @@ export class ResultOutbox {
     const read = await settled(this.deps.http.call<Match>({ method: 'GET', path: recordPath('matches', held.matchId), auth: 'session' }));
     if (!read.ok) {
       if (worthRetrying(read.failure.status)) return false;
-      this.forget(held, { kind: 'dropped', held });
+      await this.markConflict(held, 'gone');
       return true;
     }
     const record = read.value.data;
     if (record && typeof record === 'object' && showsWrite(record, held.match)) {
       // An earlier attempt landed after all.
-      this.forget(held, { kind: 'sent', held });
+      await this.settle(held, { kind: 'sent', held });
       this.deps.shell.matchesRefresh();
       return true;
     }
     if (!record || typeof record !== 'object' || !waitsForResult(record)) {
-      this.forget(held, { kind: 'dropped', held });
+      await this.markConflict(held, record && typeof record === 'object' ? conflictOf(record) : 'gone');
       return true;
     }
     const sent = await settled(this.matches.sendResult(held.matchId, held.match, held.key));
     if (sent.ok) {
-      this.forget(held, { kind: 'sent', held });
+      await this.settle(held, { kind: 'sent', held });
       return true;
     }
     if (worthRetrying(sent.failure.status)) return false;
-    this.forget(held, { kind: 'dropped', held });
+    await this.markConflict(held, 'refused');
     return true;
   }
 
-  private keep(held: HeldResult): void {
-    this.held = [...this.held.filter((each) => !(each.matchId === held.matchId && each.playerId === held.playerId)), held];
-    this.save();
-    this.tell({ kind: 'changed' });
-  }
-
-  private forget(held: HeldResult, news: OutboxNews): void {
-    this.held = this.held.filter((each) => each.key !== held.key);
-    this.save();
+  // The news goes first: a screen still sees the result waiting and knows it was the one waiting for it.
+  // Awaited before the flush goes on, so the next flush (this tab's or another's) reads the list without it.
+  private settle(held: HeldResult, news: OutboxNews): Promise<void> {
     this.tell(news);
+    return this.list.change(without(held.key));
   }
 
-  private save(): void {
-    // In order, after what an earlier launch kept is in, and a failed write does not block the ones after it.
-    this.writes = this.writes
-      .then(() => this.load())
-      .then(() => (this.held.length === 0 ? this.store.clear() : this.store.write(JSON.stringify(this.held))))
-      .catch(() => undefined);
+  private markConflict(held: HeldResult, conflict: ResultConflict): Promise<void> {
+    const marked = { ...held, conflict };
+    this.tell({ kind: 'conflict', held: marked });
+    return this.list.change((items) => items.map((each) => (each.key === held.key ? marked : each)));
+  }
+
+  /** The signed-in player's kept results that may still go out. */
+  private mineWaiting(): HeldResult[] {
+    const me = this.me();
+    return me ? this.all().filter((held) => held.playerId === me && held.conflict === undefined) : [];
   }
 
   private tell(news: OutboxNews): void {

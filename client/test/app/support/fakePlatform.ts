@@ -1,6 +1,7 @@
 import type { PhotoPort } from '@/platform/photo';
 import { MemoryBackend } from '@/core/stores';
 import { MemorySealedText } from '@/platform/storage/sealedText';
+import { MemoryDeviceLock } from '@/platform/storage/deviceLock';
 import type { ConnectionType, PlatformPorts } from '@/platform/ports';
 import type { MailDraft } from '@/platform/mail';
 import { LocalAnalytics } from '@/platform/web/localAnalytics';
@@ -53,6 +54,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     persistentBackend: options.backend ?? new MemoryBackend(),
     ...(options.photo ? { photo: options.photo } : {}),
     resultOutbox: options.resultOutbox ?? new MemorySealedText(),
+    deviceLock: new MemoryDeviceLock(),
     mail: { compose: (draft) => void platform.mails.push(draft) },
     // The tab shell's ports: no badge leave, nothing shared or opened; tests put in fakes where it matters.
     badge: { requestLeave: async () => false, set: async () => undefined },

@@ -453,6 +453,12 @@ export const deShort: ShortTable = {
   RESULT_WAITING_HINT: 'Gerade gibt es keine Verbindung. Dein Ergebnis bleibt auf diesem Gerät gespeichert und wird gesendet, sobald du wieder online bist.',
   RESULT_OUTBOX_DROPPED:
     'Ein Ergebnis, das du ohne Verbindung eingetragen hast, wurde nicht gesendet: Das Match hat sich inzwischen geändert. Bitte sieh dir deine Matches an.',
+  RESULT_OUTBOX_CANCELLED:
+    'Ein Ergebnis, das du ohne Verbindung eingetragen hast, wurde nicht gesendet: Das Match wurde inzwischen abgesagt, von der anderen Seite oder auf einem anderen Gerät.',
+  RESULT_OUTBOX_ANSWERED:
+    'Ein Ergebnis, das du ohne Verbindung eingetragen hast, wurde nicht gesendet: Für dieses Match wurde inzwischen ein anderes Ergebnis gemeldet. Bitte sieh dir deine Matches an.',
+  RESULT_CHECKING: 'wird geprüft, ob es angekommen ist',
+  RESULT_CHECKING_HINT: 'Der Server antwortet langsam. Dein Ergebnis bleibt auf diesem Gerät gespeichert, während wir prüfen, ob es angekommen ist; du kannst die App weiter benutzen.',
   // Pros, brands and the golf-club pages
   SPONSOR_NONE: 'Hier gibt es noch nichts zu sehen.',
   SPONSOR_NEWS_NONE: 'Noch keine Neuigkeiten.',

@@ -452,6 +452,12 @@ export const enShort: ShortTable = {
   RESULT_WAITING_HINT: 'There is no connection right now. Your result is kept on this device and sent as soon as you are back online.',
   RESULT_OUTBOX_DROPPED:
     'A result you entered without a connection was not sent: the match has changed in the meantime. Please have a look at your matches.',
+  RESULT_OUTBOX_CANCELLED:
+    'A result you entered without a connection was not sent: the match was cancelled in the meantime, on the other side or on another device.',
+  RESULT_OUTBOX_ANSWERED:
+    'A result you entered without a connection was not sent: another result was reported for this match in the meantime. Please have a look at your matches.',
+  RESULT_CHECKING: 'checking whether it arrived',
+  RESULT_CHECKING_HINT: 'The gateway is slow to answer. Your result is kept on this device while we check whether it arrived; you can go on using the app.',
   // Pros, brands and the golf-club pages
   SPONSOR_NONE: 'Nothing to show here yet.',
   SPONSOR_NEWS_NONE: 'No news yet.',

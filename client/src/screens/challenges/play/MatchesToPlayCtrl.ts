@@ -46,6 +46,8 @@ export class MatchesToPlayCtrl implements ScreenController {
     notice: undefined as FailureText | undefined,
     /** The matches whose result waits on the device for a connection. */
     waiting: [] as Id[],
+    /** Of those, the one being checked with the gateway right now. */
+    checking: [] as Id[],
   });
   private popup?: PopupHandle;
   private reporting = false;
@@ -89,6 +91,11 @@ export class MatchesToPlayCtrl implements ScreenController {
   /** Its result waits on the device to be sent: the card says so and offers no second report. */
   isWaiting(match: JoinedMatch): boolean {
     return !!match.id && this.state.waiting.includes(match.id);
+  }
+
+  /** Its kept result is being checked with the gateway now (it may have landed). */
+  isChecking(match: JoinedMatch): boolean {
+    return !!match.id && this.state.checking.includes(match.id);
   }
 
   /** "Enter the result", or "Game played" for a pleasure single. */
@@ -198,6 +205,7 @@ export class MatchesToPlayCtrl implements ScreenController {
       .all()
       .map((held) => held.matchId)
       .filter((id) => outbox.holds(id));
+    this.state.checking = this.state.waiting.filter((id) => outbox.checking(id));
   }
 
   /** A finished match is no longer to play. */

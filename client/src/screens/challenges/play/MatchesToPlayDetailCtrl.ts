@@ -40,6 +40,8 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     sent: false,
     /** The result entered here waits on the device for a connection. */
     waiting: false,
+    /** That result is being checked with the gateway: its write got no answer in time, it may have landed. */
+    checking: false,
     notice: undefined as FailureText | undefined,
   });
   /** The match-play results in table order. */
@@ -169,9 +171,10 @@ export class MatchesToPlayDetailCtrl implements ScreenController {
     const waiting = this.ctx.services.ResultOutbox.holds(this.matchId);
     if (waiting) this.state.sent = true;
     this.state.waiting = waiting;
+    this.state.checking = waiting && this.ctx.services.ResultOutbox.checking(this.matchId);
   }
 
-  /** The kept result went out (`withResult` tells which popup), or was dropped (undefined; the app says why). */
+  /** The kept result went out (`withResult` tells which popup), or could not go (undefined; the app says why). */
   private keptResultSettled(withResult: boolean | undefined): void {
     const wasWaiting = this.state.waiting;
     this.state.waiting = false;

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_RESULT_PLEASURE_ID, type Match } from '@fairwayer/contracts';
 import { startResultSending } from '@/app/resultSending';
 import { createServices } from '@/services';
-import { IDEMPOTENCY_HEADER } from '@/services/http';
+import { DEFAULT_TIMEOUT_MS, IDEMPOTENCY_HEADER } from '@/services/http';
 import { MemorySealedText } from '@/platform/storage/sealedText';
 import { FOURSOME_RESULT, MatchesToPlayDetailCtrl, SINGLE_RESULT } from '@/screens/challenges/play/MatchesToPlayDetailCtrl';
 import { MatchesToPlayCtrl, SINGLES_TO_PLAY } from '@/screens/challenges/play/MatchesToPlayCtrl';
@@ -98,22 +98,44 @@ describe('a result sent without a connection', () => {
     expect([t.ctrl.state.waiting, t.ctx.services.ResultOutbox.all().length]).toEqual([false, 0]);
   });
 
-  it.each<{ case: string; change: MatchPatch }>([
-    { case: 'the opponent cancelled the match', change: { ma_datecancelled1: '2024-05-02T10:00:00.000Z' } },
-    { case: 'the opponent reported another result', change: { result: NO_RESULT_PLEASURE_ID, result_posted: '2024-05-02T10:00:00.000Z' } },
-  ])('$case meanwhile: dropped, with a popup that says so, and nothing sent', async ({ change }) => {
-    const t = await aResultSentOffline();
+  it.each<{ case: string; change: MatchPatch; told: string }>([
+    { case: 'the opponent cancelled the match', change: { ma_datecancelled1: '2024-05-02T10:00:00.000Z' }, told: 'en:RESULT_OUTBOX_CANCELLED' },
+    {
+      case: 'the opponent reported another result',
+      change: { result: NO_RESULT_PLEASURE_ID, result_posted: '2024-05-02T10:00:00.000Z' },
+      told: 'en:RESULT_OUTBOX_ANSWERED',
+    },
+  ])('$case meanwhile: nothing sent, a popup says what happened, and the result is forgotten once it is closed', async ({ change, told }) => {
+    const store = new MemorySealedText();
+    const t = await aResultSentOffline('single', {}, store);
     t.standIn.store.matches.update(M1, change);
     const attempts = t.gateway.to(matchPath(M1), 'PUT').length;
     await t.backOnline();
     expect(t.gateway.to(matchPath(M1), 'PUT').length).toBe(attempts);
-    expect(t.ctx.services.ResultOutbox.all()).toEqual([]);
     expect(t.ctrl.state.waiting).toBe(false);
-    const [told] = t.popups.openOnes();
-    expect(told?.options.message).toBe('en:RESULT_OUTBOX_DROPPED');
-    told?.press('next');
+    const [popup] = t.popups.openOnes();
+    expect(popup?.options).toMatchObject({ message: told, dismissible: false });
+    // Until the player has closed it, the result stays on the device, marked.
+    expect(t.ctx.services.ResultOutbox.all()).toMatchObject([{ matchId: M1, conflict: expect.any(String) }]);
+    popup?.press('next');
     await t.serve();
+    await t.ctx.services.ResultOutbox.saved();
     expect(t.at()).toBe('tabs.challenges');
+    expect([t.ctx.services.ResultOutbox.all(), store.text]).toEqual([[], undefined]);
+  });
+
+  it('a conflict the app closed on before it was told is told at the next launch', async () => {
+    const store = new MemorySealedText();
+    const t = await aResultSentOffline('single', {}, store);
+    t.standIn.store.matches.update(M1, { ma_datecancelled1: '2024-05-02T10:00:00.000Z' });
+    await t.backOnline();
+    expect(t.popups.openOnes()).toHaveLength(1);
+    // The app is closed with the popup open: the next launch reads the marked result and tells it.
+    const next = await aChallengeTest([], { resultOutbox: store });
+    startResultSending(next.ctx);
+    await next.serve();
+    expect(next.popups.openOnes().map((p) => p.options.message)).toEqual(['en:RESULT_OUTBOX_CANCELLED']);
+    expect(next.written()).toEqual([]);
   });
 
   it('still without a connection when the online event comes: stays kept for the next one', async () => {
@@ -190,5 +212,40 @@ describe('the to-play list', () => {
     list.confirmPlayed();
     await t.serve();
     expect([list.isWaiting(match!), list.state.notice, t.ctx.overlay.visible.value, t.popups.openOnes()]).toEqual([true, undefined, false, []]);
+  });
+});
+
+describe('a slow gateway during result entry', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('lets go of the player at the write time limit, checks the result, and says "sent" once the match shows it', async () => {
+    const t = await aChallengeTest([aMatchOf('single', M1, { match_accepted: '2024-05-01T10:00:00.000Z' })]);
+    const stop = startResultSending(t.ctx);
+    const ctrl = new MatchesToPlayDetailCtrl(t.ctx, t.visit(ROUTES.single, { matchid: M1 }), SINGLE_RESULT);
+    await t.serve();
+    t.gateway.force(matchPath(M1), 'hold', 'PUT').force(matchPath(M1), 'hold', 'GET');
+    Object.assign(ctrl.state, { resultId: RESULT_2_AND_1, winnerId: ME });
+    ctrl.send();
+    await t.serve();
+    expect(t.ctx.overlay.visible.value).toBe(true);
+
+    vi.advanceTimersByTime(DEFAULT_TIMEOUT_MS + 1);
+    await t.serve();
+    // Released at the write's own limit, not after a second wait for the read.
+    expect(t.ctx.overlay.visible.value).toBe(false);
+    expect(ctrl.state).toMatchObject({ sending: false, sent: true, waiting: true, checking: true, notice: undefined });
+    expect(t.popups.openOnes()).toEqual([]);
+
+    // The slow write lands, then the read after it shows it.
+    t.gateway.release(0);
+    await t.serve();
+    t.gateway.release(0);
+    await t.serve();
+    expect(ctrl.state).toMatchObject({ waiting: false, checking: false });
+    expect(t.popups.openOnes().map((p) => p.options.message)).toEqual(['en:MATCHINVITE_RESULT']);
+    expect(t.gateway.to(matchPath(M1), 'PUT')).toHaveLength(1);
+    expect(t.ctx.services.ResultOutbox.all()).toEqual([]);
+    stop();
   });
 });
