@@ -117,14 +117,14 @@ class Device {
   constructor(
     readonly signed: Signed,
     private readonly inner: Transport,
-    private readonly faults: readonly Fault[],
-    private readonly delays: readonly number[],
+    private faults: readonly Fault[],
+    private delays: readonly number[],
   ) {}
 
   /** Cleanly from here on: the final stretch with a good signal. */
   calm(): void {
-    (this as { faults: readonly Fault[] }).faults = ['ok'];
-    (this as { delays: readonly number[] }).delays = [0];
+    this.faults = ['ok'];
+    this.delays = [0];
   }
 
   async send(request: HttpRequest): Promise<HttpAnswer> {
