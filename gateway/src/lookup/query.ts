@@ -1,7 +1,5 @@
 import { z } from 'zod';
 import type { FieldFilter, FieldKind, FilterValue } from '../store/filters.js';
-import { refusal, type Refusal } from '../http/refusals.js';
-import { isPlainObject } from './values.js';
 
 const scalar = z.union([z.string().max(200), z.number().finite(), z.boolean(), z.null()]);
 // A player's match list can be long; SQLite takes tens of thousands of bound values.
@@ -15,35 +13,31 @@ export interface LookupQuery<F extends string> {
   byField: Partial<Record<F, FieldFilter<F>['test']>>;
 }
 
-/** Reads `{ q }` of a lookup; unknown fields and values of the wrong form are refused. */
-export function parseLookup<F extends string>(body: unknown, fields: Readonly<Record<F, FieldKind>>): LookupQuery<F> | Refusal[] {
-  if (!isPlainObject(body) || !isPlainObject(body.q)) return [refusal('memberMissing', { values: { member: 'q' } })];
-  const refusals: Refusal[] = [];
+/**
+ * The body of a lookup, `{ q }`: its view and its filters, each a value or a
+ * list of values, on the resource's own fields only (`unknownFilter` otherwise).
+ */
+export function lookupBody<F extends string>(fields: Readonly<Record<F, FieldKind>>) {
+  const filters = Object.fromEntries(Object.keys(fields).map((field) => [field, filterValue.optional()])) as Record<F, z.ZodOptional<typeof filterValue>>;
+  return z.object({ q: z.strictObject({ view: z.string().nullish(), ...filters }) });
+}
+
+/** How a lookup's schema failures are worded: about the filters inside `q`. */
+export const LOOKUP_READ = { unknownKey: 'unknownFilter', member: 'q' } as const;
+
+export type LookupBody = z.output<ReturnType<typeof lookupBody>>;
+
+/** The view and filters of a lookup's `q`, already checked against the resource's fields by its route schema. */
+export function lookupQuery<F extends string>(body: LookupBody, fields: Readonly<Record<F, FieldKind>>): LookupQuery<F> {
   const filters: FieldFilter<F>[] = [];
   const byField: Partial<Record<F, FieldFilter<F>['test']>> = {};
-  let view: string | undefined;
   for (const [field, value] of Object.entries(body.q)) {
-    if (field === 'view') {
-      if (typeof value === 'string') view = value;
-      else if (value !== null && value !== undefined) refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-      continue;
-    }
-    if (!Object.hasOwn(fields, field)) {
-      refusals.push(refusal('unknownFilter', { field, values: { field } }));
-      continue;
-    }
-    const checked = filterValue.safeParse(value);
-    if (!checked.success) {
-      refusals.push(refusal('fieldInvalid', { field, values: { field } }));
-      continue;
-    }
-    const test: FieldFilter['test'] = Array.isArray(checked.data)
-      ? { op: 'in', values: checked.data as FilterValue[] }
-      : { op: 'eq', value: checked.data };
+    if (field === 'view' || value === undefined || !Object.hasOwn(fields, field)) continue;
+    const test: FieldFilter['test'] = Array.isArray(value) ? { op: 'in', values: value as FilterValue[] } : { op: 'eq', value: value as FilterValue };
     filters.push({ field: field as F, test });
     byField[field as F] = test;
   }
-  return refusals.length ? refusals : { view, filters, byField };
+  return { view: (body.q.view as string | null | undefined) ?? undefined, filters, byField };
 }
 
 /** The single id a filter names (a one-element list or a plain value), if it names exactly one. */

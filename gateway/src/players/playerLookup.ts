@@ -1,7 +1,7 @@
 import { RANKING_VIEWS, type PlayerRankingView } from '@fairwayer/contracts';
 import type { Caller } from '../lookup/caller.js';
 import { inAskedOrder, textOrdinals } from '../lookup/ordering.js';
-import { LOOKUP_LIMIT, RANKING_LOOKUP_LIMIT, parseLookup, type LookupQuery } from '../lookup/query.js';
+import { LOOKUP_LIMIT, RANKING_LOOKUP_LIMIT, lookupQuery, type LookupBody, type LookupQuery } from '../lookup/query.js';
 import { JsonText } from '../http/jsonText.js';
 import { refusal, type Refusal } from '../http/refusals.js';
 import { PLAYER_FILTER_FIELDS, type PlayerFilterField } from '../store/filters.js';
@@ -59,9 +59,8 @@ function rankingAnswer(caller: Caller, query: LookupQuery<PlayerFilterField>, pl
  * `qplayers`: players by fields, in full, in the view "player_result", or as
  * a ranking. Deleted players are never answered.
  */
-export function lookupPlayers(caller: Caller, body: unknown, origin: string): object[] | Refusal[] | JsonText {
-  const query = parseLookup(body, PLAYER_FILTER_FIELDS);
-  if (Array.isArray(query)) return query;
+export function lookupPlayers(caller: Caller, body: LookupBody, origin: string): object[] | Refusal[] | JsonText {
+  const query = lookupQuery(body, PLAYER_FILTER_FIELDS);
   const { view } = query;
   if (view !== undefined && view !== 'player_result' && !isPlayerRankingView(view)) {
     return [refusal('unknownView', { field: 'view', values: { view } })];

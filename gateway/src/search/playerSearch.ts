@@ -3,9 +3,9 @@ import { distanceKm } from '../places/index.js';
 import type { Caller } from '../lookup/caller.js';
 import { compareText, textOrdinals } from '../lookup/ordering.js';
 import { JsonText } from '../http/jsonText.js';
-import { refusal, type Refusal } from '../http/refusals.js';
+import type { Refusal } from '../http/refusals.js';
 import { boxAround, searchArea } from './centre.js';
-import { fieldRefusals, flagValue, optionalId } from './searchValues.js';
+import { flagValue, optionalId } from './searchValues.js';
 
 const playerSearchSchema = z
   .object({
@@ -22,6 +22,11 @@ const playerSearchSchema = z
   })
   .strict();
 
+/** The body of the search: its filters in `playersearch`. */
+export const playerSearchBody = z.object({ playersearch: playerSearchSchema });
+
+export type PlayerSearchBody = z.output<typeof playerSearchBody>;
+
 export type PlayerSearchRequest = z.infer<typeof playerSearchSchema>;
 
 const NOTHING_FOUND = new JsonText('{"count":0,"data":[]}');
@@ -36,12 +41,8 @@ const NOTHING_FOUND = new JsonText('{"count":0,"data":[]}');
  * `playertype_fairwayer`, `gcl_name` when asked for, and `distance`,
  * written as JSON by the database.
  */
-export function searchPlayers(caller: Caller, body: unknown): JsonText | Refusal[] {
-  const wrapped = z.object({ playersearch: z.unknown() }).safeParse(body);
-  if (!wrapped.success) return [refusal('memberMissing', { values: { member: 'playersearch' } })];
-  const parsed = playerSearchSchema.safeParse(wrapped.data.playersearch);
-  if (!parsed.success) return fieldRefusals(parsed.error);
-  const search = parsed.data;
+export function searchPlayers(caller: Caller, body: PlayerSearchBody): JsonText | Refusal[] {
+  const search = body.playersearch;
   const area = searchArea(search);
   if ('refused' in area) return [area];
   if (!area.centre) return NOTHING_FOUND;

@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import type { Refusal } from '../http/refusals.js';
-import { refusalsOf } from '../http/validation.js';
+import type { ReadOptions } from '../http/validation.js';
 
 /** A flag as the searches send it: 1/0, "1"/"0" or true/false. */
 export const flagValue = z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1'), z.boolean()]).transform((value) =>
@@ -13,7 +12,7 @@ export const optionalId = z
   .optional()
   .transform((value) => value || undefined);
 
-/** One refusal per field that did not pass, by the shared reading of a failed check. */
-export function fieldRefusals(error: z.ZodError): Refusal[] {
-  return refusalsOf(error, { unknownKey: 'fieldUnknown', firstPerField: true, fieldMessages: { radius: 'radiusInvalid' } });
+/** How a search's schema failures are worded: one refusal per field of the member that did not pass. */
+export function searchRead(member: string): ReadOptions {
+  return { unknownKey: 'fieldUnknown', firstPerField: true, fieldMessages: { radius: 'radiusInvalid' }, member };
 }

@@ -2,11 +2,11 @@ import { TEAM_GENDER_ORDER, type TeamSearchAnswer, type TeamSearchHit } from '@f
 import { z } from 'zod';
 import type { Caller } from '../lookup/caller.js';
 import { withoutEmpty } from '../lookup/compact.js';
-import { refusal, type Refusal } from '../http/refusals.js';
+import type { Refusal } from '../http/refusals.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
 import { teamFacts } from '../teams/teamFacts.js';
 import { distanceFrom, searchArea } from './centre.js';
-import { fieldRefusals, flagValue, optionalId } from './searchValues.js';
+import { flagValue, optionalId } from './searchValues.js';
 
 const teamSearchSchema = z
   .object({
@@ -19,6 +19,11 @@ const teamSearchSchema = z
     fairwayer: flagValue.nullable().optional(),
   })
   .strict();
+
+/** The body of the search: its filters in `teamsearch`. */
+export const teamSearchBody = z.object({ teamsearch: teamSearchSchema });
+
+export type TeamSearchBody = z.output<typeof teamSearchBody>;
 
 function hitOf(team: TeamRow, players: readonly PlayerRow[], distance: number): TeamSearchHit & { distance: number } {
   const [first, second] = players;
@@ -49,12 +54,8 @@ function hitOf(team: TeamRow, players: readonly PlayerRow[], distance: number): 
  * searching team, nearest first. Paused teams and the searcher's own team
  * are never found.
  */
-export function searchTeams(caller: Caller, body: unknown): TeamSearchAnswer | Refusal[] {
-  const wrapped = z.object({ teamsearch: z.unknown() }).safeParse(body);
-  if (!wrapped.success) return [refusal('memberMissing', { values: { member: 'teamsearch' } })];
-  const parsed = teamSearchSchema.safeParse(wrapped.data.teamsearch);
-  if (!parsed.success) return fieldRefusals(parsed.error);
-  const search = parsed.data;
+export function searchTeams(caller: Caller, body: TeamSearchBody): TeamSearchAnswer | Refusal[] {
+  const search = body.teamsearch;
   const area = searchArea(search);
   if ('refused' in area) return [area];
   if (!area.centre || (search.gender && search.gender.length === 0)) return { count: 0, data: [] };

@@ -1,7 +1,7 @@
 import { RANKING_VIEWS, type TeamRankingView } from '@fairwayer/contracts';
 import type { Caller } from '../lookup/caller.js';
 import { byPlace, inAskedOrder } from '../lookup/ordering.js';
-import { LOOKUP_LIMIT, RANKING_LOOKUP_LIMIT, parseLookup } from '../lookup/query.js';
+import { LOOKUP_LIMIT, RANKING_LOOKUP_LIMIT, lookupQuery, type LookupBody } from '../lookup/query.js';
 import { refusal, type Refusal } from '../http/refusals.js';
 import { TEAM_FILTER_FIELDS, type FieldFilter, type TeamFilterField } from '../store/filters.js';
 import type { TeamRow } from '../store/rows.js';
@@ -36,9 +36,8 @@ function waitingOnly(byField: Partial<Record<TeamFilterField, FieldFilter['test'
 }
 
 /** `qteams`: teams by fields, in full, in the view "team_result", or as a ranking. Dissolved teams are never answered. */
-export function lookupTeams(caller: Caller, body: unknown): object[] | Refusal[] {
-  const query = parseLookup(body, TEAM_FILTER_FIELDS);
-  if (Array.isArray(query)) return query;
+export function lookupTeams(caller: Caller, body: LookupBody): object[] | Refusal[] {
+  const query = lookupQuery(body, TEAM_FILTER_FIELDS);
   const { view } = query;
   if (view !== undefined && view !== 'team_result' && !isTeamRankingView(view)) {
     return [refusal('unknownView', { field: 'view', values: { view } })];

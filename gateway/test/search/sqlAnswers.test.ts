@@ -1,6 +1,6 @@
 import type { PlayerRankingView } from '@fairwayer/contracts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseLookup } from '../../src/lookup/query.js';
+import { lookupBody, lookupQuery } from '../../src/lookup/query.js';
 import { recomputeStandings } from '../../src/rankings/recompute.js';
 import { demoAccount } from '../../src/seed/demoAccounts.js';
 import { PLAYER_FILTER_FIELDS } from '../../src/store/filters.js';
@@ -72,8 +72,7 @@ describe('the player rankings written by SQL', () => {
     },
   ];
   const expected = (view: PlayerRankingView, q: Record<string, unknown>) => {
-    const query = parseLookup({ q }, PLAYER_FILTER_FIELDS);
-    if (Array.isArray(query)) throw new Error('The cases ask valid lookups.');
+    const query = lookupQuery(lookupBody(PLAYER_FILTER_FIELDS).parse({ q }), PLAYER_FILTER_FIELDS);
     return referenceRanking(storeOf(gw), view, query.filters as never[]);
   };
 
