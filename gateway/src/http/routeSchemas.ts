@@ -48,3 +48,17 @@ export function envelope<K extends string>(member: K, fields?: z.ZodType) {
 
 /** The schemas the contract shows in place of a looser check (see `envelope`). */
 export const documentedAs = new WeakMap<z.ZodType, z.ZodType>();
+
+/** A record's id in the address. Any text: an id that names no record is that resource's 404, not a 400. */
+export const idParams = z.object({ id: z.string() });
+
+/** The route options of a write whose body carries the record in `member` (see `envelope`). */
+export function recordWrite<K extends string>(member: K, fields: z.ZodType) {
+  return { schema: { body: envelope(member, fields) }, config: { read: { member } } };
+}
+
+/** The route options of a change of the record the address names by its id. */
+export function recordChange<K extends string>(member: K, fields: z.ZodType) {
+  const write = recordWrite(member, fields);
+  return { ...write, schema: { ...write.schema, params: idParams } };
+}

@@ -11,7 +11,7 @@ import { teamFacts } from '../teams/teamFacts.js';
 import { isOpen } from './openMatches.js';
 
 /** The `match` member of a challenge; who the sides are is checked against the world in the plan. */
-const newMatchBody = z
+export const newMatchBody = z
   .object({
     player_1: z.unknown().optional(),
     player_2: z.unknown().optional(),

@@ -2,21 +2,18 @@ import type { MatchSide } from '@fairwayer/contracts';
 import type { GatewayContext, GatewayModule } from '../context.js';
 import { isId, newId } from '../ids.js';
 import type { Caller } from '../lookup/caller.js';
-import { envelopeMember, nowText } from '../lookup/envelope.js';
+import { nowText } from '../lookup/envelope.js';
+import { idParams, recordChange, recordWrite } from '../http/routeSchemas.js';
 import { message } from '../http/messages.js';
 import { isRefusal, refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
 import { matchOutcome } from '../rankings/matchOutcome.js';
 import { updateStandings } from '../rankings/recompute.js';
 import type { MatchRow, PlayerRow } from '../store/rows.js';
 import { affiliationStamp } from './affiliations.js';
-import { planMatchCreate } from './matchCreate.js';
+import { newMatchBody, planMatchCreate } from './matchCreate.js';
 import { isSingle } from './matchState.js';
 import { singleMatchRecord } from './matchView.js';
-import { planMatchWrite } from './matchWrite.js';
-
-interface IdParams {
-  id: string;
-}
+import { matchChangeBody, planMatchWrite } from './matchWrite.js';
 
 /** The side of the match the signed-in player stands on: as a player of a single, or as a member of a team. */
 function sideOf(caller: Caller, match: MatchRow): MatchSide | undefined {
@@ -57,10 +54,9 @@ function mailCancellation(ctx: GatewayContext, caller: Caller, match: MatchRow, 
 
 /** Challenges, one match by id, and the moves of a match by its two sides. */
 export const matchRoutes: GatewayModule = (app, ctx) => {
-  app.post('/api/v1/matches.json', (request, reply) => {
+  app.post('/api/v1/matches.json', recordWrite('match', newMatchBody), (request, reply) => {
     const { caller } = request;
-    const body = envelopeMember(request.body, 'match');
-    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const body = request.body.match;
     const id = newId();
     const plan = planMatchCreate(caller, body, id, nowText());
     if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
@@ -68,21 +64,20 @@ export const matchRoutes: GatewayModule = (app, ctx) => {
     return reply.code(201).send(singleMatchRecord(caller.store.matches.byId(id) as MatchRow));
   });
 
-  app.get<{ Params: IdParams }>('/api/v1/matches/:id.json', (request, reply) => {
+  app.get('/api/v1/matches/:id.json', { schema: { params: idParams } }, (request, reply) => {
     const { caller } = request;
     const match = isId(request.params.id) ? caller.store.matches.byId(request.params.id) : undefined;
     if (!match) return sendRefusal(reply, caller.language, refusal('matchNotFound', { status: 404 }));
     return singleMatchRecord(match);
   });
 
-  app.put<{ Params: IdParams }>('/api/v1/matches/:id.json', (request, reply) => {
+  app.put('/api/v1/matches/:id.json', recordChange('match', matchChangeBody), (request, reply) => {
     const { caller } = request;
     const match = isId(request.params.id) ? caller.store.matches.byId(request.params.id) : undefined;
     if (!match) return sendRefusal(reply, caller.language, refusal('matchNotFound'));
     const side = sideOf(caller, match);
     if (!side) return sendRefusal(reply, caller.language, refusal('notMatchSide', { status: 403 }));
-    const body = envelopeMember(request.body, 'match');
-    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const body = request.body.match;
     const now = nowText();
     const plan = planMatchWrite(body, match, side, now);
     if (isRefusal(plan)) return sendRefusal(reply, caller.language, plan);

@@ -56,7 +56,7 @@ const ACTION_KEYS: Readonly<Record<MatchAction, readonly string[]>> = {
  * value. Which keys the asked step takes, and what their values mean in the
  * match's state, the plan checks next.
  */
-const matchChangeBody = z
+export const matchChangeBody = z
   .object(Object.fromEntries([...new Set(Object.values(ACTION_KEYS).flat())].map((key) => [key, scalarValue.optional()])))
   .catchall(z.never());
 

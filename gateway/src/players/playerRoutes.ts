@@ -1,34 +1,31 @@
 import { accountStoreOf } from '../accounts/store.js';
 import type { GatewayModule } from '../context.js';
 import { newId, isId } from '../ids.js';
-import { envelopeMember, nowText } from '../lookup/envelope.js';
+import { nowText } from '../lookup/envelope.js';
+import { idParams, recordChange, recordWrite } from '../http/routeSchemas.js';
 import { message } from '../http/messages.js';
 import { publicOrigin } from '../lookup/origin.js';
-import { isRefusal, refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
+import { refusal, sendRefusal, sendRefusals } from '../http/refusals.js';
 import { recomputeStandings, updateStandings } from '../rankings/recompute.js';
 import { deletePlayer } from './deletion.js';
 import { newPlayer } from './newPlayer.js';
 import { fullPlayer, playerViewContext } from './playerView.js';
 import { planPlayerWrite } from './playerWrite.js';
-
-interface IdParams {
-  id: string;
-}
+import { playerBody } from './playerFields.js';
 
 /** One player by id, the creation of the account's player, and the player's own changes. */
 export const playerRoutes: GatewayModule = (app, ctx) => {
-  app.get<{ Params: IdParams }>('/api/v1/players/:id.json', (request, reply) => {
+  app.get('/api/v1/players/:id.json', { schema: { params: idParams } }, (request, reply) => {
     const { caller } = request;
     const row = isId(request.params.id) ? caller.store.players.byId(request.params.id) : undefined;
     if (!row || row.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound', { status: 404 }));
     return fullPlayer(row, playerViewContext(caller.store, [row], publicOrigin(request), caller.player?.id));
   });
 
-  app.post('/api/v1/players.json', (request, reply) => {
+  app.post('/api/v1/players.json', recordWrite('player', playerBody), (request, reply) => {
     const { caller } = request;
     if (caller.player) return sendRefusal(reply, caller.language, refusal('playerExists'));
-    const body = envelopeMember(request.body, 'player');
-    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const body = request.body.player;
     const plan = planPlayerWrite(caller.store, body, undefined);
     if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
 
@@ -45,14 +42,13 @@ export const playerRoutes: GatewayModule = (app, ctx) => {
     return reply.code(201).send({ _id: { $oid: id }, ...record });
   });
 
-  app.put<{ Params: IdParams }>('/api/v1/players/:id.json', (request, reply) => {
+  app.put('/api/v1/players/:id.json', recordChange('player', playerBody), (request, reply) => {
     const { caller } = request;
     const target = isId(request.params.id) ? caller.store.players.byId(request.params.id) : undefined;
     if (!target || target.pl_deleted) return sendRefusal(reply, caller.language, refusal('playerNotFound'));
     if (!caller.player) return sendRefusal(reply, caller.language, refusal('noPlayerYet', { status: 403 }));
     if (target.id !== caller.player.id) return sendRefusal(reply, caller.language, refusal('notYourPlayer', { status: 403 }));
-    const body = envelopeMember(request.body, 'player');
-    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const body = request.body.player;
     const plan = planPlayerWrite(caller.store, body, target);
     if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
 

@@ -1,21 +1,18 @@
 import type { GatewayModule } from '../context.js';
 import { isId, newId } from '../ids.js';
 import type { Caller } from '../lookup/caller.js';
-import { envelopeMember, nowText } from '../lookup/envelope.js';
+import { nowText } from '../lookup/envelope.js';
+import { idParams, recordChange, recordWrite } from '../http/routeSchemas.js';
 import { message } from '../http/messages.js';
-import { isRefusal, refusal, sendRefusal, sendRefusals, type Refusal } from '../http/refusals.js';
+import { refusal, sendRefusal, sendRefusals, type Refusal } from '../http/refusals.js';
 import { updateStandings } from '../rankings/recompute.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
 import { nameKey } from '../store/nameKey.js';
 import { declineTeam, dissolveTeam } from './teamLifecycle.js';
 import { readWith } from '../http/validation.js';
-import { newTeamBody, parseTeamName, planTeamWrite, type TeamStep } from './teamWrite.js';
+import { newTeamBody, parseTeamName, planTeamWrite, teamChangeBody, type TeamStep } from './teamWrite.js';
 import { refusedTransition } from './teamTransitions.js';
 import { fullTeam, teamViewContext } from './teamView.js';
-
-interface IdParams {
-  id: string;
-}
 
 const fullName = (player: PlayerRow) => `${player.firstname} ${player.lastname}`;
 
@@ -78,11 +75,10 @@ function applyStep(caller: Caller, team: TeamRow, step: TeamStep, now: string): 
 
 /** One team by id; forming a team, answering its request, renaming and dissolving it: only its players may. */
 export const teamRoutes: GatewayModule = (app) => {
-  app.post('/api/v1/teams.json', (request, reply) => {
+  app.post('/api/v1/teams.json', recordWrite('team', newTeamBody), (request, reply) => {
     const { caller } = request;
     if (!caller.player) return sendRefusal(reply, caller.language, refusal('noPlayerYet', { status: 403 }));
-    const body = envelopeMember(request.body, 'team');
-    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const body = request.body.team;
     const checked = checkPartner(caller, caller.player, body);
     if (Array.isArray(checked)) return sendRefusals(reply, caller.language, checked);
 
@@ -105,14 +101,14 @@ export const teamRoutes: GatewayModule = (app) => {
     return reply.code(201).send({ _id: { $oid: id }, ...fullTeam(team, teamViewContext(caller.store, [team])) });
   });
 
-  app.get<{ Params: IdParams }>('/api/v1/teams/:id.json', (request, reply) => {
+  app.get('/api/v1/teams/:id.json', { schema: { params: idParams } }, (request, reply) => {
     const { caller } = request;
     const team = isId(request.params.id) ? caller.store.teams.byId(request.params.id) : undefined;
     if (!team || team.te_datedeleted) return sendRefusal(reply, caller.language, refusal('teamNotFound', { status: 404 }));
     return fullTeam(team, teamViewContext(caller.store, [team]));
   });
 
-  app.put<{ Params: IdParams }>('/api/v1/teams/:id.json', (request, reply) => {
+  app.put('/api/v1/teams/:id.json', recordChange('team', teamChangeBody), (request, reply) => {
     const { caller } = request;
     const team = isId(request.params.id) ? caller.store.teams.byId(request.params.id) : undefined;
     if (!team) return sendRefusal(reply, caller.language, refusal('teamNotFound'));
@@ -121,8 +117,7 @@ export const teamRoutes: GatewayModule = (app) => {
     if (!me || (team.player_1 !== me.id && team.player_2 !== me.id)) {
       return sendRefusal(reply, caller.language, refusal('notTeamMember', { status: 403 }));
     }
-    const body = envelopeMember(request.body, 'team');
-    if (isRefusal(body)) return sendRefusal(reply, caller.language, body);
+    const body = request.body.team;
     const plan = planTeamWrite(body, team);
     if (Array.isArray(plan)) return sendRefusals(reply, caller.language, plan);
     if (!plan.step && plan.name === undefined) return sendRefusal(reply, caller.language, refusal('nothingToChange'));
