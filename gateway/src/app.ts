@@ -10,6 +10,7 @@ import { sqliteOutbox } from './dev/outbox.js';
 import { publicModules, signedInModules } from './modules.js';
 import { requireSignIn } from './lookup/caller.js';
 import { zodValidatorCompiler } from './http/routeSchemas.js';
+import { publishContract } from './contract/contract.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { acceptEmptyJson, answerErrorsPlainly, answerFrameworkError } from './http/requestReading.js';
 import { serveClientFiles } from './http/clientFiles.js';
@@ -56,6 +57,7 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   refuseHiddenCharacters(app);
   honourIdempotencyKeys(app, db);
 
+  await publishContract(app);
   const ctx = { db, settings, mail };
   for (const register of publicModules) await register(app, ctx);
   await app.register(async (signedIn) => {

@@ -28,7 +28,6 @@ export const publicModules: readonly GatewayModule[] = [
   accountRoutes,
   devRoutes,
   versionRoutes,
-  coordinatesRoutes,
   imageRoutes,
   pictureRoutes,
   referencePictureRoutes,
@@ -44,6 +43,7 @@ export const publicModules: readonly GatewayModule[] = [
  */
 export const signedInModules: readonly GatewayModule[] = [
   lookupRoutes,
+  coordinatesRoutes,
   playerRoutes,
   teamRoutes,
   matchRoutes,

@@ -3,8 +3,8 @@ import { securityHeaders } from './securityHeaders.js';
 import { requestLanguage } from './language.js';
 import { message as refusalText, type MessageKey } from './messages.js';
 import { refusal, refusalAnswer, sendRefusal, sendRefusals } from './refusals.js';
-import { schemaRefusal } from './routeSchemas.js';
-import { refusalsOf, withinDepth } from './validation.js';
+import { schemaRefusals } from './routeSchemas.js';
+import { withinDepth } from './validation.js';
 
 /** A body that parsed but nests deeper than any write of the client. */
 class TooDeep extends Error {
@@ -43,8 +43,8 @@ export function answerErrorsPlainly(scope: FastifyInstance): void {
     const language = requestLanguage(request);
     const status = error.statusCode ?? 500;
     if (error.tooDeep) return sendRefusal(reply, language, refusal('requestTooDeep'));
-    const refused = schemaRefusal(error);
-    if (refused) return sendRefusals(reply, language, refusalsOf(refused.zodError, request.routeOptions.config.read));
+    const refused = schemaRefusals(error, request.routeOptions.config);
+    if (refused) return sendRefusals(reply, language, refused);
     if (status >= 400 && status < 500) {
       // Keep the status (413, 414, 415) with the client's error form; nothing of the request is echoed.
       return reply.code(status).send(refusalAnswer(language, [refusal(UNREADABLE[status] ?? 'requestUnreadable')]).body);

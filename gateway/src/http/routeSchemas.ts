@@ -1,11 +1,14 @@
 import type { FastifySchemaCompiler } from 'fastify';
 import { z } from 'zod';
-import type { ReadOptions } from './validation.js';
+import type { Refusal } from './refusals.js';
+import { refusalsOf, type ReadOptions } from './validation.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** How the route's schema failures are worded (the message of unknown keys, a global message, the envelope's member). */
     read?: ReadOptions;
+    /** The refusals of any failure of the route's schemas, where the route words them all alike. */
+    refusedWith?: readonly Refusal[];
   }
 }
 
@@ -29,9 +32,10 @@ export const zodValidatorCompiler: FastifySchemaCompiler<z.ZodType> =
     return parsed.success ? { value: parsed.data } : { error: new SchemaRefused(parsed.error) };
   };
 
-/** The error of a failed route schema, if this is one. */
-export function schemaRefusal(error: unknown): SchemaRefused | undefined {
-  return error instanceof SchemaRefused ? error : undefined;
+/** The refusals answering a failed route schema, or undefined when the error is another. */
+export function schemaRefusals(error: unknown, config: { read?: ReadOptions; refusedWith?: readonly Refusal[] }): readonly Refusal[] | undefined {
+  if (!(error instanceof SchemaRefused)) return undefined;
+  return config.refusedWith ?? refusalsOf(error.zodError, config.read);
 }
 
 /**

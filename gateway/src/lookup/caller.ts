@@ -52,6 +52,9 @@ function callerOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyRe
  */
 export function requireSignIn(scope: FastifyInstance, ctx: GatewayContext): void {
   scope.decorateRequest('caller', null as unknown as Caller);
+  scope.addHook('onRoute', (route) => {
+    route.config = { ...route.config, signedIn: true };
+  });
   scope.addHook('preValidation', async (request, reply) => {
     const caller = callerOf(ctx, request, reply);
     if (!caller) return reply;

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import type { GatewayModule } from '../context.js';
-import { requireAccount } from '../accounts/session.js';
-import { refuse, refusal } from '../http/refusals.js';
+import { refusal } from '../http/refusals.js';
 import { locate } from './findPlace.js';
 
 export const COORDINATES_ROUTE = '/api/v1/coordinates.json';
@@ -39,13 +38,10 @@ export interface CoordinatesAnswer {
  * town is answered with an empty body, which the registration reads as
  * "Can't get coordinates."; a body of the wrong form is a 400.
  */
-export const coordinatesRoutes: GatewayModule = (app, { db }) => {
-  app.post(COORDINATES_ROUTE, (request, reply) => {
-    if (!requireAccount(db, request, reply)) return reply;
-    const parsed = coordinatesBody.safeParse(request.body);
-    if (!parsed.success) return refuse(request, reply, refusal('addressUnreadable'), refusal('addressFields', { field: 'player' }));
-
-    const { city, postalcode, region, country: given } = parsed.data.player;
+export const coordinatesRoutes: GatewayModule = (app) => {
+  const config = { refusedWith: [refusal('addressUnreadable'), refusal('addressFields', { field: 'player' })] };
+  app.post(COORDINATES_ROUTE, { schema: { body: coordinatesBody }, config }, (request, reply) => {
+    const { city, postalcode, region, country: given } = request.body.player;
     const countryText = typeof given === 'object' && given !== null ? asText(given.code ?? given.name) : asText(given);
     const place = locate({ city: asText(city), postalcode: asText(postalcode), region: asText(region), country: countryText });
     if (!place) return reply.code(200).send();
