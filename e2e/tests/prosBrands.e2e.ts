@@ -73,7 +73,9 @@ describe('a pro', () => {
     expect(await ranking.first().textContent()).toMatch(/\d+ pt/);
     await check(page, 'pro ranking');
 
+    const timeline = page.waitForRequest((request) => request.url().includes('/1.1/statuses/user_timeline.json'));
     await menu(page, 'BRAND_MENU_NEWS', /\/tab\/pronews\/[0-9a-f]{24}$/);
+    expect((await timeline).headers()['content-type'], 'the timeline request names its type').toBe('application/json');
     const video = shown(page).locator('iframe[title*="Three drills for better chipping"]');
     await video.waitFor({ state: 'attached' });
     expect(await video.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/fwChipDrill1');

@@ -7,7 +7,8 @@ export async function sendWithAxios(request: HttpRequest): Promise<HttpAnswer> {
     method: request.method,
     url: request.url,
     headers: request.headers,
-    data: request.body,
+    // axios drops a Content-Type it sees no body for; a request that names its type keeps it with an empty body.
+    data: request.body ?? (namesContentType(request.headers) ? '' : undefined),
     timeout: request.timeoutMs,
     signal: request.signal,
     // Every status is an answer; the layer above decides what counts as failure.
@@ -18,4 +19,8 @@ export async function sendWithAxios(request: HttpRequest): Promise<HttpAnswer> {
   };
   const res = await axios.request(config);
   return { status: res.status, data: res.data };
+}
+
+function namesContentType(headers: Record<string, string> | undefined): boolean {
+  return Object.keys(headers ?? {}).some((name) => name.toLowerCase() === 'content-type');
 }

@@ -49,9 +49,9 @@ function outsideLinks(html: string, pattern: RegExp, replace: (...groups: string
 
 function addressLink(escaped: string): string {
   const address = unescapeHtml(escaped);
-  const target = address.startsWith('www.') ? `http://${address}` : address;
-  // "httpss://" and the like are no web addresses: they stay text.
-  if (!/^https?:\/\//.test(target)) return escaped;
+  // "httpss://" and the like are typed slips of "https://": linked, they lead to the encrypted address,
+  // as a scheme the browser does not know would open nothing (and the sanitiser drops it).
+  const target = address.startsWith('www.') ? `http://${address}` : address.replace(/^https{2,}:\/\//, 'https://');
   const shown = address.length > SHOWN_WHOLE ? `${address.slice(0, SHOWN_CUT)}...` : address;
   return link(target, escapeHtml(shown));
 }

@@ -36,7 +36,8 @@ describe('formatTwitterText', () => {
     { name: 'an address in quotes stays text', text: '"http://a.example/x" he said', html: '&quot;http://a.example/x&quot; he said' },
     { name: 'an ampersand counts as one character and is escaped in link and text', text: 'http://a.example/?a=1&b=2 ok', html: `${a('http://a.example/?a=1&amp;b=2', 'http://a.example/?a=1&amp;b=2')} ok` },
     { name: 'an at sign inside an address makes no mention', text: 'http://blog.example/@lena', html: a('http://blog.example/@lena', 'http://blog.example/@lena') },
-    { name: 'a scheme that is no web scheme stays text', text: 'httpss://a.example javascript:alert(1)', html: 'httpss://a.example javascript:alert(1)' },
+    { name: '"http" with more than one "s" is linked, to the encrypted address', text: 'httpss://a.example and httpsss://b.example', html: `${a('https://a.example', 'httpss://a.example')} and ${a('https://b.example', 'httpsss://b.example')}` },
+    { name: 'a scheme that is no web scheme stays text', text: 'ftp://a.example javascript:alert(1)', html: 'ftp://a.example javascript:alert(1)' },
     // Mentions and list mentions
     { name: 'a mention at the start links to the user page', text: '@bob hi', html: `${mention('bob')} hi` },
     { name: 'a mention keeps the closing mark after it', text: 'Thanks @lena_f!', html: `Thanks ${mention('lena_f')}!` },
