@@ -1,6 +1,6 @@
 import { Canvas } from './canvas.js';
 import { mix, WHITE, type Rgb } from './colour.js';
-import { drawText, GLYPH_HEIGHT, textWidth } from './pixelFont.js';
+import { setText, textAdvance } from './typeface.js';
 import { toJpeg } from './encode.js';
 import type { Dimensions } from './sizes.js';
 
@@ -31,14 +31,15 @@ function drawLogo(): Buffer {
     return colour;
   }, 3);
 
-  const wordScale = 5;
+  // Set in the app's typeface: the wordmark, and the tagline under it, ending where the wordmark ends.
   const left = Math.round(canvas.height * 0.78);
-  const wordTop = Math.round(canvas.height * 0.24);
-  drawText(canvas, WORDMARK, left, wordTop, wordScale, WHITE);
-  const tagScale = 2;
-  const wordWidth = textWidth(WORDMARK) * wordScale;
-  const tagLeft = left + wordWidth - textWidth(TAGLINE_TEXT) * tagScale;
-  drawText(canvas, TAGLINE_TEXT, tagLeft, wordTop + GLYPH_HEIGHT * wordScale + 14, tagScale, TAGLINE);
+  const wordCap = 35;
+  const wordCentreY = canvas.height * 0.24 + wordCap / 2;
+  const wordWidth = textAdvance(WORDMARK, wordCap);
+  setText(canvas, WORDMARK, left + wordWidth / 2, wordCentreY, wordCap, WHITE);
+  const tagCap = 14;
+  const tagWidth = textAdvance(TAGLINE_TEXT, tagCap);
+  setText(canvas, TAGLINE_TEXT, left + wordWidth - tagWidth / 2, wordCentreY + wordCap / 2 + 14 + tagCap / 2, tagCap, TAGLINE);
   return toJpeg(canvas);
 }
 

@@ -64,7 +64,8 @@ function servePicture(ctx: GatewayContext, route: PictureRoute) {
     // No upload (or no such player): the generated default, with initials when the player is known.
     const initials = live ? initialsOf(live.firstname, live.lastname) : '';
     const picture = route.kind === 'avatar' ? defaultAvatarJpeg(id, initials, size) : defaultCoverJpeg(id, size);
-    return sendPicture(request, reply, picture, `default-${route.kind}-${size}-${initials}`);
+    // Initials may carry letters a header cannot: the tag names them percent-encoded.
+    return sendPicture(request, reply, picture, `default-${route.kind}-${size}-${encodeURIComponent(initials)}`);
   };
 }
 

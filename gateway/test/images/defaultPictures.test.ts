@@ -51,7 +51,10 @@ describe('defaultAvatarJpeg', () => {
 describe('initialsOf', () => {
   it.each([
     { firstname: 'Anna', lastname: 'Müller', initials: 'AM' },
-    { firstname: 'élodie', lastname: 'Ørsted', initials: 'EO' },
+    { firstname: 'Özlem', lastname: 'Ähnlich', initials: 'ÖÄ' },
+    { firstname: 'élodie', lastname: 'Ørsted', initials: 'ÉØ' },
+    // Written with a combining accent, the letter is the same.
+    { firstname: 'O\u0308mer', lastname: 'Łukasz', initials: 'ÖL' },
     { firstname: 'Ωmega', lastname: 'Lee', initials: 'L' },
     { firstname: '  jan', lastname: null, initials: 'J' },
     { firstname: undefined, lastname: undefined, initials: '' },

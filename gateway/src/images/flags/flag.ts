@@ -1,7 +1,7 @@
 import { Canvas } from '../canvas.js';
 import { PictureCache } from '../cache.js';
 import { toPng } from '../encode.js';
-import { drawCentredText, GLYPH_HEIGHT, textWidth } from '../pixelFont.js';
+import { setText, textAdvance } from '../typeface.js';
 import type { Dimensions } from '../sizes.js';
 import { emblemShader } from './emblem.js';
 import { isCountryCode, ISO_COUNTRY_CODES } from './isoCodes.js';
@@ -21,12 +21,12 @@ function drawFlag(code: string): Buffer {
   canvas.shade(national ?? emblemShader(code), 3);
   if (!national) {
     // The emblem carries the code on a white label, so it reads as that country.
-    const scale = 3;
     const label = code.toUpperCase();
-    const width = textWidth(label) * scale + 4 * scale;
-    const height = GLYPH_HEIGHT * scale + 4 * scale;
+    const capHeight = 21;
+    const width = textAdvance(label, capHeight) + 12;
+    const height = capHeight + 12;
     canvas.fillRect((canvas.width - width) / 2, (canvas.height - height) / 2, width, height, [255, 255, 255]);
-    drawCentredText(canvas, label, canvas.width / 2, canvas.height / 2, scale, [40, 48, 44]);
+    setText(canvas, label, canvas.width / 2, canvas.height / 2, capHeight, [40, 48, 44]);
   }
   return toPng(canvas);
 }
