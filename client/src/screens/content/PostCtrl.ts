@@ -4,6 +4,7 @@ import { notLoadedYet, runLoad } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
 import { mediumPictureOf, websiteFeedFor, type Post, type WebsiteFeed } from '@/services/website_feed';
 import { asWebsiteLoad } from './feedFailure';
+import { FeedLanguageOnShow } from './feedLanguageOnShow';
 
 /**
  * One website post in full, for all three post routes: the same page and
@@ -15,6 +16,7 @@ export class PostCtrl {
     post: undefined as Post | undefined,
   });
   readonly postId: string;
+  private readonly language: FeedLanguageOnShow;
 
   constructor(
     private readonly ctx: AppContext,
@@ -22,6 +24,7 @@ export class PostCtrl {
     private readonly feed: WebsiteFeed = websiteFeedFor(ctx),
   ) {
     this.postId = visit.params.postId ?? '';
+    this.language = new FeedLanguageOnShow(ctx);
     this.load();
   }
 
@@ -37,8 +40,14 @@ export class PostCtrl {
     return this.state.post?.content ?? '';
   }
 
+  /** Shown again: after a language change the content is asked for again, in the new language. */
+  enter(): void {
+    if (this.language.outdated()) this.load();
+  }
+
   load(): void {
     const { ctx, state } = this;
+    this.language.asking();
     runLoad(ctx.overlay, state, asWebsiteLoad(() => this.feed.post(this.postId)), (post) => {
       state.post = post;
     });

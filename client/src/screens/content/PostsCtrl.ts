@@ -4,6 +4,7 @@ import { notLoadedYet, runLoad } from '@/app/loader';
 import type { CatalogueKey } from '@/i18n/keys';
 import { mediumPictureOf, POSTS_PER_PAGE, websiteFeedFor, type Post, type WebsiteFeed } from '@/services/website_feed';
 import { asWebsiteLoad } from './feedFailure';
+import { FeedLanguageOnShow } from './feedLanguageOnShow';
 import { POST_LISTS, type PostListVariant } from './postVariants';
 
 /** A row of a post list: the post's id, its title (website HTML) and its medium picture, when it has one. */
@@ -30,12 +31,14 @@ export class PostsCtrl {
     more: false,
   });
   private loadingMore = false;
+  private readonly language: FeedLanguageOnShow;
 
   constructor(
     private readonly ctx: AppContext,
     readonly variant: PostListVariant,
     private readonly feed: WebsiteFeed = websiteFeedFor(ctx),
   ) {
+    this.language = new FeedLanguageOnShow(ctx);
     this.load();
   }
 
@@ -48,8 +51,14 @@ export class PostsCtrl {
   }
 
   /** The first page, afresh. */
+  /** Shown again: after a language change the content is asked for again, in the new language. */
+  enter(): void {
+    if (this.language.outdated()) this.load();
+  }
+
   load(): void {
     const { ctx, state, variant } = this;
+    this.language.asking();
     runLoad(ctx.overlay, state, asWebsiteLoad(() => this.feed.postsPage(variant.type, 1)), (posts) => {
       state.posts = posts;
       state.page = 1;

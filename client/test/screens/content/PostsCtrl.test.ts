@@ -147,3 +147,24 @@ describe('the post screen', () => {
     expect([t.ctrl.state.load, t.ctrl.state.post, t.ctrl.title]).toEqual([load, undefined, '']);
   });
 });
+
+describe('a kept post screen after a language change', () => {
+  /** The languages the screen's requests asked in, after showing once in English and once after a switch to German. */
+  async function languagesAsked(t: ContentTest & { ctrl: { enter(): void } }, path: string): Promise<string[]> {
+    t.ctrl.enter();
+    await t.serve();
+    await t.ctx.catalogue.switchTo('de');
+    t.ctrl.enter();
+    await t.serve();
+    return t.site.to(path).map((r) => queryOf(r.path).lang);
+  }
+
+  it('the news list asks again in the new language when it shows next, and not while the language stays', async () => {
+    expect(await languagesAsked(await aList('news'), SITE.posts)).toEqual(['en', 'de']);
+  });
+
+  it('a post asks again in the new language when it shows next, and not while the language stays', async () => {
+    const id = (await aList('news')).ctrl.rows[0].id;
+    expect(await languagesAsked(await aPost(String(id)), SITE.post(id))).toEqual(['en', 'de']);
+  });
+});
