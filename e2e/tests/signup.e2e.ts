@@ -7,7 +7,7 @@ import { expectAccessible } from '../support/axe.js';
 import { settle } from '../support/settle.js';
 import { carouselNamed, shownSlide, slidesOf } from '../support/carousels.js';
 import { say } from '../support/catalogue.js';
-import { popupWith } from '../support/popups.js';
+import { answerPopup, popupWith } from '../support/popups.js';
 import { swipe } from '../support/touch.js';
 import { usePhones } from '../support/phones.js';
 
@@ -117,6 +117,22 @@ describe('registration', () => {
       await page.locator('ion-modal.fw-legal').waitFor({ state: 'hidden' });
     }
     await expectAccessible(page, 'profile step');
+
+    // A handicap the gateway refuses: after the popup its message stays under the handicap field, nothing else is lost.
+    const handicap = field(page, de, 'REGISTER_HANDICAP_PLACEHOLDER');
+    await handicap.fill('999');
+    const refused = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/players.json'));
+    await register.click();
+    const refusal = (await (await refused).json()) as { data: [{ fielderrors: Record<string, string[]> }] };
+    const { fielderrors } = refusal.data[0];
+    expect(Object.keys(fielderrors)).toEqual(['handicap']);
+    const [message] = fielderrors.handicap;
+    await answerPopup(page, message, say(de, 'CLOSE_BUTTON'));
+    const underField = page.locator('#signup-handicap-messages').filter({ visible: true });
+    await expect.poll(() => underField.textContent(), { message: 'the gateway\'s message under its field' }).toContain(message);
+    expect(await handicap.getAttribute('aria-describedby')).toBe('signup-handicap-messages');
+    await expectAccessible(page, 'profile step with the gateway\'s message');
+    await handicap.fill('18.4');
 
     const creation = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/players.json'));
     await register.click();

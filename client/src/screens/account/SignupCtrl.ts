@@ -31,14 +31,28 @@ export const NO_COORDINATES = "Can't get coordinates.";
 /** Which legal text a popup shows. */
 export type LegalPopup = 'terms' | 'privacy';
 
-/** The gateway's messages by field: a map as it stands, a bare list as messages without a field. */
+/**
+ * The gateway's messages by field. The account endpoints answer with
+ * `errors` (a map by field, or a bare list as messages without a field);
+ * the player endpoints with the 400 body's `data[0].fielderrors`, its
+ * `globalerrors` being messages without a field (`base`).
+ */
 export function fieldMessagesOf(data: unknown): Record<string, string[]> {
-  const errors = data && typeof data === 'object' ? (data as { errors?: unknown }).errors : undefined;
+  const body = data && typeof data === 'object' ? (data as { errors?: unknown; data?: unknown }) : {};
   const texts = (value: unknown): string[] =>
     typeof value === 'string' ? [value] : Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : [];
+  const byField = (map: object): Record<string, string[]> => Object.fromEntries(Object.entries(map).map(([field, value]) => [field, texts(value)]));
+  const report: unknown = Array.isArray(body.data) ? body.data[0] : undefined;
+  if (report && typeof report === 'object') {
+    const { fielderrors, globalerrors } = report as { fielderrors?: unknown; globalerrors?: unknown };
+    const fields = fielderrors && typeof fielderrors === 'object' && !Array.isArray(fielderrors) ? byField(fielderrors) : {};
+    const base = texts(globalerrors);
+    return base.length > 0 ? { ...fields, base } : fields;
+  }
+  const errors = body.errors;
   if (Array.isArray(errors) || typeof errors === 'string') return { base: texts(errors) };
   if (!errors || typeof errors !== 'object') return {};
-  return Object.fromEntries(Object.entries(errors).map(([field, value]) => [field, texts(value)]));
+  return byField(errors);
 }
 
 /**

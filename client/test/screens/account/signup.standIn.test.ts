@@ -218,6 +218,19 @@ describe('the profile step', () => {
     expect(ctrl.state.formData.city).toBe('Atlantis');
   });
 
+  it('a handicap the gateway refuses: its message is kept by field, for the field to show, and the form stays as typed', async () => {
+    const { ctrl, gateway, at } = await aProfileStep();
+    fillProfile(ctrl);
+    ctrl.chooseCountry('DE');
+    await answered(gateway);
+    Object.assign(ctrl.state.formData, { handicapsystem: 'ega', handicap: '999' });
+    ctrl.createProfile();
+    await answered(gateway);
+    expect(Object.keys(ctrl.state.globalError)).toEqual(['handicap']);
+    expect(ctrl.state.globalError.handicap).toContain('Please enter a handicap between +10 and 54, such as 18.4.');
+    expect([ctrl.state.formData.handicap, ctrl.state.submitLoading, at()]).toEqual(['999', false, 'dash.signupprofile']);
+  });
+
   it('German as language: the texts switch and the player is created in German, once however often pressed, then the success screen', async () => {
     const { ctrl, ctx, gateway, at } = await aProfileStep();
     fillProfile(ctrl);
