@@ -5,6 +5,7 @@ import { createAppContext } from './app/context';
 import { createAppRouter } from './app/router';
 import { provideRouteTable } from './app/routes';
 import { guardCodeLoading } from './app/screenLoadFailure';
+import { browserStaleVersionDeps } from './app/staleVersion';
 import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
 import { completeEnglish, createCatalogue } from './i18n';
@@ -39,7 +40,7 @@ async function start(): Promise<void> {
   await ctx.stores.persistent.load();
 
   const { router, bridge, completeRoutes } = createAppRouter(ctx);
-  guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window });
+  guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window, stale: browserStaleVersionDeps() });
   // The sign-in screen starts with its own texts and without the resource clients; every other screen waits for both.
   let english: Promise<boolean> | undefined;
   const wholeEnglish = () =>

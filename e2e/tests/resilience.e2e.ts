@@ -139,6 +139,28 @@ describe('a screen whose code does not come', () => {
   );
 });
 
+describe('a screen whose code is gone with a newer release', () => {
+  it(
+    'reloads the app once, into the new version, instead of offering to try again',
+    async () => {
+      const current = await world();
+      const anna = await signInPlayer(phones, current, ANNA);
+      const { page } = anna;
+      // The running version's how-it-works chunk is no longer on the server.
+      await page.route(/\/assets\/Hiw[A-Za-z]*-[^/]*\.js$/, (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }));
+      let loads = 0;
+      page.on('load', () => loads++);
+      const open = control(page, `${anna.say('TAB_MATCHPLAY_HOWITWORKS')} ${anna.say('TAB_MATCHPLAY_EINFUERUNG')}`)
+        .or(page.getByRole('button', { name: anna.say('TAB_MATCHPLAY_HOWITWORKS') }))
+        .first();
+      await open.click();
+      await expect.poll(() => loads, { message: 'the app reloads', timeout: 15_000 }).toBe(1);
+      expect(await popupWith(page, anna.say('NETWORK_FAILED')).count(), 'no retry is offered for a file that is gone').toBe(0);
+    },
+    FLOW_MS,
+  );
+});
+
 describe('the home after its posts did not come', () => {
   it(
     'asks for them again when it is entered again, and when it is pulled down',

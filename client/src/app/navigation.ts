@@ -39,8 +39,8 @@ export interface NavigateOptions {
 export interface ScreenPreparer {
   ready(name: RouteName): boolean;
   prepare(name: RouteName): Promise<unknown>;
-  /** The code did not come; `retry` goes the same way again. */
-  failed(retry: () => void): void;
+  /** The code did not come (`error` says why); `retry` goes the same way again. */
+  failed(retry: () => void, error?: unknown): void;
 }
 
 type Histories = Record<HistoryName, ScreenVisit[]>;
@@ -112,8 +112,8 @@ export class Navigation {
         () => {
           if (asked === this.asked) again();
         },
-        () => {
-          if (asked === this.asked) preparer.failed(again);
+        (error: unknown) => {
+          if (asked === this.asked) preparer.failed(again, error);
         },
       );
       return;

@@ -4,6 +4,7 @@ import type { Navigation, ScreenPreparer } from './navigation';
 import type { PopupHandle, PopupOptions, SecuredPopups } from './popups';
 import { screensShowing } from './routerRecords';
 import { loadedScreen, loadScreen } from './screenLoading';
+import { reloadIfStale, type StaleVersionDeps } from './staleVersion';
 
 /**
  * The one popup for code that did not arrive: the network message, with
@@ -47,12 +48,27 @@ export class CodeFailurePopup {
   }
 }
 
+/** What a failed load of code comes to: a reload into a newer version, or the popup that offers to try again. */
+export type CodeFailed = (retry: (() => void) | undefined, error: unknown) => void;
+
+function onCodeFailed(failures: CodeFailurePopup, stale?: StaleVersionDeps): CodeFailed {
+  return (retry, error) => {
+    if (!stale) {
+      failures.report(retry);
+      return;
+    }
+    void reloadIfStale(error, stale).then((reloading) => {
+      if (!reloading) failures.report(retry);
+    });
+  };
+}
+
 /** The running app's screen preparer: the navigation waits for a screen's chunks, and a failed load offers to try again. */
-export function chunkPreparer(failures: CodeFailurePopup): ScreenPreparer {
+export function chunkPreparer(failures: CodeFailurePopup, failed: CodeFailed = (retry) => failures.report(retry)): ScreenPreparer {
   return {
     ready: (name) => screensShowing(name).every((screen) => loadedScreen(screen) !== undefined),
     prepare: (name) => Promise.all(screensShowing(name).map(loadScreen)),
-    failed: (retry) => failures.report(retry),
+    failed: (retry, error) => failed(retry, error),
   };
 }
 
@@ -63,6 +79,8 @@ export interface CodeLoadingDeps {
   catalogue: Pick<Catalogue, 't'>;
   /** Where the build's preload helper reports a chunk it could not fetch. */
   target?: Pick<Window, 'addEventListener'>;
+  /** How a build file gone with a newer release is told from a lost connection; without it every failure offers to try again. */
+  stale?: StaleVersionDeps;
 }
 
 /**
@@ -74,8 +92,9 @@ export interface CodeLoadingDeps {
  */
 export function guardCodeLoading(deps: CodeLoadingDeps): CodeFailurePopup {
   const failures = new CodeFailurePopup(deps.popups, deps.catalogue);
-  deps.navigation.prepareWith(chunkPreparer(failures));
-  deps.router.onError((_error, to) => failures.report(() => void deps.router.push(to.fullPath).catch(() => undefined)));
-  deps.target?.addEventListener('vite:preloadError', () => failures.report());
+  const failed = onCodeFailed(failures, deps.stale);
+  deps.navigation.prepareWith(chunkPreparer(failures, failed));
+  deps.router.onError((error, to) => failed(() => void deps.router.push(to.fullPath).catch(() => undefined), error));
+  deps.target?.addEventListener('vite:preloadError', (event) => failed(undefined, (event as Event & { payload?: unknown }).payload));
   return failures;
 }
