@@ -45,6 +45,7 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
     ...loggerOptions(settings.logLevel, parts.logStream),
     bodyLimit: 1024 * 1024,
     frameworkErrors: answerFrameworkError,
+    trustProxy: settings.trustProxy,
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(zodValidatorCompiler);
   app.addHook('onClose', async () => db.close());

@@ -24,6 +24,11 @@ export interface Settings {
   pictureWorkers: number;
   /** Whether /dev/outbox lists the mails (on unless `DEV_OUTBOX=0`). */
   devOutbox: boolean;
+  /**
+   * The proxies in front of the stand-in whose `X-Forwarded-For` names the client (addresses, subnets or
+   * `loopback`); false, the default, takes the connection's own address and ignores the header.
+   */
+  trustProxy: false | string[];
   /** Level of the request log: fatal, error, warn, info, debug, trace or silent. */
   logLevel: LogLevel;
   /** Credentials the social stand-ins accept: the short-message consumer key and secret, the photo service's client id. */
@@ -55,6 +60,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     seedMatches: seedMatchesOf(env.SEED_MATCHES),
     pictureWorkers: pictureWorkersOf(env.PICTURE_WORKERS),
     devOutbox: env.DEV_OUTBOX !== '0',
+    trustProxy: trustProxyOf(env.TRUST_PROXY),
     logLevel: logLevelOf(env.LOG_LEVEL),
     // The defaults are the client's local deployment's: invented for this machine, not secrets.
     twitterConsumerKey: env.TWITTER_CONSUMER_KEY ?? 'LocalStandInConsumerKey01',
@@ -68,6 +74,15 @@ function seedPlayersOf(value: string | undefined): number | undefined {
   if (value === undefined || !/^\d+$/.test(value.trim())) return undefined;
   const n = Number(value);
   return n > 0 && n <= 200_000 ? n : undefined;
+}
+
+// Only named proxies: trusting every sender of the header would let any client choose its own address.
+function trustProxyOf(value: string | undefined): false | string[] {
+  const proxies = (value ?? '')
+    .split(',')
+    .map((proxy) => proxy.trim())
+    .filter(Boolean);
+  return proxies.length === 0 || ['0', 'false', 'off', 'no'].includes(proxies[0].toLowerCase()) ? false : proxies;
 }
 
 // A handful at most: workers leave a core to the event loop.

@@ -27,7 +27,7 @@ export const accountRoutes: GatewayModule = async (app, ctx) => {
     scope.addHook('onSend', async (_request, reply) => {
       reply.header('cache-control', 'no-store');
     });
-    const deps = { db: ctx.db, store: accountStoreOf(ctx.db), settings: ctx.settings, mail: ctx.mail, throttles: accountThrottles() };
+    const deps = { db: ctx.db, store: accountStoreOf(ctx.db), settings: ctx.settings, mail: ctx.mail, throttles: accountThrottles(ctx.db) };
     for (const endpoint of endpoints) endpoint(scope, deps);
   });
 };

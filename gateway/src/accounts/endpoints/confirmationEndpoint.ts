@@ -3,7 +3,7 @@ import { userFields } from '../body.js';
 import { requestConfirmationMail } from '../confirmation.js';
 import type { AccountEndpoint } from '../endpoint.js';
 import { ACCOUNT_PATHS } from '../paths.js';
-import { recordAttempt, refuseTooOften, throttleKeys, waitFor } from '../throttle.js';
+import { refuseTooOften, throttleKeys } from '../throttle.js';
 import { refuseBody } from '../refusals.js';
 import { emailRequestSchema } from '../schemas.js';
 
@@ -17,9 +17,9 @@ export const confirmationEndpoint: AccountEndpoint = (scope, { store, settings, 
     if (!parsed.success) return refuseBody(request, reply, 'emailNeeded', parsed.error);
     // Every request counts, known address or not, so the answers stay alike.
     const keys = throttleKeys(request, parsed.data.email);
-    const wait = waitFor(throttles.mail, keys);
+    const wait = throttles.mail.waitFor(keys);
     if (wait > 0) return refuseTooOften(request, reply, wait);
-    recordAttempt(throttles.mail, keys);
+    throttles.mail.sent(keys);
     requestConfirmationMail(store, settings, mail, parsed.data.email);
     const answer: EmptyAnswer = {};
     return reply.send(answer);

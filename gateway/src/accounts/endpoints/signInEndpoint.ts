@@ -6,7 +6,7 @@ import { ACCOUNT_PATHS } from '../paths.js';
 import { refuseSignInBody } from '../refusals.js';
 import { signInSchema } from '../schemas.js';
 import { signIn } from '../signIn.js';
-import { recordAttempt, refuseTooOften, throttleKeys, waitFor } from '../throttle.js';
+import { refuseTooOften, throttleKeys } from '../throttle.js';
 
 const REFUSAL_TEXT = { credentials: 'badCredentials', unconfirmed: 'unconfirmed', closed: 'accountClosed' } as const;
 
@@ -15,16 +15,16 @@ export const signInEndpoint: AccountEndpoint = (scope, { store, throttles }) => 
   scope.post(ACCOUNT_PATHS.signIn, async (request, reply) => {
     const parsed = signInSchema.safeParse(userFields(request.body));
     if (!parsed.success) return refuseSignInBody(request, reply, 'signInIncomplete', parsed.error);
-    // Once an account or address has failed too often, even the right password waits.
+    // Once this address has failed too often for the account (or across many accounts), even the right password waits.
     const keys = throttleKeys(request, parsed.data.email);
-    const wait = waitFor(throttles.signIn, keys);
+    const wait = throttles.signIn.waitFor(keys);
     if (wait > 0) return refuseTooOften(request, reply, wait);
     const outcome = await signIn(store, parsed.data.email, parsed.data.password);
     if (outcome.kind === 'refused') {
-      if (outcome.reason === 'credentials') recordAttempt(throttles.signIn, keys);
+      if (outcome.reason === 'credentials') throttles.signIn.failed(keys);
       return refuseUnsigned(request, reply, REFUSAL_TEXT[outcome.reason]);
     }
-    throttles.signIn.account.clear(keys.account);
+    throttles.signIn.succeeded(keys);
     const answer: SignInAnswer = {
       email: outcome.account.email,
       auth_token: outcome.token,
