@@ -92,6 +92,19 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
     },
   },
+  // Rules that read the types: a promise nobody awaits or handles, or one
+  // handed where nothing waits for it, passes every other check and fails
+  // only on a device.
+  {
+    files: ['**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   ...clientLayerRules,
   screenImportsOutsideTheirFolders,
   screensLoadThroughTheLoader,

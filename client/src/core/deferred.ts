@@ -130,15 +130,15 @@ function all<T, E = unknown>(parts: Array<Deferred<T, E>>): Deferred<T[], E> {
   const values: T[] = new Array(parts.length);
   let left = parts.length;
   if (left === 0) d.resolve(values);
-  parts.forEach((part, i) =>
+  parts.forEach((part, i) => {
     part.then(
       (v) => {
         values[i] = v;
         if (--left === 0) d.resolve(values);
       },
       (r) => d.reject(r),
-    ),
-  );
+    );
+  });
   return d.promise;
 }
 

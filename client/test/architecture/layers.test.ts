@@ -3,7 +3,14 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const repository = fileURLToPath(new URL('../../../', import.meta.url));
-const eslint = new ESLint({ cwd: repository });
+// The fixtures are no files of a project: read without types, the rules that need them off.
+const eslint = new ESLint({
+  cwd: repository,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 
 async function problemsOf(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${repository}${file}` });

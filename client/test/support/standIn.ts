@@ -238,7 +238,12 @@ export class Recording {
     if (forced === undefined) return this.pass(request);
     if (forced === 'hold') {
       return new Promise<HttpAnswer>((resolve, reject) => {
-        this.held.push({ request: recorded, release: () => this.pass(request).then(resolve, reject) });
+        this.held.push({
+          request: recorded,
+          release: () => {
+            this.pass(request).then(resolve, reject);
+          },
+        });
       });
     }
     if (forced === 'network') return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));

@@ -52,12 +52,12 @@ export type ReportOutcome = { kind: 'sent'; answer: HttpAnswer<Match> } | { kind
 type Settled<T> = { ok: true; value: T } | { ok: false; failure: HttpFailure };
 
 function settled<T>(call: Strict<T>): Promise<Settled<T>> {
-  return new Promise((resolve) =>
+  return new Promise((resolve) => {
     call.then(
       (value) => resolve({ ok: true, value }),
       (failure) => resolve({ ok: false, failure }),
-    ),
-  );
+    );
+  });
 }
 
 /** A match still waits for a result: accepted, and nothing after that yet. */

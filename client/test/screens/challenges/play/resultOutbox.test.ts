@@ -34,7 +34,7 @@ interface Offline extends ChallengeTest {
 /** The result screen loaded with a connection, then the result sent without one. */
 async function aResultSentOffline(kind: Kind = 'single', fields: Partial<Match> = {}, store = new MemorySealedText()): Promise<Offline> {
   const t = await aChallengeTest([aMatchOf(kind, M1, { match_accepted: '2024-05-01T10:00:00.000Z', ...fields })], { resultOutbox: store });
-  t.ctx.services.ResultOutbox.load();
+  await t.ctx.services.ResultOutbox.load();
   const stop = startResultSending(t.ctx);
   const ctrl = new MatchesToPlayDetailCtrl(t.ctx, t.visit(ROUTES[kind], { matchid: M1 }), kind === 'single' ? SINGLE_RESULT : FOURSOME_RESULT);
   await t.serve();
