@@ -98,12 +98,12 @@ class Tab {
   /** What settles after the tab died never reaches it. */
   private guard<T>(work: Promise<T>): Promise<T> {
     if (!this.alive) return never();
-    return new Promise<T>((resolve, reject) =>
+    return new Promise<T>((resolve, reject) => {
       work.then(
         (value) => this.alive && resolve(value),
         (error: unknown) => this.alive && reject(error),
-      ),
-    );
+      );
+    });
   }
 }
 
