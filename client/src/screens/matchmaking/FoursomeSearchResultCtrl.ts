@@ -2,12 +2,12 @@ import { reactive } from 'vue';
 import type { Id, Team, TeamRankingEntry, TeamSearchAnswer, TeamSearchHit } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { LOADING, READY, failedLoad, runLoad, type LoadState } from '@/app/loader';
-import { withOverlay, type FailureText } from '@/app/writeFlow';
+import type { FailureText } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { isSuccess, listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
-import { askTeamChallenge, teamChallengePictures, type TeamChallenge } from './challengePopups';
+import { askTeamChallenge, closeChallenge, sendChallenge, teamChallengeMove, teamChallengePictures, type TeamChallenge } from './challengeFlow';
 import { found, myDistanceUnit } from './SingleSearchResultCtrl';
 import { teamSearchOfParams } from './teamSearchRules';
 
@@ -104,7 +104,6 @@ export class FoursomeSearchResultCtrl implements ScreenController {
 
   /** Opens the popup at once; the team's players and name fill in when its record arrives. */
   matchfoursomeLink(teamId: Id | undefined): void {
-    if (!teamId || this.state.sending) return;
     askTeamChallenge(this.ctx, this.state, teamId);
   }
 
@@ -117,30 +116,12 @@ export class FoursomeSearchResultCtrl implements ScreenController {
   }
 
   closeConfirmation(): void {
-    this.state.confirmation = undefined;
+    closeChallenge(this.state);
   }
 
   /** The red button: the current team challenges the shown one; the sent page follows its acceptance. */
   sendChallenge(): void {
-    const { ctx, state } = this;
-    const confirmation = state.confirmation;
-    state.confirmation = undefined;
-    const mine = this.myTeamId;
-    if (!confirmation || !mine || state.sending) return;
-    state.sending = true;
-    state.notice = undefined;
-    withOverlay(
-      ctx.overlay,
-      () => ctx.services.MatchesService.create_foursome(mine, confirmation.teamId),
-      () => {
-        state.sending = false;
-        ctx.navigation.go('tabs.matchplayFoursomeSuccess', { team_1: mine, team_2: confirmation.teamId });
-      },
-      (text) => {
-        state.sending = false;
-        state.notice = text;
-      },
-    );
+    sendChallenge(this.ctx, this.state, (confirmation) => teamChallengeMove(this.ctx, confirmation, this.myTeamId));
   }
 
   clearNotice(): void {

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { DistanceUnit, Id, Player, PlayerSearchAnswer } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { LOADING, READY, failedLoad, runLoad, type LoadState } from '@/app/loader';
-import { withOverlay, type FailureText } from '@/app/writeFlow';
+import type { FailureText } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
@@ -10,22 +10,11 @@ import type { CatalogueKey } from '@/i18n/keys';
 import { isSuccess, listOf, type Answer } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { nameResultQuery, partnerResultQuery, type NameForm } from './nameSearch';
-import { fullName } from './resultCard';
+import { askPlayerChallenge, closeChallenge, playerChallengeMove, sendChallenge, type PlayerChallenge } from './challengeFlow';
 import { attachDetails, distinctIds, type ResultHit } from './resultHits';
 import { locationSearchOfParams, namesOfParams } from './resultRequest';
 import { PARTNER_RESULT, SINGLE_RESULT, SPONSOR_RESULT, type SingleResultVariant } from './singleVariants';
 import { partnerSearchOfParams } from './teamSearchRules';
-
-/** The confirmation popup of a challenge. */
-export interface ChallengeConfirmation {
-  playerId: Id;
-  /** The player's name, the popup's title. */
-  title: string;
-  avatar: string | undefined;
-  question: CatalogueKey;
-  confirm: CatalogueKey;
-  pleasure: boolean;
-}
 
 export interface SingleResultState {
   /** The search: under way, failed, found nobody, or shown. */
@@ -35,7 +24,7 @@ export interface SingleResultState {
   hits: ResultHit[];
   /** Where the statistics of the hits stand. */
   details: LoadState;
-  confirmation: ChallengeConfirmation | undefined;
+  confirmation: PlayerChallenge | undefined;
   /** A challenge is on its way to the gateway. */
   sending: boolean;
   /** Why the last challenge did not go through, when the error popup does not say it. */
@@ -121,46 +110,18 @@ export class SingleSearchResultCtrl implements ScreenController {
 
   /** Opens the confirmation popup for the card's player; nothing while the card has no statistics record. */
   matchLink(detail: Player | undefined, pleasure: boolean = this.variant.pleasure): void {
-    if (!detail?.id || this.state.sending) return;
-    this.state.confirmation = {
-      playerId: detail.id,
-      title: fullName(detail),
-      avatar: this.ctx.services.pictures.avatar(detail.id, 'small'),
-      question: this.variant.question,
-      confirm: this.variant.confirm,
-      pleasure,
-    };
+    const { question, confirm } = this.variant;
+    askPlayerChallenge(this.ctx, this.state, detail, { question, confirm, pleasure });
   }
 
   /** The cross, "cancel", or a tap beside the popup: nothing is sent. */
   closeConfirmation(): void {
-    this.state.confirmation = undefined;
+    closeChallenge(this.state);
   }
 
-  /** The red button: closes the popup and sends the challenge; the sent page follows its acceptance. */
+  /** The red button: closes the popup and sends the challenge; the sent page follows its acceptance, the list stays otherwise. */
   sendChallenge(): void {
-    const { ctx, state } = this;
-    const confirmation = state.confirmation;
-    state.confirmation = undefined;
-    if (!confirmation || state.sending) return;
-    state.sending = true;
-    state.notice = undefined;
-    withOverlay(
-      ctx.overlay,
-      () => ctx.services.MatchesService.create(confirmation.playerId, confirmation.pleasure),
-      () => {
-        state.sending = false;
-        ctx.navigation.go(this.variant.successRoute, {
-          player_1: ctx.stores.session.get(SESSION_KEY.playerId),
-          player_2: confirmation.playerId,
-        });
-      },
-      // A refusal shows in the error popup, anything else in the notice; the list stays as it is.
-      (text) => {
-        state.sending = false;
-        state.notice = text;
-      },
-    );
+    sendChallenge(this.ctx, this.state, (confirmation) => playerChallengeMove(this.ctx, confirmation, this.variant.successRoute));
   }
 
   clearNotice(): void {

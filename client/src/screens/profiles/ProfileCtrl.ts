@@ -4,12 +4,13 @@ import type { AppContext } from '@/app/context';
 import { LOADING, runLoad, type LoadRun, type LoadState } from '@/app/loader';
 import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
-import { withOverlay } from '@/app/writeFlow';
+import type { FailureText } from '@/app/writeFlow';
 import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSuccess, listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
+import { askPlayerChallenge, closeChallenge, playerChallengeMove, sendChallenge, type PlayerChallenge } from '@/screens/matchmaking/challengeFlow';
 import { showPausedPopup } from '@/screens/matchmaking/challengePopups';
 import { headToHeadView, type HeadToHeadView } from './headToHeadView';
 import type { EditedPicture } from './pictureCrop';
@@ -40,16 +41,6 @@ export type ProfileMode = 'own' | 'other';
 
 export type ProfilePicture = 'cover' | 'avatar';
 
-/** The question before a challenge or an invitation from the profile. */
-export interface ProfileChallenge {
-  playerId: Id;
-  title: string;
-  avatar: string | undefined;
-  question: CatalogueKey;
-  confirm: CatalogueKey;
-  pleasure: boolean;
-}
-
 export interface ProfileState {
   /** The player lookup: loading, failed with a retry, quiet, or in. */
   load: LoadState;
@@ -66,9 +57,11 @@ export interface ProfileState {
   loaded: Record<ProfilePicture, boolean>;
   /** The lookup found no such player (public page only). */
   notAvailable: boolean;
-  confirmation: ProfileChallenge | undefined;
+  confirmation: PlayerChallenge | undefined;
   /** A challenge is on its way. */
   sending: boolean;
+  /** Why the last challenge did not go out, when the error popup did not say it. */
+  notice: FailureText | undefined;
   /** The signed-in player's record against the shown one (other players only). */
   headToHead: { load: LoadState; record: HeadToHead | undefined };
 }
@@ -94,6 +87,7 @@ export class ProfileCtrl implements ScreenController {
     notAvailable: false,
     confirmation: undefined,
     sending: false,
+    notice: undefined,
     headToHead: { load: LOADING, record: undefined },
   });
 
@@ -263,17 +257,11 @@ export class ProfileCtrl implements ScreenController {
 
   /** A challenge (ranked) or an invitation (pleasure golf) to the shown player, after a question. */
   matchLink(pleasure: boolean): void {
-    const { state } = this;
-    const player = state.player;
-    if (!player?.id || state.sending) return;
-    state.confirmation = {
-      playerId: player.id,
-      title: nameOf(player),
-      avatar: this.ctx.services.pictures.avatar(player.id, 'small'),
+    askPlayerChallenge(this.ctx, this.state, this.state.player, {
       question: pleasure ? 'MATCH_RLY_PP' : 'MATCH_RLY',
       confirm: pleasure ? 'CHALLENGE_BTN_RLY_PP' : 'CHALLENGE_BTN_RLY',
       pleasure,
-    };
+    });
   }
 
   /** A tap on one of the action buttons. */
@@ -283,30 +271,18 @@ export class ProfileCtrl implements ScreenController {
   }
 
   closeConfirmation(): void {
-    this.state.confirmation = undefined;
+    closeChallenge(this.state);
   }
 
-  /** The confirming button: sends the match; the sent page follows, a refusal shows in the error popup. */
+  /** The confirming button: sends the match; the sent page follows, the profile stays when it does not go out. */
   sendChallenge(): void {
-    const { ctx, state } = this;
-    const confirmation = state.confirmation;
-    state.confirmation = undefined;
-    if (!confirmation || state.sending) return;
-    state.sending = true;
-    withOverlay(
-      ctx.overlay,
-      () => ctx.services.MatchesService.create(confirmation.playerId, confirmation.pleasure),
-      () => {
-        state.sending = false;
-        ctx.navigation.go(confirmation.pleasure ? 'tabs.pleasureplaySingleSuccess' : 'tabs.matchplaySingleSuccess', {
-          player_1: ctx.stores.session.get(SESSION_KEY.playerId),
-          player_2: confirmation.playerId,
-        });
-      },
-      () => {
-        state.sending = false;
-      },
+    sendChallenge(this.ctx, this.state, (confirmation) =>
+      playerChallengeMove(this.ctx, confirmation, confirmation.pleasure ? 'tabs.pleasureplaySingleSuccess' : 'tabs.matchplaySingleSuccess'),
     );
+  }
+
+  clearNotice(): void {
+    this.state.notice = undefined;
   }
 
   /** The popup of a paused player; it closes by itself when another screen shows. */

@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/context';
 import { LOADING, runLoad, type LoadRun, type LoadState } from '@/app/loader';
 import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
-import { withOverlay } from '@/app/writeFlow';
+import type { FailureText } from '@/app/writeFlow';
 import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
 import { isSuccess, listOf } from '@/services/completion';
 import {
@@ -18,7 +18,15 @@ import {
   type TeamPage,
   type TeamRankRow,
 } from './teamProfileRules';
-import { askTeamChallenge, showPausedPopup, teamChallengePictures, type TeamChallenge } from '@/screens/matchmaking/challengePopups';
+import {
+  askTeamChallenge,
+  closeChallenge,
+  sendChallenge,
+  teamChallengeMove,
+  teamChallengePictures,
+  type TeamChallenge,
+} from '@/screens/matchmaking/challengeFlow';
+import { showPausedPopup } from '@/screens/matchmaking/challengePopups';
 
 /** How long the overlay waits for the two pictures; a picture that never loads must not keep the page covered. */
 export const PICTURE_WAIT_MS = 6000;
@@ -36,6 +44,8 @@ export interface ProfileFoursomeState {
   notAvailable: boolean;
   confirmation: TeamChallenge | undefined;
   sending: boolean;
+  /** Why the last challenge did not go out, when the error popup did not say it. */
+  notice: FailureText | undefined;
 }
 
 /**
@@ -54,6 +64,7 @@ export class ProfileFoursomeCtrl implements ScreenController {
     notAvailable: false,
     confirmation: undefined,
     sending: false,
+    notice: undefined,
   });
 
   private run: LoadRun | undefined;
@@ -120,7 +131,6 @@ export class ProfileFoursomeCtrl implements ScreenController {
 
   /** The challenge popup at once; the team's players and name fill in when its record arrives. */
   matchfoursomeLink(teamId: Id): void {
-    if (!teamId || this.state.sending) return;
     askTeamChallenge(this.ctx, this.state, teamId);
   }
 
@@ -129,29 +139,18 @@ export class ProfileFoursomeCtrl implements ScreenController {
   }
 
   closeConfirmation(): void {
-    this.state.confirmation = undefined;
+    closeChallenge(this.state);
   }
 
-  /** The red button: the shell's team challenges this one; a refusal shows in the error popup and the page stays. */
+  clearNotice(): void {
+    this.state.notice = undefined;
+  }
+
+  /** The red button: the shell's team challenges this one; the page stays when it does not go out. */
   sendChallenge(): void {
-    const { ctx, state } = this;
-    const confirmation = state.confirmation;
-    state.confirmation = undefined;
-    const myTeam = ctx.shell.myTeam;
-    const mine = (myTeam && myTeam.id) || ctx.shell.myPlayer?.team_ids_active?.[0];
-    if (!confirmation || !mine || state.sending) return;
-    state.sending = true;
-    withOverlay(
-      ctx.overlay,
-      () => ctx.services.MatchesService.create_foursome(mine, confirmation.teamId),
-      () => {
-        state.sending = false;
-        ctx.navigation.go('tabs.matchplayFoursomeSuccess', { team_1: mine, team_2: confirmation.teamId });
-      },
-      () => {
-        state.sending = false;
-      },
-    );
+    const { myTeam, myPlayer } = this.ctx.shell;
+    const mine = (myTeam && myTeam.id) || myPlayer?.team_ids_active?.[0];
+    sendChallenge(this.ctx, this.state, (confirmation) => teamChallengeMove(this.ctx, confirmation, mine));
   }
 
   openRank(row: TeamRankRow): void {

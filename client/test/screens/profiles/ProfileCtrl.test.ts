@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ALL_SQUARE_RESULT_ID, MATCH_RESULTS, headToHeadPath } from '@fairwayer/contracts';
+import { EVENT } from '@/core/events';
 import { PICTURE_WAIT_MS, ProfileCtrl } from '@/screens/profiles/ProfileCtrl';
 import type { ActionButton, ProfilePage } from '@/screens/profiles/profileRules';
 import { ME, MY_TEAM, OPPONENT, OTHER } from '../../services/support/fixtures';
@@ -255,16 +256,25 @@ describe('challenge and invitation from the profile', () => {
     expect(t.gateway.to('/api/v1/matches.json')).toEqual([]);
   });
 
-  it('a refused challenge shows the error popup and the profile stays', async () => {
+  it.each([
+    // The gateway's words show in the error popup; the profile adds none of its own.
+    { case: 'a refusal', forced: { status: 400, data: { data: [{ globalerrors: ['No.'], fielderrors: {} }] } } as const, popup: ['No.'], notice: undefined },
+    { case: 'a server failure', forced: { status: 500 } as const, popup: [], notice: 'REQUEST_FAILED' },
+    { case: 'no answer', forced: 'network' as const, popup: [], notice: 'NETWORK_FAILED' },
+  ])('a challenge that does not go out through $case says why, and the profile stays', async ({ forced, popup, notice }) => {
     const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
     await t.serve();
-    t.gateway.force('/api/v1/matches.json', { status: 400, data: { data: [{ globalerrors: ['No.'], fielderrors: {} }] } }, 'POST');
+    const popupWords: string[] = [];
+    t.ctx.events.on(EVENT.formErrors, (report) => popupWords.push(...report.globalerrors));
+    t.gateway.force('/api/v1/matches.json', forced, 'POST');
     t.ctrl.matchLink(false);
     t.ctrl.sendChallenge();
     await t.serve();
-    expect(t.at()).toBe('tabs.profile');
-    expect(t.ctrl.state.sending).toBe(false);
-    expect(t.ctx.overlay.visible.value).toBe(false);
+    expect([t.at(), t.ctrl.state.sending, t.ctrl.state.notice, t.ctx.overlay.visible.value]).toEqual(['tabs.profile', false, notice, false]);
+    expect(popupWords).toEqual(popup);
+    // The message is gone once the player dismissed it, and a new try starts without it.
+    t.ctrl.clearNotice();
+    expect(t.ctrl.state.notice).toBeUndefined();
   });
 
   it('the grey button opens the paused popup, which closes when another screen shows', async () => {

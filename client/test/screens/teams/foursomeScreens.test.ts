@@ -184,6 +184,17 @@ describe('the team profile', () => {
     expect(test.ctx.overlay.visible.value).toBe(false);
   });
 
+  it('a team challenge that gets no answer tells so, and the page stays', async () => {
+    const { test, ctrl } = await aProfile(OPPONENT_TEAM);
+    ctrl.matchfoursomeLink(OPPONENT_TEAM);
+    await test.serve();
+    const before = test.at();
+    test.gateway.force('/api/v1/matches.json', 'network', 'POST');
+    ctrl.sendChallenge();
+    await test.serve();
+    expect([test.at(), ctrl.state.sending, ctrl.state.notice, test.ctx.overlay.visible.value]).toEqual([before, false, 'NETWORK_FAILED', false]);
+  });
+
   it('an unknown team is "not available" on the public page only', async () => {
     const missing = 'f0000000000000000000000f';
     const pub = await aProfile(missing);
