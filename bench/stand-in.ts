@@ -123,7 +123,7 @@ async function measure(seedPlayers: number): Promise<Measured> {
     const ranking = {
       entries: (await rankingCall()).json<unknown[]>().length,
       timing: await timeCalls(async () => (await rankingCall()).rawPayload.length),
-      // The first ranking after a settled match builds the list anew.
+      // The first ranking after a settled match brings the kept list up to date with the players the settle changed.
       afterSettle: await timeEach(Math.min(SETTLES, 10), async (index) => {
         const id = reportedMatch(store, annaId, benId, index % 2 === 0 ? benId : annaId);
         await call(app, 'PUT', `/api/v1/matches/${id}.json`, benHeaders, { match: { result: RESULT, result_comfimed_by_player_team_2: 1 } });
@@ -175,7 +175,7 @@ export async function standIn(): Promise<Table[]> {
       ]),
       notes: [
         `Settle: a ranked single reported by one demo player and confirmed by the other (PUT, with the standings update), ${SETTLES} fresh matches per world.`,
-        `Searches from the demo player's town for opponents; the world ranking is the whole list in one answer, kept until players or standings change (the last column: the first ranking after a settled match, built anew). Answers are timed to their last byte, not read. Ratios of the largest world to the demo world: settle ×${ratio(
+        `Searches from the demo player's town for opponents; the world ranking is the whole list in one answer, kept between asks (the last column: the first ranking after a settled match, which updates the entries the settle changed). Answers are timed to their last byte, not read. Ratios of the largest world to the demo world: settle ×${ratio(
           rows[rows.length - 1].settle.median / base.settle.median,
         )}, ${RADII_KM[RADII_KM.length - 1]} km search ×${ratio(rows[rows.length - 1].searches[RADII_KM.length - 1].timing.median / base.searches[RADII_KM.length - 1].timing.median)}.`,
         `Generated players (seed ${PLAYERS_SEED}) each play ${MATCHES_PER_PLAYER} matches; in-memory database, answers through app.inject.`,

@@ -1,11 +1,12 @@
 import { RANKING_VIEWS, type PlayerRankingView } from '@fairwayer/contracts';
 import type { Caller } from '../lookup/caller.js';
-import { inAskedOrder, textOrdinals } from '../lookup/ordering.js';
+import { inAskedOrder } from '../lookup/ordering.js';
 import { LOOKUP_LIMIT, RANKING_LOOKUP_LIMIT, lookupQuery, type LookupBody, type LookupQuery } from '../lookup/query.js';
 import { JsonText } from '../http/jsonText.js';
 import { refusal, type Refusal } from '../http/refusals.js';
 import { PLAYER_FILTER_FIELDS, type PlayerFilterField } from '../store/filters.js';
-import type { PlayerPlaceKey } from '../store/worldStore.js';
+import type { PlayerPlaceKey, PlayerStore } from '../store/worldStore.js';
+import { KeptRanking } from './keptRanking.js';
 import { fullPlayer, playerResult, playerViewContext } from './playerView.js';
 
 const PLAYER_RANKING_VIEWS = Object.keys(RANKING_VIEWS).filter((view) => view.startsWith('player_')) as PlayerRankingView[];
@@ -14,45 +15,38 @@ function isPlayerRankingView(view: string): view is PlayerRankingView {
   return (PLAYER_RANKING_VIEWS as string[]).includes(view);
 }
 
-// The rankings asked for since players last changed: the lists are read far more often than a match settles.
-const rankingCaches = new WeakMap<object, { writes: number; answers: Map<string, JsonText> }>();
+/** The rankings asked for, each with the change mark it was last brought up to. */
+const shelves = new WeakMap<PlayerStore, Map<string, { mark: number; ranking: KeptRanking }>>();
 const RANKINGS_KEPT = 64;
 
 /**
  * A player ranking, its entries written as JSON by the database: a world
- * ranking holds tens of thousands. Order: place, then first and last name
- * as `localeCompare` sorts them, then the order of asked ids, then newest
- * first.
+ * ranking holds tens of thousands. It is kept between asks, since lists are
+ * read far more often than a match settles, and brought up to date with the
+ * players written since; when more than a quarter of it changed, building
+ * it anew costs less.
  */
 function playerRanking(caller: Caller, query: LookupQuery<PlayerFilterField>, placeKey: PlayerPlaceKey): JsonText {
   const players = caller.store.players;
-  let cache = rankingCaches.get(players);
-  if (!cache || cache.writes !== players.writes()) rankingCaches.set(players, (cache = { writes: players.writes(), answers: new Map() }));
+  let shelf = shelves.get(players);
+  if (!shelf) shelves.set(players, (shelf = new Map()));
   const key = JSON.stringify([placeKey, query.filters]);
-  const cached = cache.answers.get(key);
-  if (cached) return cached;
-  const answer = rankingAnswer(caller, query, placeKey);
-  if (cache.answers.size >= RANKINGS_KEPT) cache.answers.clear();
-  cache.answers.set(key, answer);
-  return answer;
-}
-
-function rankingAnswer(caller: Caller, query: LookupQuery<PlayerFilterField>, placeKey: PlayerPlaceKey): JsonText {
-  const lines = caller.store.players.rankingLines(query.filters, placeKey, RANKING_LOOKUP_LIMIT);
-  const firstnames = textOrdinals(lines.map(([, firstname]) => firstname));
-  const lastnames = textOrdinals(lines.map(([, , lastname]) => lastname));
+  const mark = players.changeMark();
+  const kept = shelf.get(key);
+  if (kept && kept.mark !== mark) {
+    const changed = players.changedAfter(kept.mark, Math.max(1, Math.floor(kept.ranking.size / 4)));
+    if (changed) {
+      kept.ranking.update(changed, players.rankingLines(query.filters, placeKey, RANKING_LOOKUP_LIMIT, kept.mark));
+      kept.mark = mark;
+    }
+  }
+  if (kept?.mark === mark && kept.ranking.size <= RANKING_LOOKUP_LIMIT) return kept.ranking.answer();
   const idTest = query.byField.id;
   const asked = idTest?.op === 'in' ? new Map(idTest.values.map((id, index) => [id, index] as const)) : undefined;
-  const keyed = lines.map(([place, firstname, lastname, id, json], index) => ({
-    place,
-    first: firstnames.get(firstname) as number,
-    last: lastnames.get(lastname) as number,
-    asked: asked?.get(id) ?? 0,
-    index,
-    json,
-  }));
-  keyed.sort((a, b) => a.place - b.place || a.first - b.first || a.last - b.last || a.asked - b.asked || a.index - b.index);
-  return JsonText.array(keyed.map((line) => line.json));
+  const ranking = new KeptRanking(players.rankingLines(query.filters, placeKey, RANKING_LOOKUP_LIMIT), asked);
+  if (!kept && shelf.size >= RANKINGS_KEPT) shelf.clear();
+  shelf.set(key, { mark, ranking });
+  return ranking.answer();
 }
 
 /**

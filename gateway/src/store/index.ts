@@ -6,7 +6,6 @@ import { sqliteBrandStore, sqliteGolfclubStore, sqliteNewsStore, sqliteProStore 
 import { sqliteStandingsStore } from './sqliteStandings.js';
 import { sqliteTeamStore } from './sqliteTeams.js';
 import type { WorldStore } from './worldStore.js';
-import { playerWriteClock } from './writeClock.js';
 
 export type * from './worldStore.js';
 export type * from './rows.js';
@@ -28,15 +27,8 @@ export function worldStoreOf(db: Db): WorldStore {
       news: sqliteNewsStore(db),
       pictures: sqlitePictureStore(db),
       standings: sqliteStandingsStore(db),
-      atomically: (work) => {
-        try {
-          return db.transaction(work)();
-        } catch (error) {
-          // A rolled-back write leaves nothing behind that was built from what it wrote.
-          playerWriteClock(db).ticks += 1;
-          throw error;
-        }
-      },
+      // A rolled-back write takes its change marks with it: nothing is built from players inside a write.
+      atomically: (work) => db.transaction(work)(),
     };
     stores.set(db, store);
   }

@@ -3,7 +3,6 @@ import type { PlayerFilterField } from './filters.js';
 import type { PlayerLinks, PlayerRow } from './rows.js';
 import { compileFilters, type FieldSqlMap } from './sqlFilters.js';
 import { columnsOf, groupIds, insertRow, placeholders, updateById } from './sqlHelpers.js';
-import { playerWriteClock } from './writeClock.js';
 import {
   POSITIONED_PLAYER_COLUMNS,
   type PlayerHitLine,
@@ -110,9 +109,29 @@ const HIT_JSON = jsonObjectSql(
 const LIVE_TEAM = `SELECT 1 FROM teams t WHERE (t.player_1 = p.id OR t.player_2 = p.id) AND t.active = 1
   AND t.te_datedeleted IS NULL AND t.te_datedeleterequested IS NULL`;
 
+/**
+ * The last change of each player row, written by the database itself in the
+ * writing transaction (a rolled-back write leaves no mark): kept rankings
+ * read which players changed since they were built and update only those.
+ * One row a player, so it never grows past the players table.
+ */
+const CHANGE_LOG = `CREATE TEMP TABLE IF NOT EXISTS player_changes (id TEXT PRIMARY KEY, mark INTEGER NOT NULL) WITHOUT ROWID;
+  CREATE INDEX IF NOT EXISTS temp.player_changes_by_mark ON player_changes (mark);
+  ${(['INSERT', 'UPDATE', 'DELETE'] as const)
+    .map(
+      (event) => `CREATE TEMP TRIGGER IF NOT EXISTS player_${event.toLowerCase()}_marked AFTER ${event} ON main.players BEGIN
+        INSERT OR REPLACE INTO player_changes (id, mark)
+          VALUES (${event === 'DELETE' ? 'OLD' : 'NEW'}.id, (SELECT COALESCE(MAX(mark), 0) + 1 FROM player_changes));
+      END;`,
+    )
+    .join('\n')}`;
+const CHANGED_AFTER = 'SELECT id FROM temp.player_changes WHERE mark > ?';
+
 export function sqlitePlayerStore(db: Db): PlayerStore {
   const columns = columnsOf(db, 'players');
-  const clock = playerWriteClock(db);
+  db.exec(CHANGE_LOG);
+  const changeMark = db.prepare<[], number>('SELECT COALESCE(MAX(mark), 0) FROM temp.player_changes').pluck();
+  const changedAfter = db.prepare<[number, number], string>(`${CHANGED_AFTER} LIMIT ?`).pluck();
   const byId = db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE id = ?');
   // The caller's test of a position runs inside the query, so rows outside a circle are never built.
   let keep: ((lat: number, lng: number) => boolean) | undefined;
@@ -189,27 +208,26 @@ export function sqlitePlayerStore(db: Db): PlayerStore {
         distance = undefined;
       }
     },
-    rankingLines: (filters, placeKey, limit) => {
+    rankingLines: (filters, placeKey, limit, changedAfter) => {
       if (!PLACE_KEYS.has(placeKey)) throw new Error(`Unknown place ${placeKey}`);
       const { where, params } = compileFilters(filters, PLAYER_FIELDS);
+      const changed = changedAfter === undefined ? '' : `AND p.id IN (${CHANGED_AFTER})`;
       return db
         .prepare<unknown[], PlayerRankingLine>(
-          `SELECT p.${placeKey}, p.firstname, p.lastname, p.id, ${RANKING_ENTRY_JSON} FROM players p
-           WHERE p.pl_deleted IS NULL AND p.${placeKey} IS NOT NULL AND ${where}
+          `SELECT p.${placeKey}, p.firstname, p.lastname, p.id, p.created_at, ${RANKING_ENTRY_JSON} FROM players p
+           WHERE p.pl_deleted IS NULL AND p.${placeKey} IS NOT NULL AND ${where} ${changed}
            ORDER BY p.${placeKey}, p.created_at DESC, p.id LIMIT ?`,
         )
         .raw()
-        .all(...params, limit);
+        .all(...params, ...(changedAfter === undefined ? [] : [changedAfter]), limit);
     },
-    writes: () => clock.ticks,
-    insert: (player) => {
-      clock.ticks += 1;
-      insertRow(db, 'players', columns, player);
+    changeMark: () => changeMark.get() as number,
+    changedAfter: (mark, most) => {
+      const ids = changedAfter.all(mark, most + 1);
+      return ids.length > most ? undefined : ids;
     },
-    update: (id, patch) => {
-      clock.ticks += 1;
-      updateById(db, 'players', columns, id, patch);
-    },
+    insert: (player) => insertRow(db, 'players', columns, player),
+    update: (id, patch) => updateById(db, 'players', columns, id, patch),
     links: (ids) => {
       const result = new Map<string, PlayerLinks>();
       if (ids.length === 0) return result;

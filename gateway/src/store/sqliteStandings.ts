@@ -1,7 +1,6 @@
 import { ALL_SQUARE_RESULT_ID, MATCH_RESULTS, pointsFor } from '@fairwayer/contracts';
 import type { Db } from '../db/database.js';
 import type { StandingsScope, StandingsStore } from './worldStore.js';
-import { playerWriteClock } from './writeClock.js';
 
 type SideKind = 'player' | 'team';
 type PlaceKind = 'world' | 'country' | 'club' | 'brand' | 'pro';
@@ -372,14 +371,5 @@ export function sqliteStandingsStore(db: Db): StandingsStore {
     else for (const statement of fullCount) statement.run();
     clearTallies.run();
   };
-  const clock = playerWriteClock(db);
-  return {
-    refresh: (scope) => {
-      try {
-        db.transaction(refresh)(scope);
-      } finally {
-        clock.ticks += 1;
-      }
-    },
-  };
+  return { refresh: (scope) => db.transaction(refresh)(scope) };
 }

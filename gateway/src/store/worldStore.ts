@@ -78,7 +78,7 @@ export interface PlayerHitQuery {
 export type PlayerHitLine = [distance: number, lastname: string, id: string, json: string];
 
 export type PlayerPlaceKey = 'worldrank' | 'countryrank' | 'clubrank' | 'plbr_rank' | 'plpr_rank';
-export type PlayerRankingLine = [place: number, firstname: string, lastname: string, id: string, json: string];
+export type PlayerRankingLine = [place: number, firstname: string, lastname: string, id: string, createdAt: string, json: string];
 
 export type NewPlayer = Omit<PlayerRow, keyof StandingColumns>;
 export type PlayerPatch = Partial<Omit<PlayerRow, 'id' | 'created_at' | keyof StandingColumns>>;
@@ -108,12 +108,19 @@ export interface PlayerStore {
   searchHits(query: PlayerHitQuery): PlayerHitLine[];
   /**
    * The ranked players (a place in `placeKey`) who match every filter, as
-   * their place, names, id and the ranking entry as JSON text; by place,
-   * then newest first.
+   * their place, names, id, creation time and the ranking entry as JSON
+   * text; by place, then newest first. With `changedAfter`, only the
+   * players written after that change mark.
    */
-  rankingLines(filters: readonly FieldFilter<PlayerFilterField>[], placeKey: PlayerPlaceKey, limit: number): PlayerRankingLine[];
-  /** A count that grows with every write of players or their standings: what is built from players holds while it stays. */
-  writes(): number;
+  rankingLines(filters: readonly FieldFilter<PlayerFilterField>[], placeKey: PlayerPlaceKey, limit: number, changedAfter?: number): PlayerRankingLine[];
+  /**
+   * A mark that grows with every write of a player row (standings
+   * included), whoever makes it: what is built from players holds while it
+   * stays.
+   */
+  changeMark(): number;
+  /** The players written after a change mark, or undefined when there are more than `most`. */
+  changedAfter(mark: number, most: number): string[] | undefined;
   insert(player: NewPlayer): void;
   update(id: string, patch: PlayerPatch): void;
   links(ids: readonly string[]): Map<string, PlayerLinks>;
