@@ -7,6 +7,7 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { aTestContext, type StandInTestContext, type TestContextOptions } from '../app/support/testContext';
 import { settle } from './settle';
+import { useContractCheck } from '../contract/openApiRequests';
 import { aFoursome, aMatch, ME, MY_TEAM } from '../services/support/fixtures';
 import { MIA, PARTNER, SCENARIOS, TOM, US, withMatches } from './scenarios';
 import { Recording, useStandIn, type Forced, type Scenario, type Signed, type StandIn } from './standIn';
@@ -58,10 +59,13 @@ const MATCH_WRITE = /^\/api\/v1\/matches\/\w+\.json$/;
 /** Call at the top of the file; the returned function seeds a fresh world per test. */
 export function useScreenTest(defaults: Scenario = SCENARIOS.club): (options?: ScreenTestOptions) => Promise<ScreenTest> {
   const standIn = useStandIn();
+  // Every request the screens make keeps the gateway's published contract.
+  const checkContract = useContractCheck();
   return async ({ scenario, as = ME, kept, ...options } = {}) => {
     const world = standIn();
     const signed = world.reset(scenario ?? defaults);
     const gateway = new Recording(world.transport);
+    checkContract(gateway);
     const keptValues = typeof kept === 'function' ? kept(signed, world) : kept;
     const t = await aTestContext({ ...options, kept: keptValues, gateway, signedIn: as === null ? false : signed[as] });
     const refreshes = vi.fn<() => void>();

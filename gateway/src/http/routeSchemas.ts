@@ -50,7 +50,7 @@ export function envelope<K extends string>(member: K, fields?: z.ZodType) {
   return z.object({ [member]: shape } as Record<K, typeof shape>);
 }
 
-/** The schemas the contract shows in place of a looser check (see `envelope`). */
+/** The schemas the contract shows in place of a check whose own form says too little (see `envelope`, or a value unwrapped before its check). */
 export const documentedAs = new WeakMap<z.ZodType, z.ZodType>();
 
 /** A record's id in the address. Any text: an id that names no record is that resource's 404, not a 400. */

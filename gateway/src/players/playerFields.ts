@@ -1,6 +1,7 @@
 import { LANGUAGE_IDS } from '@fairwayer/contracts';
 import { z } from 'zod';
 import type { MessageKey } from '../http/messages.js';
+import { documentedAs } from '../http/routeSchemas.js';
 import { says } from '../http/validation.js';
 import { flagValue, isPlainObject } from '../lookup/values.js';
 import type { PlayerPatch } from '../store/worldStore.js';
@@ -68,6 +69,11 @@ export const countryValue = z.preprocess(
     .regex(/^[A-Za-z]{2}$/, says('countryRequired'))
     .transform((code) => code.toUpperCase()),
 );
+
+// The contract shows what the unwrapping takes: a code, or an entry holding one in `code`, once or twice.
+const countryCode = z.string().regex(/^\s*[A-Za-z]{2}\s*$/);
+const countryEntry = z.looseObject({ code: countryCode });
+documentedAs.set(countryValue, z.union([countryCode, countryEntry, z.looseObject({ code: countryEntry })]));
 
 /** The home club as the forms write it: `{ ID }`, an object without `ID` or null for none. */
 export const golfclubValue = z.union(

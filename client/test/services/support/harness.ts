@@ -8,6 +8,7 @@ import { ShellBridge } from '@/services/shellBridge';
 import type { PhotoPort } from '@/platform/photo';
 import { Recording, useStandIn, type Scenario, type Signed, type StandIn } from '../../support/standIn';
 import { SCENARIOS } from '../../support/scenarios';
+import { useContractCheck } from '../../contract/openApiRequests';
 import { ME, MY_TEAM } from './fixtures';
 
 export const NOW = 1_700_000_000_000;
@@ -42,10 +43,13 @@ export interface HarnessOptions {
  */
 export function useHarness(defaults: Scenario = SCENARIOS.club): (options?: HarnessOptions) => Harness {
   const standIn = useStandIn();
+  // Every request the resource clients make keeps the gateway's published contract.
+  const checkContract = useContractCheck();
   return (options = {}) => {
     const world = standIn();
     const signed = world.reset(options.scenario ?? defaults)[ME];
     const gateway = new Recording(world.transport);
+    checkContract(gateway);
     const session = new SessionStore();
     session.set(SESSION_KEY.userEmail, signed.email);
     session.set(SESSION_KEY.userAuthToken, signed.token);
