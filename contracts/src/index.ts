@@ -14,3 +14,4 @@ export * from './pictures';
 export * from './search';
 export * from './headToHead';
 export * from './social';
+export * from './arrangement';

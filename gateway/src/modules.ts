@@ -1,5 +1,6 @@
 import type { GatewayModule } from './context.js';
 import { accountRoutes } from './accounts/routes.js';
+import { arrangementRoutes } from './arrangements/arrangementRoutes.js';
 import { devRoutes } from './dev/routes.js';
 import { headToHeadRoutes } from './headtohead/headToHeadRoutes.js';
 import { imageRoutes } from './images/routes.js';
@@ -47,6 +48,7 @@ export const signedInModules: readonly GatewayModule[] = [
   playerRoutes,
   teamRoutes,
   matchRoutes,
+  arrangementRoutes,
   headToHeadRoutes,
   searchRoutes,
   pictureUploadRoutes,

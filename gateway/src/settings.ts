@@ -29,6 +29,8 @@ export interface Settings {
    * `loopback`); false, the default, takes the connection's own address and ignores the header.
    */
   trustProxy: false | string[];
+  /** Whether the optional features beyond the match resource are offered: withdrawing sent challenges, the chat, tee-time proposals (off with `OPTIONAL_FEATURES=0`). */
+  optionalFeatures: boolean;
   /** Level of the request log: fatal, error, warn, info, debug, trace or silent. */
   logLevel: LogLevel;
   /** Credentials the social stand-ins accept: the short-message consumer key and secret, the photo service's client id. */
@@ -61,6 +63,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     pictureWorkers: pictureWorkersOf(env.PICTURE_WORKERS),
     devOutbox: env.DEV_OUTBOX !== '0',
     trustProxy: trustProxyOf(env.TRUST_PROXY),
+    optionalFeatures: env.OPTIONAL_FEATURES !== '0',
     logLevel: logLevelOf(env.LOG_LEVEL),
     // The defaults are the client's local deployment's: invented for this machine, not secrets.
     twitterConsumerKey: env.TWITTER_CONSUMER_KEY ?? 'LocalStandInConsumerKey01',

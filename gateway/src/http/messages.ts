@@ -343,6 +343,80 @@ const MESSAGES = {
     de: 'Dieses Team wurde aufgelöst.',
   },
 
+  // Arranging a match
+  notMatchPlayer: {
+    en: 'Only the players of this match can read and write its conversation.',
+    de: 'Nur die Spieler dieses Matches können seine Unterhaltung lesen und schreiben.',
+  },
+  chatClosed: {
+    en: 'This match is over, so its conversation can be read but no longer written to.',
+    de: 'Dieses Match ist vorbei: Seine Unterhaltung lässt sich lesen, aber nicht mehr fortsetzen.',
+  },
+  chatTextRequired: {
+    en: 'Please write a message.',
+    de: 'Bitte schreib eine Nachricht.',
+  },
+  chatTextTooLong: {
+    en: 'A message can be at most {limit} characters long.',
+    de: 'Eine Nachricht darf höchstens {limit} Zeichen lang sein.',
+  },
+  chatTooFast: {
+    en: 'You are sending messages very quickly. Please wait a minute and try again.',
+    de: 'Du sendest sehr schnell Nachrichten. Bitte warte eine Minute und versuche es dann noch einmal.',
+  },
+  proposalClubRequired: {
+    en: 'Please choose a golf club or type its name.',
+    de: 'Bitte wähle einen Golfclub oder gib seinen Namen ein.',
+  },
+  proposalClubUnknown: {
+    en: 'This golf club is not known here. Choose one from the list or type its name.',
+    de: 'Diesen Golfclub kennen wir nicht. Wähle einen aus der Liste oder gib seinen Namen ein.',
+  },
+  proposalClubTooLong: {
+    en: 'The name of the club can be at most {limit} characters long.',
+    de: 'Der Name des Clubs darf höchstens {limit} Zeichen lang sein.',
+  },
+  proposalDateInvalid: {
+    en: 'Please choose a date.',
+    de: 'Bitte wähle ein Datum.',
+  },
+  proposalTimeInvalid: {
+    en: 'Please choose a tee time.',
+    de: 'Bitte wähle eine Abschlagszeit.',
+  },
+  proposalZoneInvalid: {
+    en: 'The time zone of the tee time is not known.',
+    de: 'Die Zeitzone der Abschlagszeit ist unbekannt.',
+  },
+  proposalInPast: {
+    en: 'This tee time has already passed. Please choose a later one.',
+    de: 'Diese Abschlagszeit ist schon vorbei. Bitte wähle eine spätere.',
+  },
+  proposalTooFar: {
+    en: 'A tee time can be at most one year ahead.',
+    de: 'Eine Abschlagszeit darf höchstens ein Jahr in der Zukunft liegen.',
+  },
+  proposalNotFound: {
+    en: 'This proposal does not exist.',
+    de: 'Diesen Vorschlag gibt es nicht.',
+  },
+  proposalNotOpen: {
+    en: 'This proposal has already been answered or replaced by a newer one.',
+    de: 'Dieser Vorschlag wurde schon beantwortet oder durch einen neueren ersetzt.',
+  },
+  proposalOwn: {
+    en: 'The other side answers your proposal.',
+    de: 'Deinen Vorschlag beantwortet die andere Seite.',
+  },
+  onlyChallengerWithdraws: {
+    en: 'Only the side that sent a challenge can withdraw it.',
+    de: 'Nur die Seite, die eine Herausforderung gesendet hat, kann sie zurückziehen.',
+  },
+  notWaiting: {
+    en: 'This challenge has already been answered, so it cannot be withdrawn.',
+    de: 'Diese Herausforderung wurde schon beantwortet und lässt sich nicht mehr zurückziehen.',
+  },
+
   // Matches
   matchNotFound: {
     en: 'This match does not exist.',

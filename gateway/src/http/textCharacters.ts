@@ -14,8 +14,8 @@ const LINE_BREAKS = /[\t\n\r]/;
 /** A surrogate without its partner: not a character at all. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
-/** The keys whose texts span lines: the player's texts about themselves and a cancellation's message. */
-export const MULTI_LINE_KEYS: ReadonlySet<string> = new Set(['pl_aboutme', 'pl_personalmessage', 'ma_canceltext']);
+/** The keys whose texts span lines: the player's texts about themselves, a cancellation's message and a chat message. */
+export const MULTI_LINE_KEYS: ReadonlySet<string> = new Set(['pl_aboutme', 'pl_personalmessage', 'ma_canceltext', 'chat_text']);
 
 /** Whether a text holds only characters that may be shown; `multiLine` allows tabs and line breaks. */
 export function isShowableText(text: string, multiLine = false): boolean {

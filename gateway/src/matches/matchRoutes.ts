@@ -11,31 +11,13 @@ import { updateStandings } from '../rankings/recompute.js';
 import type { MatchRow, PlayerRow } from '../store/rows.js';
 import { affiliationStamp } from './affiliations.js';
 import { newMatchBody, planMatchCreate } from './matchCreate.js';
-import { isSingle } from './matchState.js';
+import { playersOfSide, sideOf } from './matchSides.js';
 import { singleMatchRecord } from './matchView.js';
 import { matchChangeBody, planMatchWrite } from './matchWrite.js';
 
-/** The side of the match the signed-in player stands on: as a player of a single, or as a member of a team. */
-function sideOf(caller: Caller, match: MatchRow): MatchSide | undefined {
-  const me = caller.player?.id;
-  if (!me) return undefined;
-  if (isSingle(match)) return match.player_1 === me ? 1 : match.player_2 === me ? 2 : undefined;
-  const isMember = (teamId: string | null) => {
-    const team = teamId ? caller.store.teams.byId(teamId) : undefined;
-    return Boolean(team && (team.player_1 === me || team.player_2 === me));
-  };
-  return isMember(match.team_1) ? 1 : isMember(match.team_2) ? 2 : undefined;
-}
-
 /** The players of the other side, who hear of a cancellation. */
 function otherSidePlayers(caller: Caller, match: MatchRow, side: MatchSide): PlayerRow[] {
-  const ids = isSingle(match)
-    ? [side === 1 ? match.player_2 : match.player_1]
-    : (() => {
-        const team = caller.store.teams.byId((side === 1 ? match.team_2 : match.team_1) as string);
-        return team ? [team.player_1, team.player_2] : [];
-      })();
-  return ids.map((id) => (id ? caller.store.players.byId(id) : undefined)).filter((p): p is PlayerRow => Boolean(p && !p.pl_deleted));
+  return playersOfSide(caller.store, match, side === 1 ? 2 : 1);
 }
 
 function mailCancellation(ctx: GatewayContext, caller: Caller, match: MatchRow, side: MatchSide, text: string): void {
