@@ -1,7 +1,7 @@
 import { CHAT_TEXT_LIMIT, CHATS_PATH, DECLINED_RESULT_ID, FEATURES_PATH, OPTIONAL_FEATURES, type FeaturesAnswer, type MatchSide } from '@fairwayer/contracts';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
-import { Throttle } from '../accounts/throttle.js';
+
 import type { GatewayModule } from '../context.js';
 import { isId, newId } from '../ids.js';
 import { idParams } from '../http/routeSchemas.js';
@@ -12,6 +12,7 @@ import { matchState } from '../matches/matchState.js';
 import { sideOf } from '../matches/matchSides.js';
 import type { MatchRow } from '../store/rows.js';
 import { arrangementStoreOf } from './arrangementStore.js';
+import { SendingPace } from './sendingPace.js';
 import { chatRecord, chatSummary, isChatOpen, proposalRecord } from './arrangementView.js';
 import { checkProposal, proposalBody } from './proposalCheck.js';
 
@@ -49,7 +50,7 @@ const refused = (reply: FastifyReply, caller: Caller, found: ReturnType<typeof m
 export const arrangementRoutes: GatewayModule = (app, ctx) => {
   if (!ctx.settings.optionalFeatures) return;
   const arrangements = arrangementStoreOf(ctx.db);
-  const sending = new Throttle({ limit: MESSAGES_PER_MINUTE, windowMs: 60_000 });
+  const sending = new SendingPace(MESSAGES_PER_MINUTE, 60_000);
 
   app.get(FEATURES_PATH, (): FeaturesAnswer => ({ features: [...OPTIONAL_FEATURES] }));
 
