@@ -12,7 +12,6 @@ import {
   accountChecks,
   anAccountForm,
   aProfileForm,
-  asksHandicap,
   clubProposals,
   hasFailedCheck,
   playerCreationOf,
@@ -21,6 +20,7 @@ import {
   type FormChecks,
   type ProfileForm,
 } from './signupForm';
+import { asksHandicap } from './playerFields';
 
 /** Which step of the registration a screen is. */
 export type SignupStep = 'account' | 'profile';

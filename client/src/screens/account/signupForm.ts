@@ -1,5 +1,6 @@
 import type { CountryEntry, Golfclub, Id, PlayerWrite } from '@fairwayer/contracts';
 import type { CatalogueKey } from '@/i18n/keys';
+import { PLAYER_FIELDS, playerFieldChecks, type DistanceUnit, type Gender, type HandicapSystem } from './playerFields';
 
 /** The account step's form. */
 export interface AccountForm {
@@ -7,10 +8,6 @@ export interface AccountForm {
   password: string;
   password_verify: string;
 }
-
-export type Gender = '' | 'female' | 'male';
-export type HandicapSystem = '' | 'ega' | 'congu' | 'usga' | 'none';
-export type DistanceUnit = '' | 'km' | 'mi';
 
 /** The profile step's form. `country.code` holds the chosen country-list entry itself. */
 export interface ProfileForm {
@@ -57,10 +54,9 @@ export const PASSWORD_MIN_LENGTH = 8;
 // Something, an @, something, a dot, something: the gateway has the last word.
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const blank = (value: string) => value.trim() === '';
 
 /** Keeps only the fields that have a message. */
-function onlyFailed<F>(checks: Record<keyof F & string, CatalogueKey[]>): FormChecks<F> {
+export function onlyFailed<F>(checks: Partial<Record<keyof F & string, CatalogueKey[]>>): FormChecks<F> {
   return Object.fromEntries(Object.entries(checks).filter(([, keys]) => (keys as CatalogueKey[]).length > 0)) as FormChecks<F>;
 }
 
@@ -82,26 +78,8 @@ export function accountChecks(form: AccountForm): FormChecks<AccountForm> {
   });
 }
 
-/** Whether the handicap field shows: while a system other than "none" is chosen. */
-export function asksHandicap(form: Pick<ProfileForm, 'handicapsystem'>): boolean {
-  return form.handicapsystem !== '' && form.handicapsystem !== 'none';
-}
-
 export function profileChecks(form: ProfileForm): FormChecks<ProfileForm> {
-  const required = (value: string, key: CatalogueKey): CatalogueKey[] => (blank(value) ? [key] : []);
-  return onlyFailed<ProfileForm>({
-    lastname: required(form.lastname, 'REGISTER_LASTNAME_ERROR_REQUIRED'),
-    firstname: required(form.firstname, 'REGISTER_FIRSTNAME_ERROR_REQUIRED'),
-    gender: required(form.gender, 'REGISTER_GENDER_ERROR_REQUIRED'),
-    postalcode: required(form.postalcode, 'REGISTER_POSTALCODE_ERROR_REQUIRED'),
-    city: required(form.city, 'REGISTER_CITY_ERROR_REQUIRED'),
-    country: form.country.code?.code ? [] : ['REGISTER_COUNTRY_ERROR_REQUIRED'],
-    la_id: [],
-    pdu_id: [],
-    golfclub: [],
-    handicapsystem: required(form.handicapsystem, 'REGISTER_HANDICAPSYSTEM_ERROR_REQUIRED'),
-    handicap: asksHandicap(form) ? required(form.handicap, 'REGISTER_HANDICAP_ERROR_REQUIRED') : [],
-  });
+  return onlyFailed<ProfileForm>({ ...playerFieldChecks(form, form.country.code, PLAYER_FIELDS.signup), golfclub: [] });
 }
 
 export function hasFailedCheck<F>(checks: FormChecks<F>): boolean {

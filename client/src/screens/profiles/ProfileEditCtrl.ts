@@ -8,7 +8,8 @@ import { promiseFactory } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import { isSuccess, listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
-import { asksHandicap, clubProposals, hasFailedCheck, type FormChecks } from '../account/signupForm';
+import { asksHandicap } from '../account/playerFields';
+import { clubProposals, hasFailedCheck, type FormChecks } from '../account/signupForm';
 import { COUNTRIES } from '../matchmaking/countries';
 import {
   MATCH_GROUPS,

@@ -1,7 +1,8 @@
 import type { CountryEntry, Id, Player, ProfileUpdate } from '@fairwayer/contracts';
 import type { CatalogueKey } from '@/i18n/keys';
 import { countryByCode } from '../matchmaking/countries';
-import { asksHandicap, type DistanceUnit, type FormChecks, type Gender, type HandicapSystem } from '../account/signupForm';
+import { PLAYER_FIELDS, playerFieldChecks, type DistanceUnit, type Gender, type HandicapSystem } from '../account/playerFields';
+import { onlyFailed, type FormChecks } from '../account/signupForm';
 
 /** A two-way choice as the page holds it: "1", "0", or nothing chosen yet. */
 export type Choice = '' | '1' | '0';
@@ -207,12 +208,7 @@ export function profileUpdateOf(
   };
 }
 
-const blank = (value: string) => value.trim() === '';
 const need = (fails: boolean, key: CatalogueKey): CatalogueKey[] => (fails ? [key] : []);
-
-function onlyFailed<F>(checks: Partial<Record<keyof F & string, CatalogueKey[]>>): FormChecks<F> {
-  return Object.fromEntries(Object.entries(checks).filter(([, keys]) => (keys as CatalogueKey[]).length > 0)) as FormChecks<F>;
-}
 
 /** The account form's own checks: both passwords typed, the e-mail's visibility chosen. The gateway compares the passwords. */
 export function editAccountChecks(form: EditAccountForm): FormChecks<EditAccountForm> {
@@ -226,16 +222,7 @@ export function editAccountChecks(form: EditAccountForm): FormChecks<EditAccount
 /** The profile form's own checks. A birth year is checked only by the gateway. */
 export function editProfileChecks(form: EditProfileForm): FormChecks<EditProfileForm> {
   return onlyFailed<EditProfileForm>({
-    lastname: need(blank(form.lastname), 'REGISTER_LASTNAME_ERROR_REQUIRED'),
-    firstname: need(blank(form.firstname), 'REGISTER_FIRSTNAME_ERROR_REQUIRED'),
-    gender: need(form.gender === '', 'REGISTER_GENDER_ERROR_REQUIRED'),
-    postalcode: need(blank(form.postalcode), 'REGISTER_POSTALCODE_ERROR_REQUIRED'),
-    city: need(blank(form.city), 'REGISTER_CITY_ERROR_REQUIRED'),
-    country: need(!countryEntryOf(form), 'REGISTER_COUNTRY_ERROR_REQUIRED'),
-    pdu_id: need(form.pdu_id === '', 'MEASURE_PICKER_ERROR'),
-    la_id: need(form.la_id === '', 'LANGUAGE_PICKER_ERROR'),
-    handicapsystem: need(form.handicapsystem === '', 'REGISTER_HANDICAPSYSTEM_ERROR_REQUIRED'),
-    handicap: need(asksHandicap(form) && blank(form.handicap), 'REGISTER_HANDICAP_ERROR_REQUIRED'),
+    ...playerFieldChecks(form, countryEntryOf(form), PLAYER_FIELDS.edit),
     pl_phonepublic: need(form.pl_phonepublic === '', 'PROFILE_EDIT_CHOOSE_VISIBILITY'),
   });
 }

@@ -4,7 +4,6 @@ import {
   accountChecks,
   anAccountForm,
   aProfileForm,
-  asksHandicap,
   clubProposals,
   playerCreationOf,
   profileChecks,
@@ -12,6 +11,7 @@ import {
   type FormChecks,
   type ProfileForm,
 } from '@/screens/account/signupForm';
+import { asksHandicap } from '@/screens/account/playerFields';
 
 const GERMANY = { code: 'DE', name: 'Germany' };
 
