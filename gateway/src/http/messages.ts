@@ -38,6 +38,10 @@ const MESSAGES = {
     en: '"{field}" contains characters that cannot be shown, such as control or text-direction characters.',
     de: '"{field}" enthält Zeichen, die sich nicht anzeigen lassen, etwa Steuer- oder Schreibrichtungszeichen.',
   },
+  nameInvisibleCharacters: {
+    en: 'A name cannot hold invisible characters such as zero-width spaces or joiners.',
+    de: 'Ein Name darf keine unsichtbaren Zeichen wie Leerzeichen ohne Breite oder Verbinder enthalten.',
+  },
   serverFault: {
     en: 'Something went wrong on our side. Please try again.',
     de: 'Bei uns ist etwas schiefgegangen. Bitte versuche es noch einmal.',

@@ -14,6 +14,19 @@ const LINE_BREAKS = /[\t\n\r]/;
 /** A surrogate without its partner: not a character at all. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
+/**
+ * Characters without width: in a name they make a look-alike of another
+ * player or team (U+200B zero-width space, U+200C and U+200D joiners, U+2060
+ * word joiner, U+FEFF). Other texts keep them, as an emoji sequence in a
+ * message needs its joiner.
+ */
+const WITHOUT_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/;
+
+/** Whether a name shows every character it holds: none without width. */
+export function isVisibleName(name: string): boolean {
+  return !WITHOUT_WIDTH.test(name);
+}
+
 /** The keys whose texts span lines: the player's texts about themselves, a cancellation's message and a chat message. */
 export const MULTI_LINE_KEYS: ReadonlySet<string> = new Set(['pl_aboutme', 'pl_personalmessage', 'ma_canceltext', 'chat_text']);
 

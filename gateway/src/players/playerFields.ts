@@ -2,6 +2,7 @@ import { LANGUAGE_IDS } from '@fairwayer/contracts';
 import { z } from 'zod';
 import type { MessageKey } from '../http/messages.js';
 import { documentedAs } from '../http/routeSchemas.js';
+import { isVisibleName } from '../http/textCharacters.js';
 import { says } from '../http/validation.js';
 import { flagValue, isPlainObject } from '../lookup/values.js';
 import type { PlayerPatch } from '../store/worldStore.js';
@@ -45,6 +46,11 @@ function text(max: number, required?: MessageKey) {
       .max(max, says('textTooLong'))
       .refine((value) => !required || value !== '', says(required ?? 'fieldInvalid')),
   );
+}
+
+/** A person's name: a required text without characters that hide in it. */
+function name(max: number, required: MessageKey) {
+  return text(max, required).refine(isVisibleName, says('nameInvisibleCharacters'));
 }
 
 const flag = flagValue;
@@ -117,8 +123,8 @@ const deletionRequest = z
 
 /** How each key a player may write is read: each schema yields the change it makes. */
 const PLAYER_FIELDS = {
-  firstname: text(60, 'firstnameRequired').transform(into('firstname')),
-  lastname: text(60, 'lastnameRequired').transform(into('lastname')),
+  firstname: name(60, 'firstnameRequired').transform(into('firstname')),
+  lastname: name(60, 'lastnameRequired').transform(into('lastname')),
   gender: z.enum(['female', 'male'], says('genderRequired')).transform(into('gender')),
   phone: text(40).transform(into('phone')),
   region: text(80).transform(into('region')),

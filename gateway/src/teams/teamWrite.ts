@@ -1,5 +1,6 @@
 import { TEAM_GATEWAY_KEYS } from '@fairwayer/contracts';
 import { refusal, type Refusal } from '../http/refusals.js';
+import { isVisibleName } from '../http/textCharacters.js';
 import { z } from 'zod';
 import { readWith, says } from '../http/validation.js';
 import { dateWriteValue, flagValue } from '../lookup/values.js';
@@ -29,11 +30,11 @@ const PASSED_OVER = new Set<string>([
   ...['rank', 'points', 'matchesplayed', 'matcheswon', 'matcheslost'].flatMap((suffix) => [`plbr_${suffix}`, `plpr_${suffix}`]),
 ]);
 
-/** A team's name: a text of at most 40 characters, never empty. */
+/** A team's name: a text of at most 40 characters, never empty, without characters that hide in it. */
 export const teamName = z
   .union([z.string(), z.number(), z.null()], says('teamNameRequired'))
   .transform((value) => (value === null ? '' : String(value).trim()))
-  .pipe(z.string().min(1, says('teamNameRequired')).max(TEAM_NAME_LIMIT, says('textTooLong')));
+  .pipe(z.string().min(1, says('teamNameRequired')).max(TEAM_NAME_LIMIT, says('textTooLong')).refine(isVisibleName, says('nameInvisibleCharacters')));
 
 /** A new team: the caller as `player_1` (or left out), the teammate and the name. */
 export const newTeamBody = z.object({ player_1: z.unknown().optional(), player_2: z.unknown().optional(), name: z.unknown().optional() }).catchall(z.never());

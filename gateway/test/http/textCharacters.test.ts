@@ -33,8 +33,9 @@ beforeEach(async () => {
 });
 afterEach(() => gw.close());
 
+type Write = { name: string; field: string; send: (text: string) => Promise<{ status: number; body: unknown }> };
+
 describe('text fields with hidden characters', () => {
-  type Write = { name: string; field: string; send: (text: string) => Promise<{ status: number; body: unknown }> };
   const WRITES: Write[] = [
     { name: 'the first name', field: 'firstname', send: (t) => as(gw, anna.headers).put(`/api/v1/players/${anna.id}.json`, { player: { firstname: t } }) },
     { name: 'the about-me text', field: 'pl_aboutme', send: (t) => as(gw, anna.headers).put(`/api/v1/players/${anna.id}.json`, { player: { pl_aboutme: t } }) },
@@ -73,5 +74,33 @@ describe('text fields with hidden characters', () => {
     const name = await as(gw, anna.headers).put(`/api/v1/players/${anna.id}.json`, { player: { firstname: 'An\nna' } });
     expect(name.status).toBe(400);
     expect(storeOf(gw).players.byId(anna.id)?.firstname).toBe('Anna');
+  });
+});
+
+describe('names with characters without width', () => {
+  const INVISIBLE = [
+    { char: 'U+200B', text: 'An\u200Bna' },
+    { char: 'U+200C', text: 'An\u200Cna' },
+    { char: 'U+200D', text: 'An\u200Dna' },
+    { char: 'U+2060', text: 'An\u2060na' },
+    { char: 'U+FEFF', text: 'An\uFEFFna' },
+  ];
+  const NAMES: Write[] = [
+    { name: 'the first name', field: 'firstname', send: (t) => as(gw, anna.headers).put(`/api/v1/players/${anna.id}.json`, { player: { firstname: t } }) },
+    { name: 'the last name', field: 'lastname', send: (t) => as(gw, anna.headers).put(`/api/v1/players/${anna.id}.json`, { player: { lastname: t } }) },
+    { name: 'a new team name', field: 'name', send: (t) => as(gw, anna.headers).post('/api/v1/teams.json', { team: { player_1: anna.id, player_2: ben.id, name: t } }) },
+  ];
+
+  it.each(NAMES.flatMap((write) => INVISIBLE.map((invisible) => ({ ...write, ...invisible }))))('refuses $name holding $char', async ({ send, field, text }) => {
+    const answer = await send(text);
+    expect(answer.status).toBe(400);
+    expect(errorsOf(answer.body).fielderrors[field]).toEqual(['A name cannot hold invisible characters such as zero-width spaces or joiners.']);
+    expect(storeOf(gw).players.byId(anna.id)?.firstname).toBe('Anna');
+  });
+
+  it('keeps the joiner of an emoji in a text that is no name', async () => {
+    const family = 'Golf with my family \u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    expect((await as(gw, anna.headers).put(`/api/v1/players/${anna.id}.json`, { player: { pl_aboutme: family } })).status).toBe(200);
+    expect(storeOf(gw).players.byId(anna.id)?.pl_aboutme).toBe(family);
   });
 });
