@@ -6,7 +6,8 @@ import { refuse, refusal } from './refusals.js';
 
 /*
  * Writes sent with an `Idempotency-Key` are answered once: the answer is kept
- * for a day under the signed-in account and the key, and the same write sent
+ * for a day under the signed-in account and the key (the newest hundred of
+ * each account; expired ones are swept every hour), and the same write sent
  * again (a retry after the client gave up waiting) gets that answer without
  * the move being made a second time. Calls of no signed-in account, uploads
  * (their bodies are read by the route itself) and reads go on as before.
@@ -15,6 +16,10 @@ import { refuse, refusal } from './refusals.js';
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const REPLAYED_HEADER = 'idempotent-replayed';
 export const IDEMPOTENCY_KEPT_MS = 24 * 60 * 60 * 1000;
+/** Answers kept per account; a retry comes within minutes, so the newest are the ones that matter. */
+export const IDEMPOTENCY_KEPT_PER_ACCOUNT = 100;
+/** How often expired answers are swept, whether or not keyed writes come in. */
+const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
 // A handler still busy after this long is not coming back.
 const PENDING_GIVEN_UP_MS = 2 * 60 * 1000;
@@ -68,6 +73,17 @@ export function honourIdempotencyKeys(app: FastifyInstance, db: Db, now: () => n
   );
   const drop = db.prepare<[string, string]>('DELETE FROM idempotent_writes WHERE account_id = ? AND idempotency_key = ?');
   const expire = db.prepare<[number]>('DELETE FROM idempotent_writes WHERE created_at < ?');
+  // The oldest answered writes of the account beyond its share; writes still being handled stay.
+  const cap = db.prepare<[string, string, number]>(
+    `DELETE FROM idempotent_writes WHERE account_id = ? AND rowid IN (
+       SELECT rowid FROM idempotent_writes WHERE account_id = ? AND status IS NOT NULL
+       ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  );
+  const sweep = () => expire.run(now() - IDEMPOTENCY_KEPT_MS);
+  const sweeper = setInterval(sweep, SWEEP_EVERY_MS);
+  sweeper.unref();
+  app.addHook('onReady', async () => void sweep());
+  app.addHook('onClose', async () => clearInterval(sweeper));
   const pending = new WeakMap<FastifyRequest, Pending>();
 
   const forget = (request: FastifyRequest) => {
@@ -86,7 +102,7 @@ export function honourIdempotencyKeys(app: FastifyInstance, db: Db, now: () => n
     if (!session) return;
     if (!KEY_FORM.test(key)) return refuse(request, reply, refusal('requestUnreadable'));
 
-    expire.run(now() - IDEMPOTENCY_KEPT_MS);
+    sweep();
     const accountId = session.account.id;
     const bodyHash = hashOf(request.body);
     let kept = find.get(accountId, key);
@@ -121,6 +137,7 @@ export function honourIdempotencyKeys(app: FastifyInstance, db: Db, now: () => n
     pending.delete(request);
     const type = reply.getHeader('content-type');
     keep.run(reply.statusCode, type === undefined ? null : String(type), text, write.accountId, write.key);
+    cap.run(write.accountId, write.accountId, IDEMPOTENCY_KEPT_PER_ACCOUNT);
     return payload;
   });
 

@@ -1,11 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountThrottles } from '../../src/accounts/throttle.js';
 import { openDatabase } from '../../src/db/database.js';
-import { DEFAULT_DEMO_PASSWORD, type Settings } from '../../src/settings.js';
-import { testGateway, type TestGateway } from '../support/index.js';
+import { DEFAULT_DEMO_PASSWORD } from '../../src/settings.js';
+import { testGateway, withDatabaseFile, type TestGateway } from '../support/index.js';
 import { ANNA, BEN, PATHS, aRegistration } from './fixtures.js';
 
 const MINUTE = 60_000;
@@ -93,18 +90,14 @@ describe('throttled sign-in', () => {
   });
 
   it('keeps its counts across a restart', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'fairwayer-throttle-'));
-    try {
-      const settings: Partial<Settings> = { databasePath: join(dir, 'gateway.sqlite') };
-      gw = await testGateway(settings);
+    await withDatabaseFile(async (databasePath) => {
+      gw = await testGateway({ databasePath });
       await failTimes(10, ANNA.email, '127.0.0.1');
       await gw.close();
-      gw = await testGateway(settings);
+      gw = await testGateway({ databasePath });
       expect((await signIn(ANNA.email, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(429);
-    } finally {
       await gw.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
+    });
   });
 
   it.each([

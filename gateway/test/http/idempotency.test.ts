@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IDEMPOTENCY_KEPT_MS } from '../../src/http/idempotency.js';
+import { IDEMPOTENCY_KEPT_MS, IDEMPOTENCY_KEPT_PER_ACCOUNT } from '../../src/http/idempotency.js';
+import { testGateway, withDatabaseFile } from '../support/index.js';
 import type { TestGateway } from '../support/index.js';
 import { RESULT } from '../rankings/rows.js';
 import { aMatch, call, errorsOf, storeOf, type TestPlayer } from '../world/builders.js';
@@ -117,5 +118,41 @@ describe('a key', () => {
     expect((await send(anna, 'PUT', matchUrl(id), resultOf(), KEY)).status).toBe(200);
     gw.db.prepare('UPDATE idempotent_writes SET created_at = created_at - ?').run(IDEMPOTENCY_KEPT_MS + 1);
     expect((await send(anna, 'PUT', matchUrl(id), resultOf(), KEY)).status).toBe(400);
+  });
+});
+
+describe('the kept answers', () => {
+  const keyOf = (i: number) => `kept-answer-${String(i).padStart(4, '0')}`;
+  const keptKeys = (accountId: string) =>
+    gw.db.prepare('SELECT idempotency_key FROM idempotent_writes WHERE account_id = (SELECT id FROM users WHERE player_id = ?)').pluck().all(accountId) as string[];
+
+  it('are at most a hundred per account, the oldest given up first', async () => {
+    const writes = IDEMPOTENCY_KEPT_PER_ACCOUNT + 5;
+    for (let i = 0; i < writes; i += 1) {
+      expect((await send(anna, 'PUT', `/api/v1/players/${anna.id}.json`, { player: { pl_aboutme: `note ${i}` } }, keyOf(i))).status).toBe(200);
+    }
+    await send(ben, 'PUT', `/api/v1/players/${ben.id}.json`, { player: { pl_aboutme: 'mine' } }, keyOf(0));
+    const kept = keptKeys(anna.id);
+    expect(kept).toHaveLength(IDEMPOTENCY_KEPT_PER_ACCOUNT);
+    expect(kept).not.toContain(keyOf(4));
+    expect(kept).toContain(keyOf(5));
+    expect(kept).toContain(keyOf(writes - 1));
+    // Another account's answers are its own share.
+    expect(keptKeys(ben.id)).toEqual([keyOf(0)]);
+  });
+
+  it('are swept once expired, with no keyed write coming in', async () => {
+    await withDatabaseFile(async (databasePath) => {
+      const first = await testGateway({ seed: false, databasePath });
+      const insert = first.db.prepare(
+        "INSERT INTO idempotent_writes (account_id, idempotency_key, method, path, body_hash, status, created_at) VALUES ('a', ?, 'PUT', '/x', 'h', 200, ?)",
+      );
+      insert.run('expired-answer', Date.now() - IDEMPOTENCY_KEPT_MS - 1000);
+      insert.run('recent-answer', Date.now());
+      await first.close();
+      const again = await testGateway({ seed: false, databasePath });
+      expect(again.db.prepare('SELECT idempotency_key FROM idempotent_writes').pluck().all()).toEqual(['recent-answer']);
+      await again.close();
+    });
   });
 });
