@@ -5,13 +5,26 @@ import { ionicPerComponent } from './build/ionicPerComponent.js';
 import { precompress } from './build/precompress.js';
 import { signInChunk } from './build/signInChunk.js';
 import { signInPreload } from './build/signInPreload.js';
+import { appIcons } from './build/appIcons.js';
+import { installableApp } from './build/pwa.js';
 
 // @ionic/core's package.json declares no side effects, so without this hint the
 // bundler keeps nearly all of it in the main chunk whatever we import.
 const ionicComponents = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+const themeCss = fileURLToPath(new URL('./src/ui/theme/variables.css', import.meta.url));
+const distDir = fileURLToPath(new URL('./dist', import.meta.url));
+
 export default defineConfig({
-  plugins: [vue(), ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))), signInChunk(), signInPreload(), precompress()],
+  plugins: [
+    vue(),
+    ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))),
+    signInChunk(),
+    signInPreload(),
+    appIcons(themeCss),
+    ...installableApp({ distDir, themeCssPath: themeCss, buildId: Date.now().toString(36) }),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

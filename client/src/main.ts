@@ -9,7 +9,7 @@ import { browserStaleVersionDeps } from './app/staleVersion';
 import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
 import { completeEnglish, createCatalogue } from './i18n';
-import { createPlatform } from './platform';
+import { createPlatform, isNativeShell } from './platform';
 import { APP_CONTEXT } from '@/app/appContext';
 import { ROUTE_TABLE } from './routeTable';
 import { followDocumentLanguage } from './ui/documentLanguage';
@@ -80,7 +80,23 @@ async function start(): Promise<void> {
     // The busy overlay shows with the sign-in tap and the top bar on the next screen: fetch both before then.
     void import('./ui/BusyOverlay.vue').catch(() => undefined);
     void import('./ui/TopBar.vue').catch(() => undefined);
+    // The web build keeps itself on the device; the phone app carries its code inside.
+    if (!isNativeShell()) void startAppWorker((apply) => ctx.appUpdate.ready(apply));
   });
+}
+
+// Kept apart from the call: the build's preload helper wraps a `.then` chained right on the import,
+// and would take a refused registration (a browser that allows no workers) for a missing chunk.
+const loadAppWorker = () => import('./platform/web/appWorker');
+
+/** Registers the web app's service worker; a browser that refuses one runs the app all the same. */
+async function startAppWorker(onUpdateReady: (apply: () => void) => void): Promise<void> {
+  try {
+    const worker = await loadAppWorker();
+    await worker.registerAppWorker(onUpdateReady);
+  } catch {
+    // Without the worker the app needs the network to start, as any web page does.
+  }
 }
 
 interface IonicWindow {

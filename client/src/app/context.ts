@@ -14,6 +14,7 @@ import { BusyOverlay } from './overlay';
 import { SecuredPopups, type PopupPresenter } from './popups';
 import { createAppState, type AppState } from '@/app/appState';
 import { ScreenCache } from './screenCache';
+import { AppUpdate } from './appUpdate';
 import { PersistentStore, SESSION_KEY, SessionStore } from '@/core/stores';
 
 /**
@@ -39,6 +40,8 @@ export interface AppContext {
   readonly account: AccountClients;
   readonly navigation: Navigation;
   readonly screens: ScreenCache;
+  /** A newer version of the web app waiting on the device, offered to the player. */
+  readonly appUpdate: AppUpdate;
   readonly popups: SecuredPopups;
   readonly overlay: BusyOverlay;
   /** What the top bar shows for the screen on display. */
@@ -116,6 +119,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     account: createAccountClients(http, session),
     navigation,
     screens,
+    appUpdate: new AppUpdate(navigation, screens),
     popups: new SecuredPopups(deps.popupPresenter),
     overlay: new BusyOverlay(events),
     chrome: new ScreenChrome(),

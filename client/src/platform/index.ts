@@ -18,7 +18,7 @@ export type * from './ports';
 export type * from './mail';
 
 /** The native shell announces itself on `window` before any script runs. */
-function insideNativeShell(): boolean {
+export function isNativeShell(): boolean {
   const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return typeof shell?.isNativePlatform === 'function' && shell.isNativePlatform();
 }
@@ -53,7 +53,7 @@ export function webPlatform(storage: Storage = localStorage, options: PlatformOp
 
 /** The ports of the running app: the web adapters in a browser, the native ones inside the phone app. */
 export async function createPlatform(options: PlatformOptions = {}): Promise<PlatformPorts> {
-  if (!insideNativeShell()) return webPlatform(localStorage, options);
+  if (!isNativeShell()) return webPlatform(localStorage, options);
   const native = await import('./native/nativePorts');
   const nativeShell = await import('./native/nativeShellPorts');
   const nativePosition = await import('./native/nativeGeolocation');

@@ -30,13 +30,17 @@ export const APP_CSP = [
 /** Answers that are not pages (JSON, pictures, tiles) need nothing loaded on their behalf. */
 export const DATA_CSP = "default-src 'none'; frame-ancestors 'none'";
 
+/** The web app's service worker, which runs under the policy of its own script: it loads its helpers and fetches the app's files from here. */
+export const SERVICE_WORKER_PATH = '/sw.js';
+export const WORKER_CSP = "default-src 'self'; script-src 'self'; frame-ancestors 'none'";
+
 /**
  * Every answer: no content sniffing, no framing, the origin only as referrer
  * to other sites, and a Content-Security-Policy unless the route set its own.
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const headers = securityHeaders(String(reply.getHeader('content-type') ?? ''));
+  app.addHook('onSend', async (request, reply, payload) => {
+    const headers = securityHeaders(String(reply.getHeader('content-type') ?? ''), request.url.split('?')[0]);
     for (const [name, value] of Object.entries(headers)) {
       // A page of our own (the developer pages) may have set a stricter policy already.
       if (!reply.hasHeader(name)) reply.header(name, value);
@@ -50,12 +54,13 @@ export function addSecurityHeaders(app: FastifyInstance): void {
  * a type (a 304 revalidating the page) gets the app's policy: the browser
  * puts the headers of a 304 on the copy it keeps, page included.
  */
-export function securityHeaders(contentType: string): Record<string, string> {
+export function securityHeaders(contentType: string, path = ''): Record<string, string> {
   const isData = contentType !== '' && !contentType.startsWith('text/html');
+  const policy = path === SERVICE_WORKER_PATH && contentType.includes('javascript') ? WORKER_CSP : isData ? DATA_CSP : APP_CSP;
   return {
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'strict-origin-when-cross-origin',
-    'content-security-policy': isData ? DATA_CSP : APP_CSP,
+    'content-security-policy': policy,
   };
 }

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CACHE_CONTROL } from '../../src/http/clientFiles.js';
-import { APP_CSP, DATA_CSP } from '../../src/http/securityHeaders.js';
+import { APP_CSP, DATA_CSP, WORKER_CSP } from '../../src/http/securityHeaders.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 
 /** A build as the client writes it: hashed files under assets/, copies beside the text files worth compressing. */
@@ -14,6 +14,9 @@ const FILES = {
   // Too small to be worth a copy: served as it is whatever the browser accepts.
   style: { path: 'assets/index-Zz9xQ1w2.css', body: 'body{margin:0}', copies: false },
   icon: { path: 'favicon.svg', body: '<svg xmlns="http://www.w3.org/2000/svg"/>', copies: false },
+  appManifest: { path: 'manifest.webmanifest', body: '{"name":"The Fairwayer","display":"standalone"}', copies: false },
+  worker: { path: 'sw.js', body: 'self.addEventListener("fetch", () => undefined);', copies: false },
+  appIcon: { path: 'icons/icon-192.png', body: 'not really a picture', copies: false },
 } as const;
 
 function writeBuild(): string {
@@ -66,6 +69,9 @@ describe('the built client', () => {
     { what: 'a hashed script, no encoding accepted', url: `/${FILES.script.path}`, accept: undefined, encoding: undefined, cacheControl: CACHE_CONTROL.hashed, type: /javascript/, body: FILES.script.body },
     { what: 'a hashed file without copies, brotli accepted', url: `/${FILES.style.path}`, accept: 'br', encoding: undefined, cacheControl: CACHE_CONTROL.hashed, type: /^text\/css/, body: FILES.style.body },
     { what: 'an unhashed file', url: `/${FILES.icon.path}`, accept: 'br, gzip', encoding: undefined, cacheControl: CACHE_CONTROL.revalidate, type: /^image\/svg\+xml/, body: FILES.icon.body },
+    { what: 'the app manifest', url: `/${FILES.appManifest.path}`, accept: 'br', encoding: undefined, cacheControl: CACHE_CONTROL.revalidate, type: /^application\/manifest\+json/, body: FILES.appManifest.body },
+    { what: 'the service worker, checked for a new version on each start', url: `/${FILES.worker.path}`, accept: 'br', encoding: undefined, cacheControl: CACHE_CONTROL.revalidate, type: /javascript/, body: FILES.worker.body },
+    { what: 'a home-screen icon', url: `/${FILES.appIcon.path}`, accept: 'br', encoding: undefined, cacheControl: CACHE_CONTROL.revalidate, type: /^image\/png/, body: FILES.appIcon.body },
   ])('$what: $url', async ({ url, accept, encoding, cacheControl, type, body }) => {
     const response = await gw.app.inject({ method: 'GET', url, headers: accept ? { 'accept-encoding': accept } : {} });
     expect(response.statusCode).toBe(200);
@@ -98,6 +104,7 @@ describe('security headers', () => {
     { what: 'the app at /', url: '/', csp: APP_CSP },
     { what: 'an address of the app', url: '/tabs/matchplay', csp: APP_CSP },
     { what: 'a hashed asset', url: `/${FILES.script.path}`, csp: DATA_CSP },
+    { what: 'the service worker, which fetches the app and loads its helpers under it', url: `/${FILES.worker.path}`, csp: WORKER_CSP },
     { what: 'an API answer', url: '/api/v1/versions.json', csp: DATA_CSP },
     { what: 'an API refusal', url: '/api/v1/players/ffffffffffffffffffffffff.json', csp: DATA_CSP },
   ])('are sent with $what', async ({ url, csp }) => {

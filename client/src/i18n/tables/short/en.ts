@@ -458,6 +458,9 @@ export const enShort: ShortTable = {
     'A result you entered without a connection was not sent: another result was reported for this match in the meantime. Please have a look at your matches.',
   RESULT_CHECKING: 'checking whether it arrived',
   RESULT_CHECKING_HINT: 'The gateway is slow to answer. Your result is kept on this device while we check whether it arrived; you can go on using the app.',
+  // A newer version of the web app
+  APP_UPDATE_READY: 'A new version is ready — reload',
+  APP_UPDATE_RELOAD: 'Reload',
   // Pros, brands and the golf-club pages
   SPONSOR_NONE: 'Nothing to show here yet.',
   SPONSOR_NEWS_NONE: 'No news yet.',
