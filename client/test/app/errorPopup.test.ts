@@ -145,6 +145,7 @@ describe('the error popup', () => {
     t.ctx.app.start();
     await t.serve();
     // A registration without any field: the stand-in's own refusal.
+    t.gateway.offContract.add('/api/v1/users.json');
     t.ctx.http.call({ method: 'POST', path: '/api/v1/users.json', auth: 'none' });
     await t.serve();
     await vi.advanceTimersByTimeAsync(300);

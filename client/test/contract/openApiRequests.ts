@@ -105,10 +105,16 @@ export function contractViolations(request: SentRequest): string[] {
  * For a test file: after each test, every request of the recordings handed
  * to the returned function must keep the contract.
  */
-export function useContractCheck(): (recording: { readonly requests: readonly SentRequest[] }) => void {
-  const recordings: Array<{ readonly requests: readonly SentRequest[] }> = [];
+interface Checked {
+  readonly requests: readonly SentRequest[];
+  /** Paths a test breaks the contract on, on purpose. */
+  readonly offContract: ReadonlySet<string>;
+}
+
+export function useContractCheck(): (recording: Checked) => void {
+  const recordings: Checked[] = [];
   afterEach(() => {
-    const sent = recordings.splice(0).flatMap((recording) => recording.requests);
+    const sent = recordings.splice(0).flatMap((recording) => recording.requests.filter((r) => !recording.offContract.has(r.path.split('?')[0])));
     expect(sent.flatMap(contractViolations)).toEqual([]);
   });
   return (recording) => void recordings.push(recording);

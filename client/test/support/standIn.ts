@@ -224,6 +224,8 @@ interface Held {
  */
 export class Recording {
   readonly requests: Recorded[] = [];
+  /** Paths the test sends to in a form the gateway's contract refuses, on purpose; the contract check passes them over. */
+  readonly offContract = new Set<string>();
   readonly held: Held[] = [];
   private readonly inFlight = new Set<Promise<unknown>>();
   private readonly forced: Array<{ method?: HttpMethod; path: string | RegExp; answer: Forced | ((request: Recorded) => Forced | undefined) }> = [];

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { GatewayApp } from '../context.js';
 import type { Db } from '../db/database.js';
 import type { MailPort } from '../mail/mailPort.js';
 import type { Settings } from '../settings.js';
@@ -14,4 +14,4 @@ export interface AccountDeps {
 }
 
 /** One account endpoint: registers its route on the account scope. */
-export type AccountEndpoint = (scope: FastifyInstance, deps: AccountDeps) => void;
+export type AccountEndpoint = (scope: GatewayApp, deps: AccountDeps) => void;

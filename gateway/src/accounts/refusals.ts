@@ -1,20 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { requestLanguage, type MessageLanguage } from '../http/language.js';
-import type { MessageKey } from '../http/messages.js';
-import { refusal, refusalAnswer, refuse, type Refusal } from '../http/refusals.js';
+import { refusal, refusalAnswer, type Refusal } from '../http/refusals.js';
 import { refusalsOf } from '../http/validation.js';
 
 export type FieldErrors = Record<string, string[]>;
 
-/** Answers 400 with a global message and the field messages of a failed check. */
-export function refuseBody(request: FastifyRequest, reply: FastifyReply, global: MessageKey, error: z.ZodError) {
-  return refuse(request, reply, ...refusalsOf(error, { global }));
-}
-
 /** Answers 400 for sign-in: the usual body, plus the request-wide texts as `errors`, which the sign-in screen shows under its fields. */
-export function refuseSignInBody(request: FastifyRequest, reply: FastifyReply, global: MessageKey, error: z.ZodError) {
-  const answer = refusalAnswer(requestLanguage(request), refusalsOf(error, { global }));
+export function refuseSignInBody(request: FastifyRequest, reply: FastifyReply, refusals: readonly Refusal[]) {
+  const answer = refusalAnswer(requestLanguage(request), refusals);
   const errors = answer.status === 400 ? answer.body.data[0].globalerrors : [];
   return reply.code(400).send({ ...answer.body, errors });
 }

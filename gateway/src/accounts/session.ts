@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 import type { Db } from '../db/database.js';
 import { refuseUnsigned } from '../http/refusals.js';
 import { findSession, type SignedIn } from './sessions.js';
@@ -44,4 +44,26 @@ export function requireSession(db: Db, request: FastifyRequest, reply: FastifyRe
  */
 export function requireAccount(db: Db, request: FastifyRequest, reply: FastifyReply): Account | undefined {
   return requireSession(db, request, reply)?.account;
+}
+
+const checkedSessions = new WeakMap<FastifyRequest, SignedIn>();
+
+/**
+ * The route hook of an account endpoint that needs a sign-in: 401 before the
+ * route's schemas judge the body, so a stranger's body is never read.
+ */
+export function signedInFirst(db: Db): preValidationAsyncHookHandler {
+  return async (request, reply) => {
+    const signedIn = requireSession(db, request, reply);
+    if (!signedIn) return reply;
+    checkedSessions.set(request, signedIn);
+    return undefined;
+  };
+}
+
+/** The session `signedInFirst` found for the request. */
+export function checkedSession(request: FastifyRequest): SignedIn {
+  const signedIn = checkedSessions.get(request);
+  if (!signedIn) throw new Error('The route checks its session with signedInFirst.');
+  return signedIn;
 }

@@ -43,8 +43,9 @@ export function answerErrorsPlainly(scope: FastifyInstance): void {
     const language = requestLanguage(request);
     const status = error.statusCode ?? 500;
     if (error.tooDeep) return sendRefusal(reply, language, refusal('requestTooDeep'));
-    const refused = schemaRefusals(error, request.routeOptions.config);
-    if (refused) return sendRefusals(reply, language, refused);
+    const { config } = request.routeOptions;
+    const refused = schemaRefusals(error, config);
+    if (refused) return config.answerRefusals ? config.answerRefusals(request, reply, refused) : sendRefusals(reply, language, refused);
     if (status >= 400 && status < 500) {
       // Keep the status (413, 414, 415) with the client's error form; nothing of the request is echoed.
       return reply.code(status).send(refusalAnswer(language, [refusal(UNREADABLE[status] ?? 'requestUnreadable')]).body);

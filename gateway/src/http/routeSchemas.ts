@@ -1,4 +1,4 @@
-import type { FastifySchemaCompiler } from 'fastify';
+import type { FastifyReply, FastifyRequest, FastifySchemaCompiler } from 'fastify';
 import { z } from 'zod';
 import type { Refusal } from './refusals.js';
 import { refusalsOf, type ReadOptions } from './validation.js';
@@ -9,8 +9,13 @@ declare module 'fastify' {
     read?: ReadOptions;
     /** The refusals of any failure of the route's schemas, where the route words them all alike. */
     refusedWith?: readonly Refusal[];
+    /** How the route answers its schema's refusals, where its answer has a form of its own. */
+    answerRefusals?: RefusalAnswerer;
   }
 }
+
+/** Answers a request with refusals (in the request's language). */
+export type RefusalAnswerer = (request: FastifyRequest, reply: FastifyReply, refusals: readonly Refusal[]) => FastifyReply;
 
 /** A request whose body, query or address parts fail the route's schema; answered with the route's refusals. */
 export class SchemaRefused extends Error {

@@ -1,6 +1,6 @@
 import { refuseUnsigned } from '../../http/refusals.js';
 import type { SignInAnswer } from '../answers.js';
-import { userFields } from '../body.js';
+import { userBody } from '../body.js';
 import type { AccountEndpoint } from '../endpoint.js';
 import { ACCOUNT_PATHS } from '../paths.js';
 import { refuseSignInBody } from '../refusals.js';
@@ -12,14 +12,13 @@ const REFUSAL_TEXT = { credentials: 'badCredentials', unconfirmed: 'unconfirmed'
 
 /** Sign-in with e-mail and password, in `user` or at the top level; a new token each time. Failures are throttled. */
 export const signInEndpoint: AccountEndpoint = (scope, { store, throttles }) => {
-  scope.post(ACCOUNT_PATHS.signIn, async (request, reply) => {
-    const parsed = signInSchema.safeParse(userFields(request.body));
-    if (!parsed.success) return refuseSignInBody(request, reply, 'signInIncomplete', parsed.error);
+  const config = { read: { global: 'signInIncomplete' as const }, answerRefusals: refuseSignInBody };
+  scope.post(ACCOUNT_PATHS.signIn, { schema: { body: userBody(signInSchema) }, config }, async (request, reply) => {
     // Once this address has failed too often for the account (or across many accounts), even the right password waits.
-    const keys = throttleKeys(request, parsed.data.email);
+    const keys = throttleKeys(request, request.body.email);
     const wait = throttles.signIn.waitFor(keys);
     if (wait > 0) return refuseTooOften(request, reply, wait);
-    const outcome = await signIn(store, parsed.data.email, parsed.data.password);
+    const outcome = await signIn(store, request.body.email, request.body.password);
     if (outcome.kind === 'refused') {
       if (outcome.reason === 'credentials') throttles.signIn.failed(keys);
       return refuseUnsigned(request, reply, REFUSAL_TEXT[outcome.reason]);
