@@ -1,48 +1,60 @@
 /**
  * The gallery: every screen of the app at phone size in light, dark, German
- * and 200 % text, written to gallery/ at the repository root with an index
- * page. It starts its own stand-in (fresh in-memory world) on a free port and
- * builds the client first only when there is no build yet.
+ * and 200 % text, and at 320 px wide with 200 % text, written to gallery/ at
+ * the repository root with an index page. Every picture is checked as it is
+ * taken: axe-core's serious and critical findings (WCAG 2.2 AA), and at large
+ * text what does not reflow; gallery/checks.json lists them. It starts its
+ * own stand-in (fresh in-memory world) on the port the setting PORT names, or
+ * on a free one, and says which; it builds the client first only when there
+ * is no build yet.
  *
  *   npm run gallery                 all screens, all variants
  *   npm run gallery -- matchplay,user   only routes whose names contain one of these
- *   npm run gallery -- all dark,text200  all routes, only these variants
+ *   npm run gallery -- all dark,text200  all routes, only these variants (light, dark, de, text200, narrow)
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildGateway } from '../../gateway/src/app.js';
-import { DEMO_ACCOUNTS, demoAccount, type DemoAccount, type DemoAccountKey } from '../../gateway/src/seed/demoAccounts.js';
+import { DEMO_ACCOUNTS, demoAccount, type DemoAccountKey } from '../../gateway/src/seed/demoAccounts.js';
 import { readSettings } from '../../gateway/src/settings.js';
+import { blockingFindings } from '../support/axe.js';
 import { launchChromium } from '../support/chromium.js';
+import { layoutFaults } from '../support/layout.js';
 import { clientDist, repoRoot } from '../support/paths.js';
 import { keepTrafficLocal } from '../support/outside.js';
 import { PHONE } from '../support/phone.js';
 import { settle } from '../support/settle.js';
+import { dismissPopups, fillAddress, fullAddress, leaveScreen, openInApp, parameterValues, screenRoutes, spinnersGone } from './galleryRoutes.js';
 
 interface Variant {
-  key: 'light' | 'dark' | 'de' | 'text200';
+  key: 'light' | 'dark' | 'de' | 'text200' | 'narrow';
   title: string;
   colorScheme: 'light' | 'dark';
   /** Whose screens: an English player, or a German one for the German variant. */
   account: DemoAccountKey;
   locale: string;
   bigText: boolean;
+  viewport: { width: number; height: number };
 }
 
+const PHONE_SIZE = { width: 390, height: 844 };
+const NARROW_SIZE = { width: 320, height: 640 };
+
 const VARIANTS: readonly Variant[] = [
-  { key: 'light', title: 'Light', colorScheme: 'light', account: 'emma', locale: 'en-GB', bigText: false },
-  { key: 'dark', title: 'Dark', colorScheme: 'dark', account: 'emma', locale: 'en-GB', bigText: false },
-  { key: 'de', title: 'German', colorScheme: 'light', account: 'anna', locale: 'de-DE', bigText: false },
-  { key: 'text200', title: '200 % text', colorScheme: 'light', account: 'emma', locale: 'en-GB', bigText: true },
+  { key: 'light', title: 'Light', colorScheme: 'light', account: 'emma', locale: 'en-GB', bigText: false, viewport: PHONE_SIZE },
+  { key: 'dark', title: 'Dark', colorScheme: 'dark', account: 'emma', locale: 'en-GB', bigText: false, viewport: PHONE_SIZE },
+  { key: 'de', title: 'German', colorScheme: 'light', account: 'anna', locale: 'de-DE', bigText: false, viewport: PHONE_SIZE },
+  { key: 'text200', title: '200 % text', colorScheme: 'light', account: 'emma', locale: 'en-GB', bigText: true, viewport: PHONE_SIZE },
+  { key: 'narrow', title: '320 px, 200 % text', colorScheme: 'light', account: 'emma', locale: 'en-GB', bigText: true, viewport: NARROW_SIZE },
 ];
 
 const outDir = join(repoRoot, 'gallery');
 const routeArg = process.argv[2];
 const only = routeArg && routeArg !== 'all' ? routeArg.split(',').filter(Boolean) : undefined;
-const variantArg = process.argv[3]?.split(',').filter(Boolean);
+const variantArg = process.argv[3] && process.argv[3] !== 'all' ? process.argv[3].split(',').filter(Boolean) : undefined;
 const variants = VARIANTS.filter((v) => !variantArg || variantArg.includes(v.key));
 
 interface Shot {
@@ -54,41 +66,13 @@ interface Shot {
   note?: string;
 }
 
-/** A row of the client's route table, as far as the gallery needs it. */
-interface RouteRow {
-  name: string;
-  address: string;
-  abstract: boolean;
-  /** The screen is still to come: the row shows the placeholder page. */
-  placeholder: boolean;
+/** What the checks found on one screen in one variant. */
+interface Finding {
+  route: string;
+  variant: Variant['key'];
+  axe: string[];
+  layout: string[];
 }
-
-/**
- * The route table read as text: the client modules are built for the browser
- * (aliases, Vue components), and each row names its route and address on one
- * line. The composition root assembles the subject folders' row files in the
- * order it spreads them; its own containers are rows of the root file.
- */
-function routeRows(): RouteRow[] {
-  const source = join(repoRoot, 'client', 'src');
-  const root = readFileSync(join(source, 'routeTable.ts'), 'utf8');
-  const files = new Map([...root.matchAll(/import \{ (\w+) \} from '\.\/(screens\/[^']+)';/g)].map((m) => [m[1], join(source, `${m[2]}.ts`)]));
-  const assembled = [...root.matchAll(/^\s+\.\.\.(\w+),$/gm)].map((m) => m[1]);
-  const table = assembled.map((rows) => {
-    const file = files.get(rows);
-    return file ? readFileSync(file, 'utf8') : root;
-  });
-  return table.flatMap((text) =>
-    [...text.matchAll(/name: '([^']+)', address: '([^']+)'([^\n]*)/g)].map((m) => ({
-      name: m[1],
-      address: m[2],
-      abstract: m[3].includes('abstract: true'),
-      placeholder: m[3].includes('...placeholder'),
-    })),
-  );
-}
-
-const routes = routeRows();
 
 function ensureBuild(): void {
   if (existsSync(join(clientDist, 'index.html'))) return;
@@ -96,79 +80,12 @@ function ensureBuild(): void {
   execFileSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: 'inherit' });
 }
 
-/** The browser address of a route: its ancestors' addresses, then its own, query names dropped. */
-function fullAddress(route: RouteRow): string {
-  const parts = route.name.split('.');
-  let address = '';
-  for (let i = 1; i <= parts.length; i++) {
-    const name = parts.slice(0, i).join('.');
-    const def = routes.find((r) => r.name === name);
-    if (def) address += def.address.split('?')[0];
-  }
-  return address;
-}
-
-/** Parameter values taken from the seeded world, per player whose screens are shown. */
-function parameterValues(db: Database, account: DemoAccount): Record<string, string> {
-  const me = account.playerId ?? '';
-  const other = demoAccount(account.key === 'ben' ? 'clara' : 'ben').playerId ?? '';
-  const single = db
-    .prepare(
-      `SELECT id, player_1, player_2 FROM matches WHERE (player_1 = ? OR player_2 = ?) AND match_accepted IS NOT NULL
-       AND result_posted IS NULL AND ma_datecancelled1 IS NULL AND ma_datecancelled2 IS NULL LIMIT 1`,
-    )
-    .get(me, me) as { id: string } | undefined;
-  const posted = db
-    .prepare('SELECT id FROM matches WHERE (player_1 = ? OR player_2 = ?) AND result_posted IS NOT NULL LIMIT 1')
-    .get(me, me) as { id: string } | undefined;
-  const team = db.prepare('SELECT id, name FROM teams WHERE player_1 = ? OR player_2 = ? LIMIT 1').get(me, me) as { id: string; name: string } | undefined;
-  const foursome = team
-    ? (db
-        .prepare('SELECT id FROM matches WHERE (team_1 = ? OR team_2 = ?) AND match_accepted IS NOT NULL AND result_posted IS NULL LIMIT 1')
-        .get(team.id, team.id) as { id: string } | undefined)
-    : undefined;
-  return {
-    register_success: '',
-    player_1: me,
-    player_2: other,
-    playerid: other,
-    playername: 'Clara',
-    matchid: single?.id ?? posted?.id ?? '',
-    teamid: team?.id ?? '',
-    team_id: team?.id ?? '',
-    teamname: team?.name ?? '',
-    foursomeMatch: foursome?.id ?? '',
-    ...sponsorValues(db),
-  };
-}
-
-/** The first pro and brand, a news item of the pro's with a video, and the sample club. */
-function sponsorValues(db: Database): Record<string, string> {
-  const first = (sql: string) => (db.prepare(sql).get() as { id: string } | undefined)?.id ?? '';
-  const pro = first('SELECT id FROM pros ORDER BY id LIMIT 1');
-  return {
-    pr_id: pro,
-    br_id: first('SELECT id FROM brands ORDER BY id LIMIT 1'),
-    ne_id: (db.prepare("SELECT id FROM news WHERE pr_id = ? AND video_youtube <> '' LIMIT 1").get(pro) as { id: string } | undefined)?.id ?? '',
-    club_id: 'elbmarsch',
-  };
-}
-
-function fillAddress(route: RouteRow, values: Record<string, string>): string | undefined {
-  let missing = false;
-  const foursome = route.name.includes('foursome');
-  const address = fullAddress(route).replace(/:(\w+)/g, (_, name: string) => {
-    const value = name === 'matchid' && foursome ? values.foursomeMatch : values[name];
-    if (value === undefined || (value === '' && name !== 'register_success')) missing = true;
-    return encodeURIComponent(value ?? '');
-  });
-  return missing ? undefined : address;
-}
-
 async function newPhone(browser: Browser, variant: Variant): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1, colorScheme: variant.colorScheme, locale: variant.locale });
+  const context = await browser.newContext({ ...PHONE, viewport: variant.viewport, deviceScaleFactor: 1, colorScheme: variant.colorScheme, locale: variant.locale });
   context.setDefaultTimeout(15_000);
   await keepTrafficLocal(context);
+  // The gallery runs under tsx, which names functions through a helper: the checks run in the page need it there too.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   if (variant.bigText) {
     // The reader's text size: everything in rem grows with the root.
     await context.addInitScript(() => {
@@ -196,27 +113,6 @@ async function signIn(page: Page, baseUrl: string, email: string, password: stri
   await page.waitForLoadState('networkidle');
 }
 
-/** Closes what the shell opened on its own (the rejection notice), so the screen beneath shows. */
-async function dismissPopups(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    const button = page.locator('ion-alert .alert-button').last();
-    if (!(await button.isVisible().catch(() => false))) return;
-    await button.click();
-    await page.waitForTimeout(400);
-  }
-}
-
-/** Opens an address inside the running app, as its own links do, so the session stays. */
-async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(window.history.state, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, address);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
-  await settle(page);
-}
-
 /** Scrolls the visible screen's content by most of a screen; false when there is nothing below. */
 async function scrollDown(page: Page): Promise<boolean> {
   const content = page.locator('.ion-page:not(.ion-page-hidden) ion-content:visible').last();
@@ -230,10 +126,6 @@ async function scrollDown(page: Page): Promise<boolean> {
   });
   if (moved) await page.waitForTimeout(300);
   return moved;
-}
-
-async function isPlaceholder(page: Page): Promise<boolean> {
-  return (await page.locator('.fw-placeholder__title:visible').count()) > 0;
 }
 
 function fileName(route: string, variant: string): string {
@@ -294,7 +186,7 @@ img { width: 195px; display: block; }
 .firsts { display: grid; grid-template-columns: repeat(auto-fill, minmax(200px, 1fr)); gap: 1rem; }
 figure { margin: 0; }
 </style></head><body>
-<h1>The Fairwayer at 390 × 844</h1>
+<h1>The Fairwayer at 390 × 844 (and 320 × 640)</h1>
 <h2>Every screen</h2>
 <table><thead><tr><th>Route</th>${head}</tr></thead><tbody>
 ${rows}
@@ -305,25 +197,41 @@ ${rows}
 `;
 }
 
+/** The checks of the screen in view: axe in every variant, what does not reflow at large text. */
+async function check(page: Page, route: string, variant: Variant): Promise<Finding | undefined> {
+  const axe = await blockingFindings(page).catch((error: Error) => [`axe did not run: ${error.message.split('\n')[0]}`]);
+  const layout = variant.bigText ? await layoutFaults(page) : [];
+  return axe.length + layout.length > 0 ? { route, variant: variant.key, axe, layout } : undefined;
+}
+
+/** The port of the gallery's stand-in: the setting PORT, or a free one. */
+function galleryPort(): number {
+  const asked = Number(process.env.PORT ?? '0');
+  return Number.isInteger(asked) && asked > 0 ? asked : 0;
+}
+
 async function main(): Promise<void> {
   ensureBuild();
-  const settings = { ...readSettings(process.env), port: 0, databasePath: ':memory:', seed: true, clientDir: clientDist };
+  // The request log would bury what the gallery reports: warnings only, unless LOG_LEVEL asks for more.
+  const settings = { ...readSettings({ LOG_LEVEL: 'warn', ...process.env }), port: galleryPort(), databasePath: ':memory:', seed: true, clientDir: clientDist };
   const { app, db } = await buildGateway(settings);
-  const baseUrl = (await app.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
+  const baseUrl = (await app.listen({ host: '127.0.0.1', port: settings.port })).replace(/\/$/, '');
+  console.log(`Gallery stand-in: ${baseUrl}`);
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const browser = await launchChromium();
   const shots = new Map<string, Shot>();
+  const findings: Finding[] = [];
   try {
-    const screenRoutes = routes.filter((r) => !r.abstract && !r.placeholder && (!only || only.some((part) => r.name.includes(part))));
+    const routes = screenRoutes(only);
     for (const variant of variants) {
       const account = demoAccount(variant.account);
-      const values = parameterValues(db as Database, account);
+      const values = await parameterValues(db as Database, account, baseUrl);
       const context = await newPhone(browser, variant);
       const page = await context.newPage();
       await signIn(page, baseUrl, account.email, settings.demoPassword);
       await dismissPopups(page);
-      for (const route of screenRoutes) {
+      for (const route of routes) {
         const shot = shots.get(route.name) ?? { route: route.name, address: fullAddress(route), files: {} };
         shots.set(route.name, shot);
         const address = fillAddress(route, values);
@@ -331,20 +239,16 @@ async function main(): Promise<void> {
           shot.note = 'no fitting record in the demo world';
           continue;
         }
-        // The account screens outside the shell would sign the player out: shown from a fresh start only.
-        if (route.name === 'general.logout' || route.name === 'dashboard') continue;
         try {
           await openInApp(page, address);
           await dismissPopups(page);
-          if (await isPlaceholder(page)) {
-            shots.delete(route.name);
-            continue;
-          }
           const file = fileName(route.name, variant.key);
           await page.screenshot({ path: join(outDir, file) });
           shot.files[variant.key] = file;
+          const found = await check(page, route.name, variant);
+          if (found) findings.push(found);
           // Large text pushes most of a screen below the fold: one more picture a screen further down.
-          if (variant.bigText && (await scrollDown(page))) {
+          if (variant.key === 'text200' && (await scrollDown(page))) {
             const more = fileName(route.name, `${variant.key}.more`);
             await page.screenshot({ path: join(outDir, more) });
             shot.more = more;
@@ -352,6 +256,7 @@ async function main(): Promise<void> {
         } catch (error) {
           shot.note = `failed: ${(error as Error).message.split('\n')[0]}`;
         }
+        await leaveScreen(page, route);
       }
       await context.close();
       // The sign-in screen itself, in the variant's look.
@@ -359,20 +264,26 @@ async function main(): Promise<void> {
       const signInPage = await fresh.newPage();
       await signInPage.goto(`${baseUrl}/`);
       await signInFields(signInPage).password.waitFor();
+      await spinnersGone(signInPage);
       await settle(signInPage);
       const file = fileName('dashboard', variant.key);
       await signInPage.screenshot({ path: join(outDir, file) });
+      const found = await check(signInPage, 'dashboard', variant);
+      if (found) findings.push(found);
       const dash = shots.get('dashboard') ?? { route: 'dashboard', address: '/dashboard/', files: {} };
       dash.files[variant.key] = file;
       dash.note = undefined;
       shots.set('dashboard', dash);
       await fresh.close();
-      console.log(`${variant.title}: done`);
+      const here = findings.filter((f) => f.variant === variant.key);
+      console.log(`${variant.title}: done; ${here.filter((f) => f.axe.length).length} screen(s) with axe findings, ${here.filter((f) => f.layout.length).length} that do not reflow`);
     }
     const kept = [...shots.values()].filter((s) => Object.keys(s.files).length > 0 || s.note);
     const accounts = only || variantArg ? [] : await shootAccounts(browser, baseUrl, settings.demoPassword);
     writeFileSync(join(outDir, 'index.html'), indexPage(kept, accounts));
-    console.log(`Gallery: ${join(outDir, 'index.html')} (${kept.length} screens)`);
+    writeFileSync(join(outDir, 'checks.json'), `${JSON.stringify(findings, null, 2)}\n`);
+    for (const finding of findings) console.log(`  ${finding.variant} ${finding.route}:\n${[...finding.axe, ...finding.layout.map((l) => `  ${l}`)].join('\n')}`);
+    console.log(`Gallery: ${join(outDir, 'index.html')} (${kept.length} screens; ${findings.length} with findings, see checks.json)`);
   } finally {
     await browser.close();
     await app.close();

@@ -30,9 +30,14 @@ export function blockingViolations(violations: readonly Result[]): Result[] {
 
 type ColourScheme = 'light' | 'dark';
 
-async function violationsIn(page: Page, scheme: ColourScheme): Promise<string[]> {
+/** The serious and critical findings on the screen as it stands, one readable entry per rule. */
+export async function blockingFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return blockingViolations(results.violations).map((violation) => `  (${scheme})${describe(violation).slice(1)}`);
+  return blockingViolations(results.violations).map(describe);
+}
+
+async function violationsIn(page: Page, scheme: ColourScheme): Promise<string[]> {
+  return (await blockingFindings(page)).map((finding) => `  (${scheme})${finding.slice(1)}`);
 }
 
 /**

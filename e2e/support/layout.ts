@@ -61,6 +61,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (scrollsItsText(element)) continue;
       // A toolkit part drawn wholly in its own shadow tree (a spinner) is the toolkit's to lay out.
       if (element.shadowRoot && element.children.length === 0) continue;
+      // The photo cropper frames the photo in boxes that clip it on purpose.
+      if (element.closest('.cropper-container')) continue;
       if (!scrolls(style.overflowX) && !slideRow(element) && element.scrollWidth > element.clientWidth + SLACK_PX) {
         faults.push(`${nameOf(element)}: content ${element.scrollWidth}px wide in a ${element.clientWidth}px box`);
       }
