@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Database } from 'better-sqlite3';
+import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { ANNA, type DemoAccount } from '../support/accounts.js';
+import { dismissPopups, fillAddress, leaveScreen, openInApp, parameterValues, screenRoutes } from '../gallery/galleryRoutes.js';
 import { literally } from '../support/catalogue.js';
 import { CHALLENGE_ADDRESS, listsShownTo, openList, openOverview, overviewCounts } from '../support/challenges.js';
 import { layoutFaults, useTextSize } from '../support/layout.js';
@@ -11,6 +14,7 @@ import { useWorlds } from '../support/world.js';
 
 const phones = usePhones();
 const world = useWorlds();
+const EMMA = demoAccount('emma');
 
 /** Checks the screen on display and records what does not reflow; the test fails at its end with every screen's faults. */
 async function expectReflows(player: SignedInPlayer, screen: string): Promise<void> {
@@ -47,5 +51,38 @@ describe('200 % text', () => {
       expect(player.page.url()).toMatch(CHALLENGE_ADDRESS[list]);
       await expectReflows(player, `the list ${list}`);
     },
+  );
+});
+
+/** The narrowest phone the app is laid out for. */
+const NARROW = { width: 320, height: 640 };
+/** Long enough for every screen the gallery visits, one after another. */
+const EVERY_SCREEN_MS = 420_000;
+
+describe('200 % text at 320 px', () => {
+  it(
+    'every screen the gallery visits fits the width: nothing scrolls sideways, no word breaks inside itself',
+    async () => {
+      const current = await world();
+      const player = await signInPlayer(phones, current, EMMA);
+      const { page } = player;
+      await page.setViewportSize(NARROW);
+      await useTextSize(page);
+      const values = await parameterValues(current.db as unknown as Database, EMMA, current.url);
+      let visited = 0;
+      for (const route of screenRoutes()) {
+        const address = fillAddress(route, values);
+        if (!address) continue;
+        await openInApp(page, address);
+        await dismissPopups(page);
+        await settle(page);
+        visited += 1;
+        const faults = (await layoutFaults(page)).filter((fault) => !fault.includes('that clips it'));
+        expect.soft(faults, `${route.name} (${address}) at 320 px and 200 % text`).toEqual([]);
+        await leaveScreen(page, route);
+      }
+      expect(visited, 'the screens visited').toBeGreaterThan(80);
+    },
+    EVERY_SCREEN_MS,
   );
 });
