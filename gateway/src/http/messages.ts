@@ -650,8 +650,8 @@ const MESSAGES = {
     de: 'Die Client-ID ist nicht gültig.',
   },
   socialCallback: {
-    en: 'The callback must be a JavaScript name of at most 64 characters.',
-    de: 'Der Callback muss ein JavaScript-Name mit höchstens 64 Zeichen sein.',
+    en: 'Answers are plain JSON: leave the callback out.',
+    de: 'Antworten sind einfaches JSON: lass den Callback weg.',
   },
   socialUserUnknown: {
     en: 'No user has this id.',

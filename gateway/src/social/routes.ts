@@ -5,7 +5,6 @@ import { readWith } from '../http/validation.js';
 import { JPEG_TYPE } from '../images/encode.js';
 import type { SponsorRow } from '../store/rows.js';
 import { worldStoreOf } from '../store/index.js';
-import { paddedJson } from '../website/callback.js';
 import { requestOrigin } from '../website/origin.js';
 import { postPictureJpeg } from '../website/pictures/postPicture.js';
 import { SCENE_KINDS } from '../website/pictures/postPicture.js';
@@ -70,9 +69,7 @@ export const socialRoutes: GatewayModule = async (app, { db, settings }) => {
     const id = userIdSchema.safeParse(request.params.id);
     const sponsor = id.success ? sponsors().find((s) => s.social2 === id.data) : undefined;
     if (!sponsor) return refuse(request, reply, refusal('socialUserUnknown', { status: 404 }));
-    const body = { data: recentMediaOf(sponsor, requestOrigin(request, settings.port), query.data.count, Date.now()) };
-    if (query.data.callback === undefined) return reply.send(body);
-    return reply.type('application/javascript; charset=utf-8').send(paddedJson(query.data.callback, body));
+    return reply.send({ data: recentMediaOf(sponsor, requestOrigin(request, settings.port), query.data.count, Date.now()) });
   });
 
   app.get<{ Params: { file: string } }>(SOCIAL_PICTURE_ROUTE, (request, reply) => {

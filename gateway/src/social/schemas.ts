@@ -15,11 +15,14 @@ export const timelineQuerySchema = z.object({
   count: count.default(20),
 });
 
-/** The recent-media query; the callback, when there is one, is a plain JavaScript identifier. */
+/**
+ * The recent-media query. The app asks for plain JSON, so a callback is refused: a padded answer
+ * would be a script of our origin calling whatever name the caller chose.
+ */
 export const recentMediaQuerySchema = z.object({
   client_id: z.string(says('socialClientId')),
   count: count.default(20),
-  callback: z.string(says('socialCallback')).regex(/^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/, says('socialCallback')).optional(),
+  callback: z.literal(['', undefined], says('socialCallback')).optional(),
 });
 
 /** User ids of the photo service are whole numbers. */

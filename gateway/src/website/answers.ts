@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { paddedJson, type CallbackChoice } from './callback.js';
+import type { CallbackChoice } from './callback.js';
 
 // The seeded website never changes while the stand-in runs.
 const FEED_CACHE = 'public, max-age=300';
@@ -13,7 +13,7 @@ export interface FeedError {
 }
 
 export const FEED_ERRORS = {
-  invalidCallback: { status: 400, code: 'rest_invalid_callback', message: 'The callback must be a JavaScript name of at most 64 characters.' },
+  invalidCallback: { status: 400, code: 'rest_invalid_callback', message: 'Answers are plain JSON: leave the callback out.' },
   invalidPage: { status: 400, code: 'rest_invalid_param', message: 'The page must be a whole number from 1, and a page holds 1 to 100 posts.' },
   invalidType: { status: 400, code: 'rest_invalid_post_type', message: 'The type must be one of "news", "know-how" and "trophys".' },
   postNotFound: { status: 404, code: 'rest_post_invalid_id', message: 'Invalid post ID.' },
@@ -21,23 +21,15 @@ export const FEED_ERRORS = {
 } as const;
 export type FeedErrorName = keyof typeof FEED_ERRORS;
 
-/**
- * Answers an error as plain JSON with its status, never wrapped: a script
- * load of a failed padded answer fails, and the app sees the failure.
- */
+/** Answers an error as plain JSON with its status. */
 export function sendFeedError(reply: FastifyReply, name: FeedErrorName) {
   const { status, code, message } = FEED_ERRORS[name];
   const body: FeedError = { code, message, data: { status } };
   return reply.code(status).header('cache-control', 'no-store').send(body);
 }
 
-/** Answers `body` as JSON, or as a call of the chosen callback. */
+/** Answers `body` as JSON; a callback other than the one the app sends is refused. */
 export function sendFeedAnswer(reply: FastifyReply, body: unknown, callback: CallbackChoice) {
-  if (callback.kind === 'invalid') return sendFeedError(reply, 'invalidCallback');
-  reply.header('cache-control', FEED_CACHE);
-  if (callback.kind === 'plain') return reply.type('application/json; charset=utf-8').send(JSON.stringify(body));
-  return reply
-    .type('application/javascript; charset=utf-8')
-    .header('x-content-type-options', 'nosniff')
-    .send(paddedJson(callback.name, body));
+  if (callback === 'invalid') return sendFeedError(reply, 'invalidCallback');
+  return reply.header('cache-control', FEED_CACHE).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }

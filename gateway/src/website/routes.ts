@@ -11,14 +11,14 @@ import { feedLanguageOf, pageChoice, postIdOf, postTypeChoice } from './query.js
 
 type FeedQuery = Partial<Record<(typeof FEED_QUERY)[keyof typeof FEED_QUERY], unknown>>;
 
-/** The post requests name their callback `_jsonp`; `callback` is taken as well. */
+/** A post request may name a callback as `_jsonp` or `callback`; the app names none. */
 function postCallback(query: FeedQuery): CallbackChoice {
   return callbackChoice(query._jsonp ?? query.callback);
 }
 
-/** The lexicon index answers plain JSON to the app's fixed callback value. */
+/** The lexicon index takes the app's fixed callback value and answers plain JSON to it. */
 function indexCallback(query: FeedQuery): CallbackChoice {
-  return query.callback === PLAIN_INDEX_CALLBACK ? { kind: 'plain' } : callbackChoice(query.callback);
+  return callbackChoice(query.callback, PLAIN_INDEX_CALLBACK);
 }
 
 /**
@@ -30,7 +30,7 @@ export const websiteRoutes: GatewayModule = (app, { settings }) => {
 
   app.get<{ Querystring: FeedQuery }>(POSTS_PATH, (request, reply) => {
     const callback = postCallback(request.query);
-    if (callback.kind === 'invalid') return sendFeedError(reply, 'invalidCallback');
+    if (callback === 'invalid') return sendFeedError(reply, 'invalidCallback');
     const type = postTypeChoice(request.query.type);
     if (type.kind === 'invalid') return sendFeedError(reply, 'invalidType');
     const paging = pageChoice(request.query[FEED_QUERY.page], request.query[FEED_QUERY.perPage] ?? request.query[FEED_QUERY.perPageShort]);
@@ -46,7 +46,7 @@ export const websiteRoutes: GatewayModule = (app, { settings }) => {
 
   app.get<{ Params: { id: string }; Querystring: FeedQuery }>(POST_ROUTE, (request, reply) => {
     const callback = postCallback(request.query);
-    if (callback.kind === 'invalid') return sendFeedError(reply, 'invalidCallback');
+    if (callback === 'invalid') return sendFeedError(reply, 'invalidCallback');
     // Ids are unique across languages, so the id alone names the post; `lang` changes nothing.
     const id = postIdOf(request.params.id);
     const post = id === undefined ? undefined : library.post(id);

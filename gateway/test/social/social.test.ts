@@ -3,7 +3,6 @@ import type { InstagramMedia, Tweet } from '@fairwayer/contracts';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { worldStoreOf } from '../../src/store/index.js';
 import type { SponsorRow } from '../../src/store/rows.js';
-import { unwrapPadded } from '../website/fixtures.js';
 
 const TOKEN = '/social/twitter/api/oauth2/token';
 const TIMELINE = '/social/twitter/api/1.1/statuses/user_timeline.json';
@@ -148,15 +147,9 @@ describe('the recent media', () => {
     expect(data.every((m) => m.user.full_name === 'Lena Falk' && /\/social\/pictures\/photo-40220001-\d\.jpg$/.test(m.images.standard_resolution.url))).toBe(true);
   });
 
-  it('answers the padded form as a call of a plain identifier', async () => {
-    const answer = await recent('40210001', { client_id: CLIENT(), count: '2', callback: 'feed_cb1' });
-    expect(answer.statusCode).toBe(200);
-    expect(answer.headers['content-type']).toMatch(/^application\/javascript/);
-    expect(answer.headers['x-content-type-options']).toBe('nosniff');
-    expect((unwrapPadded(answer.body, 'feed_cb1') as { data: unknown[] }).data).toHaveLength(2);
-  });
-
   it.each([
+    { name: 'a plain identifier, as any padded answer would be a script of ours', callback: 'feed_cb1' },
+    { name: 'a function of the page', callback: 'alert' },
     { name: 'a call', callback: 'alert(1)' },
     { name: 'a member chain', callback: 'a.b' },
     { name: 'markup', callback: '<script>' },

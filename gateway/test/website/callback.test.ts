@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testGateway, type TestGateway } from '../support/index.js';
-import { LEXICON_POST_IDS, PATHS, getFeed, type Query, unwrapPadded } from './fixtures.js';
+import { LEXICON_POST_IDS, PATHS, getFeed, type Query } from './fixtures.js';
 
 let gw: TestGateway;
 beforeAll(async () => {
@@ -23,9 +23,10 @@ const ENDPOINTS: Endpoint[] = [
   { name: 'lexicon index', url: PATHS.lexiconIndex, query: { lang: 'de' }, key: 'callback' },
 ];
 
-const VALID_NAMES = ['cb', 'app.callbacks._0', '$jsonp_17', '_'];
-
 const INVALID_NAMES = [
+  { name: 'a function of the page', value: 'alert' },
+  { name: 'a plain name', value: 'cb' },
+  { name: 'a member of the page', value: 'app.callbacks._0' },
   { name: 'a call', value: 'alert(1)' },
   { name: 'a blank', value: 'a b' },
   { name: 'a leading digit', value: '1cb' },
@@ -35,19 +36,9 @@ const INVALID_NAMES = [
   { name: 'a repeated key', value: ['cb', 'other'] },
 ];
 
-describe('padded JSON', () => {
-  const valid = ENDPOINTS.flatMap((endpoint) => VALID_NAMES.map((callback) => ({ ...endpoint, callback })));
-  it.each(valid)('wraps the $name in a call of "$callback" as a script that is not sniffed', async ({ url, query, key, callback }) => {
-    const plain = await getFeed(gw.app, url, query);
-    const padded = await getFeed(gw.app, url, { ...query, [key]: callback });
-    expect(padded.statusCode).toBe(200);
-    expect(padded.headers['content-type']).toBe('application/javascript; charset=utf-8');
-    expect(padded.headers['x-content-type-options']).toBe('nosniff');
-    expect(unwrapPadded(padded.body, callback)).toEqual(plain.json());
-  });
-
+describe('callbacks', () => {
   const invalid = ENDPOINTS.flatMap((endpoint) => INVALID_NAMES.map((bad) => ({ ...endpoint, bad: bad.name, value: bad.value })));
-  it.each(invalid)('refuses the $name with a callback of $bad, answering plain JSON', async ({ url, query, key, value }) => {
+  it.each(invalid)('refuses the $name with a callback of $bad, answering plain JSON, never a script', async ({ url, query, key, value }) => {
     const response = await getFeed(gw.app, url, { ...query, [key]: value });
     expect(response.statusCode).toBe(400);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
@@ -64,8 +55,8 @@ describe('padded JSON', () => {
     expect(Array.isArray(response.json())).toBe(true);
   });
 
-  it('answers a missing post as a plain 404 even when a callback is asked for', async () => {
-    const response = await getFeed(gw.app, PATHS.post(999999), { _jsonp: 'cb' });
+  it('answers a missing post as a plain 404', async () => {
+    const response = await getFeed(gw.app, PATHS.post(999999), { lang: 'en' });
     expect(response.statusCode).toBe(404);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
   });

@@ -28,12 +28,6 @@ export async function postOf(app: FastifyInstance, id: number, query: Query = {}
   return response.json<Post>();
 }
 
-/** The JSON inside a padded answer `name(…)`; throws when the answer is not a call of `name`. */
-export function unwrapPadded(body: string, name: string): unknown {
-  if (!body.startsWith(`${name}(`) || !body.endsWith(')')) throw new Error(`Not a call of ${name}: ${body.slice(0, 80)}`);
-  return JSON.parse(body.slice(name.length + 1, -1));
-}
-
 /** Width and height from the frame header of a JPEG, or undefined when there is none. */
 export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
