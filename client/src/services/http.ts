@@ -1,4 +1,5 @@
-import { promiseFactory, type Deferred } from '@/core/deferred';
+import { promiseFactory } from '@/core/deferred';
+import type { Strict } from './completion';
 
 /**
  * The one HTTP layer through which every gateway call goes. It builds the
@@ -98,7 +99,7 @@ export class Http {
   }
 
   /** Strict completion: completes with the answer on 2xx and fails with the failed answer otherwise. */
-  call<T>(call: GatewayCall): Deferred<HttpAnswer<T>, HttpFailure> {
+  call<T>(call: GatewayCall): Strict<HttpAnswer<T>> {
     const d = promiseFactory.defer<HttpAnswer<T>, HttpFailure>();
     const request = this.build(call);
     const cacheKey = call.cache && call.method === 'GET' ? request.url : undefined;

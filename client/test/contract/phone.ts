@@ -2,7 +2,6 @@ import type { CreatedTeam, Player, Team } from '@fairwayer/contracts';
 import { EventBus } from '@/core/events';
 import { SESSION_KEY, SessionStore } from '@/core/stores';
 import { createServices, type Services } from '@/services';
-import { isSuccess } from '@/services/completion';
 import { Http, type Transport } from '@/services/http';
 import { unsupportedPhotoPort } from '@/platform/photo';
 
@@ -50,12 +49,12 @@ export async function signIn(transport: Transport, email: string, password: stri
 /** Loads the signed-in player and their accepted team the way the tab shell does. */
 export async function refreshPlayer(phone: Phone): Promise<Player | undefined> {
   const players = await phone.services.PlayerService.all([phone.playerId]).asPromise();
-  const player = isSuccess(players) ? (players.data as Player[])[0] : undefined;
+  const player = (players.data as Player[])[0];
   phone.loaded.player = player;
   phone.teamId = undefined;
   if (player?.team_ids?.length) {
     const teams = await phone.services.TeamService.all(player.team_ids, true).asPromise();
-    const team = isSuccess(teams) ? (teams.data as Team[])[0] : undefined;
+    const team = (teams.data as Team[])[0];
     if (team?.active && team.dateaccepted && team.id) {
       phone.teamId = team.id;
       phone.session.set(SESSION_KEY.teamId, team.id);
@@ -107,8 +106,11 @@ export async function ensureTeam(founder: Phone, partner: Phone, name: string): 
     await refreshPlayer(partner);
     return;
   }
-  const created = await founder.services.TeamService.create(founder.playerId, partner.playerId, name).asPromise();
-  if (!isSuccess(created)) throw new Error(`team not formed: ${JSON.stringify(created.data)}`);
+  const created = await founder.services.TeamService.create(founder.playerId, partner.playerId, name)
+    .asPromise()
+    .catch((failure: { data: unknown }) => {
+      throw new Error(`team not formed: ${JSON.stringify(failure.data)}`);
+    });
   await partner.services.TeamService.accept((created.data as CreatedTeam)._id.$oid).asPromise();
   await refreshPlayer(founder);
   await refreshPlayer(partner);

@@ -14,6 +14,8 @@ export class ForgotpwdCtrl extends MailFormCtrl {
 
   protected send(email: string): void {
     this.state.mailPopup = true;
-    this.ctx.account.user.passwordReset(email).then(() => this.sent());
+    // Whatever the answer, the field empties.
+    const answered = () => this.sent();
+    this.ctx.account.user.passwordReset(email).then(answered, answered);
   }
 }

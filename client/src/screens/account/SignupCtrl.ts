@@ -5,7 +5,7 @@ import type { AppContext } from '@/app/context';
 import { failureTextOf, type FailureText } from '@/app/requestFailure';
 import type { ScreenController } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { COUNTRIES, countryByCode } from '../matchmaking/countries';
 import {
@@ -173,11 +173,14 @@ export class SignupCtrl implements ScreenController {
     this.removeClub();
     const asked = ++this.placesAsked;
     if (!entry?.code) return;
-    this.ctx.services.GolfclubService.language(entry.code).then((answer) => {
-      // Only the clubs of the country chosen last.
-      if (asked !== this.placesAsked) return;
-      state.places = isSuccess(answer) ? listOf<Golfclub>(answer.data) : [];
-    });
+    // Only the clubs of the country chosen last.
+    const offer = (clubs: Golfclub[]) => {
+      if (asked === this.placesAsked) state.places = clubs;
+    };
+    this.ctx.services.GolfclubService.language(entry.code).then(
+      (answer) => offer(listOf<Golfclub>(answer.data)),
+      () => offer([]),
+    );
   }
 
   chooseClub(club: Golfclub): void {
@@ -220,15 +223,17 @@ export class SignupCtrl implements ScreenController {
     state.submitLoading = true;
     state.notice = undefined;
     const { city, postalcode, country } = state.formData;
-    this.ctx.services.PlayerService.getCoordinates(city, postalcode, null, country).then((answer) => {
-      if (!isSuccess(answer)) return this.stopped(answer);
-      if (isEmptyBody(answer.data)) {
-        state.globalError = { geo: [NO_COORDINATES] };
-        state.submitLoading = false;
-        return;
-      }
-      this.createProfileSend();
-    });
+    this.ctx.services.PlayerService.getCoordinates(city, postalcode, null, country).then(
+      (answer) => {
+        if (isEmptyBody(answer.data)) {
+          state.globalError = { geo: [NO_COORDINATES] };
+          state.submitLoading = false;
+          return;
+        }
+        this.createProfileSend();
+      },
+      (failure) => this.stopped(failure),
+    );
   }
 
   /** With "none" the creation sends no handicap; the typed one stays in the form in case the choice changes back. */

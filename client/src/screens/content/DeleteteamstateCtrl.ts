@@ -2,7 +2,6 @@ import { computed, reactive, type ComputedRef } from 'vue';
 import type { Team } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
-import { strictFrom } from '@/services/completion';
 import { confirmsDeletion, deleteWordState } from './deleteWord';
 import { teamPictures, type CheckPopupView } from './SettingsCtrl';
 
@@ -42,7 +41,7 @@ export class DeleteteamstateCtrl {
     state.notice = undefined;
     withOverlay(
       ctx.overlay,
-      () => strictFrom(ctx.services.TeamService.update(teamId, { ...team, te_datedeleterequested: true })),
+      () => ctx.services.TeamService.update(teamId, { ...team, te_datedeleterequested: true }),
       () => {
         state.sending = false;
         state.deletedTeam = team.name ?? '';

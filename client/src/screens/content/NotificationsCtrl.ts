@@ -5,7 +5,7 @@ import { loadList, notLoadedYet } from '@/app/loader';
 import { runWrite } from '@/app/writeFlow';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 
 /** A waiting team request with the inviting player, once their record is in. */
@@ -77,9 +77,10 @@ export class NotificationsCtrl {
     const teamId = row.team.id;
     if (!teamId || this.state.answering) return;
     this.state.answering = teamId;
-    runWrite(this.ctx.overlay, () => this.ctx.services.TeamService.decline(teamId)).success(() => {
+    const answered = () => {
       this.state.answering = undefined;
-    });
+    };
+    runWrite(this.ctx.overlay, () => this.ctx.services.TeamService.decline(teamId)).then(answered, answered);
   }
 
   /** Accepts the request; once the gateway took it, the new team's page opens. */
@@ -87,24 +88,27 @@ export class NotificationsCtrl {
     const teamId = row.team.id;
     if (!teamId || this.state.answering) return;
     this.state.answering = teamId;
-    runWrite(this.ctx.overlay, () => this.ctx.services.TeamService.accept(teamId)).success((answer) => {
-      this.state.answering = undefined;
-      // A refusal shows in the error popup and the player stays with the list.
-      if (isSuccess(answer)) this.ctx.navigation.go('tabs.userTeam', { team_id: teamId });
-    });
+    // A refusal shows in the error popup and the player stays with the list.
+    runWrite(this.ctx.overlay, () => this.ctx.services.TeamService.accept(teamId)).then(
+      () => {
+        this.state.answering = undefined;
+        this.ctx.navigation.go('tabs.userTeam', { team_id: teamId });
+      },
+      () => {
+        this.state.answering = undefined;
+      },
+    );
   }
 
   private requestsWithInviters(me: Id): Deferred<TeamRequestRow[], HttpFailure> {
     const { services } = this.ctx;
     return services.TeamService.requests(me).then((answer) => {
-      if (!isSuccess(answer)) return promiseFactory.rejected<TeamRequestRow[], HttpFailure>(answer);
       const teams = listOf<Team>(answer.data);
       if (teams.length === 0) return promiseFactory.resolved<TeamRequestRow[], HttpFailure>([]);
       const ids = [...new Set(teams.map((team) => team.player_1).filter((id): id is Id => Boolean(id)))];
       return services.PlayerService.all(ids, 'player_result').then((players) => {
-        if (!isSuccess(players)) return promiseFactory.rejected<TeamRequestRow[], HttpFailure>(players);
         const byId = new Map(listOf<Player>(players.data).map((player) => [player.id, player]));
-        return promiseFactory.resolved<TeamRequestRow[], HttpFailure>(teams.map((team) => ({ team, inviter: byId.get(team.player_1 ?? '') })));
+        return teams.map((team): TeamRequestRow => ({ team, inviter: byId.get(team.player_1 ?? '') }));
       });
     });
   }

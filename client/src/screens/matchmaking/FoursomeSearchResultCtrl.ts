@@ -5,7 +5,7 @@ import { LOADING, READY, failedLoad, runLoad, type LoadState } from '@/app/loade
 import type { FailureText } from '@/app/writeFlow';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { askTeamChallenge, closeChallenge, sendChallenge, teamChallengeMove, teamChallengePictures, type TeamChallenge } from './challengeFlow';
 import { found, myDistanceUnit } from './SingleSearchResultCtrl';
@@ -172,8 +172,8 @@ export class FoursomeSearchResultCtrl implements ScreenController {
       state.details = READY;
       return promiseFactory.resolved(undefined);
     }
-    return ctx.services.RankingTeamService.get(ids, 'team_result').then((answer) => {
-      if (!isSuccess(answer) || !Array.isArray(answer.data)) {
+    return ctx.services.RankingTeamService.get(ids, 'team_result').then<void, never>((answer) => {
+      if (!Array.isArray(answer.data)) {
         state.details = failedLoad(answer);
         return;
       }
@@ -184,6 +184,8 @@ export class FoursomeSearchResultCtrl implements ScreenController {
         if (result) hit.team_result = result;
       }
       state.details = READY;
+    }, (failure) => {
+      state.details = failedLoad(failure);
     });
   }
 }

@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/context';
 import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 
 /** One side of the sent foursome: the team and its two players, each once in. */
 export interface FoursomeSide {
@@ -49,17 +49,22 @@ export class FoursomeSuccessCtrl {
     if (!teamId) return promiseFactory.resolved(undefined);
     const { services } = this.ctx;
     const side = this.state.sides[index];
-    return services.TeamService.all([teamId]).then((answer) => {
-      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+    return services.TeamService.all([teamId]).then<void, never>((answer) => {
+      const team = listOf<Team>(answer.data)[0];
       if (!team) return promiseFactory.resolved<void, never>(undefined);
       side.team = team;
       const player = (slot: 0 | 1, id: Id | undefined): Deferred<void, never> => {
         if (!id) return promiseFactory.resolved(undefined);
-        return services.PlayerService.all([id]).then((found) => {
-          side.players[slot] = isSuccess(found) ? listOf<Player>(found.data)[0] : undefined;
-        });
+        return services.PlayerService.all([id]).then<void, never>(
+          (found) => {
+            side.players[slot] = listOf<Player>(found.data)[0];
+          },
+          () => {
+            side.players[slot] = undefined;
+          },
+        );
       };
       return promiseFactory.all([player(0, team.player_1), player(1, team.player_2)]).then(() => undefined);
-    });
+    }, () => undefined);
   }
 }

@@ -7,7 +7,8 @@ import type { ScreenController } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import { MAPS_OK, latLngText, type PlaceSuggestion } from '@/platform/maps';
 import type { MapPosition } from '@/platform/placeMap';
-import { isSuccess, listOf, type Answer } from '@/services/completion';
+import { listOf, type Strict } from '@/services/completion';
+import type { HttpAnswer } from '@/services/http';
 import { hasName, nameCountQuery, partnerCountQuery, type NameForm } from './nameSearch';
 import { NOTHING_FOUND_TEXT, placeOfAddress, placeOfPlayer } from './placeText';
 import { QuietCount, type CountReply, type CountSlot } from './quietCount';
@@ -229,11 +230,11 @@ export class SingleSearchCtrl implements ScreenController {
       case 'players': {
         const search = locationSearchOf(position, this.unit);
         if (!search) return reply(0);
-        PlayerService.search({ ...search, ...this.filter }).success((answer) => reply(countOf(answer)));
+        countOf(PlayerService.search({ ...search, ...this.filter })).success(reply);
         return;
       }
       case 'partner':
-        PlayerService.search(partnerSearchOf(position, this.unit, this.partnerGender)).success((answer) => reply(countOf(answer)));
+        countOf(PlayerService.search(partnerSearchOf(position, this.unit, this.partnerGender))).success(reply);
         return;
       case 'teams': {
         const team = this.state.team;
@@ -242,7 +243,7 @@ export class SingleSearchCtrl implements ScreenController {
         this.sentTeamGender = search.gender;
         // Without a ticked box nothing can match, whatever the gateway counts.
         const noKind = search.gender !== null && search.gender.length === 0;
-        TeamService.search(search).success((answer) => reply(noKind ? 0 : countOf(answer)));
+        countOf(TeamService.search(search)).success((count) => reply(noKind ? 0 : count));
       }
     }
   }
@@ -260,17 +261,18 @@ export class SingleSearchCtrl implements ScreenController {
     if (!this.hasNameText()) return reply(0);
     if (this.variant.kind === 'teams') {
       // The own team counts like any other of that name.
-      this.ctx.services.TeamService.search_by_name(this.state.teamsearch.teamname.trim()).success((answer) => {
-        reply(isSuccess(answer) && Array.isArray(answer.data) ? answer.data.length : undefined);
-      });
+      this.ctx.services.TeamService.search_by_name(this.state.teamsearch.teamname.trim()).then(
+        (answer) => reply(Array.isArray(answer.data) ? answer.data.length : undefined),
+        () => reply(undefined),
+      );
       return;
     }
     const me = this.ctx.stores.session.get(SESSION_KEY.playerId);
     const query = this.variant.kind === 'partner' ? partnerCountQuery(username) : { ...nameCountQuery(username), ...this.filter };
-    this.ctx.services.PlayerService.search_by_name(query).success((answer) => {
-      if (!isSuccess(answer) || !Array.isArray(answer.data)) return reply(undefined);
-      reply(listOf<Player>(answer.data).filter((player) => player?.id !== me).length);
-    });
+    this.ctx.services.PlayerService.search_by_name(query).then(
+      (answer) => reply(Array.isArray(answer.data) ? listOf<Player>(answer.data).filter((player) => player?.id !== me).length : undefined),
+      () => reply(undefined),
+    );
   }
 
   /** The result list of the location search. */
@@ -360,21 +362,24 @@ export class SingleSearchCtrl implements ScreenController {
    */
   private ownRecords(me: string): Deferred<Player | undefined, never> {
     const { ctx, state } = this;
-    return ctx.services.PlayerService.all([me]).then((answer) => {
-      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+    return ctx.services.PlayerService.all([me]).then<Player | undefined, never>((answer) => {
+      const player = listOf<Player>(answer.data)[0];
       if (!player) return promiseFactory.resolved<Player | undefined, never>(undefined);
       state.player = player;
       if (this.variant.kind !== 'teams') return promiseFactory.resolved<Player | undefined, never>(player);
       ctx.shell.myPlayer = player;
       const teamIds = player.team_ids_active ?? [];
       if (teamIds.length === 0) return promiseFactory.resolved<Player | undefined, never>(player);
-      return ctx.services.TeamService.all(teamIds).then((teams) => {
-        const team = isSuccess(teams) ? listOf<Team>(teams.data)[0] : undefined;
+      const arrived = (team: Team | undefined) => {
         if (team) ctx.shell.myTeam = team;
         this.teamArrived(team);
         return player;
-      });
-    });
+      };
+      return ctx.services.TeamService.all(teamIds).then<Player | undefined, never>(
+        (teams) => arrived(listOf<Team>(teams.data)[0]),
+        () => arrived(undefined),
+      );
+    }, () => undefined);
   }
 
   /**
@@ -448,10 +453,15 @@ export class SingleSearchCtrl implements ScreenController {
   }
 }
 
-/** A count answer's `count`; undefined for a failed answer or one without a number. */
-function countOf(answer: Answer<unknown>): number | undefined {
-  const count = isSuccess(answer) ? (answer.data as { count?: unknown } | null)?.count : undefined;
-  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+/** A count search's `count`; undefined for a failed answer or one without a number. */
+function countOf(search: Strict<HttpAnswer<unknown>>): Deferred<number | undefined, never> {
+  return search.then<number | undefined, never>(
+    (answer) => {
+      const count = (answer.data as { count?: unknown } | null)?.count;
+      return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+    },
+    () => undefined,
+  );
 }
 
 // The settings tables of the twins, for the route table's rows.

@@ -7,8 +7,8 @@ import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf, type Answer } from '@/services/completion';
-import type { HttpFailure } from '@/services/http';
+import { listOf, type Strict } from '@/services/completion';
+import type { HttpAnswer, HttpFailure } from '@/services/http';
 import { nameResultQuery, partnerResultQuery, type NameForm } from './nameSearch';
 import { askPlayerChallenge, closeChallenge, playerChallengeMove, sendChallenge, type PlayerChallenge } from './challengeFlow';
 import { attachDetails, distinctIds, type ResultHit } from './resultHits';
@@ -175,15 +175,20 @@ export class SingleSearchResultCtrl implements ScreenController {
       state.details = READY;
       return promiseFactory.resolved(undefined);
     }
-    return ctx.services.PlayerService.all(ids, 'player_result').then((answer) => {
-      if (isSuccess(answer) && Array.isArray(answer.data)) {
-        // Through the reactive list, so the cards fill in.
-        attachDetails(state.hits, listOf<Player>(answer.data));
-        state.details = READY;
-      } else {
-        state.details = failedLoad(answer);
-      }
-    });
+    return ctx.services.PlayerService.all(ids, 'player_result').then<void, never>(
+      (answer) => {
+        if (Array.isArray(answer.data)) {
+          // Through the reactive list, so the cards fill in.
+          attachDetails(state.hits, listOf<Player>(answer.data));
+          state.details = READY;
+        } else {
+          state.details = failedLoad(answer);
+        }
+      },
+      (failure) => {
+        state.details = failedLoad(failure);
+      },
+    );
   }
 }
 
@@ -196,7 +201,10 @@ export function myDistanceUnit(ctx: AppContext): Deferred<DistanceUnit | undefin
   const known = ctx.shell.myPlayer;
   const me = ctx.stores.session.get(SESSION_KEY.playerId);
   if (known || !me) return promiseFactory.resolved(known?.pdu_id);
-  return ctx.services.PlayerService.all([me]).then((answer) => (isSuccess(answer) ? listOf<Player>(answer.data)[0]?.pdu_id : undefined));
+  return ctx.services.PlayerService.all([me]).then(
+    (answer) => listOf<Player>(answer.data)[0]?.pdu_id,
+    () => undefined,
+  );
 }
 
 export interface Found<H = ResultHit> {
@@ -208,14 +216,8 @@ export interface Found<H = ResultHit> {
  * A search's answer as the list it found: a failed answer, or one whose body
  * holds no list, fails the load.
  */
-export function found<H = ResultHit>(call: Deferred<Answer<unknown>, never>, read: (data: unknown) => Found<H> | undefined): Deferred<Found<H>, HttpFailure> {
-  const d = promiseFactory.defer<Found<H>, HttpFailure>();
-  call.success((answer) => {
-    const result = isSuccess(answer) ? read(answer.data) : undefined;
-    if (result) d.resolve(result);
-    else d.reject(isSuccess(answer) ? { status: answer.status, data: answer.data } : answer);
-  });
-  return d.promise;
+export function found<H = ResultHit>(call: Strict<HttpAnswer<unknown>>, read: (data: unknown) => Found<H> | undefined): Strict<Found<H>> {
+  return call.then((answer) => read(answer.data) ?? promiseFactory.rejected<Found<H>, HttpFailure>({ status: answer.status, data: answer.data }));
 }
 
 // The settings tables of the twins, for the route table's rows.

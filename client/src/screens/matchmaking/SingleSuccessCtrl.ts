@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/context';
 import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenVisit } from '@/app/screen';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { fullName } from './resultCard';
 import { SINGLE_SUCCESS, type SingleSuccessVariant } from './singleVariants';
 
@@ -55,7 +55,10 @@ export class SingleSuccessCtrl {
   /** One player's record; completes when the look-up has answered, found or not. */
   private lookUp(id: Id | undefined, store: (player: Player | undefined) => void): Deferred<void, never> {
     if (!id) return promiseFactory.resolved(undefined);
-    return this.ctx.services.PlayerService.all([id]).then((answer) => store(isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined));
+    return this.ctx.services.PlayerService.all([id]).then(
+      (answer) => store(listOf<Player>(answer.data)[0]),
+      () => store(undefined),
+    );
   }
 }
 

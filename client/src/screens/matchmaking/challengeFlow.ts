@@ -5,7 +5,7 @@ import type { RouteName } from '@/app/routes';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf, type Strict } from '@/services/completion';
+import { listOf, type Strict } from '@/services/completion';
 import { fullName } from './resultCard';
 
 /*
@@ -73,7 +73,7 @@ export function askTeamChallenge(ctx: AppContext, state: ChallengeState<TeamChal
   if (!teamId || state.sending) return;
   state.confirmation = { teamId, team: undefined };
   ctx.services.TeamService.all([teamId]).success((answer) => {
-    const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+    const team = listOf<Team>(answer.data)[0];
     const open = state.confirmation;
     if (team && open?.teamId === teamId) open.team = team;
   });

@@ -3,7 +3,7 @@ import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { foursomeRouteOf, type RouteTarget, type TeamRoutingForm } from './matchplayHomeRules';
 
 /**
@@ -27,16 +27,16 @@ export function toMyTeam(ctx: AppContext, form: TeamRoutingForm, options: { over
 /** Where the team entry leads, once the player and their team have answered; nowhere when the player did not. */
 function targetOf(ctx: AppContext, me: string, form: TeamRoutingForm): Deferred<RouteTarget | undefined, never> {
   const d = promiseFactory.defer<RouteTarget | undefined, never>();
-  ctx.services.PlayerService.all([me]).success((answer) => {
-    const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+  ctx.services.PlayerService.all([me]).then((answer) => {
+    const player = listOf<Player>(answer.data)[0];
     if (!player) return d.resolve(undefined);
     ctx.shell.myPlayer = player;
     const teamIds = player.team_ids ?? [];
     if (teamIds.length === 0) return d.resolve(form.noTeam);
-    ctx.services.TeamService.all(teamIds, true).success((teams) => {
-      const team = isSuccess(teams) ? listOf<Team>(teams.data)[0] : undefined;
-      d.resolve(foursomeRouteOf(team, me, form));
-    });
-  });
+    ctx.services.TeamService.all(teamIds, true).then(
+      (teams) => d.resolve(foursomeRouteOf(listOf<Team>(teams.data)[0], me, form)),
+      () => d.resolve(foursomeRouteOf(undefined, me, form)),
+    );
+  }, () => d.resolve(undefined));
   return d.promise;
 }

@@ -3,11 +3,9 @@ import type { Player, PlayerStatus } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { READY, runLoad, type LoadState } from '@/app/loader';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
-import { promiseFactory } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf } from '@/services/completion';
-import type { HttpFailure } from '@/services/http';
+import { listOf } from '@/services/completion';
 import { statusOf } from './profileRules';
 
 /** One choice of the status screen: a title (fixed or from the catalogue) and its line. */
@@ -92,10 +90,7 @@ export class MyStatusCtrl {
       ctx.overlay,
       state,
       () =>
-        ctx.services.PlayerService.all([me]).then((answer) => {
-          if (!isSuccess(answer)) return promiseFactory.rejected<Player | undefined, HttpFailure>(answer);
-          return promiseFactory.resolved<Player | undefined, HttpFailure>(listOf<Player>(answer.data)[0]);
-        }),
+        ctx.services.PlayerService.all([me]).then((answer) => listOf<Player>(answer.data)[0]),
       (player) => {
         state.selected = statusOf(player);
       },

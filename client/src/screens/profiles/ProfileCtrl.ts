@@ -8,7 +8,7 @@ import type { FailureText } from '@/app/writeFlow';
 import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { askPlayerChallenge, closeChallenge, playerChallengeMove, sendChallenge, type PlayerChallenge } from '@/screens/matchmaking/challengeFlow';
 import { showPausedPopup } from '@/screens/matchmaking/challengePopups';
@@ -235,7 +235,7 @@ export class ProfileCtrl implements ScreenController {
       block,
       () =>
         ctx.services.PlayerService.headtohead(id).then((answer) =>
-          isSuccess(answer) && answer.data && typeof answer.data === 'object'
+          answer.data && typeof answer.data === 'object'
             ? answer.data
             : promiseFactory.rejected<HeadToHead, HttpFailure>(answer),
         ),
@@ -368,12 +368,15 @@ export class ProfileCtrl implements ScreenController {
     const player = ctx.services.PlayerService.all([id], undefined, { brand_extend: true, pro_extend: true }, (joined) => {
       if (run.current) this.joined(joined);
     });
-    const stats = ctx.services.RankingSingleService.get([id], 'player_result').then((answer) => {
-      // No entry leaves the values empty; the profile shows either way.
-      if (run.current) state.stats = isSuccess(answer) ? listOf<PlayerRankingEntry>(answer.data)[0] : undefined;
-    });
+    // No entry, or none that came in, leaves the values empty; the profile shows either way.
+    const showStats = (entry: PlayerRankingEntry | undefined) => {
+      if (run.current) state.stats = entry;
+    };
+    const stats = ctx.services.RankingSingleService.get([id], 'player_result').then<void, never>(
+      (answer) => showStats(listOf<PlayerRankingEntry>(answer.data)[0]),
+      () => showStats(undefined),
+    );
     return player.then((answer) => {
-      if (!isSuccess(answer)) return promiseFactory.rejected<void, HttpFailure>(answer);
       if (run.current) this.playerArrived(run, listOf<Player>(answer.data)[0]);
       return run.current && state.player ? stats : undefined;
     });
@@ -390,9 +393,13 @@ export class ProfileCtrl implements ScreenController {
     state.player = player;
     const teamId = player.team_ids_active?.[0];
     if (teamId) {
-      ctx.services.RankingTeamService.get([teamId], 'team_result').success((teamAnswer) => {
-        if (run.current) state.team = isSuccess(teamAnswer) ? listOf<TeamRankingEntry>(teamAnswer.data)[0] : undefined;
-      });
+      const showTeam = (entry: TeamRankingEntry | undefined) => {
+        if (run.current) state.team = entry;
+      };
+      ctx.services.RankingTeamService.get([teamId], 'team_result').then(
+        (teamAnswer) => showTeam(listOf<TeamRankingEntry>(teamAnswer.data)[0]),
+        () => showTeam(undefined),
+      );
     }
   }
 

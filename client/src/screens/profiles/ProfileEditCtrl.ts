@@ -6,7 +6,7 @@ import { failureTextOf, type FailureText } from '@/app/requestFailure';
 import type { ScreenController } from '@/app/screen';
 import { promiseFactory } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { asksHandicap } from '../account/playerFields';
 import { clubProposals, hasFailedCheck, type FormChecks } from '../account/signupForm';
@@ -130,7 +130,8 @@ export class ProfileEditCtrl implements ScreenController {
       state,
       () =>
         ctx.services.PlayerService.all(me ? [me] : []).then((answer) => {
-          const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+          // An answer without the player fails the load as a failed answer would.
+          const player = listOf<Player>(answer.data)[0];
           return player ?? promiseFactory.rejected<Player, HttpFailure>(answer);
         }),
       (player) => this.arrived(player),
@@ -160,10 +161,13 @@ export class ProfileEditCtrl implements ScreenController {
     const asked = ++this.clubsAsked;
     state.clubs = [];
     if (!entry) return;
-    this.ctx.services.GolfclubService.language(entry.code).then((answer) => {
-      if (asked !== this.clubsAsked || this.gone) return;
-      state.clubs = isSuccess(answer) ? listOf<Golfclub>(answer.data) : [];
-    });
+    const offer = (clubs: Golfclub[]) => {
+      if (asked === this.clubsAsked && !this.gone) state.clubs = clubs;
+    };
+    this.ctx.services.GolfclubService.language(entry.code).then(
+      (answer) => offer(listOf<Golfclub>(answer.data)),
+      () => offer([]),
+    );
   }
 
   // Editing

@@ -4,7 +4,7 @@ import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { sponsorService } from './sponsorService';
 import { sponsorOf, type SponsorView } from './sponsorRules';
 import { MENU_PAGES, MENU_TEXT, type MenuPage, type SponsorPage, type SponsorVariant } from './sponsorVariants';
@@ -80,7 +80,7 @@ export class SponsorCtrl {
   private lookUp(id: Id): void {
     const service = sponsorService(this.ctx, this.variant);
     runRead(this.ctx.overlay, () => service.get(id)).success((answer) => {
-      const record = isSuccess(answer) ? listOf<object>(answer.data)[0] : undefined;
+      const record = listOf<object>(answer.data)[0];
       if (record && sponsorOf(this.variant, record)) this.show(record);
     });
   }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { AppContext } from '@/app/context';
 import { loadList, notLoadedYet } from '@/app/loader';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { pointsText, listNumber, sortSponsors, sponsorOf, type SponsorView } from './sponsorRules';
 import { sponsorService } from './sponsorService';
 import type { SponsorVariant } from './sponsorVariants';
@@ -41,7 +41,7 @@ export class SponsorListCtrl {
     loadList(
       this.ctx.overlay,
       this.state,
-      () => service.all().then((answer) => (isSuccess(answer) ? listOf<object>(answer.data) : [])),
+      () => service.all().then<object[], never>((answer) => listOf<object>(answer.data), () => []),
       (records) => {
         this.records.clear();
         const views: SponsorView[] = [];

@@ -3,7 +3,7 @@ import type { InstagramMedia, News, Tweet } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { loadList, notLoadedYet } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { SponsorCtrl } from './SponsorCtrl';
 import { mediaOf, newsMedia, opensAlone, sortNews, type MediaView } from './sponsorRules';
 import { sponsorService } from './sponsorService';
@@ -62,7 +62,11 @@ export class SponsorNewsCtrl {
     loadList(
       ctx.overlay,
       this.state,
-      () => service.news_all(id).then((answer) => (isSuccess(answer) ? listOf<News>(answer.data).filter((n) => n && typeof n === 'object') : [])),
+      () =>
+        service.news_all(id).then<News[], never>(
+          (answer) => listOf<News>(answer.data).filter((n) => n && typeof n === 'object'),
+          () => [],
+        ),
       (list) => {
         this.state.items = markRaw(
           sortNews(list).map((news) => {

@@ -5,7 +5,7 @@ import { runRead } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
 import { runWrite } from '@/app/writeFlow';
 import { SESSION_KEY } from '@/core/stores';
-import { isSuccess, listOf, type Answer } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { SponsorCtrl } from './SponsorCtrl';
 import { playForCase, type PlayForCase } from './sponsorRules';
 import type { SponsorVariant } from './sponsorVariants';
@@ -74,7 +74,7 @@ export class PlayForBlockCtrl {
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     if (!me) return;
     runRead(ctx.overlay, () => ctx.services.PlayerService.all([me])).success((answer) => {
-      const fresh = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      const fresh = listOf<Player>(answer.data)[0];
       if (fresh && build === state.builds) state.player = fresh;
     });
   }
@@ -82,13 +82,16 @@ export class PlayForBlockCtrl {
   private write(call: () => ReturnType<AppContext['services']['PlayerService']['join_pro']>): void {
     const { ctx, state } = this;
     state.sending = true;
-    runWrite(ctx.overlay, call).success((answer: Answer<Player>) => {
+    const shown = (written: Player | undefined) => {
       state.sending = false;
-      // The write's own answer already holds the new id; a failed write leaves the record as it was.
-      const written = isSuccess(answer) && answer.data && typeof answer.data === 'object' ? { ...state.player, ...answer.data } : state.player;
       ctx.services.shell.playerRefresh();
       this.build(written);
-    });
+    };
+    // The write's own answer already holds the new id; a failed write leaves the record as it was.
+    runWrite(ctx.overlay, call).then(
+      (answer) => shown(answer.data && typeof answer.data === 'object' ? { ...state.player, ...answer.data } : state.player),
+      () => shown(state.player),
+    );
   }
 }
 

@@ -6,7 +6,8 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { isSuccess, listOf, type Answered } from '@/services/completion';
+import { listOf, type Strict } from '@/services/completion';
+import type { HttpAnswer } from '@/services/http';
 import { sortForDisplay } from './rankingSort';
 import { emptyNoticeOf, placeKeyOf, type RankingHeader, type RankingListVariant } from './rankingVariants';
 
@@ -169,16 +170,22 @@ export class RankingListCtrl implements ScreenController {
   private listAndClub(): Deferred<readonly RankingEntry[], never> {
     const { ctx, state, variant } = this;
     const club = variant.subline === 'clubName' ? ctx.shell.myPlayer?.golfclub : undefined;
-    const list = this.request().then((answer): readonly RankingEntry[] => (isSuccess(answer) ? listOf<RankingEntry>(answer.data) : []));
+    const list = this.request().then<readonly RankingEntry[], never>(
+      (answer): readonly RankingEntry[] => listOf<RankingEntry>(answer.data),
+      (): readonly RankingEntry[] => [],
+    );
     const lookup = club
-      ? ctx.services.GolfclubService.get(club).then((answer) => {
-          if (isSuccess(answer) && answer.data?.name) state.clubName = answer.data.name;
-        })
+      ? ctx.services.GolfclubService.get(club).then<void, never>(
+          (answer) => {
+            if (answer.data?.name) state.clubName = answer.data.name;
+          },
+          () => undefined,
+        )
       : promiseFactory.resolved<void, never>(undefined);
     return promiseFactory.all<unknown, never>([list, lookup]).then(([entries]) => entries as readonly RankingEntry[]);
   }
 
-  private request(): Answered<RankingEntry[]> {
+  private request(): Strict<HttpAnswer<RankingEntry[]>> {
     const { services } = this.ctx;
     return this.variant.kind === 'single'
       ? services.RankingSingleService.all(this.variant.view, this.sponsorId)

@@ -2,7 +2,7 @@ import { watch } from 'vue';
 import type { Id, PictureSize, Player, Team } from '@fairwayer/contracts';
 import type { ShareOutcome } from '@/platform/share';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
@@ -151,8 +151,8 @@ export class OverallCtrl implements ScreenController {
   private loadPlayer(me: Id, refresh: boolean): Deferred<void, never> {
     const d = promiseFactory.defer<void, never>();
     const done = () => d.resolve();
-    this.ctx.services.PlayerService.all([me]).success((answer) => {
-      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+    this.ctx.services.PlayerService.all([me]).then((answer) => {
+      const player = listOf<Player>(answer.data)[0];
       if (!this.running || !player) return done();
       this.applyPlayer(player, refresh);
       const teamIds = player.team_ids ?? [];
@@ -160,14 +160,18 @@ export class OverallCtrl implements ScreenController {
         this.applyTeam(NO_TEAM);
         return done();
       }
-      this.ctx.services.TeamService.all(teamIds, true).success((teamAnswer) => {
-        if (!this.running) return done();
-        // A failed lookup tells nothing about the team: the stored team id stays.
-        if (!isSuccess(teamAnswer)) this.applyTeam(NO_TEAM, false);
-        else this.applyTeam(teamStateOf(listOf<Team>(teamAnswer.data)[0], me));
-        done();
-      });
-    });
+      this.ctx.services.TeamService.all(teamIds, true).then(
+        (teamAnswer) => {
+          if (this.running) this.applyTeam(teamStateOf(listOf<Team>(teamAnswer.data)[0], me));
+          done();
+        },
+        () => {
+          // A failed lookup tells nothing about the team: the stored team id stays.
+          if (this.running) this.applyTeam(NO_TEAM, false);
+          done();
+        },
+      );
+    }, done);
     return d.promise;
   }
 

@@ -7,7 +7,7 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { CatalogueKey } from '@/i18n/keys';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf, type Strict } from '@/services/completion';
 import { isSet } from '@/services/matches/matchLists';
 
 /** What tells the partner's sign page and the proposing player's page apart. */
@@ -125,17 +125,22 @@ export class MyTeamMatchCtrl {
     );
   }
 
-  private answer(call: () => Deferred<unknown, never>, next: () => void): void {
+  /** The page goes on whatever the answer: a refusal has shown in the error popup. */
+  private answer(call: () => Strict<unknown>, next: () => void): void {
     if (this.state.sending || !this.ids.teamid) return;
     this.state.sending = true;
-    runWrite(this.ctx.overlay, call).success(() => {
+    const goOn = () => {
       this.state.sending = false;
       next();
-    });
+    };
+    runWrite(this.ctx.overlay, call).then(goOn, goOn);
   }
 
   private lookUp(id: Id, store: (player: Player | undefined) => void): Deferred<void, never> {
     if (!id) return promiseFactory.resolved(undefined);
-    return this.ctx.services.PlayerService.all([id]).then((answer) => store(isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined));
+    return this.ctx.services.PlayerService.all([id]).then(
+      (answer) => store(listOf<Player>(answer.data)[0]),
+      () => store(undefined),
+    );
   }
 }

@@ -4,7 +4,6 @@ import { runWrite } from '@/app/writeFlow';
 import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
-import { isSuccess } from '@/services/completion';
 
 export interface TeamNameState {
   name: string;
@@ -45,12 +44,16 @@ export class MyTeamSearchCreateCtrl {
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     if (name === '' || state.sending || !me || !this.partnerId) return;
     state.sending = true;
-    runWrite(ctx.overlay, () => ctx.services.TeamService.create(me, this.partnerId, name)).success((answer) => {
-      state.sending = false;
-      const teamid = isSuccess(answer) ? createdTeamId(answer.data) : undefined;
-      if (!teamid) return;
-      ctx.navigation.go('tabs.userTeamSearchSuccess', { player_1: me, player_2: this.partnerId, teamid });
-    });
+    runWrite(ctx.overlay, () => ctx.services.TeamService.create(me, this.partnerId, name)).then(
+      (answer) => {
+        state.sending = false;
+        const teamid = createdTeamId(answer.data);
+        if (teamid) ctx.navigation.go('tabs.userTeamSearchSuccess', { player_1: me, player_2: this.partnerId, teamid });
+      },
+      () => {
+        state.sending = false;
+      },
+    );
   }
 
   /** "cancel": back to the list the partner was picked from. */

@@ -6,7 +6,7 @@ import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import type { FailureText } from '@/app/writeFlow';
 import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import {
   showsActions,
   teamActions,
@@ -187,7 +187,7 @@ export class ProfileFoursomeCtrl implements ScreenController {
     const viewerTeam = ctx.shell.myPlayer?.team_ids_active?.[0];
     if (viewerTeam && this.page === 'public') {
       ctx.services.TeamService.all([viewerTeam]).success((answer) => {
-        const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+        const team = listOf<Team>(answer.data)[0];
         if (!team) return;
         this.player(team.player_1, (p) => (state.viewers[0] = p));
         this.player(team.player_2, (p) => (state.viewers[1] = p));
@@ -203,8 +203,9 @@ export class ProfileFoursomeCtrl implements ScreenController {
   private records(): Deferred<void, never> {
     const { ctx, state } = this;
     if (!this.teamId) return this.notFound();
+    // A team that did not come in is shown as one not found.
     return ctx.services.TeamService.all([this.teamId]).then((answer) => {
-      const team = isSuccess(answer) ? listOf<Team>(answer.data)[0] : undefined;
+      const team = listOf<Team>(answer.data)[0];
       if (!team) return this.notFound();
       state.team = team;
       // Without an address there is no picture to wait for.
@@ -215,22 +216,30 @@ export class ProfileFoursomeCtrl implements ScreenController {
         .all<void, never>([
           this.player(team.player_1, (p) => (state.players[0] = p)),
           this.player(team.player_2, (p) => (state.players[1] = p)),
-          ctx.services.RankingTeamService.get([team.id ?? this.teamId], 'team_result').then((stats) => {
-            state.stats = isSuccess(stats) ? listOf<TeamRankingEntry>(stats.data)[0] : undefined;
-          }),
+          ctx.services.RankingTeamService.get([team.id ?? this.teamId], 'team_result').then(
+            (stats) => {
+              state.stats = listOf<TeamRankingEntry>(stats.data)[0];
+            },
+            () => {
+              state.stats = undefined;
+            },
+          ),
         ])
         .then(() => undefined);
-    });
+    }, () => this.notFound());
   }
 
   /** One player's record; a player not found leaves their half of the page empty, with no picture to wait for. */
   private player(id: Id | undefined, store: (player: Player | undefined) => void): Deferred<void, never> {
     if (!id) return promiseFactory.resolved(undefined);
-    return this.ctx.services.PlayerService.all([id]).then((answer) => {
-      const player = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+    const found = (player: Player | undefined) => {
       store(player);
       if (!player) this.picturesShown.resolve();
-    });
+    };
+    return this.ctx.services.PlayerService.all([id]).then(
+      (answer) => found(listOf<Player>(answer.data)[0]),
+      () => found(undefined),
+    );
   }
 
   private notFound(): Deferred<void, never> {

@@ -1,6 +1,5 @@
-import type { Deferred } from '@/core/deferred';
 import { SESSION_KEY, type SessionStore } from '@/core/stores';
-import { answered, type Answered } from '../completion';
+import type { Strict } from '../completion';
 import type { Http, HttpAnswer, HttpFailure } from '../http';
 import { sessionCheckResultOf, type SessionCheckResult } from './records';
 
@@ -11,29 +10,29 @@ export class UserService {
     private readonly session: SessionStore,
   ) {}
 
-  /** Checks a kept login with the e-mail and token given. Strict; the 401 rule applies first. */
-  checkSession(email: string, token: string): Deferred<SessionCheckResult, HttpFailure> {
+  /** Checks a kept login with the e-mail and token given; the 401 rule applies first. */
+  checkSession(email: string, token: string): Strict<SessionCheckResult> {
     return this.http
       .call({ method: 'GET', path: '/api/v1/check_session.json', auth: { email, token } })
       .then<SessionCheckResult, HttpFailure>((answer) => sessionCheckResultOf(answer.data));
   }
 
-  /** Asks for a password-reset mail. Answer completion: the answer or the failed answer is the value. */
-  passwordReset(email: string): Answered<unknown> {
-    return answered(this.http.call({ method: 'POST', path: '/api/v1/users/password.json', auth: 'none', body: { user: { email } } }));
+  /** Asks for a password-reset mail. Fails with the failed answer; the 401 rule applies first. */
+  passwordReset(email: string): Strict<HttpAnswer<unknown>> {
+    return this.http.call({ method: 'POST', path: '/api/v1/users/password.json', auth: 'none', body: { user: { email } } });
   }
 
-  /** Asks for the confirmation mail again. Strict; the 401 rule applies first. */
-  getConfirmationMail(email: string): Deferred<HttpAnswer, HttpFailure> {
+  /** Asks for the confirmation mail again; the 401 rule applies first. */
+  getConfirmationMail(email: string): Strict<HttpAnswer> {
     return this.http.call({ method: 'POST', path: '/api/v1/users/confirmation.json', auth: 'none', body: { user: { email } } });
   }
 
   /**
    * Changes the signed-in account's password; the account is named by its
-   * player's id. Strict. The request layer applies the 401 rule, so the
+   * player's id. The request layer applies the 401 rule, so the
    * calling screen need not.
    */
-  changePassword(password: string, password_confirmation: string): Deferred<HttpAnswer, HttpFailure> {
+  changePassword(password: string, password_confirmation: string): Strict<HttpAnswer> {
     const playerId = this.session.get(SESSION_KEY.playerId) ?? '';
     return this.http.call({
       method: 'PUT',

@@ -1,6 +1,7 @@
-import { promiseFactory, type Deferred } from '@/core/deferred';
+import { promiseFactory } from '@/core/deferred';
 import type { Http, HttpFailure, HttpMethod } from '../http';
 import { hasErrors, registrationResultOf, signInResultOf, type RegistrationResult, type SignInResult } from './records';
+import type { Strict } from '../completion';
 
 export interface AuthEndpoint {
   method: HttpMethod;
@@ -22,8 +23,8 @@ function unusable(status: number, data: unknown): HttpFailure {
 }
 
 /**
- * Sign-in, registration and sign-out. All three complete strictly: with the
- * answer's fields on success, with the failed answer otherwise. A 401 answer
+ * Sign-in, registration and sign-out. Each succeeds with the answer's fields
+ * and fails with the failed answer. A 401 answer
  * to sign-in or registration is the caller's to explain: the request layer
  * broadcasts it but does not sign anybody out.
  */
@@ -33,7 +34,7 @@ export class AuthClient {
     private readonly endpoints: AuthEndpoints = AUTH_ENDPOINTS,
   ) {}
 
-  signIn(email: string, password: string): Deferred<SignInResult, HttpFailure> {
+  signIn(email: string, password: string): Strict<SignInResult> {
     const { method, path } = this.endpoints.signIn;
     const done = promiseFactory.defer<SignInResult, HttpFailure>();
     this.http
@@ -50,7 +51,7 @@ export class AuthClient {
   }
 
   /** An answer that holds `errors` did not create the account, whatever its status. */
-  register(email: string, password: string, password_confirmation: string): Deferred<RegistrationResult, HttpFailure> {
+  register(email: string, password: string, password_confirmation: string): Strict<RegistrationResult> {
     const { method, path } = this.endpoints.registration;
     const done = promiseFactory.defer<RegistrationResult, HttpFailure>();
     this.http
@@ -67,7 +68,7 @@ export class AuthClient {
   }
 
   /** Signs the running account out; the method travels twice, as the method and in the override header. */
-  signOut(): Deferred<void, HttpFailure> {
+  signOut(): Strict<void> {
     const { method, path } = this.endpoints.signOut;
     return this.http
       .call({ method, path, auth: 'session', headers: { 'X-HTTP-Method-Override': method } })

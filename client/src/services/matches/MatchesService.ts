@@ -17,7 +17,7 @@ import {
 } from '@fairwayer/contracts';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { idsOf, isSuccess, listOf, strictThen, type Strict } from '../completion';
+import { idsOf, listOf, strictThen, type Strict } from '../completion';
 import type { HttpAnswer, HttpFailure } from '../http';
 import type { ResolvedDeps } from '../deps';
 import { recordPath } from '../paths';
@@ -292,11 +292,9 @@ export class MatchesService {
       .then((answer) => listOf<Match>(answer.data));
   }
 
-  /** The first record of a lookup with answer completion, strictly: a failed answer fails. */
-  private firstRecord<R>(lookup: Deferred<HttpAnswer<R[]> | HttpFailure, never>): Strict<R | undefined> {
-    const d = promiseFactory.defer<R | undefined, Failure>();
-    lookup.success((answer) => (isSuccess(answer) ? d.resolve(listOf<R>(answer.data)[0]) : d.reject(answer)));
-    return d.promise;
+  /** The first record of a lookup; a failed answer fails. */
+  private firstRecord<R>(lookup: Strict<HttpAnswer<R[]>>): Strict<R | undefined> {
+    return lookup.then((answer) => listOf<R>(answer.data)[0]);
   }
 
   private playerMatchIds(playerId: Id): Strict<Id[]> {
@@ -356,7 +354,7 @@ export class MatchesService {
       if (!id) continue;
       const lookup = foursome ? this.teams.all([id], undefined, 'team_result') : this.players.all([id], 'player_result');
       lookup.success((answer) => {
-        const record = isSuccess(answer) ? listOf<Player | Team>(answer.data)[0] : undefined;
+        const record = listOf<Player | Team>(answer.data)[0];
         if (!record) return;
         if (foursome) match[`team_${side}_extended`] = record as Team;
         else match[`player_${side}_extended`] = record as Player;

@@ -1,5 +1,5 @@
 import { NOT_SPECIFIED_RESULT, isId, type Id, type Match, type MatchWrite } from '@fairwayer/contracts';
-import { promiseFactory, type Deferred } from '@/core/deferred';
+import { promiseFactory } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import { MemoryDeviceLock, type DeviceLockPort } from '@/platform/storage/deviceLock';
 import type { SealedTextPort } from '@/platform/storage/sealedText';
@@ -193,7 +193,7 @@ export class ResultOutbox {
    * player hears "sent" as soon as the match shows it), and fails with any
    * answer that refused it.
    */
-  report(matchId: Id, args: ResultArgs): Deferred<ReportOutcome, HttpFailure> {
+  report(matchId: Id, args: ResultArgs): Strict<ReportOutcome> {
     const d = promiseFactory.defer<ReportOutcome, HttpFailure>();
     const key = newIdempotencyKey();
     const match = resultBody(args);

@@ -7,11 +7,12 @@ import {
   type Team,
 } from '@fairwayer/contracts';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { isSuccess, listOf, type Answered } from '../completion';
+import { listOf, type Strict } from '../completion';
+import type { HttpAnswer } from '../http';
 import { isSet, sideId, sideOf, type MatchUnit } from './matchLists';
 
 /** Looks up records of one kind by their ids: a player or team lookup. */
-export type SideLookup<R> = (ids: Id[]) => Answered<R[]>;
+export type SideLookup<R> = (ids: Id[]) => Strict<HttpAnswer<R[]>>;
 
 const EXTENDED_KEYS = {
   single: { 1: 'player_1_extended', 2: 'player_2_extended' },
@@ -45,16 +46,17 @@ export function joinSides<R extends Player | Team>(
       done.resolve();
       return done.promise;
     }
-    lookup(ids).success((answer) => {
-      if (isSuccess(answer)) {
+    lookup(ids).then(
+      (answer) => {
         const byId = new Map<unknown, R>(listOf<R>(answer.data).map((record) => [record.id, record]));
         for (const match of matches) {
           const record = byId.get(sideId(match, unit, side));
           if (record) (match as Record<string, unknown>)[EXTENDED_KEYS[unit][side]] = record;
         }
-      }
-      done.resolve();
-    });
+        done.resolve();
+      },
+      () => done.resolve(),
+    );
     return done.promise;
   });
   return promiseFactory.all(joins).then(() => undefined);

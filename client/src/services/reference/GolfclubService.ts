@@ -1,6 +1,6 @@
 import { lookupPath, type Golfclub, type Id } from '@fairwayer/contracts';
-import { promiseFactory } from '@/core/deferred';
-import { answered, isSuccess, listOf, type Answer, type Answered } from '../completion';
+import { listOf, type Strict } from '../completion';
+import type { HttpAnswer } from '../http';
 import type { ResolvedDeps } from '../deps';
 
 /** Read-only client of the golf clubs. */
@@ -8,23 +8,19 @@ export class GolfclubService {
   constructor(private readonly deps: ResolvedDeps) {}
 
   /**
-   * One club by id. Completes with the answer, whose body is replaced by its
+   * One club by id. Succeeds with the answer, whose body is replaced by its
    * first record, or undefined when the gateway knows no such club.
    */
-  get(clubId: Id): Answered<Golfclub | undefined> {
-    const d = promiseFactory.defer<Answer<Golfclub | undefined>, never>();
-    this.lookup({ id: [clubId] }).success((answer) =>
-      d.resolve(isSuccess(answer) ? { ...answer, data: listOf<Golfclub>(answer.data)[0] } : answer),
-    );
-    return d.promise;
+  get(clubId: Id): Strict<HttpAnswer<Golfclub | undefined>> {
+    return this.lookup({ id: [clubId] }).then((answer) => ({ ...answer, data: listOf<Golfclub>(answer.data)[0] }));
   }
 
-  /** The clubs offered for a country. Completes with the answer (an array of clubs on success). */
-  language(countryCode: string): Answered<Golfclub[]> {
+  /** The clubs offered for a country. Succeeds with the answer (an array of clubs). */
+  language(countryCode: string): Strict<HttpAnswer<Golfclub[]>> {
     return this.lookup({ co_code_visible: [countryCode.toLowerCase()] });
   }
 
-  private lookup(q: Record<string, readonly string[]>): Answered<Golfclub[]> {
-    return answered(this.deps.http.call<Golfclub[]>({ method: 'POST', path: lookupPath('qgolfclubs'), body: { q }, auth: 'session', read: true }));
+  private lookup(q: Record<string, readonly string[]>): Strict<HttpAnswer<Golfclub[]>> {
+    return this.deps.http.call<Golfclub[]>({ method: 'POST', path: lookupPath('qgolfclubs'), body: { q }, auth: 'session', read: true });
   }
 }

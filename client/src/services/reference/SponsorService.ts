@@ -1,6 +1,6 @@
 import { lookupPath, type Id, type LookupResource, type News } from '@fairwayer/contracts';
-import { answered, isSuccess, type Answered } from '../completion';
-import type { GatewayCall } from '../http';
+import type { Strict } from '../completion';
+import type { GatewayCall, HttpAnswer } from '../http';
 import type { ResolvedDeps } from '../deps';
 import { stampPictures } from './freshPictures';
 
@@ -15,7 +15,7 @@ export interface SponsorVariant<R> {
 
 /**
  * Read-only client of the brands or the pros a player can play for, and of
- * their news. Every operation completes with the answer.
+ * their news. Every operation succeeds with the answer and fails with the failed answer.
  */
 export class SponsorService<R> {
   constructor(
@@ -24,33 +24,31 @@ export class SponsorService<R> {
   ) {}
 
   /** All records, their pictures stamped fresh. */
-  all(): Answered<R[]> {
+  all(): Strict<HttpAnswer<R[]>> {
     return this.records({ method: 'GET', path: this.variant.listPath, auth: 'session' });
   }
 
   /** An array whose first record is the one asked for, its pictures stamped fresh. */
-  get(id: Id): Answered<R[]> {
+  get(id: Id): Strict<HttpAnswer<R[]>> {
     const q = { [this.variant.idKey]: [id] };
     return this.records({ method: 'POST', path: lookupPath(this.variant.lookup), body: { q }, auth: 'session', read: true });
   }
 
   /** The news published by the brand or pro. */
-  news_all(id: Id): Answered<News[]> {
+  news_all(id: Id): Strict<HttpAnswer<News[]>> {
     return this.news({ [this.variant.idKey]: [id] });
   }
 
   /** An array whose first record is the news item; its id goes as a single value. */
-  news_get(newsId: Id): Answered<News[]> {
+  news_get(newsId: Id): Strict<HttpAnswer<News[]>> {
     return this.news({ ne_id: newsId });
   }
 
-  private records(call: GatewayCall): Answered<R[]> {
-    return answered(this.deps.http.call<R[]>(call)).success((answer) => {
-      if (isSuccess(answer)) stampPictures(answer.data, this.variant.pictureKeys, this.deps.now());
-    });
+  private records(call: GatewayCall): Strict<HttpAnswer<R[]>> {
+    return this.deps.http.call<R[]>(call).success((answer) => stampPictures(answer.data, this.variant.pictureKeys, this.deps.now()));
   }
 
-  private news(q: Record<string, Id | Id[]>): Answered<News[]> {
-    return answered(this.deps.http.call<News[]>({ method: 'POST', path: lookupPath('qnews'), body: { q }, auth: 'session', read: true }));
+  private news(q: Record<string, Id | Id[]>): Strict<HttpAnswer<News[]>> {
+    return this.deps.http.call<News[]>({ method: 'POST', path: lookupPath('qnews'), body: { q }, auth: 'session', read: true });
   }
 }

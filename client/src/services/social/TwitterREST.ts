@@ -1,9 +1,10 @@
-import { promiseFactory, type Deferred } from '@/core/deferred';
+import { promiseFactory } from '@/core/deferred';
 import { SOCIAL_FEED_COUNT, SOCIAL_PATH, type SocialToken, type Tweet } from '@fairwayer/contracts';
 import { DEFAULT_TIMEOUT_MS, type Transport } from '../http';
 import { Base64 } from './Base64';
 import { isRecord, outsideRequest } from '../outsideRequest';
 import { baseOf, type SocialSettings } from './settings';
+import type { Completes } from '../completion';
 
 export interface TwitterRESTDeps {
   settings: SocialSettings;
@@ -29,7 +30,7 @@ export class TwitterREST {
   }
 
   /** Asks for a bearer token; completes with true when one was obtained, false otherwise. */
-  getAuthorization(): Deferred<boolean, never> {
+  getAuthorization(): Completes<boolean> {
     const { twitter_api, twitter_consumer_key, twitter_consumer_secret } = this.deps.settings;
     let basic: string;
     try {
@@ -60,7 +61,7 @@ export class TwitterREST {
    * Asks for a new token first; completes with the tweets, or with false
    * when no token was obtained or the timeline request failed.
    */
-  sync(screenName: string): Deferred<Tweet[] | false, never> {
+  sync(screenName: string): Completes<Tweet[] | false> {
     return this.getAuthorization().then<Tweet[] | false, never>((authorised) => {
       const token = this.authorization;
       if (!authorised || !token) return false;

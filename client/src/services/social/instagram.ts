@@ -1,8 +1,8 @@
-import type { Deferred } from '@/core/deferred';
 import { SOCIAL_FEED_COUNT, SOCIAL_PATH, type InstagramMedia } from '@fairwayer/contracts';
 import { DEFAULT_TIMEOUT_MS, type Transport } from '../http';
 import { isRecord, outsideRequest } from '../outsideRequest';
 import { baseOf, type SocialSettings } from './settings';
+import type { Completes } from '../completion';
 
 export interface InstagramDeps {
   settings: SocialSettings;
@@ -27,7 +27,7 @@ export class Instagram {
    * Calls `callback` with the recent media of a user id when they arrive;
    * a failed request calls nothing. Completes once the request is over.
    */
-  fetchPopular(callback: (media: InstagramMedia[]) => void, userId: string): Deferred<void, never> {
+  fetchPopular(callback: (media: InstagramMedia[]) => void, userId: string): Completes<void> {
     const { instagram_api, instagram_client_id } = this.deps.settings;
     const query = new URLSearchParams({ client_id: instagram_client_id, count: String(SOCIAL_FEED_COUNT) });
     const url = `${baseOf(instagram_api)}${SOCIAL_PATH.recentMedia(userId)}?${query.toString()}`;

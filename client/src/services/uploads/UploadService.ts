@@ -2,8 +2,9 @@ import { UPLOAD_FIELD, UPLOAD_FILE_NAME, uploadPath, type PictureKind } from '@f
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import { PhotoFailure, type PhotoPort } from '@/platform/photo';
-import type { HttpAnswer, HttpFailure } from '../http';
+import type { HttpAnswer } from '../http';
 import type { ResolvedDeps } from '../deps';
+import type { Strict } from '../completion';
 
 export interface UploadProgress {
   /** min(100, whole part of 100 × bytes sent / bytes total). */
@@ -49,7 +50,7 @@ export class UploadService {
     address: string,
     picture: Blob | string,
     onProgress?: (progress: UploadProgress) => void,
-  ): Deferred<HttpAnswer<unknown>, HttpFailure> {
+  ): Strict<HttpAnswer<unknown>> {
     const form = new FormData();
     form.append(UPLOAD_FIELD, typeof picture === 'string' ? dataAddressToBlob(picture) : picture, UPLOAD_FILE_NAME);
     return this.deps.http.call<unknown>({

@@ -1,10 +1,11 @@
-import { promiseFactory, type Deferred } from '@/core/deferred';
+import { promiseFactory } from '@/core/deferred';
 import { axiosTransport, DEFAULT_TIMEOUT_MS, type HttpFailure, type Transport } from '../http';
 import { lexiconFailureItem, lexiconItemsOf, postOf, postsOf } from './answers';
 import { feedLanguageOf } from './feedLanguage';
 import { outsideRequest } from '../outsideRequest';
 import { FEED_PATH, FEED_QUERY, LEXICON_CALLBACK, POSTS_PER_PAGE } from './paths';
 import type { LexiconIndexItem, Post, PostType } from './records';
+import type { Strict, Completes } from '../completion';
 
 export interface WebsiteFeedDeps {
   /** The website's base address (the configuration's `website`). */
@@ -35,23 +36,23 @@ export class WebsiteFeed {
     this.timeoutMs = deps.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
-  /** The posts of one type in the order received. Strict: fails with the failed answer. */
-  posts(type: PostType): Deferred<Post[], HttpFailure> {
+  /** The posts of one type in the order received. Fails with the failed answer. */
+  posts(type: PostType): Strict<Post[]> {
     return this.get(FEED_PATH.posts, { [FEED_QUERY.type]: type }).then((answer) => postsOf(answer.data));
   }
 
   /**
    * One page of the posts of a type, pages counted from 1, in the order
    * received. A page with fewer than `perPage` posts is the last one.
-   * Strict: fails with the failed answer.
+   * Fails with the failed answer.
    */
-  postsPage(type: PostType, page: number, perPage: number = POSTS_PER_PAGE): Deferred<Post[], HttpFailure> {
+  postsPage(type: PostType, page: number, perPage: number = POSTS_PER_PAGE): Strict<Post[]> {
     const query = { [FEED_QUERY.type]: type, [FEED_QUERY.page]: String(Math.max(1, Math.trunc(page))), [FEED_QUERY.perPage]: String(perPage) };
     return this.get(FEED_PATH.posts, query).then((answer) => postsOf(answer.data));
   }
 
-  /** One post by id. Strict: fails with the failed answer, and with status 0 for an id that is no whole number. */
-  post(id: number | string): Deferred<Post, HttpFailure> {
+  /** One post by id. Fails with the failed answer, and with status 0 for an id that is no whole number. */
+  post(id: number | string): Strict<Post> {
     const text = String(id);
     if (!POST_ID.test(text)) return promiseFactory.rejected({ status: 0, data: undefined });
     return this.get(`${FEED_PATH.posts}/${text}`, {}).then((answer) => {
@@ -64,7 +65,7 @@ export class WebsiteFeed {
    * The lexicon's search index. Always succeeds: a failed request yields the
    * single item { value " ", label "Error: {status}" } in place of the index.
    */
-  lexiconIndex(): Deferred<LexiconIndexItem[], never> {
+  lexiconIndex(): Completes<LexiconIndexItem[]> {
     return this.get(FEED_PATH.lexiconIndex, { [FEED_QUERY.callback]: LEXICON_CALLBACK }).then<LexiconIndexItem[], never>(
       (answer) => lexiconItemsOf(answer.data),
       (failure) => [lexiconFailureItem(failure.status)],

@@ -5,7 +5,7 @@ import { DeleteteamstateCtrl } from '@/screens/content/DeleteteamstateCtrl';
 import { DELETE_WORD, isDeleteWord } from '@/screens/content/deleteWord';
 import { EVENT } from '@/core/events';
 import { KEPT_KEY, SESSION_KEY } from '@/core/stores';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { ME, MY_TEAM } from '../../services/support/fixtures';
 import type { ScreenTest } from '../../support/screenTest';
 import { useSettingsWorld } from './settingsWorld';
@@ -120,7 +120,7 @@ describe('the team dissolution', () => {
     expect(ctrl.state.deletedTeam).toBe('Green Keepers');
 
     const active = await t.ctx.services.TeamService.all([MY_TEAM], true).asPromise();
-    expect(isSuccess(active) && listOf(active.data)).toEqual([]);
+    expect(listOf(active.data)).toEqual([]);
     // Still signed in.
     expect(t.ctx.stores.session.get(SESSION_KEY.playerId)).toBe(ME);
 

@@ -1,5 +1,5 @@
 import type { Player, Team } from '@fairwayer/contracts';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { ME, MY_TEAM } from '../../services/support/fixtures';
 import { useScreenTest, type ScreenTest, type ScreenTestOptions } from '../../support/screenTest';
 import { SCENARIOS } from '../../support/scenarios';
@@ -16,12 +16,12 @@ export function useSettingsWorld(): (scenario?: Scenario, options?: ScreenTestOp
     const t = await screenTest({ scenario, ...options });
     const { ctx } = t;
     const players = await ctx.services.PlayerService.all([ME]).asPromise();
-    const me = isSuccess(players) ? listOf<Player>(players.data)[0] : undefined;
+    const me = listOf<Player>(players.data)[0];
     ctx.shell.myPlayer = me;
     ctx.shell.myName = me ? `${me.firstname} ${me.lastname}` : '';
     ctx.shell.myAvatar = ctx.services.pictures.avatar(ME, 'normal') ?? '';
     const teams = await ctx.services.TeamService.all([MY_TEAM], true).asPromise();
-    ctx.shell.myTeam = (isSuccess(teams) ? listOf<Team>(teams.data)[0] : undefined) ?? false;
+    ctx.shell.myTeam = listOf<Team>(teams.data)[0] ?? false;
     // The screen's own requests are what the tests read.
     t.gateway.requests.length = 0;
     return t;

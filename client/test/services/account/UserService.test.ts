@@ -41,7 +41,7 @@ describe('UserService', () => {
     { case: 'an unknown address, answered alike', email: 'ben@fairwayer.example', status: 200 },
     { case: 'no address', email: '', status: 400 },
     { case: 'a server fault', email: 'mia@fairwayer.example', status: 500, forced: true },
-  ])('passwordReset hands on any answer as its value: $case ($status)', async ({ email, status, forced }) => {
+  ])('passwordReset succeeds on a 2xx answer and fails with any other: $case ($status)', async ({ email, status, forced }) => {
     const t = await aTest();
     if (forced) t.gateway.force('/api/v1/users/password.json', { status });
     const done = t.ctx.account.user.passwordReset(email);
@@ -49,7 +49,7 @@ describe('UserService', () => {
     const [request] = t.gateway.to('/api/v1/users/password.json', 'POST');
     expect(request.body).toEqual({ user: { email } });
     expect(request.headers['X-User-Auth']).toBeUndefined();
-    expect(done.outcome).toMatchObject({ ok: true, value: { status } });
+    expect(done.outcome).toMatchObject(status === 200 ? { ok: true, value: { status } } : { ok: false, reason: { status } });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Player, PlayerWrite } from '@fairwayer/contracts';
 import type { Deferred } from '@/core/deferred';
 import type { PlayerService } from '@/services/players/PlayerService';
-import type { Answer } from '@/services/completion';
+import type { HttpAnswer } from '@/services/http';
 import { qOf } from '../../support/standIn';
 import { ME, OPPONENT } from '../support/fixtures';
 import { useHarness, watch } from '../support/harness';
@@ -69,7 +69,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
     h.gateway.release(0);
     await h.flush();
     expect(joined).toEqual(['Club Co+', 'Club Co+Sam Swing']);
-    const players = (seen.successes[0] as Answer<Player[]>).data as Player[];
+    const players = (seen.successes[0] as HttpAnswer<Player[]>).data as Player[];
     const first = players.find((p) => p.id === ME)!;
     const second = players.find((p) => p.id === OPPONENT)!;
     expect(first.br_id_extend?.br_logourl).toBe('http://127.0.0.1:8100/logo.png?1700000000000');
@@ -81,7 +81,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
     const seen = watch(h.services.PlayerService.all([ME], undefined, { brand_extend: true, pro_extend: true }), h.log);
     await h.flush();
     expect(h.gateway.requests.map((r) => r.path)).toEqual([QPLAYERS]);
-    const [player] = (seen.successes[0] as Answer<Player[]>).data as Player[];
+    const [player] = (seen.successes[0] as HttpAnswer<Player[]>).data as Player[];
     expect(Object.keys(player)).not.toContain('br_id_extend');
   });
 
@@ -97,7 +97,7 @@ describe('PlayerService.all with the brand and pro joins', () => {
     h.gateway.force('/api/v1/qbrands.json', { status: 500, data: {} });
     const seen = watch(h.services.PlayerService.all([ME], undefined, { brand_extend: true }), h.log);
     await h.flush();
-    const [first] = (seen.successes[0] as Answer<Player[]>).data as Player[];
+    const [first] = (seen.successes[0] as HttpAnswer<Player[]>).data as Player[];
     expect('br_id_extend' in first).toBe(false);
   });
 });

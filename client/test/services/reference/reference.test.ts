@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Brand, Golfclub, Pro } from '@fairwayer/contracts';
 import type { Deferred } from '@/core/deferred';
 import type { Services } from '@/services';
-import type { Answer } from '@/services/completion';
+import type { HttpAnswer } from '@/services/http';
 import { useHarness, watch } from '../support/harness';
 import { SCENARIOS } from '../../support/scenarios';
 
@@ -66,7 +66,7 @@ describe('GolfclubService.get', () => {
     const h = harness({ scenario: { ...SCENARIOS.alone, golfclubs: clubs } });
     const seen = watch(h.services.GolfclubService.get(ID), h.log);
     await h.flush();
-    const found = (seen.successes[0] as Answer<Golfclub | undefined>).data;
+    const found = (seen.successes[0] as HttpAnswer<Golfclub | undefined>).data;
     if (club) expect(found).toMatchObject(club);
     else expect(found).toBeUndefined();
   });
@@ -85,7 +85,7 @@ describe('fresh picture addresses of brands and pros', () => {
     });
     const seen = watch(h.services.BrandsService.all(), h.log);
     await h.flush();
-    const brands = (seen.successes[0] as Answer<Brand[]>).data as Brand[];
+    const brands = (seen.successes[0] as HttpAnswer<Brand[]>).data as Brand[];
     expect(brands.map((b) => [b.br_name, b.br_logourl, b.br_coverurl, b.br_infoimageurls])).toEqual([
       ['A', 'http://127.0.0.1:8100/b/logo.png?1700000000000', '', ['http://127.0.0.1:8100/i.png']],
       ['B', '', 'http://127.0.0.1:8100/c.png?v=2&1700000000000', []],
@@ -102,16 +102,16 @@ describe('fresh picture addresses of brands and pros', () => {
     await h.flush();
     const second = watch(h.services.ProsService.get(ID), h.log);
     await h.flush();
-    const pro = (seen: typeof first) => ((seen.successes[0] as Answer<Pro[]>).data as Pro[])[0];
+    const pro = (seen: typeof first) => ((seen.successes[0] as HttpAnswer<Pro[]>).data as Pro[])[0];
     expect([pro(first).pr_avatarurl, pro(first).pr_coverurl]).toEqual(['http://127.0.0.1:8100/a.png?1', 'http://127.0.0.1:8100/c.png?1']);
     expect(pro(second).pr_avatarurl).toBe('http://127.0.0.1:8100/a.png?2');
   });
 
-  it('leaves a failed answer as it came', async () => {
+  it('fails with a failed answer as it came', async () => {
     const h = harness();
     h.gateway.force(/./, { status: 500, data: { br_logourl: '/x.png' } });
     const seen = watch(h.services.BrandsService.all(), h.log);
     await h.flush();
-    expect(seen.successes[0]).toEqual({ status: 500, data: { br_logourl: '/x.png' } });
+    expect(seen.failures[0]).toEqual({ status: 500, data: { br_logourl: '/x.png' } });
   });
 });

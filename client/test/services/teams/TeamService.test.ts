@@ -91,12 +91,12 @@ describe('TeamService', () => {
     expect(seen.logAtCompletion).toEqual(refresh ? ['player refresh'] : []);
   });
 
-  it.each(rows.filter((row) => row.refresh))('$case refreshes nothing and completes with a 400 answer', async ({ run }) => {
+  it.each(rows.filter((row) => row.refresh))('$case refreshes nothing and fails with a 400 answer', async ({ run }) => {
     const h = harness();
     h.gateway.force(/./, { status: 400, data: { data: [{ globalerrors: ['Taken'], fielderrors: {} }] } });
     const seen = watch(run(h.services.TeamService), h.log);
     await h.flush();
-    expect(seen.successes).toMatchObject([{ status: 400 }]);
+    expect(seen.failures).toMatchObject([{ status: 400 }]);
     expect(h.log).toEqual(['failure 400']);
   });
 });

@@ -1,5 +1,5 @@
 import type { Player } from '@fairwayer/contracts';
-import { isSuccess, listOf } from '@/services/completion';
+import { listOf } from '@/services/completion';
 import { ME } from '../../../services/support/fixtures';
 import { useScreenTest, type ScreenTest } from '../../../support/screenTest';
 import type { Scenario } from '../../../support/standIn';
@@ -27,7 +27,7 @@ export function useProfileWorld(): (scenario: Scenario, options?: WorldOptions) 
     const t = await screenTest({ scenario, as });
     if (!options.noShellPlayer) {
       const answer = await t.ctx.services.PlayerService.all([as]).asPromise();
-      t.ctx.shell.myPlayer = isSuccess(answer) ? listOf<Player>(answer.data)[0] : undefined;
+      t.ctx.shell.myPlayer = listOf<Player>(answer.data)[0];
     }
     // The screen's own requests are what the tests read.
     t.gateway.requests.length = 0;
