@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { MATCH_RESULTS } from '@fairwayer/contracts';
 import type { FastifyInstance } from 'fastify';
 import { buildGateway } from '../gateway/src/app.js';
@@ -8,7 +13,26 @@ import { worldStoreOf, type WorldStore } from '../gateway/src/store/index.js';
 import { MATCHES_PER_PLAYER, PLAYERS_SEED } from '../gateway/src/seed/largeWorld.js';
 import { signIn } from '../gateway/test/support/auth.js';
 import { count, ms, percentile, ratio, type Timing } from './support/timing.js';
-import type { Table } from './table.js';
+import { kib, type Table } from './table.js';
+
+interface MemoryRun {
+  started: number;
+  afterRequests: number;
+  peak: number;
+  players: number;
+  matches: number;
+}
+
+/** Runs the round of requests in a process of its own and reads its memory. */
+function memoryRun(players: number, databasePath: string): MemoryRun {
+  const script = fileURLToPath(new URL('./support/standInMemory.ts', import.meta.url));
+  const output = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', script, String(players), databasePath], {
+    cwd: fileURLToPath(new URL('.', import.meta.url)),
+    env: { ...process.env, SETTLES: String(Math.min(SETTLES, 20)) },
+    maxBuffer: 1024 * 1024,
+  });
+  return JSON.parse(output.toString()) as MemoryRun;
+}
 
 /** Players in all: the seeded world alone, then grown with SEED_PLAYERS (WORLDS=50000 picks sizes). */
 const WORLDS = (process.env.WORLDS ? process.env.WORLDS.split(",").map(Number) : [0, 10_000, 50_000]) as readonly number[];
@@ -23,8 +47,14 @@ interface Measured {
   seedMs: number;
   settle: Timing;
   searches: { radius: number; found: number; timing: Timing }[];
-  ranking: { entries: number; timing: Timing; afterSettle: Timing };
+  ranking: { entries: number; timing: Timing; afterSettle: Timing; bytes: Record<Encoding, number>; brTiming: Timing };
+  /** The process's resident memory once seeded and after every request above, MiB. */
+  rss: { started: number; afterRequests: number };
 }
+
+type Encoding = 'identity' | 'br' | 'gzip';
+const ENCODINGS: Encoding[] = ['identity', 'br', 'gzip'];
+const rssMiB = () => process.memoryUsage().rss / 1024 / 1024;
 
 async function call(app: FastifyInstance, method: 'POST' | 'PUT', url: string, headers: object, payload: unknown) {
   const response = await app.inject({ method, url, headers: headers as Record<string, string>, payload: payload as object });
@@ -87,13 +117,16 @@ async function timeCalls(work: () => Promise<number>): Promise<Timing> {
   return { runs: samples.length, median: percentile(samples, 0.5), p90: percentile(samples, 0.9) };
 }
 
-async function measure(seedPlayers: number): Promise<Measured> {
+/** The whole round of requests in a world of `seedPlayers` more players, on a database at `databasePath`. */
+export async function measure(seedPlayers: number, databasePath = ':memory:', beforeRss: () => void = () => {}): Promise<Measured> {
   const started = performance.now();
-  const gateway = await buildGateway(testSettings({ databasePath: ':memory:', seed: true, seedPlayers: seedPlayers || undefined, seedMatches: MATCHES_PER_PLAYER }));
+  const gateway = await buildGateway(testSettings({ databasePath, seed: true, seedPlayers: seedPlayers || undefined, seedMatches: MATCHES_PER_PLAYER }));
   const seedMs = performance.now() - started;
   try {
     const { app } = gateway;
     await app.ready();
+    beforeRss();
+    const rssStarted = rssMiB();
     const store = worldStoreOf(gateway.db);
     const anna = demoAccount('anna');
     const ben = demoAccount('ben');
@@ -119,10 +152,15 @@ async function measure(seedPlayers: number): Promise<Measured> {
       searches.push({ radius, found: (await search()).json<{ count: number }>().count, timing });
     }
 
-    const rankingCall = async () => call(app, 'POST', '/api/v1/qplayers.json', annaHeaders, { q: { view: 'player_worldrank' } });
+    const rankingCall = async (encoding: Encoding = 'identity') =>
+      call(app, 'POST', '/api/v1/qplayers.json', { ...annaHeaders, 'accept-encoding': encoding }, { q: { view: 'player_worldrank' } });
+    const bytes = {} as Record<Encoding, number>;
+    for (const encoding of ENCODINGS) bytes[encoding] = (await rankingCall(encoding)).rawPayload.length;
     const ranking = {
       entries: (await rankingCall()).json<unknown[]>().length,
+      bytes,
       timing: await timeCalls(async () => (await rankingCall()).rawPayload.length),
+      brTiming: await timeCalls(async () => (await rankingCall('br')).rawPayload.length),
       // The first ranking after a settled match brings the kept list up to date with the players the settle changed.
       afterSettle: await timeEach(Math.min(SETTLES, 10), async (index) => {
         const id = reportedMatch(store, annaId, benId, index % 2 === 0 ? benId : annaId);
@@ -133,7 +171,9 @@ async function measure(seedPlayers: number): Promise<Measured> {
       }),
     };
 
-    return { players: store.players.all().length, matches: store.matches.all().length, seedMs, settle, searches, ranking };
+    beforeRss();
+    const rss = { started: rssStarted, afterRequests: rssMiB() };
+    return { players: store.players.all().length, matches: store.matches.all().length, seedMs, settle, searches, ranking, rss };
   } finally {
     await gateway.app.close();
   }
@@ -148,6 +188,15 @@ export async function standIn(): Promise<Table[]> {
   const rows: Measured[] = [];
   for (const players of WORLDS) rows.push(await measure(players));
   const [base] = rows;
+  const largest = Math.max(...WORLDS);
+  const directory = mkdtempSync(join(tmpdir(), 'fw-stand-in-memory-'));
+  const memory: { name: string; rss: MemoryRun }[] = [];
+  try {
+    memory.push({ name: 'database file (as npm start runs it)', rss: memoryRun(largest, join(directory, 'world.sqlite')) });
+    memory.push({ name: 'in memory (as the tests run it)', rss: memoryRun(largest, ':memory:') });
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
   return [
     {
       title: 'Stand-in: answers through the routes, by size of the world (SEED_PLAYERS with SEED_MATCHES=3)',
@@ -161,6 +210,10 @@ export async function standIn(): Promise<Table[]> {
         'world ranking entries',
         'world ranking median ms',
         'ranking after a settle ms',
+        'plain KiB',
+        'br KiB',
+        'gzip KiB',
+        'br median ms',
       ],
       rows: rows.map((row) => [
         count(row.players),
@@ -172,6 +225,8 @@ export async function standIn(): Promise<Table[]> {
         count(row.ranking.entries),
         ms(row.ranking.timing.median),
         ms(row.ranking.afterSettle.median),
+        ...ENCODINGS.map((encoding) => kib(row.ranking.bytes[encoding])),
+        ms(row.ranking.brTiming.median),
       ]),
       notes: [
         `Settle: a ranked single reported by one demo player and confirmed by the other (PUT, with the standings update), ${SETTLES} fresh matches per world.`,
@@ -180,6 +235,12 @@ export async function standIn(): Promise<Table[]> {
         )}, ${RADII_KM[RADII_KM.length - 1]} km search ×${ratio(rows[rows.length - 1].searches[RADII_KM.length - 1].timing.median / base.searches[RADII_KM.length - 1].timing.median)}.`,
         `Generated players (seed ${PLAYERS_SEED}) each play ${MATCHES_PER_PLAYER} matches; in-memory database, answers through app.inject.`,
       ],
+    },
+    {
+      title: `Stand-in memory with ${count(largest)} players more, a process of its own each`,
+      columns: ['database', 'players', 'matches', 'RSS after start MiB', 'RSS after the requests MiB', 'peak MiB'],
+      rows: memory.map(({ name, rss }) => [name, count(rss.players), count(rss.matches), rss.started.toFixed(0), rss.afterRequests.toFixed(0), rss.peak.toFixed(0)]),
+      notes: ['The requests of the table above, the rankings asked plain, as brotli and as gzip; garbage collected before each reading. The peak is the most the process held, the seed and the answers read back in the same process included.'],
     },
   ];
 }

@@ -57,7 +57,7 @@ const BLOCK = 512;
  */
 export class KeptRanking {
   private blocks: Entry[][];
-  private texts: (string | undefined)[];
+  private texts: (Buffer | undefined)[];
   private readonly byId = new Map<string, Entry>();
   private text: JsonText | undefined;
 
@@ -81,8 +81,8 @@ export class KeptRanking {
   /** The ranking as a JSON array, joined anew only where it changed. */
   answer(): JsonText {
     if (!this.text) {
-      const texts = this.blocks.map((block, index) => (this.texts[index] ??= block.map((entry) => entry.json).join(',')));
-      this.text = new JsonText(`[${texts.join(',')}]`);
+      const runs = this.blocks.map((block, index) => (this.texts[index] ??= Buffer.from(block.map((entry) => entry.json).join(','))));
+      this.text = JsonText.arrayOfRuns(runs);
     }
     return this.text;
   }

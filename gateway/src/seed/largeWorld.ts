@@ -17,8 +17,12 @@ const NOW = new Date('2026-03-01T12:00:00Z');
 /** More than the clubs the world has: the seed makes a few dozen. */
 const ALL_CLUBS = 10_000;
 
+/** What a generated player's matches read of it. */
+type Opponent = Pick<NewPlayer, 'id' | 'country' | 'playertype_fairwayer' | 'handicap' | 'br_id' | 'pr_id'>;
+const opponentOf = ({ id, country, playertype_fairwayer, handicap, br_id, pr_id }: NewPlayer): Opponent => ({ id, country, playertype_fairwayer, handicap, br_id, pr_id });
+
 /** Players meet others of their own country and kind. */
-const poolKey = (player: NewPlayer) => `${player.country} ${player.playertype_fairwayer}`;
+const poolKey = (player: Opponent) => `${player.country} ${player.playertype_fairwayer}`;
 
 export interface Generated {
   players: number;
@@ -38,42 +42,44 @@ export function addGeneratedPlayers(store: WorldStore, total: number, matchesPer
   const clubs = store.golfclubs.find([], ALL_CLUBS);
   const sponsors = { brandIds: store.brands.all().map((brand) => brand.id), proIds: store.pros.all().map((pro) => pro.id) };
 
-  const players: NewPlayer[] = [];
-  const pools = new Map<string, NewPlayer[]>();
-  for (let i = 1; i <= total; i += 1) {
-    const country: GazetteerCountry = random.pick(GAZETTEER_COUNTRIES);
-    const town = random.pickFront(townsOf(country), 4);
-    const seeded = seededPlayer(random, { n: FIRST_NUMBER + i, country, town, sponsors, clubs, now: NOW });
-    // Without matches the added players only lengthen the lists: every one ranked, none playing for a brand or a pro.
-    const player: NewPlayer = matchesPerPlayer > 0 ? seeded : { ...seeded, playertype_fairwayer: 1, br_id: null, pr_id: null };
-    players.push(player);
-    const key = poolKey(player);
-    const pool = pools.get(key);
-    if (pool) pool.push(player);
-    else pools.set(key, [player]);
-  }
-
-  const matches: NewMatch[] = [];
-  for (const player of players) {
-    const pool = pools.get(poolKey(player)) ?? [];
-    for (let k = 0; k < matchesPerPlayer && pool.length > 1; k += 1) {
-      let opponent = random.pick(pool);
-      while (opponent.id === player.id) opponent = random.pick(pool);
-      const daysAgo = random.int(5, 365);
-      const shape: MatchShape =
-        player.playertype_fairwayer === 1
-          ? playedShape(random, [handicapNumber(player.handicap), handicapNumber(opponent.handicap)], daysAgo)
-          : { ranked: false, state: 'played_without_result', daysAgo };
-      const [one, two] = random.chance(0.5) ? [player, opponent] : [opponent, player];
-      matches.push(matchRow(worldId('match', FIRST_NUMBER + matches.length + 1), playerSides(one, two), shape, NOW));
-    }
-  }
-
+  // Each row goes to the database as soon as it is made, and of a player only what its matches read is kept:
+  // 50,000 players and 150,000 matches held whole until the end took a few hundred megabytes at their peak.
+  const players: Opponent[] = [];
+  const pools = new Map<string, Opponent[]>();
+  let matches = 0;
   store.atomically(() => {
-    for (const player of players) store.players.insert(player);
-    for (const match of matches) store.matches.insert(match);
+    for (let i = 1; i <= total; i += 1) {
+      const country: GazetteerCountry = random.pick(GAZETTEER_COUNTRIES);
+      const town = random.pickFront(townsOf(country), 4);
+      const seeded = seededPlayer(random, { n: FIRST_NUMBER + i, country, town, sponsors, clubs, now: NOW });
+      // Without matches the added players only lengthen the lists: every one ranked, none playing for a brand or a pro.
+      const player: NewPlayer = matchesPerPlayer > 0 ? seeded : { ...seeded, playertype_fairwayer: 1, br_id: null, pr_id: null };
+      store.players.insert(player);
+      const opponent = opponentOf(player);
+      players.push(opponent);
+      const key = poolKey(player);
+      const pool = pools.get(key);
+      if (pool) pool.push(opponent);
+      else pools.set(key, [opponent]);
+    }
+
+    for (const player of players) {
+      const pool = pools.get(poolKey(player)) ?? [];
+      for (let k = 0; k < matchesPerPlayer && pool.length > 1; k += 1) {
+        let opponent = random.pick(pool);
+        while (opponent.id === player.id) opponent = random.pick(pool);
+        const daysAgo = random.int(5, 365);
+        const shape: MatchShape =
+          player.playertype_fairwayer === 1
+            ? playedShape(random, [handicapNumber(player.handicap), handicapNumber(opponent.handicap)], daysAgo)
+            : { ranked: false, state: 'played_without_result', daysAgo };
+        const [one, two] = random.chance(0.5) ? [player, opponent] : [opponent, player];
+        matches += 1;
+        store.matches.insert(matchRow(worldId('match', FIRST_NUMBER + matches), playerSides(one, two), shape, NOW));
+      }
+    }
   });
-  return { players: players.length, matches: matches.length };
+  return { players: players.length, matches };
 }
 
 /** Matches each generated player plays: 50,000 players bring 150,000 matches. */

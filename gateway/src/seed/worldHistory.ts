@@ -43,7 +43,7 @@ export function randomWinner(random: WorldRandom, handicap1: number | null, hand
   return random.chance(0.62) ? favourite : favourite === 1 ? 2 : 1;
 }
 
-export function playerSides(player1: NewPlayer, player2: NewPlayer): ResolvedSides {
+export function playerSides(player1: Pick<NewPlayer, 'id' | 'br_id' | 'pr_id'>, player2: Pick<NewPlayer, 'id' | 'br_id' | 'pr_id'>): ResolvedSides {
   return {
     kind: 'single',
     side1: player1.id,

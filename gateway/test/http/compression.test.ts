@@ -5,6 +5,7 @@ import { VERSIONS_PATH } from '../../src/versions/routes.js';
 import { demoAccount } from '../../src/seed/demoAccounts.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { signIn, type AuthHeaders } from '../support/auth.js';
+import { worldStoreOf } from '../../src/store/index.js';
 
 let gw: TestGateway;
 let anna: AuthHeaders;
@@ -14,12 +15,18 @@ beforeAll(async () => {
 });
 afterAll(() => gw.close());
 
-const worldRanking = (acceptEncoding?: string) =>
+// Two ways an answer is made: a ranking kept as JSON text between requests, and players built as objects per request.
+const ANSWERS = {
+  'the world ranking': { q: { view: 'player_worldrank' } },
+  'a lookup of players': { q: { country: 'DE' } },
+} as const;
+
+const lookup = (answer: keyof typeof ANSWERS, acceptEncoding?: string) =>
   gw.app.inject({
     method: 'POST',
     url: '/api/v1/qplayers.json',
     headers: { ...anna, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) },
-    payload: { q: { view: 'player_worldrank' } },
+    payload: ANSWERS[answer],
   });
 
 function decoded(body: Buffer, encoding: unknown): string {
@@ -29,17 +36,19 @@ function decoded(body: Buffer, encoding: unknown): string {
 }
 
 describe('JSON answers', () => {
-  it.each([
+  const asked = [
     { asked: 'gzip, deflate, br', encoding: 'br' },
     { asked: 'br', encoding: 'br' },
+    { asked: 'gzip;q=1, br;q=0.5', encoding: 'gzip' },
     { asked: 'gzip, deflate', encoding: 'gzip' },
     { asked: 'deflate', encoding: undefined },
     { asked: 'identity', encoding: undefined },
     { asked: undefined, encoding: undefined },
-  ])('come as $encoding when the caller accepts $asked', async ({ asked, encoding }) => {
-    const plain = await worldRanking('identity');
+  ] as const;
+  it.each((Object.keys(ANSWERS) as (keyof typeof ANSWERS)[]).flatMap((answer) => asked.map((row) => ({ answer, ...row }))))('$answer comes as $encoding when the caller accepts $asked', async ({ answer, asked, encoding }) => {
+    const plain = await lookup(answer, 'identity');
     expect(plain.rawPayload.length).toBeGreaterThan(COMPRESS_FROM_BYTES);
-    const response = await worldRanking(asked);
+    const response = await lookup(answer, asked);
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
@@ -48,6 +57,16 @@ describe('JSON answers', () => {
       expect(response.headers.vary).toMatch(/accept-encoding/i);
       expect(response.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
     }
+  });
+
+  it('keep a ranking\'s compressed copy for the next caller, and make a new one once the ranking changed', async () => {
+    const first = await lookup('the world ranking', 'br');
+    expect((await lookup('the world ranking', 'br')).rawPayload.equals(first.rawPayload)).toBe(true);
+    const ranked = JSON.parse(decoded(first.rawPayload, 'br')) as { id: string }[];
+    const store = worldStoreOf(gw.db);
+    store.players.update(ranked[0].id, { firstname: 'Renamed' });
+    const after = JSON.parse(decoded((await lookup('the world ranking', 'br')).rawPayload, 'br')) as { id: string; firstname: string }[];
+    expect(after.find((entry) => entry.id === ranked[0].id)?.firstname).toBe('Renamed');
   });
 
   it('stay plain below the threshold, where compressing saves nothing', async () => {
