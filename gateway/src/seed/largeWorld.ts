@@ -1,5 +1,5 @@
 import { GAZETTEER_COUNTRIES, type GazetteerCountry } from '../places/index.js';
-import type { NewMatch, NewPlayer, WorldStore } from '../store/worldStore.js';
+import type { NewPlayer, WorldStore } from '../store/worldStore.js';
 import { handicapNumber } from '../teams/teamFacts.js';
 import { playedShape, playerSides } from './worldHistory.js';
 import { matchRow, type MatchShape } from './worldMatchRows.js';
