@@ -186,8 +186,11 @@ export async function openInApp(page: Page, address: string): Promise<void> {
   await spinnersGone(page);
 }
 
-/** Closes what the shell opened on its own (the rejection notice), so the screen beneath shows. */
+/** Closes what the shell or the screen opened on its own (the rejection notice, a refusal), so the screen beneath shows. */
 export async function dismissPopups(page: Page): Promise<void> {
+  // A popup that an answer opens comes a moment after the screen: it is let in first.
+  await page.waitForTimeout(300);
+  await settle(page);
   for (let i = 0; i < 3; i++) {
     const button = page.locator('ion-alert .alert-button').last();
     if (!(await button.isVisible().catch(() => false))) return;
