@@ -23,6 +23,8 @@ export const withdrawPath = (matchId: Id): string => `/api/v1/matches/${matchId}
 export const chatPath = (matchId: Id): string => `/api/v1/matches/${matchId}/chat.json`;
 /** Every conversation of the signed-in player, newest first. */
 export const CHATS_PATH = '/api/v1/chats.json';
+/** The challenges the signed-in player and their team sent that still wait for an answer, newest first. */
+export const SENT_CHALLENGES_PATH = '/api/v1/challenges/sent.json';
 /** POST `{ proposal: ProposalInput }`: a side proposes a club, a day and a tee time. */
 export const proposalsPath = (matchId: Id): string => `/api/v1/matches/${matchId}/proposals.json`;
 /** POST, no body: the other side accepts a proposal, which becomes the match's appointment. */
@@ -86,18 +88,33 @@ export interface Chat {
 }
 
 /** One line of the conversations overview. */
-export interface ChatSummary {
+export interface ChatSummary extends MatchOpponents {
   match: Id;
   open: boolean;
-  /** The players of the other side (one for a single, two for a foursome). */
-  opponents: { id: Id; name: string }[];
-  /** The other side's team name in a foursome. */
-  opponent_team: string | null;
   last: ChatEntry | null;
   unread: number;
   appointment: Proposal | null;
   /** The newest proposal still waiting for an answer. */
   open_proposal: Proposal | null;
+}
+
+/** The other side of a match, as the lists of this module name it. */
+export interface MatchOpponents {
+  /** The players of the other side (one for a single, two for a foursome). */
+  opponents: { id: Id; name: string }[];
+  /** The other side's team name in a foursome. */
+  opponent_team: string | null;
+}
+
+/** A challenge sent that waits for its answer. */
+export interface SentChallenge extends MatchOpponents {
+  match: Id;
+  foursome: boolean;
+  /** Ranked match play; false for pleasure golf. */
+  ranked: boolean;
+  sent_at: string;
+  /** The newest proposal of a tee time, open or accepted. */
+  proposal: Proposal | null;
 }
 
 /** The offset of the zone from UTC at the instant, in minutes (Berlin in summer: 120). */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { Player, Team } from '@fairwayer/contracts';
+import type { ChatSummary, OptionalFeature, Player, Team } from '@fairwayer/contracts';
 
 /**
  * The app-wide state of the tab shell: written by `OverallCtrl`, read by
@@ -29,6 +29,19 @@ export interface AppState {
   myTeamMatchesToConfirmCount: number;
   /** The sum of the six counts. */
   myMatchesCount: number;
+  /**
+   * What the gateway offers beyond the match resource, asked once per build
+   * of the shell (once per sign-in); none until it has answered, and none
+   * from a gateway that does not know the question.
+   */
+  features: OptionalFeature[];
+  /** Challenges the player, and their team, sent that wait for an answer; never part of the badge. */
+  mySentChallengesCount: number;
+  myTeamSentChallengesCount: number;
+  /** The player's conversations, newest first, as the last refresh found them (with the chat feature only). */
+  chats: ChatSummary[];
+  /** Messages of the other sides not read yet, over all conversations. */
+  myUnreadMessagesCount: number;
 }
 
 function emptyState(): AppState {
@@ -47,6 +60,11 @@ function emptyState(): AppState {
     myTeamMatchesToPlayCount: 0,
     myTeamMatchesToConfirmCount: 0,
     myMatchesCount: 0,
+    features: [],
+    mySentChallengesCount: 0,
+    myTeamSentChallengesCount: 0,
+    chats: [],
+    myUnreadMessagesCount: 0,
   };
 }
 

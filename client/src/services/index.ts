@@ -9,6 +9,7 @@ import { UploadService } from './uploads/UploadService';
 import { PlayerService } from './players/PlayerService';
 import { TeamService } from './teams/TeamService';
 import { MatchesService } from './matches/MatchesService';
+import { ArrangementService } from './arrangements/ArrangementService';
 import { ResultOutbox } from './matches/ResultOutbox';
 import { MemorySealedText } from '@/platform/storage/sealedText';
 import { MemoryDeviceLock } from '@/platform/storage/deviceLock';
@@ -35,6 +36,8 @@ export interface Services {
   MatchesService: MatchesService;
   /** Results entered without a connection, until they are sent. */
   ResultOutbox: ResultOutbox;
+  /** What the gateway may offer beyond matches: withdrawing sent challenges, the chat, tee-time proposals. */
+  ArrangementService: ArrangementService;
   RankingSingleService: RankingSingleService;
   RankingTeamService: RankingTeamService;
   /** The short-message timeline of a brand's or pro's account. */
@@ -71,6 +74,7 @@ export function createServices(deps: ServiceDeps): Services {
     TeamService: teams,
     MatchesService: matches,
     ResultOutbox: new ResultOutbox(resolved, resolved.resultOutbox, matches, resolved.deviceLock),
+    ArrangementService: new ArrangementService(resolved),
     RankingSingleService: new RankingSingleService(resolved),
     RankingTeamService: new RankingTeamService(resolved),
     TwitterREST: new TwitterREST(social),

@@ -8,6 +8,8 @@ export interface ShellHandlers {
   playerRefresh(): void;
   /** The signed-in player's record as last loaded. */
   signedInPlayer(): Player | undefined;
+  /** Load the conversations and their unread counts again (with the chat feature). */
+  chatsRefresh?(): void;
   /** Hands the invitation to the app to the system's share facility. */
   shareApp?(): void;
 }
@@ -35,6 +37,10 @@ export class ShellBridge implements ShellHandlers {
 
   playerRefresh(): void {
     this.handlers?.playerRefresh();
+  }
+
+  chatsRefresh(): void {
+    this.handlers?.chatsRefresh?.();
   }
 
   signedInPlayer(): Player | undefined {

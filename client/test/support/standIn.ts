@@ -59,7 +59,7 @@ export const emailOf = (player: ScenarioPlayer): string => player.email || `${pl
 export const SCENARIO_PASSWORD = 'scenario-password';
 
 // Tables emptied between tests, children before parents.
-const TABLES = ['pictures', 'matches', 'teams', 'sessions', 'account_tokens', 'outbox', 'users', 'players', 'news', 'golfclubs', 'brands', 'pros'];
+const TABLES = ['chat_entries', 'chat_reads', 'appointment_proposals', 'match_withdrawals', 'pictures', 'matches', 'teams', 'sessions', 'account_tokens', 'outbox', 'users', 'players', 'news', 'golfclubs', 'brands', 'pros'];
 const SEEDED_AT = '2026-01-01T00:00:00.000Z';
 
 let password: PasswordHash | undefined;

@@ -1,4 +1,13 @@
-import { CHAT_TEXT_LIMIT, CHATS_PATH, DECLINED_RESULT_ID, FEATURES_PATH, OPTIONAL_FEATURES, type FeaturesAnswer, type MatchSide } from '@fairwayer/contracts';
+import {
+  CHAT_TEXT_LIMIT,
+  CHATS_PATH,
+  DECLINED_RESULT_ID,
+  FEATURES_PATH,
+  OPTIONAL_FEATURES,
+  SENT_CHALLENGES_PATH,
+  type FeaturesAnswer,
+  type MatchSide,
+} from '@fairwayer/contracts';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
@@ -13,7 +22,7 @@ import { sideOf } from '../matches/matchSides.js';
 import type { MatchRow } from '../store/rows.js';
 import { arrangementStoreOf } from './arrangementStore.js';
 import { SendingPace } from './sendingPace.js';
-import { chatRecord, chatSummary, isChatOpen, proposalRecord } from './arrangementView.js';
+import { chatRecord, chatSummary, isChatOpen, proposalRecord, sentChallenge } from './arrangementView.js';
 import { checkProposal, proposalBody } from './proposalCheck.js';
 
 const messageBody = z.object({ message: z.object({ chat_text: z.string() }).strict() });
@@ -36,6 +45,20 @@ function writableMatchOfSide(caller: Caller, id: string): ReturnType<typeof matc
   const found = matchOfSide(caller, id);
   return 'refused' in found || isChatOpen(found.match) ? found : refusal('chatClosed');
 }
+
+/** Every match of the caller's player and of their live teams, each once. */
+function matchesOf(caller: Caller): MatchRow[] {
+  const me = caller.player;
+  if (!me) return [];
+  const teams = caller.store.teams.liveOf(me.id);
+  const matches = new Map<string, MatchRow>();
+  for (const match of [...caller.store.matches.ofPlayer(me.id), ...teams.flatMap((team) => caller.store.matches.ofTeam(team.id))]) {
+    matches.set(match.id, match);
+  }
+  return [...matches.values()];
+}
+
+const newestFirst = (a: MatchRow, b: MatchRow) => b.created_at.localeCompare(a.created_at) || a.id.localeCompare(b.id);
 
 const refused = (reply: FastifyReply, caller: Caller, found: ReturnType<typeof matchOfSide>) =>
   'refused' in found ? sendRefusal(reply, caller.language, found) : undefined;
@@ -70,16 +93,18 @@ export const arrangementRoutes: GatewayModule = (app, ctx) => {
     return { withdrawn: match.id };
   });
 
+  app.get(SENT_CHALLENGES_PATH, (request) => {
+    const { caller } = request;
+    if (!caller.player) return [];
+    const sent = matchesOf(caller).filter((match) => matchState(match) === 'invited' && sideOf(caller, match) === 1);
+    return sent.sort(newestFirst).map((match) => sentChallenge(match, caller.store, arrangements));
+  });
+
   app.get(CHATS_PATH, (request) => {
     const { caller } = request;
     const me = caller.player;
     if (!me) return [];
-    const teams = caller.store.teams.liveOf(me.id);
-    const matches = new Map<string, MatchRow>();
-    for (const match of [...caller.store.matches.ofPlayer(me.id), ...teams.flatMap((team) => caller.store.matches.ofTeam(team.id))]) {
-      matches.set(match.id, match);
-    }
-    const summaries = [...matches.values()].flatMap((match) => {
+    const summaries = matchesOf(caller).flatMap((match) => {
       const side = sideOf(caller, match);
       // A finished match keeps its conversation only when something was said in it.
       if (!side || (!isChatOpen(match) && !arrangements.lastEntry(match.id))) return [];

@@ -1,4 +1,4 @@
-import type { Chat, ChatEntry, ChatSummary, MatchSide, Proposal } from '@fairwayer/contracts';
+import type { Chat, ChatEntry, ChatSummary, MatchOpponents, MatchSide, Proposal, SentChallenge } from '@fairwayer/contracts';
 import { matchState } from '../matches/matchState.js';
 import { playersOfSide } from '../matches/matchSides.js';
 import type { WorldStore } from '../store/index.js';
@@ -43,21 +43,41 @@ export function chatRecord(match: MatchRow, world: WorldStore, arrangements: Arr
   };
 }
 
-export function chatSummary(match: MatchRow, side: MatchSide, playerId: string, world: WorldStore, arrangements: ArrangementStore): ChatSummary {
+function opponentsOf(match: MatchRow, side: MatchSide, world: WorldStore): MatchOpponents {
   const other: MatchSide = side === 1 ? 2 : 1;
+  const team = match.player_1 === null ? world.teams.byId((other === 1 ? match.team_1 : match.team_2) as string) : undefined;
+  return {
+    opponents: playersOfSide(world, match, other).map((p) => ({ id: p.id, name: fullName(p) })),
+    opponent_team: team?.name ?? null,
+  };
+}
+
+export function chatSummary(match: MatchRow, side: MatchSide, playerId: string, world: WorldStore, arrangements: ArrangementStore): ChatSummary {
   const proposals = arrangements.proposals(match.id);
   const last = arrangements.lastEntry(match.id);
   const appointment = appointmentOf(proposals);
   const open = openProposalOf(proposals);
-  const team = match.player_1 === null ? world.teams.byId((other === 1 ? match.team_1 : match.team_2) as string) : undefined;
   return {
     match: match.id,
     open: isChatOpen(match),
-    opponents: playersOfSide(world, match, other).map((p) => ({ id: p.id, name: fullName(p) })),
-    opponent_team: team?.name ?? null,
+    ...opponentsOf(match, side, world),
     last: last ? entryRecord(last, world, arrangements) : null,
     unread: arrangements.unread(match.id, playerId),
     appointment: appointment ? proposalRecord(appointment) : null,
     open_proposal: open ? proposalRecord(open) : null,
+  };
+}
+
+/** A challenge the caller's side sent, as the sent list shows it. */
+export function sentChallenge(match: MatchRow, world: WorldStore, arrangements: ArrangementStore): SentChallenge {
+  const proposals = arrangements.proposals(match.id);
+  const newest = appointmentOf(proposals) ?? openProposalOf(proposals);
+  return {
+    match: match.id,
+    foursome: match.player_1 === null,
+    ranked: match.ma_rankable === 1,
+    sent_at: match.created_at,
+    ...opponentsOf(match, 1, world),
+    proposal: newest ? proposalRecord(newest) : null,
   };
 }

@@ -4,10 +4,12 @@ import {
   FEATURES_PATH,
   proposalAcceptPath,
   proposalsPath,
+  SENT_CHALLENGES_PATH,
   withdrawPath,
   type Chat,
   type ChatSummary,
   type Proposal,
+  type SentChallenge,
 } from '@fairwayer/contracts';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MatchRow } from '../../src/store/rows.js';
@@ -52,6 +54,27 @@ describe('the optional features', () => {
       ]);
       expect(answers.map((x) => x.status)).toEqual([404, 404, 404, 404]);
     });
+  });
+});
+
+describe('the challenges sent', () => {
+  it('lists what the player and their team sent that waits for an answer, newest first, with the opponents and a proposal', async () => {
+    const dora = await aPlayer(gw, { firstname: 'Dora' });
+    const emil = await aPlayer(gw, { firstname: 'Emil', gender: 'male' });
+    const team = aTeam(gw, anna.id, dora.id);
+    const older = aMatch(gw, { player_1: anna.id, player_2: ben.id, created_at: '2026-12-01T10:00:00.000Z' });
+    const foursome = aMatch(gw, { team_1: team, team_2: aTeam(gw, ben.id, emil.id, { name: 'Harbour' }), created_at: '2026-12-03T10:00:00.000Z' });
+    aMatch(gw, { player_1: anna.id, player_2: carl.id, match_accepted: ACCEPTED });
+    aMatch(gw, { player_1: carl.id, player_2: anna.id });
+    await propose(anna, older, aProposal());
+
+    const sent = await as(gw, anna.headers).get<SentChallenge[]>(SENT_CHALLENGES_PATH);
+    expect(sent.body.map((s) => s.match)).toEqual([foursome, older]);
+    expect(sent.body[0]).toMatchObject({ foursome: true, opponent_team: 'Harbour', opponents: [{ id: ben.id }, { id: emil.id }], proposal: null });
+    expect(sent.body[1]).toMatchObject({ foursome: false, ranked: true, sent_at: '2026-12-01T10:00:00.000Z', opponents: [{ id: ben.id }], proposal: { state: 'open' } });
+    // The partner sees the team's challenge too; the challenged side sees none of them.
+    expect((await as(gw, dora.headers).get<SentChallenge[]>(SENT_CHALLENGES_PATH)).body.map((s) => s.match)).toEqual([foursome]);
+    expect((await as(gw, ben.headers).get<SentChallenge[]>(SENT_CHALLENGES_PATH)).body).toEqual([]);
   });
 });
 

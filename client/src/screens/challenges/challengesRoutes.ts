@@ -1,6 +1,6 @@
 import type { LoadedFactory, RouteDef } from '@/app/routes';
 
-/** The routes of the challenges tab: the overview, invitations to sign, matches to play and results to confirm. */
+/** The routes of the challenges tab: the overview, invitations to sign, challenges sent, matches to play and results to confirm. */
 export const challengesRoutes = [
   {
     name: 'tabs.challenges', address: '/challenges', rebuilt: false, view: 'tab-challenges',
@@ -16,6 +16,16 @@ export const challengesRoutes = [
     name: 'tabs.matchestosignfoursome', address: '/matchestosignfoursome', rebuilt: false, view: 'tab-challenges',
     page: () => import('./sign/MatchesToSignPage.vue'),
     screen: (): LoadedFactory => import('./sign/MatchesToSignCtrl').then((m) => (ctx) => new m.MatchesToSignCtrl(ctx, m.FOURSOME_INVITATIONS)),
+  },
+  {
+    name: 'tabs.sentchallenges', address: '/sentchallenges', rebuilt: true, view: 'tab-challenges',
+    page: () => import('./sent/SentChallengesPage.vue'),
+    screen: (): LoadedFactory => import('./sent/SentChallengesCtrl').then((m) => (ctx) => new m.SentChallengesCtrl(ctx, m.SINGLES_SENT)),
+  },
+  {
+    name: 'tabs.sentchallengesfoursome', address: '/sentchallengesfoursome', rebuilt: true, view: 'tab-challenges',
+    page: () => import('./sent/SentChallengesPage.vue'),
+    screen: (): LoadedFactory => import('./sent/SentChallengesCtrl').then((m) => (ctx) => new m.SentChallengesCtrl(ctx, m.TEAM_SENT)),
   },
   {
     name: 'tabs.matchestoplay', address: '/matchestoplay', rebuilt: true, view: 'tab-challenges',

@@ -57,12 +57,19 @@ export class OverallCtrl implements ScreenController {
       ctx.services.shell.connect({
         matchesRefresh: () => this.matchesRefresh(),
         playerRefresh: () => this.playerRefresh(),
+        chatsRefresh: () => this.chatsRefresh(),
         signedInPlayer: () => this.state.myPlayer,
         shareApp: () => void this.shareApp(),
       }),
     );
     // Results entered without a connection go out now and whenever the device is back online.
     this.stops.push(startResultSending(ctx));
+    // Once per sign-in: what the gateway offers beyond matches. Until it answers, nothing of it shows.
+    ctx.services.ArrangementService.features().success((features) => {
+      if (!this.running) return;
+      this.state.features = features;
+      this.chatsRefresh();
+    });
     // The full player load runs under the busy overlay: it shows now and ends with the player.
     this.playerRefresh();
     this.matchesRefresh();
@@ -89,10 +96,22 @@ export class OverallCtrl implements ScreenController {
       if (!this.running) return;
       const lists = classifyMatches(matches, me, this.ctx.stores.session.get(SESSION_KEY.teamId));
       Object.assign(this.state, countsOf(lists));
+      this.state.mySentChallengesCount = lists.singlesSent.length;
+      this.state.myTeamSentChallengesCount = lists.teamSent.length;
       this.setBadge();
       this.openNotice(rejectionNoticeOf(lists));
       // The gateway answers again: a result still kept (its last attempt got no answer) tries once more.
       if (this.ctx.services.ResultOutbox.all().length > 0) void this.ctx.services.ResultOutbox.flush();
+    });
+  }
+
+  /** Loads the conversations and counts their unread messages, with the chat feature only. A failed load changes nothing. */
+  chatsRefresh(): void {
+    if (!this.running || !this.state.features.includes('chat')) return;
+    this.ctx.services.ArrangementService.chats().success((chats) => {
+      if (!this.running) return;
+      this.state.chats = chats;
+      this.state.myUnreadMessagesCount = chats.reduce((sum, chat) => sum + chat.unread, 0);
     });
   }
 
@@ -101,7 +120,10 @@ export class OverallCtrl implements ScreenController {
     this.running = true;
     this.timers.start(
       () => this.playerRefresh(true),
-      () => this.matchesRefresh(),
+      () => {
+        this.matchesRefresh();
+        this.chatsRefresh();
+      },
     );
   }
 

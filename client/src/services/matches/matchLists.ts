@@ -69,6 +69,8 @@ export const MATCH_LIST_RULE_NAMES = [
   'teamToPlay',
   'teamToConfirm',
   'teamDeclined',
+  'singlesSent',
+  'teamSent',
 ] as const;
 export type MatchListRuleName = (typeof MATCH_LIST_RULE_NAMES)[number];
 
@@ -80,6 +82,7 @@ export interface MatchListRule {
   set: readonly MatchKey[];
   /**
    * How the own side takes part: `invited` — the own id is on side 2;
+   * `challenger` — the own id is on side 1;
    * `pending` — the own side's key of the given family is not set; `owed` —
    * as `pending`, and the other side's key is set; `none` — whichever side,
    * even neither. `open` says, per side, what counts as not set yet
@@ -88,6 +91,7 @@ export interface MatchListRule {
   side:
     | { kind: 'none' }
     | { kind: 'invited' }
+    | { kind: 'challenger' }
     | { kind: 'pending' | 'owed'; keys: Record<MatchSide, MatchKey>; open?: Record<MatchSide, (value: unknown) => boolean> };
 }
 
@@ -122,6 +126,9 @@ export const MATCH_LIST_RULES: Record<MatchListRuleName, MatchListRule> = {
     side: { kind: 'owed', keys: REJECTION_KEYS },
   },
   teamToSign: { unit: 'team', nulls: [...TEAM, ...OPEN], set: [], side: { kind: 'invited' } },
+  // The same waiting invitations, seen from the side that sent them.
+  singlesSent: { unit: 'single', nulls: [...SINGLE, ...OPEN], set: [], side: { kind: 'challenger' } },
+  teamSent: { unit: 'team', nulls: [...TEAM, ...OPEN], set: [], side: { kind: 'challenger' } },
   teamToPlay: { unit: 'team', nulls: [...TEAM, ...UNREPORTED], set: ['match_accepted'], side: { kind: 'none' } },
   teamToConfirm: {
     unit: 'team',
@@ -189,6 +196,8 @@ function passes({ rule, nulls, set }: CompiledRule, facts: KeyFacts, match: Matc
       return true;
     case 'invited':
       return sameId(sideId(match, rule.unit, 2), ownId);
+    case 'challenger':
+      return sameId(sideId(match, rule.unit, 1), ownId);
     case 'pending':
     case 'owed': {
       const side = sideOf(match, rule.unit, ownId);
@@ -212,7 +221,7 @@ export type ClassifiedMatches = Record<MatchListRuleName, Match[]>;
 
 const COMPILED_RULES = MATCH_LIST_RULE_NAMES.map((name) => ({ name, compiled: compile(MATCH_LIST_RULES[name]) }));
 
-/** Sorts matches into the eight lists, each in the order given. */
+/** Sorts matches into the lists, each in the order given. */
 export function classifyMatches(matches: readonly Match[], playerId: Id | undefined, teamId: Id | undefined): ClassifiedMatches {
   const lists = Object.fromEntries(MATCH_LIST_RULE_NAMES.map((name) => [name, [] as Match[]])) as ClassifiedMatches;
   for (const match of matches) {

@@ -1,10 +1,12 @@
 import type { AppContext } from '@/app/context';
 import type { ListCountKey } from '@/app/matchCounts';
+
+/** The counts of the challenges sent: shown on the overview, never part of the badge. */
+type SentCountKey = 'mySentChallengesCount' | 'myTeamSentChallengesCount';
 import type { CatalogueKey } from '@/i18n/keys';
 import { isSet } from '@/services/matches/matchLists';
 import type { RouteName } from '@/app/routes';
 import { byPlayerType, isFairwayer } from '../common/playerType';
-
 
 /** One entry of the overview: a list with its count. */
 export interface ChallengeEntry {
@@ -24,7 +26,7 @@ export interface ChallengeSection {
 
 interface EntryDef {
   route: RouteName;
-  count: ListCountKey;
+  count: ListCountKey | SentCountKey;
   /** Texts for a ranked player, then for a pleasure player. */
   title: [CatalogueKey, CatalogueKey];
   subline: [CatalogueKey, CatalogueKey];
@@ -73,6 +75,20 @@ const FOURSOME_ENTRIES: readonly EntryDef[] = [
   },
 ];
 
+/** The lists of challenges sent, with a gateway that lets their sender withdraw them. */
+const SINGLE_SENT: EntryDef = {
+  route: 'tabs.sentchallenges',
+  count: 'mySentChallengesCount',
+  title: ['CHALLENGES_SENT', 'CHALLENGES_SENT_PP'],
+  subline: ['CHALLENGES_SENT_SUBLINE', 'CHALLENGES_SENT_SUBLINE'],
+};
+const TEAM_SENT: EntryDef = {
+  route: 'tabs.sentchallengesfoursome',
+  count: 'myTeamSentChallengesCount',
+  title: ['CHALLENGES_TEAM_SENT', 'CHALLENGES_TEAM_SENT'],
+  subline: ['CHALLENGES_SENT_SUBLINE', 'CHALLENGES_SENT_SUBLINE'],
+};
+
 /**
  * The challenges overview: the six lists with their counts and the
  * invitation of friends. The screen is kept, so the match refresh it starts
@@ -88,9 +104,11 @@ export class ChallengesCtrl {
   get sections(): ChallengeSection[] {
     const { shell } = this.ctx;
     const sections: ChallengeSection[] = [];
-    if (isSet(shell.myPlayer?.matchtype_single)) sections.push({ heading: 'Single', entries: SINGLE_ENTRIES.map((def) => this.entry(def)) });
+    const sent = shell.features.includes('sent_challenges');
+    const entries = (defs: readonly EntryDef[], sentDef: EntryDef) => [...defs, ...(sent ? [sentDef] : [])].map((def) => this.entry(def));
+    if (isSet(shell.myPlayer?.matchtype_single)) sections.push({ heading: 'Single', entries: entries(SINGLE_ENTRIES, SINGLE_SENT) });
     // Also without a team: its lists are then empty.
-    if (isFairwayer(shell)) sections.push({ heading: 'Foursome', entries: FOURSOME_ENTRIES.map((def) => this.entry(def)) });
+    if (isFairwayer(shell)) sections.push({ heading: 'Foursome', entries: entries(FOURSOME_ENTRIES, TEAM_SENT) });
     return sections;
   }
 

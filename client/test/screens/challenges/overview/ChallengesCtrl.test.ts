@@ -52,6 +52,20 @@ describe('ChallengesCtrl', () => {
     expect(single.entries.map((e) => e.subline)).toEqual(sublines);
   });
 
+  it.each([
+    { case: 'a gateway that offers withdrawing', features: ['sent_challenges'] as const, single: 4, foursome: 4 },
+    { case: 'a gateway without it', features: [] as const, single: 3, foursome: 3 },
+  ])('with $case, each section ends with the challenges sent ($single entries), counted apart from the badge', async ({ features, single, foursome }) => {
+    const t = await anOverview();
+    t.ctx.shell.features = [...features];
+    t.ctx.shell.mySentChallengesCount = 2;
+    const [singles, team] = t.ctrl.sections;
+    expect([singles.entries.length, team.entries.length]).toEqual([single, foursome]);
+    if (features.length === 0) return;
+    expect(singles.entries.at(-1)).toMatchObject({ route: 'tabs.sentchallenges', count: 2, empty: false, title: 'CHALLENGES_SENT' });
+    expect(team.entries.at(-1)).toMatchObject({ route: 'tabs.sentchallengesfoursome', count: 0, empty: true, title: 'CHALLENGES_TEAM_SENT' });
+  });
+
   it('the foursome entries lead to the team lists with the team texts', async () => {
     const t = await anOverview();
     const foursome = t.ctrl.sections[1];
