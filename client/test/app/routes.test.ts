@@ -29,10 +29,14 @@ function aRouter() {
   return createRouter({ history: createMemoryHistory(), routes: routerRecords(() => true, () => Stub) });
 }
 
+/** Routes of what a gateway may offer beyond the match resource: nothing opens them when it does not. */
+const OPTIONAL_FEATURE_ROUTES: readonly RouteName[] = ['tabs.sentchallenges', 'tabs.sentchallengesfoursome'];
+
 describe('the route table', () => {
-  it('declares 118 routes under distinct names, each child below a declared parent', () => {
-    expect(all).toHaveLength(118);
-    expect(new Set(names).size).toBe(118);
+  it('declares 118 routes under distinct names, each child below a declared parent, and the routes of optional features', () => {
+    expect(all).toHaveLength(118 + OPTIONAL_FEATURE_ROUTES.length);
+    expect(new Set(names).size).toBe(118 + OPTIONAL_FEATURE_ROUTES.length);
+    for (const name of OPTIONAL_FEATURE_ROUTES) expect(names).toContain(name);
     for (const name of names) {
       if (name.includes('.')) expect(parentOf(name), name).toBeDefined();
     }
@@ -82,7 +86,8 @@ describe('the route table', () => {
       counts[history]++;
       if (parentOf(name) === 'tabs') expect(history, name).not.toBe('main');
     }
-    expect(counts).toEqual({ main: 14, 'tab-matchplay': 63, 'tab-user': 20, 'tab-challenges': 21 });
+    // The two lists of challenges sent join the challenges tab.
+    expect(counts).toEqual({ main: 14, 'tab-matchplay': 63, 'tab-user': 20, 'tab-challenges': 21 + 2 });
   });
 
   it.each([
