@@ -3,8 +3,10 @@ import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { MENU_PAGES, MENU_TEXT, type MenuPage } from '@/screens/pros_brands/sponsorVariants';
+import type { OwnerHeader, OwnerHeaderView } from '@/screens/pros_brands/ownerPage';
 import type { MenuEntry } from '@/screens/pros_brands/SponsorCtrl';
 import { CLUB_SAMPLE } from './clubSample';
+import { CLUB_PICTURES } from './pictures';
 
 /** The club header's pages. */
 export const CLUB_ROUTES: Record<MenuPage | 'playFor', RouteName> = {
@@ -31,7 +33,7 @@ export const CLUB_RADIUS = { min: 5, max: 250, step: 5, start: 50 } as const;
  * content: the country choice, the club search and results, and the club
  * header's menu.
  */
-export class ClubCtrl {
+export class ClubCtrl implements OwnerHeader {
   readonly name = CLUB_SAMPLE.name;
   /** The club search's radius in km; it searches nothing yet. */
   readonly radius = ref<number>(CLUB_RADIUS.start);
@@ -42,6 +44,19 @@ export class ClubCtrl {
     visit: ScreenVisit,
   ) {
     this.current = CURRENT[visit.name];
+  }
+
+  /** The header: the sample club's pictures and name, the current page's menu text under it. */
+  get view(): OwnerHeaderView {
+    const { t } = this.ctx.catalogue;
+    return {
+      cover: CLUB_PICTURES.cover,
+      picture: CLUB_PICTURES.crest,
+      pictureLabel: t('CLUB_LOGO'),
+      menuLabel: t('CLUB_MENU'),
+      title: this.name,
+      subtitle: this.current ? t(MENU_TEXT[this.current]) : undefined,
+    };
   }
 
   get menu(): MenuEntry[] {

@@ -5,6 +5,7 @@ import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { listOf } from '@/services/completion';
+import type { OwnerHeader, OwnerHeaderView } from './ownerPage';
 import { sponsorService } from './sponsorService';
 import { sponsorOf, type SponsorView } from './sponsorRules';
 import { MENU_PAGES, MENU_TEXT, type MenuPage, type SponsorPage, type SponsorVariant } from './sponsorVariants';
@@ -22,7 +23,7 @@ export interface MenuEntry {
  * handed over by the opening screen shows at once; without it the page
  * looks it up by the route's id.
  */
-export class SponsorCtrl {
+export class SponsorCtrl implements OwnerHeader {
   readonly state = reactive({
     sponsor: undefined as SponsorView | undefined,
     /** The record as it came, handed on to the next page so it need not look it up again. */
@@ -48,6 +49,21 @@ export class SponsorCtrl {
 
   get sponsor(): SponsorView | undefined {
     return this.state.sponsor;
+  }
+
+  get view(): OwnerHeaderView {
+    const { t } = this.ctx.catalogue;
+    const sponsor = this.state.sponsor;
+    const name = sponsor?.name ?? '';
+    const subtitle = this.subtitle;
+    return {
+      cover: sponsor?.cover,
+      picture: sponsor?.picture,
+      pictureLabel: `${name}: ${t('SPONSOR_JOIN_PAGE')}`,
+      menuLabel: name,
+      title: name,
+      subtitle: subtitle ? t(subtitle) : undefined,
+    };
   }
 
   get menu(): MenuEntry[] {

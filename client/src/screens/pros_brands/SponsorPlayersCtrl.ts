@@ -1,21 +1,28 @@
 import type { AppContext } from '@/app/context';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { SingleSearchCtrl } from '@/screens/matchmaking/SingleSearchCtrl';
-import type { SingleSearchVariant } from '@/screens/matchmaking/singleVariants';
+import { SPONSOR_SEARCH } from '@/screens/matchmaking/singleVariants';
+import type { PageOwner } from './ownerPage';
 import { SponsorCtrl } from './SponsorCtrl';
-import type { SponsorVariant } from './sponsorVariants';
+import { SPONSORS } from './sponsorVariants';
 
-export { SPONSORS } from './sponsorVariants';
-export { SPONSOR_SEARCH } from '@/screens/matchmaking/singleVariants';
-
-/** The players page of a pro or brand: the header over the ranked single search, kept to its players. */
+/**
+ * The players page of a pro, a brand or the club: the owner's header over
+ * the ranked single search, kept to the owner's players.
+ */
 export class SponsorPlayersCtrl implements ScreenController {
-  readonly header: SponsorCtrl;
   readonly search: SingleSearchCtrl;
 
-  constructor(ctx: AppContext, visit: ScreenVisit, variant: SponsorVariant, search: SingleSearchVariant) {
-    this.header = new SponsorCtrl(ctx, visit, variant, 'players');
-    this.search = new SingleSearchCtrl(ctx, search, this.header.id);
+  constructor(
+    ctx: AppContext,
+    readonly owner: PageOwner,
+    family: keyof typeof SPONSOR_SEARCH,
+  ) {
+    this.search = new SingleSearchCtrl(ctx, SPONSOR_SEARCH[family], owner.id);
+  }
+
+  get header(): PageOwner['header'] {
+    return this.owner.header;
   }
 
   hasUnsentInput(): boolean {
@@ -29,4 +36,10 @@ export class SponsorPlayersCtrl implements ScreenController {
   dispose(): void {
     this.search.dispose();
   }
+}
+
+/** The route rows' way to a pro's or brand's players page. */
+export function sponsorPlayersPage(ctx: AppContext, visit: ScreenVisit, family: keyof typeof SPONSORS): SponsorPlayersCtrl {
+  const header = new SponsorCtrl(ctx, visit, SPONSORS[family], 'players');
+  return new SponsorPlayersCtrl(ctx, { header, id: header.id, look: 'sponsor' }, family);
 }

@@ -9,11 +9,11 @@ const sponsorList = (family: SponsorFamily) => ({
 const sponsorPlayers = (family: SponsorFamily) => ({
   page: () => import('./SponsorPlayersPage.vue'),
   screen: (): LoadedFactory =>
-    import('./SponsorPlayersCtrl').then((m) => (ctx, visit) => new m.SponsorPlayersCtrl(ctx, visit, m.SPONSORS[family], m.SPONSOR_SEARCH[family])),
+    import('./SponsorPlayersCtrl').then((m) => (ctx, visit) => m.sponsorPlayersPage(ctx, visit, family)),
 });
 const sponsorRanking = (family: SponsorFamily, kind: 'single' | 'team') => ({
   page: () => import('./SponsorRankingPage.vue'),
-  screen: (): LoadedFactory => import('./SponsorRankingCtrl').then((m) => (ctx, visit) => new m.SponsorRankingCtrl(ctx, visit, m.SPONSORS[family], kind)),
+  screen: (): LoadedFactory => import('./SponsorRankingCtrl').then((m) => (ctx, visit) => m.sponsorRankingPage(ctx, visit, family, kind)),
 });
 const sponsorNews = (family: SponsorFamily) => ({
   page: () => import('./SponsorNewsPage.vue'),

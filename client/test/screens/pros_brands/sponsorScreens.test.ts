@@ -2,18 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NameSearchQuery, News, PlayerSearch } from '@fairwayer/contracts';
 import { routeDef } from '@/app/routes';
 import { ClubCtrl } from '@/screens/clubs/ClubCtrl';
+import { clubPlayersPage, clubRankingPage } from '@/screens/clubs/clubOwner';
 import { ClubPlayForCtrl } from '@/screens/clubs/ClubPlayForCtrl';
 import type { ScreenVisit } from '@/app/screen';
 import { SPONSOR_RESULT } from '@/screens/matchmaking/singleVariants';
 import { SingleSearchResultCtrl } from '@/screens/matchmaking/SingleSearchResultCtrl';
 import { SponsorListCtrl } from '@/screens/pros_brands/SponsorListCtrl';
 import { SponsorNewsCtrl } from '@/screens/pros_brands/SponsorNewsCtrl';
-import { SponsorPlayersCtrl } from '@/screens/pros_brands/SponsorPlayersCtrl';
+import { sponsorPlayersPage } from '@/screens/pros_brands/SponsorPlayersCtrl';
 import { SponsorPlayForCtrl } from '@/screens/pros_brands/SponsorPlayForCtrl';
-import { SponsorRankingCtrl } from '@/screens/pros_brands/SponsorRankingCtrl';
+import { sponsorRankingPage } from '@/screens/pros_brands/SponsorRankingCtrl';
 import { SponsorSingleNewsCtrl } from '@/screens/pros_brands/SponsorSingleNewsCtrl';
 import { SPONSORS, type SponsorKind } from '@/screens/pros_brands/sponsorVariants';
-import { SPONSOR_SEARCH } from '@/screens/matchmaking/singleVariants';
 import { QUIET_MS } from '@/screens/matchmaking/quietCount';
 import { ME } from '../../services/support/fixtures';
 import { BRAND, PRO, SCENARIOS } from '../../support/scenarios';
@@ -155,7 +155,7 @@ describe.each<SponsorKind>(['pro', 'brand'])('the %s player search', (kind) => {
     useScreenTimers();
     try {
       const t = await aSignedIn({ scenario: world() });
-      const screen = new SponsorPlayersCtrl(t.ctx, visitOf(t, SPONSORS[kind].routes.players, { [idKey]: ID[kind] }), SPONSORS[kind], SPONSOR_SEARCH[kind]);
+      const screen = sponsorPlayersPage(t.ctx, visitOf(t, SPONSORS[kind].routes.players, { [idKey]: ID[kind] }), kind);
       await t.serve();
       screen.search.typePlace('Hamburg');
       screen.search.setName('lastname', 'Wedge');
@@ -187,7 +187,7 @@ describe('the ranking page', () => {
         ? { status: 200, data: [{ id: 'x2', firstname: 'Bo', lastname: 'B', plpr_rank: 2, plpr_points: 3, points: 99 }, { id: 'x1', firstname: 'Al', lastname: 'A', plpr_rank: 1, plpr_points: 8 }] }
         : undefined,
     );
-    const page = new SponsorRankingCtrl(t.ctx, visitOf(t, 'tabs.proranking', { pr_id: PRO }), SPONSORS.pro, 'single');
+    const page = sponsorRankingPage(t.ctx, visitOf(t, 'tabs.proranking', { pr_id: PRO }), 'pro', 'single');
     await t.serve();
     const asked = t.gateway.to(QPLAYERS).map((r) => qOf(r.body)).find((q) => (q as { view?: string }).view === 'player_pro');
     expect(asked).toEqual({ view: 'player_pro', pr_id: PRO });
@@ -265,5 +265,27 @@ describe('the golf-club pages run the brand screens without a brand', () => {
     expect(club.menu.filter((m) => m.current).map((m) => m.page)).toEqual(['ranking']);
     club.open('players');
     expect([t.at(), t.ctx.navigation.current.value?.params.club_id]).toEqual(['tabs.clubplayers', 'elbmarsch']);
+  });
+
+  it.each([
+    { owner: 'the brand', page: (t: ScreenTest) => sponsorRankingPage(t.ctx, visitOf(t, 'tabs.brandrankingteam', { br_id: BRAND }), 'brand', 'team'), id: BRAND, back: 'tabs.brandranking', title: '' },
+    { owner: 'the club', page: (t: ScreenTest) => clubRankingPage(t.ctx, visitOf(t, 'tabs.clubrankingteam', {}), 'team'), id: undefined, back: 'tabs.clubranking', title: 'Elbmarsch Golf Club' },
+  ])('the team ranking of $owner asks for the brand teams\' view and switches back to its own player ranking', async ({ page, id, back, title }) => {
+    const t = await aSignedIn({ scenario: world() });
+    const screen = page(t);
+    await t.serve();
+    // The team lists send the view alone; the brand's id stays with its page.
+    expect(t.gateway.to('/api/v1/qteams.json').map((r) => (qOf(r.body) as { view?: string }).view)).toContain(SPONSORS.brand.ranking.team);
+    expect(screen.owner.id).toBe(id);
+    expect(screen.header.view.subtitle).toBe('en:BRAND_MENU_RANKING');
+    if (title) expect(screen.header.view.title).toBe(title);
+    screen.switchTo(screen.tabs[0]);
+    expect(t.at()).toBe(back);
+  });
+
+  it('the club\'s players page runs the brand pages\' search without a brand, under the club\'s header', async () => {
+    const t = await aSignedIn({ scenario: world() });
+    const screen = clubPlayersPage(t.ctx, visitOf(t, 'tabs.clubplayers', { club_id: 'elbmarsch' }));
+    expect([screen.owner.look, screen.owner.id, screen.search.variant.route, screen.header.view.subtitle]).toEqual(['club', undefined, 'tabs.clubplayers', 'en:BRAND_MENU_PLAYERS']);
   });
 });
