@@ -13,6 +13,7 @@ import { nameKey } from '../../../gateway/src/store/nameKey';
 import type { GolfclubRow, MatchRow, SponsorRow, TeamRow } from '../../../gateway/src/store/rows';
 import type { NewPlayer, WorldStore } from '../../../gateway/src/store/worldStore';
 import { testSettings } from '../../../gateway/src/settings';
+import { newMatchRow, type MatchSides } from '../../../gateway/test/world/matchRow';
 import type { HttpAnswer, HttpMethod, HttpRequest, Transport } from '@/services/http';
 import { injectTransport } from '../contract/injectTransport';
 
@@ -30,8 +31,7 @@ export type ScenarioPlayer = { id: string; firstname: string; lastname: string }
 export type ScenarioTeam = { id: string; name: string; player_1: string; player_2: string } & Partial<Omit<TeamRow, 'id' | 'name' | 'player_1' | 'player_2'>>;
 
 /** A match of a scenario in the state its columns give; a ranked challenge by default. */
-export type ScenarioMatch = { id: string } & Partial<Omit<MatchRow, 'id'>> &
-  ({ player_1: string; player_2: string } | { team_1: string; team_2: string });
+export type ScenarioMatch = { id: string } & Partial<Omit<MatchRow, 'id'>> & MatchSides;
 
 /** A brand or a pro of a scenario. */
 export type ScenarioSponsor = { id: string; name: string } & Partial<Omit<SponsorRow, 'id' | 'name'>>;
@@ -187,17 +187,7 @@ function seedTeam(store: WorldStore, team: ScenarioTeam) {
 }
 
 function seedMatch(store: WorldStore, match: ScenarioMatch) {
-  store.matches.insert({
-    player_1: null,
-    player_2: null,
-    team_1: null,
-    team_2: null,
-    challenged: 1,
-    ma_rankable: 1,
-    created_at: SEEDED_AT,
-    updated_at: SEEDED_AT,
-    ...match,
-  });
+  store.matches.insert(newMatchRow(match, SEEDED_AT));
 }
 
 /** A request as it went to the stand-in: the path without the gateway address. */

@@ -9,6 +9,7 @@ import type { GolfclubRow, MatchRow, SponsorRow, TeamRow } from '../../src/store
 import { nameKey } from '../../src/store/nameKey.js';
 import type { NewPlayer, WorldStore } from '../../src/store/worldStore.js';
 import { registerAccount, type AuthHeaders, type TestGateway } from '../support/index.js';
+import { newMatchRow, type MatchSides } from './matchRow.js';
 
 /** A JSON call to the stand-in; the answer's status and parsed body. */
 export interface Answer<T = unknown> {
@@ -139,21 +140,9 @@ export function aTeam(gw: TestGateway, player1: string, player2: string, overrid
 }
 
 /** A match row as a state leaves it; by default a ranked single just challenged. */
-export function aMatch(gw: TestGateway, fields: Partial<MatchRow> & ({ player_1: string; player_2: string } | { team_1: string; team_2: string })): string {
+export function aMatch(gw: TestGateway, fields: Partial<MatchRow> & MatchSides): string {
   const id = newId();
-  const now = new Date().toISOString();
-  storeOf(gw).matches.insert({
-    id,
-    player_1: null,
-    player_2: null,
-    team_1: null,
-    team_2: null,
-    challenged: 1,
-    ma_rankable: 1,
-    created_at: now,
-    updated_at: now,
-    ...fields,
-  });
+  storeOf(gw).matches.insert(newMatchRow({ id, ...fields }, new Date().toISOString()));
   recomputeStandings(storeOf(gw));
   return id;
 }
