@@ -10,7 +10,7 @@ import { newId } from '../gateway/src/ids.js';
 import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
 import { testSettings } from '../gateway/src/settings.js';
 import { worldStoreOf, type WorldStore } from '../gateway/src/store/index.js';
-import { MATCHES_PER_PLAYER, PLAYERS_SEED } from '../gateway/src/seed/largeWorld.js';
+import { isGeneratedPlayer, MATCHES_PER_PLAYER, PLAYERS_SEED } from '../gateway/src/seed/largeWorld.js';
 import { signIn } from '../gateway/test/support/auth.js';
 import { count, ms, percentile, ratio, type Timing } from './support/timing.js';
 import { kib, type Table } from './table.js';
@@ -34,8 +34,20 @@ function memoryRun(players: number, databasePath: string): MemoryRun {
   return JSON.parse(output.toString()) as MemoryRun;
 }
 
-/** Players in all: the seeded world alone, then grown with SEED_PLAYERS (WORLDS=50000 picks sizes). */
-const WORLDS = (process.env.WORLDS ? process.env.WORLDS.split(",").map(Number) : [0, 10_000, 50_000]) as readonly number[];
+interface World {
+  /** Players in all: the seeded world alone (0), else grown with SEED_PLAYERS. */
+  players: number;
+  /** Matches each generated player plays (SEED_MATCHES). */
+  matchesEach: number;
+}
+
+const worldsOf = (text: string, matchesEach: number): World[] => text.split(',').map((players) => ({ players: Number(players), matchesEach }));
+/** The worlds by size (WORLDS=0,10000 picks sizes), and one of busy players (BUSY=10000x40: players x matches each, BUSY=0 leaves it out). */
+const [busyPlayers, busyMatches] = (process.env.BUSY ?? '10000x40').split('x').map(Number);
+const WORLDS: readonly World[] = [
+  ...worldsOf(process.env.WORLDS ?? '0,10000,50000', MATCHES_PER_PLAYER),
+  ...(busyPlayers > 0 ? [{ players: busyPlayers, matchesEach: busyMatches || MATCHES_PER_PLAYER }] : []),
+];
 /** Settled matches timed per world, each a fresh one (SETTLES overrides). */
 const SETTLES = Number(process.env.SETTLES ?? 40);
 const RADII_KM = [50, 500] as const;
@@ -44,12 +56,24 @@ const RESULT = MATCH_RESULTS.find((row) => row.name === '3&2')?.id as string;
 interface Measured {
   players: number;
   matches: number;
+  matchesEach: number;
   seedMs: number;
   settle: Timing;
   searches: { radius: number; found: number; timing: Timing }[];
   ranking: { entries: number; timing: Timing; afterSettle: Timing; bytes: Record<Encoding, number>; brTiming: Timing };
   /** The process's resident memory once seeded and after every request above, MiB. */
   rss: { started: number; afterRequests: number };
+  /** The generated player in most matches: their profile and their match list, as the app reads them. */
+  busiest: { matches: number; profile: Timing; matchList: Timing } | undefined;
+}
+
+/** The generated player in the most matches of the world, with their match count; none in the demo world alone. */
+function busiestPlayer(store: WorldStore): { id: string; matches: number } | undefined {
+  const played = new Map<string, number>();
+  for (const match of store.matches.all()) for (const id of [match.player_1, match.player_2]) if (id && isGeneratedPlayer(id)) played.set(id, (played.get(id) ?? 0) + 1);
+  let busiest: { id: string; matches: number } | undefined;
+  for (const [id, matches] of played) if (!busiest || matches > busiest.matches) busiest = { id, matches };
+  return busiest;
 }
 
 type Encoding = 'identity' | 'br' | 'gzip';
@@ -117,10 +141,10 @@ async function timeCalls(work: () => Promise<number>): Promise<Timing> {
   return { runs: samples.length, median: percentile(samples, 0.5), p90: percentile(samples, 0.9) };
 }
 
-/** The whole round of requests in a world of `seedPlayers` more players, on a database at `databasePath`. */
-export async function measure(seedPlayers: number, databasePath = ':memory:', beforeRss: () => void = () => {}): Promise<Measured> {
+/** The whole round of requests in a world (`players` more, `matchesEach` matches each), on a database at `databasePath`. */
+export async function measure({ players: seedPlayers, matchesEach }: World, databasePath = ':memory:', beforeRss: () => void = () => {}): Promise<Measured> {
   const started = performance.now();
-  const gateway = await buildGateway(testSettings({ databasePath, seed: true, seedPlayers: seedPlayers || undefined, seedMatches: MATCHES_PER_PLAYER }));
+  const gateway = await buildGateway(testSettings({ databasePath, seed: true, seedPlayers: seedPlayers || undefined, seedMatches: matchesEach }));
   const seedMs = performance.now() - started;
   try {
     const { app } = gateway;
@@ -171,9 +195,21 @@ export async function measure(seedPlayers: number, databasePath = ':memory:', be
       }),
     };
 
+    const busy = busiestPlayer(store);
+    const profileCall = async (id: string) => app.inject({ method: 'GET', url: `/api/v1/players/${id}.json`, headers: { ...annaHeaders } });
+    const busiest = busy && {
+      matches: busy.matches,
+      profile: await timeCalls(async () => (await profileCall(busy.id)).rawPayload.length),
+      matchList: await (async () => {
+        // The match list as the app reads it: the profile's match ids in one lookup.
+        const q = { id: (await profileCall(busy.id)).json<{ match_ids: string[] }>().match_ids };
+        return timeCalls(async () => (await call(app, 'POST', '/api/v1/qmatches.json', annaHeaders, { q })).rawPayload.length);
+      })(),
+    };
+
     beforeRss();
     const rss = { started: rssStarted, afterRequests: rssMiB() };
-    return { players: store.players.all().length, matches: store.matches.all().length, seedMs, settle, searches, ranking, rss };
+    return { players: store.players.all().length, matches: store.matches.all().length, matchesEach, seedMs, settle, searches, ranking, rss, busiest };
   } finally {
     await gateway.app.close();
   }
@@ -188,7 +224,7 @@ export async function standIn(): Promise<Table[]> {
   const rows: Measured[] = [];
   for (const players of WORLDS) rows.push(await measure(players));
   const [base] = rows;
-  const largest = Math.max(...WORLDS);
+  const largest = Math.max(...WORLDS.filter((world) => world.matchesEach === MATCHES_PER_PLAYER).map((world) => world.players));
   const directory = mkdtempSync(join(tmpdir(), 'fw-stand-in-memory-'));
   const memory: { name: string; rss: MemoryRun }[] = [];
   try {
@@ -197,11 +233,14 @@ export async function standIn(): Promise<Table[]> {
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
+  // The ratios compare worlds of one kind: the largest by size against the demo world.
+  const largestRow = rows.filter((row) => row.matchesEach === MATCHES_PER_PLAYER).at(-1) ?? base;
   return [
     {
-      title: 'Stand-in: answers through the routes, by size of the world (SEED_PLAYERS with SEED_MATCHES=3)',
+      title: 'Stand-in: answers through the routes, by size of the world (SEED_PLAYERS) and matches each generated player plays (SEED_MATCHES)',
       columns: [
         'players',
+        'matches each',
         'matches',
         'seed s',
         'settle median ms',
@@ -214,9 +253,13 @@ export async function standIn(): Promise<Table[]> {
         'br KiB',
         'gzip KiB',
         'br median ms',
+        'busiest player matches',
+        'busiest profile median ms',
+        'busiest match list median ms',
       ],
       rows: rows.map((row) => [
         count(row.players),
+        String(row.matchesEach),
         count(row.matches),
         (row.seedMs / 1000).toFixed(1),
         ms(row.settle.median),
@@ -227,13 +270,16 @@ export async function standIn(): Promise<Table[]> {
         ms(row.ranking.afterSettle.median),
         ...ENCODINGS.map((encoding) => kib(row.ranking.bytes[encoding])),
         ms(row.ranking.brTiming.median),
+        row.busiest ? count(row.busiest.matches) : '-',
+        row.busiest ? ms(row.busiest.profile.median) : '-',
+        row.busiest ? ms(row.busiest.matchList.median) : '-',
       ]),
       notes: [
         `Settle: a ranked single reported by one demo player and confirmed by the other (PUT, with the standings update), ${SETTLES} fresh matches per world.`,
         `Searches from the demo player's town for opponents; the world ranking is the whole list in one answer, kept between asks (the last column: the first ranking after a settled match, which updates the entries the settle changed). Answers are timed to their last byte, not read. Ratios of the largest world to the demo world: settle ×${ratio(
-          rows[rows.length - 1].settle.median / base.settle.median,
-        )}, ${RADII_KM[RADII_KM.length - 1]} km search ×${ratio(rows[rows.length - 1].searches[RADII_KM.length - 1].timing.median / base.searches[RADII_KM.length - 1].timing.median)}.`,
-        `Generated players (seed ${PLAYERS_SEED}) each play ${MATCHES_PER_PLAYER} matches; in-memory database, answers through app.inject.`,
+          largestRow.settle.median / base.settle.median,
+        )}, ${RADII_KM[RADII_KM.length - 1]} km search ×${ratio(largestRow.searches[RADII_KM.length - 1].timing.median / base.searches[RADII_KM.length - 1].timing.median)}.`,
+        `Generated players (seed ${PLAYERS_SEED}) each play the matches of their row and are picked as opponents by others, so some play far more; the busiest generated player (most matches) is read as the app reads a profile and its match list (the profile's match ids in one lookup). The last row is the busy world (BUSY=players x matches each). In-memory database, answers through app.inject.`,
       ],
     },
     {

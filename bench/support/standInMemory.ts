@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { MATCHES_PER_PLAYER } from '../../gateway/src/seed/largeWorld.js';
 import { measure } from '../stand-in.js';
 
 /*
@@ -8,7 +9,7 @@ import { measure } from '../stand-in.js';
  * other world measured before weighs on the figure.
  */
 const [players, databasePath] = process.argv.slice(2);
-const measured = await measure(Number(players), databasePath, () => {
+const measured = await measure({ players: Number(players), matchesEach: MATCHES_PER_PLAYER }, databasePath, () => {
   // What the stand-in holds on to, not the garbage of the answers this process read back: collected first.
   global.gc?.();
   global.gc?.();

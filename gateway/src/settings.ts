@@ -99,9 +99,12 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return { ...readSettings({}), databasePath: ':memory:', clientDir: undefined, logLevel: 'silent', ...overrides };
 }
 
-// A few matches per added player; anything else adds them without matches.
+/** The most matches each added player plays: enough to measure a busy player at scale. */
+export const MAX_SEED_MATCHES = 50;
+
+// Matches per added player, up to the ceiling; anything else adds them without matches.
 function seedMatchesOf(value: string | undefined): number {
   if (value === undefined || !/^\d+$/.test(value.trim())) return 0;
   const n = Number(value);
-  return n <= 10 ? n : 0;
+  return n <= MAX_SEED_MATCHES ? n : 0;
 }

@@ -14,6 +14,11 @@ const FIRST_NUMBER = 1_000_000;
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 
+/** Whether a player was added by the generator, not seeded with the demo world. */
+export function isGeneratedPlayer(id: string): boolean {
+  return id > worldId('player', FIRST_NUMBER);
+}
+
 /** More than the clubs the world has: the seed makes a few dozen. */
 const ALL_CLUBS = 10_000;
 

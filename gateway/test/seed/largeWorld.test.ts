@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../src/seed/demoAccounts.js';
-import { worldId } from '../../src/seed/worldRandom.js';
-import { readSettings } from '../../src/settings.js';
+import { isGeneratedPlayer } from '../../src/seed/largeWorld.js';
+import { readSettings, type Settings } from '../../src/settings.js';
 import { computeStandings } from '../rankings/referenceStandings.js';
 import { standingsIn } from '../rankings/sqlStandings.js';
 import { signIn, testGateway, type TestGateway } from '../support/index.js';
@@ -27,7 +27,8 @@ describe('the SEED_MATCHES setting', () => {
     { value: undefined, matches: 0 },
     { value: '3', matches: 3 },
     { value: ' 10 ', matches: 10 },
-    { value: '11', matches: 0 },
+    { value: '50', matches: 50 },
+    { value: '51', matches: 0 },
     { value: '-1', matches: 0 },
     { value: 'three', matches: 0 },
   ])('$value adds players with $matches matches each', ({ value, matches }) => {
@@ -35,22 +36,31 @@ describe('the SEED_MATCHES setting', () => {
   });
 });
 
-describe('a seeded world grown to more players', () => {
-  let gw: TestGateway;
+/** The demo world grown by the settings, built once for the tests of a block. */
+function useGrownWorld(settings: Partial<Settings>): () => TestGateway {
+  let gw: TestGateway | undefined;
   beforeAll(async () => {
-    gw = await testGateway({ seedPlayers: 700, seedMatches: 3 });
+    gw = await testGateway(settings);
   });
-  afterAll(() => gw.close());
+  afterAll(() => gw?.close());
+  return () => {
+    if (!gw) throw new Error('the world is grown in beforeAll');
+    return gw;
+  };
+}
+
+describe('a seeded world grown to more players', () => {
+  const grown = useGrownWorld({ seedPlayers: 700, seedMatches: 3 });
 
   it('holds that many players, the generated ones with three matches each', () => {
-    const store = storeOf(gw);
+    const store = storeOf(grown());
     expect(store.players.all()).toHaveLength(700);
     // The demo world has 300 players; each of the 400 generated ones plays three matches.
     expect(store.matches.all().length).toBeGreaterThanOrEqual(400 * 3);
   });
 
   it('has its standings counted with the generated matches', () => {
-    const store = storeOf(gw);
+    const store = storeOf(grown());
     const records = {
       players: store.players.all(),
       teams: store.teams.all(),
@@ -62,17 +72,26 @@ describe('a seeded world grown to more players', () => {
   });
 });
 
-describe('a world grown to more players without matches', () => {
-  let gw: TestGateway;
-  beforeAll(async () => {
-    gw = await testGateway({ seedPlayers: 1500 });
+describe('a world grown with busy players', () => {
+  const grown = useGrownWorld({ seedPlayers: 500, seedMatches: 12 });
+
+  it('lets each generated player play the asked matches, and some play far more as others pick them', () => {
+    const store = storeOf(grown());
+    const played = new Map<string, number>();
+    for (const match of store.matches.all()) for (const id of [match.player_1, match.player_2]) if (id) played.set(id, (played.get(id) ?? 0) + 1);
+    const generated = store.players.all().filter((player) => isGeneratedPlayer(player.id));
+    expect(generated).toHaveLength(200);
+    expect(generated.every((player) => (played.get(player.id) ?? 0) >= 12)).toBe(true);
+    expect(Math.max(...generated.map((player) => played.get(player.id) ?? 0))).toBeGreaterThan(24);
   });
-  afterAll(() => gw.close());
+});
+
+describe('a world grown to more players without matches', () => {
+  const grown = useGrownWorld({ seedPlayers: 1500 });
 
   it('holds as many players as asked, the added ones ranked, without brand, pro or matches', () => {
-    const store = storeOf(gw);
-    // Generated ids count on from a million, past the demo world's.
-    const added = store.players.all().filter((player) => player.id > worldId('player', 1_000_000));
+    const store = storeOf(grown());
+    const added = store.players.all().filter((player) => isGeneratedPlayer(player.id));
     const playing = new Set(store.matches.all().flatMap((match) => [match.player_1, match.player_2]));
     expect(store.players.all()).toHaveLength(1500);
     expect(added).toHaveLength(1200);
@@ -80,9 +99,9 @@ describe('a world grown to more players without matches', () => {
   });
 
   it('answers every ranked player in a world ranking, in order, past the usual lookup limit', async () => {
-    const anna = as(gw, await signIn(gw.app, demoAccount('anna').email));
+    const anna = as(grown(), await signIn(grown().app, demoAccount('anna').email));
     const list = (await anna.lookup('qplayers', { view: 'player_worldrank' })).body as { worldrank: number }[];
-    const ranked = storeOf(gw).players.all().filter((p) => p.worldrank !== null).length;
+    const ranked = storeOf(grown()).players.all().filter((p) => p.worldrank !== null).length;
     expect(list.length).toBe(ranked);
     expect(list.length).toBeGreaterThan(1200);
     expect(list.every((entry, i) => i === 0 || list[i - 1].worldrank <= entry.worldrank)).toBe(true);
