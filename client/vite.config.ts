@@ -6,6 +6,7 @@ import { precompress } from './build/precompress.js';
 import { signInChunk } from './build/signInChunk.js';
 import { signInPreload } from './build/signInPreload.js';
 import { appIcons } from './build/appIcons.js';
+import { contentPolicy } from './build/contentPolicy.js';
 import { installableApp } from './build/pwa.js';
 
 // @ionic/core's package.json declares no side effects, so without this hint the
@@ -18,6 +19,7 @@ const distDir = fileURLToPath(new URL('./dist', import.meta.url));
 export default defineConfig({
   plugins: [
     vue(),
+    contentPolicy(),
     ionicPerComponent(fileURLToPath(new URL('./src', import.meta.url))),
     signInChunk(),
     signInPreload(),

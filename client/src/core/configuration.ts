@@ -40,8 +40,7 @@ function sameOrigin(): string {
  * The local deployment: the stand-in gateway serves the app, the API, the
  * website feed, the social feeds and the maps from one origin.
  */
-function local(): Configuration {
-  const origin = sameOrigin();
+function local(origin: string): Configuration {
   return {
     gateway: origin,
     website: `${origin}/website`,
@@ -61,10 +60,16 @@ function local(): Configuration {
   };
 }
 
-const deployments: Record<DeploymentName, () => Configuration> = { local };
+const deployments: Record<DeploymentName, (origin: string) => Configuration> = { local };
 
-// The build mode names the deployment (`vite build --mode local`); every
-// other mode, including the default ones, is the local deployment.
-const mode = (import.meta.env?.MODE ?? 'local') as DeploymentName;
+/**
+ * The configuration of a deployment for an app served from `origin`; the
+ * build reads it too, to write the page's content policy. Every mode
+ * without a deployment of its name, the default ones included, is the local deployment.
+ */
+export function deploymentConfiguration(mode: string, origin: string): Configuration {
+  return (deployments[mode as DeploymentName] ?? local)(origin);
+}
 
-export const configuration: Readonly<Configuration> = Object.freeze((deployments[mode] ?? local)());
+// The build mode names the deployment (`vite build --mode local`).
+export const configuration: Readonly<Configuration> = Object.freeze(deploymentConfiguration(import.meta.env?.MODE ?? 'local', sameOrigin()));
