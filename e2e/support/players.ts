@@ -25,6 +25,13 @@ export interface SignedInPlayer {
   say(key: ShortKey): string;
 }
 
+export interface SignInPlayerOptions {
+  /** Tick "Stay logged in", so a reload signs in again by itself. @default false */
+  keepLogin?: boolean;
+  /** Let the app's service worker run on this phone. @default 'block' */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 function nameOf(account: DemoAccount): string {
   if (!account.profile) throw new Error(`${account.email} has no player.`);
   return `${account.profile.firstname} ${account.profile.lastname}`;
@@ -35,14 +42,14 @@ function nameOf(account: DemoAccount): string {
  * in and waits until the tab shell has loaded the player (in the player's own
  * language). The clock runs as usual until a test moves it on with `passTime`.
  */
-export async function signInPlayer(phones: Phones, world: World, account: DemoAccount): Promise<SignedInPlayer> {
+export async function signInPlayer(phones: Phones, world: World, account: DemoAccount, options: SignInPlayerOptions = {}): Promise<SignedInPlayer> {
   if (!account.playerId || !account.profile) throw new Error(`${account.email} has no player.`);
-  const page = await phones.open();
+  const page = await phones.open({ serviceWorkers: options.serviceWorkers });
   watchTraffic(page);
   await page.clock.install();
   await openApp(page, world.url);
   await waitForSignIn(page);
-  const answer = await signIn(page, { email: account.email, password: world.settings.demoPassword });
+  const answer = await signIn(page, { email: account.email, password: world.settings.demoPassword }, { keepLogin: options.keepLogin });
   if (!answer.ok()) throw new Error(`The stand-in refused the sign-in of ${account.email}: ${answer.status()}`);
   await page.waitForURL(ADDRESS.matchplay);
   const language = languageOf(account);

@@ -15,6 +15,7 @@ import { SecuredPopups, type PopupPresenter } from './popups';
 import { createAppState, type AppState } from '@/app/appState';
 import { ScreenCache } from './screenCache';
 import { AppUpdate } from './appUpdate';
+import { ConnectionState, refreshWhenBackOnline } from './connectivity';
 import { PersistentStore, SESSION_KEY, SessionStore } from '@/core/stores';
 
 /**
@@ -42,6 +43,8 @@ export interface AppContext {
   readonly screens: ScreenCache;
   /** A newer version of the web app waiting on the device, offered to the player. */
   readonly appUpdate: AppUpdate;
+  /** Whether the app shows what it last knew, for want of a connection, and since when. */
+  readonly connection: ConnectionState;
   readonly popups: SecuredPopups;
   readonly overlay: BusyOverlay;
   /** What the top bar shows for the screen on display. */
@@ -70,6 +73,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
   const screens = new ScreenCache();
   const navigation = new Navigation(screens);
   const interceptor = myHttpInterceptor(events);
+  const connection = new ConnectionState();
   const unauthorised = () => {
     clearSessionAccount(session);
     navigation.go('dashboard', {}, { root: true });
@@ -81,6 +85,8 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     onFailure: (failure) => void interceptor.responseError(failure),
     onUnauthorised: unauthorised,
     transport: deps.transport,
+    kept: deps.platform.keptAnswers,
+    connectivity: connection,
   });
 
   let services: Services | undefined;
@@ -120,6 +126,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     navigation,
     screens,
     appUpdate: new AppUpdate(navigation, screens),
+    connection,
     popups: new SecuredPopups(deps.popupPresenter),
     overlay: new BusyOverlay(events),
     chrome: new ScreenChrome(),
@@ -127,5 +134,16 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     unauthorised,
   } as Omit<AppContext, 'app'> as AppContext;
   (ctx as { app: GlobalCtrl }).app = new GlobalCtrl(ctx);
+  refreshWhenBackOnline({
+    connection,
+    network: deps.platform.network,
+    navigation,
+    screens,
+    refreshShell: () => {
+      if (!services) return;
+      services.shell.matchesRefresh();
+      services.shell.playerRefresh();
+    },
+  });
   return ctx;
 }

@@ -2,7 +2,7 @@ import type { CatalogueKey } from '@/i18n/keys';
 import type { HttpFailure } from '@/services/http';
 
 /** The words a screen may have for a failed request. */
-export type FailureText = Extract<CatalogueKey, 'REQUEST_FAILED' | 'NETWORK_FAILED'>;
+export type FailureText = Extract<CatalogueKey, 'REQUEST_FAILED' | 'NETWORK_FAILED' | 'OFFLINE_NEEDS_CONNECTION'>;
 
 /**
  * What the player is told about a failed request. A refusal (400) already
@@ -11,5 +11,6 @@ export type FailureText = Extract<CatalogueKey, 'REQUEST_FAILED' | 'NETWORK_FAIL
  */
 export function failureTextOf(failure: HttpFailure): FailureText | undefined {
   if (failure.status === 400 || failure.status === 401) return undefined;
+  if (failure.offline) return 'OFFLINE_NEEDS_CONNECTION';
   return failure.status === 0 ? 'NETWORK_FAILED' : 'REQUEST_FAILED';
 }

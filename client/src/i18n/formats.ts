@@ -34,3 +34,8 @@ export function dateText(value: unknown, language: string, style: DateStyle = 'n
 export function numberText(value: number, language: string, options?: Intl.NumberFormatOptions): string {
   return new Intl.NumberFormat(language, options).format(value);
 }
+
+/** A time of day as the language writes it ("10:42 AM", "10:42"), in the phone's time zone. */
+export function timeText(ms: number, language: string): string {
+  return new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit' }).format(new Date(ms));
+}

@@ -3,6 +3,7 @@ import { WebPersistentBackend } from './storage/webPersistentBackend';
 import { Sealer } from './storage/sealing';
 import { WebSealedText } from './storage/sealedText';
 import { webDeviceLock } from './storage/deviceLock';
+import { IndexedDbKeptAnswers } from './storage/keptAnswers';
 import { LocalAnalytics } from './web/localAnalytics';
 import { webDevice } from './web/webDevice';
 import { webKeyboard, webLifecycle, webOrientation, webStatusBar } from './web/webChrome';
@@ -46,6 +47,7 @@ export function webPlatform(storage: Storage = localStorage, options: PlatformOp
     persistentBackend: new WebPersistentBackend(storage, vault),
     resultOutbox: new WebSealedText(storage, new Sealer(vault), 'fairwayer.result_outbox.sealed'),
     deviceLock: webDeviceLock(),
+    keptAnswers: new IndexedDbKeptAnswers(new Sealer(vault)),
     ...webShellPorts(),
     ...webSearchPorts(() => configuration.gateway, options.language),
   };

@@ -1,6 +1,7 @@
 import type { PersistentBackend } from '@/core/stores';
 import type { SealedTextPort } from './storage/sealedText';
 import type { DeviceLockPort } from './storage/deviceLock';
+import type { KeptAnswersPort } from './storage/keptAnswers';
 import type { MailComposerPort } from './mail';
 import type { PhotoPort } from './photo';
 import type { ShellPorts } from './shellPorts';
@@ -84,4 +85,6 @@ export interface PlatformPorts extends ShellPorts, SearchPorts {
   resultOutbox: SealedTextPort;
   /** A lock every tab of the app on this device shares. */
   deviceLock: DeviceLockPort;
+  /** The last answers of the gateway's reads, sealed, shown when the network is gone. */
+  keptAnswers?: KeptAnswersPort;
 }

@@ -1,4 +1,5 @@
 import { promiseFactory } from '@/core/deferred';
+import type { KeptAnswersPort } from '@/platform/storage/keptAnswers';
 import type { Strict } from './completion';
 
 /**
@@ -39,6 +40,21 @@ export interface HttpFailure {
   data: unknown;
   /** True when the time limit ran out. */
   timedOut?: boolean;
+  /** True when a write was not even tried: the app knows it has no connection. */
+  offline?: boolean;
+}
+
+/**
+ * Hears where answers come from: the gateway, or (without a connection) the
+ * copies kept on the device; and says whether the app is known to be offline.
+ */
+export interface Connectivity {
+  /** A read got no answer and was served from the copy kept at `at`. */
+  servedKept(at: number): void;
+  /** An answer came from the gateway. */
+  answered(): void;
+  /** The app is known to have no connection: writes are not tried. */
+  offline(): boolean;
 }
 
 /** Sends one request; resolves with any answer that arrived (whatever its status), rejects only when none did. */
@@ -78,6 +94,11 @@ export interface HttpDeps {
   onUnauthorised: () => void;
   transport?: Transport;
   defaultTimeoutMs?: number;
+  /** Where the signed-in account's last read answers are kept, shown when no answer comes. @default none kept */
+  kept?: KeptAnswersPort;
+  connectivity?: Connectivity;
+  /** @default Date.now */
+  now?: () => number;
 }
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -110,6 +131,15 @@ export class Http {
     }
 
     const write = this.keyWrite(call, request);
+    const keptKey = this.keptKeyOf(call);
+    const connectivity = this.deps.connectivity;
+    if (write && connectivity?.offline()) {
+      // Not tried: a write would only wait for its time limit; the words say why.
+      const failure: HttpFailure = { status: 0, data: undefined, offline: true };
+      write.answered(false);
+      queueMicrotask(() => d.reject(failure));
+      return d.promise;
+    }
 
     let settled = false;
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
@@ -118,17 +148,26 @@ export class Http {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      if (failure.status !== 0) connectivity?.answered();
+      else if (keptKey !== undefined) {
+        this.fromKept(keptKey).then((kept) => {
+          if (!kept) return this.reportFailure(call, failure, d);
+          connectivity?.servedKept(kept.at);
+          d.resolve(kept.answer as HttpAnswer<T>);
+        }, () => this.reportFailure(call, failure, d));
+        return;
+      }
       write?.answered(failure.status !== 0);
-      this.deps.onFailure(failure);
-      if (failure.status === 401 && call.unauthorisedRule !== false) this.deps.onUnauthorised();
-      d.reject(failure);
+      this.reportFailure(call, failure, d);
     };
     const succeed = (answer: HttpAnswer) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      connectivity?.answered();
       write?.answered(true);
       if (cacheKey) this.answers.set(cacheKey, answer);
+      if (keptKey !== undefined) this.keep(keptKey, answer);
       d.resolve(answer as HttpAnswer<T>);
     };
     const timer = setTimeout(() => {
@@ -150,6 +189,40 @@ export class Http {
       (err: unknown) => fail({ status: 0, data: undefined, timedOut: isTimeout(err) }),
     );
     return d.promise;
+  }
+
+  /** Forgets every kept answer: the account signed out or is deleted. */
+  forgetKept(): Promise<void> {
+    return this.deps.kept ? this.deps.kept.clear().catch(() => undefined) : Promise.resolve();
+  }
+
+  private reportFailure(call: GatewayCall, failure: HttpFailure, d: { reject(failure: HttpFailure): void }): void {
+    this.deps.onFailure(failure);
+    if (failure.status === 401 && call.unauthorisedRule !== false) this.deps.onUnauthorised();
+    d.reject(failure);
+  }
+
+  /**
+   * The key a read's answer is kept under: reads of the gateway's records by
+   * a signed-in account only (the session check of a kept login among them),
+   * told apart by account, address and body.
+   */
+  private keptKeyOf(call: GatewayCall): string | undefined {
+    if (!this.deps.kept || call.auth === 'none' || !(call.method === 'GET' || call.read) || !call.path.startsWith('/api/v1/')) return undefined;
+    const email = call.auth === 'session' ? this.deps.credentials().email : call.auth.email;
+    return email ? `answer.${digest(JSON.stringify([email, call.method, call.path, call.body ?? null]))}` : undefined;
+  }
+
+  private keep(key: string, answer: HttpAnswer): void {
+    const text = JSON.stringify({ status: answer.status, data: answer.data });
+    void this.deps.kept?.put(key, { text, at: (this.deps.now ?? Date.now)() }).catch(() => undefined);
+  }
+
+  private async fromKept(key: string): Promise<{ answer: HttpAnswer; at: number } | undefined> {
+    const kept = await this.deps.kept?.get(key);
+    if (!kept) return undefined;
+    const answer = JSON.parse(kept.text) as HttpAnswer;
+    return typeof answer === 'object' && answer !== null && typeof answer.status === 'number' ? { answer, at: kept.at } : undefined;
   }
 
   /** The full address of a gateway path, for pictures and links. */

@@ -1,3 +1,5 @@
+import { committed, request } from './idb';
+
 /** Holds the key that seals the kept token. The key never leaves the platform's crypto store. */
 export interface KeyVault {
   /** The key, created on first use; undefined when the platform cannot hold one. */
@@ -7,22 +9,6 @@ export interface KeyVault {
 const DB_NAME = 'fairwayer-keys';
 const STORE = 'keys';
 const KEY_ID = 'persistent-store';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-/** Resolves once a write transaction has committed, so the key outlives a page closed right after. */
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
 
 function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   const req = factory.open(DB_NAME, 1);

@@ -102,6 +102,11 @@ export class DashboardCtrl implements ScreenController {
         if (keepLogin) {
           keepSignIn(persistent, answer.email, answer.auth_token);
           ctx.app.settings.keepLogin = true;
+          // Its answer is kept on the device, so the next launch signs in by itself even without signal.
+          ctx.account.user.checkSession(answer.email, answer.auth_token).then(
+            () => undefined,
+            () => undefined,
+          );
         }
         if (answer.player) {
           session.set(SESSION_KEY.playerId, answer.player);

@@ -93,6 +93,7 @@ export class DeleteaccCtrl {
     const done = () => {
       this.state.sending = false;
       signOutStores(ctx.stores.session, ctx.stores.persistent);
+      void ctx.http.forgetKept();
       ctx.app.settings.keepLogin = false;
       ctx.events.emit(EVENT.stopRefresh);
       ctx.navigation.go('dashboard', {}, { root: true });

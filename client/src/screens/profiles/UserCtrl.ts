@@ -84,6 +84,7 @@ export class UserCtrl {
       () => {
         this.signingOut = false;
         signOutStores(ctx.stores.session, ctx.stores.persistent);
+        void ctx.http.forgetKept();
         ctx.app.settings.keepLogin = false;
         ctx.events.emit(EVENT.stopRefresh);
         ctx.navigation.go('general.logout', {}, { root: true });

@@ -500,6 +500,9 @@ export const deShort: ShortTable = {
     'Ein Ergebnis, das du ohne Verbindung eingetragen hast, wurde nicht gesendet: Für dieses Match wurde inzwischen ein anderes Ergebnis gemeldet. Bitte sieh dir deine Matches an.',
   RESULT_CHECKING: 'wird geprüft, ob es angekommen ist',
   RESULT_CHECKING_HINT: 'Der Server antwortet langsam. Dein Ergebnis bleibt auf diesem Gerät gespeichert, während wir prüfen, ob es angekommen ist; du kannst die App weiter benutzen.',
+  // Shown without a connection
+  OFFLINE_AS_OF: 'Offline — Stand',
+  OFFLINE_NEEDS_CONNECTION: 'Du bist offline. Dafür braucht es eine Verbindung: Versuche es noch einmal, sobald du wieder online bist.',
   // A newer version of the web app
   APP_UPDATE_READY: 'Eine neue Version ist bereit — neu laden',
   APP_UPDATE_RELOAD: 'Neu laden',

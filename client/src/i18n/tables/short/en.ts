@@ -499,6 +499,9 @@ export const enShort: ShortTable = {
     'A result you entered without a connection was not sent: another result was reported for this match in the meantime. Please have a look at your matches.',
   RESULT_CHECKING: 'checking whether it arrived',
   RESULT_CHECKING_HINT: 'The gateway is slow to answer. Your result is kept on this device while we check whether it arrived; you can go on using the app.',
+  // Shown without a connection
+  OFFLINE_AS_OF: 'Offline — as of',
+  OFFLINE_NEEDS_CONNECTION: 'You are offline. This needs a connection: try again once you are back online.',
   // A newer version of the web app
   APP_UPDATE_READY: 'A new version is ready — reload',
   APP_UPDATE_RELOAD: 'Reload',

@@ -18,4 +18,7 @@ export const enSignIn = {
   ACTIVATE_ACCOUNT_EMAIL: 'To activate your account please confirm our e-mail.',
   NETWORK_FAILED: 'No connection to The Fairwayer. Please check your internet connection and try again.',
   BUSY_LOADING: 'Loading…',
+  // The popup of a launch without signal can open before the rest of the texts have loaded.
+  CONNECTION_DOWN: 'No active internet connection!',
+  CLOSE_BUTTON: 'Close',
 } as const satisfies Partial<Record<ShortKey, string>>;
