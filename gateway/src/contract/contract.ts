@@ -11,7 +11,11 @@ const API_PREFIX = '/api/v1/';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** Set on every route of the signed-in scope: the contract names its sign-in headers. */
+    /**
+     * The route answers only a signed-in caller: set on every route of the
+     * signed-in scope, and by the account routes that check their own session.
+     * The contract names the sign-in headers of these.
+     */
     signedIn?: boolean;
   }
 }

@@ -44,9 +44,9 @@ describe('the published contract', () => {
         return { method, path, secured, unsigned: response.statusCode === 401 };
       }),
     );
-    // Sign-out, the session check and the password change check their own session; the contract says so in words.
-    const ownSession = new Set(['/api/v1/users/sign_out.json', '/api/v1/check_session.json', '/api/v1/users/{playerId}.json']);
-    for (const operation of refused.filter((op) => !ownSession.has(op.path))) expect(operation, `${operation.method} ${operation.path}`).toMatchObject({ unsigned: operation.secured });
+    // The sign-out by POST tells a stranger first that it wants the DELETE it stands for.
+    const told = refused.filter((op) => !(op.method === 'post' && op.path === '/api/v1/users/sign_out.json'));
+    for (const operation of told) expect(operation, `${operation.method} ${operation.path}`).toMatchObject({ unsigned: operation.secured });
     expect(refused.filter((op) => op.secured).length).toBeGreaterThan(15);
   });
 });

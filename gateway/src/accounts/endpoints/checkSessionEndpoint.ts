@@ -5,7 +5,7 @@ import { requireAccount } from '../session.js';
 
 /** Checks a kept login: the account's player id, or no player yet; 401 for a token that no longer works. */
 export const checkSessionEndpoint: AccountEndpoint = (scope, { db }) => {
-  scope.get(ACCOUNT_PATHS.checkSession, (request, reply) => {
+  scope.get(ACCOUNT_PATHS.checkSession, { config: { signedIn: true } }, (request, reply) => {
     const account = requireAccount(db, request, reply);
     // A deleted account's kept login is refused by the session look-up itself.
     if (!account) return reply;

@@ -11,7 +11,7 @@ import { checkedSession, signedInFirst } from '../session.js';
 /** Password change of the signed-in account, named by its own player's id. */
 export const passwordChangeEndpoint: AccountEndpoint = (scope, { db, store }) => {
   const schema = { params: z.object({ playerId: z.string() }), body: userBody(passwordChangeSchema) };
-  const route = { schema, config: { read: { global: 'passwordNotChanged' as const } }, preValidation: signedInFirst(db) };
+  const route = { schema, config: { read: { global: 'passwordNotChanged' as const }, signedIn: true }, preValidation: signedInFirst(db) };
   scope.put(ACCOUNT_PATHS.passwordChange, route, async (request, reply) => {
     const signedIn = checkedSession(request);
     if (!signedIn.account.player_id || request.params.playerId !== signedIn.account.player_id) {

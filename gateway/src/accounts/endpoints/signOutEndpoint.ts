@@ -22,8 +22,8 @@ function signOut({ db, store }: AccountDeps) {
  */
 export const signOutEndpoint: AccountEndpoint = (scope, deps) => {
   const handler = signOut(deps);
-  scope.delete(ACCOUNT_PATHS.signOut, handler);
-  scope.post(ACCOUNT_PATHS.signOut, (request, reply) => {
+  scope.delete(ACCOUNT_PATHS.signOut, { config: { signedIn: true } }, handler);
+  scope.post(ACCOUNT_PATHS.signOut, { config: { signedIn: true } }, (request, reply) => {
     const override = request.headers['x-http-method-override'];
     if (typeof override === 'string' && override.trim().toUpperCase() === 'DELETE') return handler(request, reply);
     return refuse(request, reply.header('allow', 'DELETE'), refusal('signOutMethod', { status: 405 }));
