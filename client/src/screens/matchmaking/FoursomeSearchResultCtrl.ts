@@ -1,14 +1,10 @@
-import { reactive } from 'vue';
-import type { Id, Team, TeamRankingEntry, TeamSearchAnswer, TeamSearchHit } from '@fairwayer/contracts';
+import type { DistanceUnit, Id, Team, TeamRankingEntry, TeamSearchAnswer, TeamSearchHit } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import { LOADING, READY, failedLoad, runLoad, type LoadState } from '@/app/loader';
-import type { FailureText } from '@/app/writeFlow';
-import type { ScreenController, ScreenVisit } from '@/app/screen';
-import { promiseFactory, type Deferred } from '@/core/deferred';
-import { listOf } from '@/services/completion';
-import type { HttpFailure } from '@/services/http';
-import { askTeamChallenge, closeChallenge, sendChallenge, teamChallengeMove, teamChallengePictures, type TeamChallenge } from './challengeFlow';
-import { found, myDistanceUnit } from './SingleSearchResultCtrl';
+import type { ScreenVisit } from '@/app/screen';
+import { listOf, type Strict } from '@/services/completion';
+import type { HttpAnswer } from '@/services/http';
+import { askTeamChallenge, teamChallengeMove, teamChallengePictures, teamQuestion, type ChallengeMove, type ChallengeQuestionView, type TeamChallenge } from './challengeFlow';
+import { ResultListCtrl, found, type Found, type ResultListState } from './ResultListCtrl';
 import { teamSearchOfParams } from './teamSearchRules';
 
 /** A team's statistics as the cards read them. */
@@ -17,15 +13,7 @@ export type TeamResult = TeamRankingEntry & { id?: Id; handicap?: number | strin
 /** A hit of either team search, with its statistics once they are in. */
 export type TeamHit = (TeamSearchHit | Team) & { team_result?: TeamResult };
 
-export interface FoursomeResultState {
-  load: LoadState;
-  count: number | undefined;
-  hits: TeamHit[];
-  details: LoadState;
-  confirmation: TeamChallenge | undefined;
-  sending: boolean;
-  notice: FailureText | undefined;
-}
+export type FoursomeResultState = ResultListState<TeamHit, TeamChallenge>;
 
 export function teamHitId(hit: TeamSearchHit | Team): Id | undefined {
   const id = '_id' in hit ? hit._id?.$oid : hit.id;
@@ -49,21 +37,9 @@ export function teamCardLines(result: TeamResult | undefined): Array<{ key: Team
  * team name), loads the teams' statistics, and challenges one of them with
  * the player's current team after a confirmation.
  */
-export class FoursomeSearchResultCtrl implements ScreenController {
-  readonly state: FoursomeResultState = reactive<FoursomeResultState>({
-    load: LOADING,
-    count: undefined,
-    hits: [],
-    details: LOADING,
-    confirmation: undefined,
-    sending: false,
-    notice: undefined,
-  });
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly visit: ScreenVisit,
-  ) {
+export class FoursomeSearchResultCtrl extends ResultListCtrl<TeamHit, TeamChallenge> {
+  constructor(ctx: AppContext, visit: ScreenVisit) {
+    super(ctx, visit);
     this.load();
   }
 
@@ -76,19 +52,6 @@ export class FoursomeSearchResultCtrl implements ScreenController {
   get myTeamId(): Id | undefined {
     const team = this.ctx.shell.myTeam;
     return (team && team.id) || this.visit.params.teamid || undefined;
-  }
-
-  load(): void {
-    const { ctx, state } = this;
-    state.details = LOADING;
-    state.hits = [];
-    runLoad(
-      ctx.overlay,
-      state,
-      () => this.search().error((failure) => (state.details = failedLoad(failure))),
-      (hits) => (hits.length === 0 ? 'empty' : 'ready'),
-      { holdUntil: (hits) => this.loadDetails(hits) },
-    );
   }
 
   /** The team's profile. */
@@ -115,77 +78,47 @@ export class FoursomeSearchResultCtrl implements ScreenController {
     ]);
   }
 
-  closeConfirmation(): void {
-    closeChallenge(this.state);
+  get question(): ChallengeQuestionView {
+    return teamQuestion(this.ctx, this.state.confirmation, this.confirmPictures);
   }
 
-  /** The red button: the current team challenges the shown one; the sent page follows its acceptance. */
-  sendChallenge(): void {
-    sendChallenge(this.ctx, this.state, (confirmation) => teamChallengeMove(this.ctx, confirmation, this.myTeamId));
-  }
-
-  clearNotice(): void {
-    this.state.notice = undefined;
-  }
-
-  invite(): void {
-    this.ctx.services.shell.shareApp();
-  }
-
-  leave(): void {
-    this.state.confirmation = undefined;
-  }
-
-  private search(): Deferred<TeamHit[], HttpFailure> {
-    const { TeamService } = this.ctx.services;
+  protected byName(): Strict<Found<TeamHit>> | undefined {
     const teamname = (this.visit.params.teamname ?? '').trim();
-    if (teamname) {
-      return found<TeamHit>(TeamService.search_by_name(teamname), (data) => {
-        if (!Array.isArray(data)) return undefined;
-        const hits = listOf<Team>(data);
-        return { hits, count: hits.length };
-      }).then((result) => this.show(result.hits, result.count));
-    }
-    return myDistanceUnit(this.ctx)
-      .then((unit) =>
-        found<TeamHit>(TeamService.search(teamSearchOfParams(this.visit.params, unit, this.myTeamId ?? '')), (data) => {
-          const answer = data as Partial<TeamSearchAnswer> | null;
-          if (!answer || !Array.isArray(answer.data)) return undefined;
-          const hits = listOf<TeamSearchHit>(answer.data);
-          return { hits, count: typeof answer.count === 'number' ? answer.count : hits.length };
-        }),
-      )
-      .then((result) => this.show(result.hits, result.count));
-  }
-
-  private show(hits: TeamHit[], count: number): TeamHit[] {
-    const { state } = this;
-    state.hits = hits;
-    state.count = count;
-    return hits;
-  }
-
-  private loadDetails(hits: TeamHit[]): Deferred<void, never> {
-    const { ctx, state } = this;
-    const ids = [...new Set(hits.map(teamHitId).filter((id): id is Id => id !== undefined))];
-    if (ids.length === 0) {
-      state.details = READY;
-      return promiseFactory.resolved(undefined);
-    }
-    return ctx.services.RankingTeamService.get(ids, 'team_result').then<void, never>((answer) => {
-      if (!Array.isArray(answer.data)) {
-        state.details = failedLoad(answer);
-        return;
-      }
-      const byId = new Map(listOf<TeamResult>(answer.data).filter((r) => typeof r?.id === 'string').map((r) => [r.id as Id, r]));
-      for (const hit of state.hits) {
-        const id = teamHitId(hit);
-        const result = id ? byId.get(id) : undefined;
-        if (result) hit.team_result = result;
-      }
-      state.details = READY;
-    }, (failure) => {
-      state.details = failedLoad(failure);
+    if (!teamname) return undefined;
+    return found<TeamHit>(this.ctx.services.TeamService.search_by_name(teamname), (data) => {
+      if (!Array.isArray(data)) return undefined;
+      const hits = listOf<Team>(data);
+      return { hits, count: hits.length };
     });
+  }
+
+  protected byPlace(unit: DistanceUnit | undefined): Strict<Found<TeamHit>> {
+    return found<TeamHit>(this.ctx.services.TeamService.search(teamSearchOfParams(this.visit.params, unit, this.myTeamId ?? '')), (data) => {
+      const answer = data as Partial<TeamSearchAnswer> | null;
+      if (!answer || !Array.isArray(answer.data)) return undefined;
+      const hits = listOf<TeamSearchHit>(answer.data);
+      return { hits, count: typeof answer.count === 'number' ? answer.count : hits.length };
+    });
+  }
+
+  protected detailIds(hits: readonly TeamHit[]): Id[] {
+    return [...new Set(hits.map(teamHitId).filter((id): id is Id => id !== undefined))];
+  }
+
+  protected lookUpDetails(ids: Id[]): Strict<HttpAnswer<unknown>> {
+    return this.ctx.services.RankingTeamService.get(ids, 'team_result');
+  }
+
+  protected attachDetails(records: unknown[]): void {
+    const byId = new Map(listOf<TeamResult>(records).filter((r) => typeof r?.id === 'string').map((r) => [r.id as Id, r]));
+    for (const hit of this.state.hits) {
+      const id = teamHitId(hit);
+      const result = id ? byId.get(id) : undefined;
+      if (result) hit.team_result = result;
+    }
+  }
+
+  protected challengeMove(confirmation: TeamChallenge): ChallengeMove | undefined {
+    return teamChallengeMove(this.ctx, confirmation, this.myTeamId);
   }
 }

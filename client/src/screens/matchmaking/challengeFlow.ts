@@ -142,3 +142,37 @@ export function teamChallengePictures(
     { src: pictures.avatar(team.player_2, 'normal'), alt: alt2 },
   ];
 }
+
+/** The question's words and pictures, as the popup shows them. */
+export interface ChallengeQuestionView {
+  title: string;
+  text: string;
+  confirm: string;
+  pictures: Array<{ src: string | undefined; alt: string }>;
+}
+
+/** What the shared popup and notice of a challenging screen bind to. */
+export interface ChallengingScreen {
+  readonly state: ChallengeState<unknown>;
+  readonly question: ChallengeQuestionView;
+  closeConfirmation(): void;
+  sendChallenge(): void;
+  clearNotice(): void;
+}
+
+/** The question before a player challenge: the player's name and avatar, the screen's words. */
+export function playerQuestion(ctx: AppContext, confirmation: PlayerChallenge | undefined): ChallengeQuestionView {
+  const { t } = ctx.catalogue;
+  return {
+    title: confirmation?.title ?? '',
+    text: confirmation ? t(confirmation.question) : '',
+    confirm: confirmation ? t(confirmation.confirm) : '',
+    pictures: confirmation ? [{ src: confirmation.avatar, alt: confirmation.title }] : [],
+  };
+}
+
+/** The question before a team challenge: the team's name and its players' pictures once the team is in. */
+export function teamQuestion(ctx: AppContext, confirmation: TeamChallenge | undefined, pictures: ChallengeQuestionView['pictures']): ChallengeQuestionView {
+  const { t } = ctx.catalogue;
+  return { title: confirmation?.team?.name ?? '', text: t('MATCH_RLY_FS'), confirm: t('CHALLENGE_BTN_RLY'), pictures };
+}

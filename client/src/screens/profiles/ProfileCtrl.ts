@@ -10,7 +10,16 @@ import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
-import { askPlayerChallenge, closeChallenge, playerChallengeMove, sendChallenge, type PlayerChallenge } from '@/screens/matchmaking/challengeFlow';
+import {
+  askPlayerChallenge,
+  closeChallenge,
+  playerChallengeMove,
+  playerQuestion,
+  sendChallenge,
+  type ChallengeQuestionView,
+  type ChallengingScreen,
+  type PlayerChallenge,
+} from '@/screens/matchmaking/challengeFlow';
 import { showPausedPopup } from '@/screens/matchmaking/challengePopups';
 import { headToHeadView, type HeadToHeadView } from './headToHeadView';
 import type { EditedPicture } from './pictureCrop';
@@ -73,7 +82,7 @@ export interface ProfileState {
  * overlay stays until both are in and both pictures have loaded (or the
  * pictures' time is up).
  */
-export class ProfileCtrl implements ScreenController {
+export class ProfileCtrl implements ScreenController, ChallengingScreen {
   readonly state: ProfileState = reactive<ProfileState>({
     load: LOADING,
     mode: 'own',
@@ -262,6 +271,10 @@ export class ProfileCtrl implements ScreenController {
       confirm: pleasure ? 'CHALLENGE_BTN_RLY_PP' : 'CHALLENGE_BTN_RLY',
       pleasure,
     });
+  }
+
+  get question(): ChallengeQuestionView {
+    return playerQuestion(this.ctx, this.state.confirmation);
   }
 
   /** A tap on one of the action buttons. */

@@ -24,6 +24,9 @@ import {
   sendChallenge,
   teamChallengeMove,
   teamChallengePictures,
+  teamQuestion,
+  type ChallengeQuestionView,
+  type ChallengingScreen,
   type TeamChallenge,
 } from '@/screens/matchmaking/challengeFlow';
 import { showPausedPopup } from '@/screens/matchmaking/challengePopups';
@@ -53,7 +56,7 @@ export interface ProfileFoursomeState {
  * statistics and ranks, the players' details side by side, and on another
  * team's page the paused or challenge button and the message button.
  */
-export class ProfileFoursomeCtrl implements ScreenController {
+export class ProfileFoursomeCtrl implements ScreenController, ChallengingScreen {
   readonly state: ProfileFoursomeState = reactive<ProfileFoursomeState>({
     load: LOADING,
     team: undefined,
@@ -136,6 +139,10 @@ export class ProfileFoursomeCtrl implements ScreenController {
 
   get confirmPictures(): Array<{ src: string | undefined; alt: string }> {
     return teamChallengePictures(this.ctx, this.state.confirmation?.team, () => [this.nameOf(this.state.players[0]), this.nameOf(this.state.players[1])]);
+  }
+
+  get question(): ChallengeQuestionView {
+    return teamQuestion(this.ctx, this.state.confirmation, this.confirmPictures);
   }
 
   closeConfirmation(): void {
