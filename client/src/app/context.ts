@@ -102,6 +102,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
           social: m.socialSettingsOf(configuration),
           photo: deps.platform.photo,
           resultOutbox: deps.platform.resultOutbox,
+          chatOutbox: deps.platform.chatOutbox,
           deviceLock: deps.platform.deviceLock,
         })),
       (error: unknown) => {

@@ -584,6 +584,7 @@ export const EXTRA_KEYS = [
   'APPOINTMENT_REMOVE_DATE',
   'APPOINTMENT_CALENDAR',
   'APPOINTMENT_VERSUS',
+  'CHAT_TOO_LONG',
   // Results entered without a connection
   'RESULT_WAITING_TO_SEND',
   'RESULT_WAITING_HINT',

@@ -1,6 +1,7 @@
 import { IndexedDbKeyVault } from './storage/keyVault';
 import { WebPersistentBackend } from './storage/webPersistentBackend';
 import { Sealer } from './storage/sealing';
+import { webFiles } from './web/download';
 import { WebSealedText } from './storage/sealedText';
 import { webDeviceLock } from './storage/deviceLock';
 import { IndexedDbKeptAnswers } from './storage/keptAnswers';
@@ -46,6 +47,8 @@ export function webPlatform(storage: Storage = localStorage, options: PlatformOp
     mail: webMailComposer(),
     persistentBackend: new WebPersistentBackend(storage, vault),
     resultOutbox: new WebSealedText(storage, new Sealer(vault), 'fairwayer.result_outbox.sealed'),
+    chatOutbox: new WebSealedText(storage, new Sealer(vault), 'fairwayer.chat_outbox.sealed'),
+    files: webFiles,
     deviceLock: webDeviceLock(),
     keptAnswers: new IndexedDbKeptAnswers(new Sealer(vault)),
     ...webShellPorts(),
@@ -70,6 +73,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     lifecycle: native.nativeLifecycle,
     persistentBackend: native.nativePersistentBackend(),
     resultOutbox: native.nativeResultOutbox(),
+    chatOutbox: native.nativeChatOutbox(),
     ...nativeShell.nativeShellPorts(),
     geolocation: nativePosition.nativeGeolocation(),
     photo: nativePhoto.nativePhotoPort,

@@ -1,3 +1,4 @@
+import type { FilePort } from './web/download';
 import type { PersistentBackend } from '@/core/stores';
 import type { SealedTextPort } from './storage/sealedText';
 import type { DeviceLockPort } from './storage/deviceLock';
@@ -83,6 +84,10 @@ export interface PlatformPorts extends ShellPorts, SearchPorts {
   photo?: PhotoPort;
   /** Where the results entered without a connection wait, sealed, until they are sent. */
   resultOutbox: SealedTextPort;
+  /** Files the app makes for the player (a calendar entry): a download in the browser. */
+  files: FilePort;
+  /** Where chat messages written without a connection wait, sealed like the results, until they are sent. */
+  chatOutbox: SealedTextPort;
   /** A lock every tab of the app on this device shares. */
   deviceLock: DeviceLockPort;
   /** The last answers of the gateway's reads, sealed, shown when the network is gone. */

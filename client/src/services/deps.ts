@@ -22,6 +22,8 @@ export interface ServiceDeps {
   photo?: PhotoPort;
   /** Where results entered without a connection wait. @default memory only */
   resultOutbox?: SealedTextPort;
+  /** Where chat messages written without a connection wait. @default memory only */
+  chatOutbox?: SealedTextPort;
   /** Shared by the app's tabs on this device, so kept writes go out once. @default this tab's own */
   deviceLock?: DeviceLockPort;
   /** Milliseconds since 1970, for cache-breaking picture addresses. @default Date.now */

@@ -10,6 +10,8 @@ import { PlayerService } from './players/PlayerService';
 import { TeamService } from './teams/TeamService';
 import { MatchesService } from './matches/MatchesService';
 import { ArrangementService } from './arrangements/ArrangementService';
+import { ChatOutbox } from './arrangements/ChatOutbox';
+import { SESSION_KEY } from '@/core/stores';
 import { ResultOutbox } from './matches/ResultOutbox';
 import { MemorySealedText } from '@/platform/storage/sealedText';
 import { MemoryDeviceLock } from '@/platform/storage/deviceLock';
@@ -38,6 +40,8 @@ export interface Services {
   ResultOutbox: ResultOutbox;
   /** What the gateway may offer beyond matches: withdrawing sent challenges, the chat, tee-time proposals. */
   ArrangementService: ArrangementService;
+  /** Chat messages written without a connection, until they are sent. */
+  ChatOutbox: ChatOutbox;
   RankingSingleService: RankingSingleService;
   RankingTeamService: RankingTeamService;
   /** The short-message timeline of a brand's or pro's account. */
@@ -52,6 +56,7 @@ export function createServices(deps: ServiceDeps): Services {
     shell: deps.shell ?? new ShellBridge(),
     photo: deps.photo ?? webPhotoPort,
     resultOutbox: deps.resultOutbox ?? new MemorySealedText(),
+    chatOutbox: deps.chatOutbox ?? new MemorySealedText(),
     deviceLock: deps.deviceLock ?? new MemoryDeviceLock(),
     now: deps.now ?? Date.now,
     outsideTransport: deps.outsideTransport ?? axiosTransport,
@@ -63,6 +68,7 @@ export function createServices(deps: ServiceDeps): Services {
   const players = new PlayerService(resolved, brands, pros);
   const teams = new TeamService(resolved);
   const matches = new MatchesService(resolved, players, teams);
+  const arrangements = new ArrangementService(resolved);
   return {
     shell: resolved.shell,
     pictures: new PictureAddresses(resolved.http),
@@ -74,7 +80,8 @@ export function createServices(deps: ServiceDeps): Services {
     TeamService: teams,
     MatchesService: matches,
     ResultOutbox: new ResultOutbox(resolved, resolved.resultOutbox, matches, resolved.deviceLock),
-    ArrangementService: new ArrangementService(resolved),
+    ArrangementService: arrangements,
+    ChatOutbox: new ChatOutbox(resolved.chatOutbox, arrangements, resolved.deviceLock, () => resolved.session.get(SESSION_KEY.playerId)),
     RankingSingleService: new RankingSingleService(resolved),
     RankingTeamService: new RankingTeamService(resolved),
     TwitterREST: new TwitterREST(social),

@@ -30,7 +30,7 @@ function aRouter() {
 }
 
 /** Routes of what a gateway may offer beyond the match resource: nothing opens them when it does not. */
-const OPTIONAL_FEATURE_ROUTES: readonly RouteName[] = ['tabs.sentchallenges', 'tabs.sentchallengesfoursome'];
+const OPTIONAL_FEATURE_ROUTES: readonly RouteName[] = ['tabs.sentchallenges', 'tabs.sentchallengesfoursome', 'general.appointment'];
 
 describe('the route table', () => {
   it('declares 118 routes under distinct names, each child below a declared parent, and the routes of optional features', () => {
@@ -86,8 +86,8 @@ describe('the route table', () => {
       counts[history]++;
       if (parentOf(name) === 'tabs') expect(history, name).not.toBe('main');
     }
-    // The two lists of challenges sent join the challenges tab.
-    expect(counts).toEqual({ main: 14, 'tab-matchplay': 63, 'tab-user': 20, 'tab-challenges': 21 + 2 });
+    // The two lists of challenges sent join the challenges tab; the tee-time proposal stands beside the chat.
+    expect(counts).toEqual({ main: 14 + 1, 'tab-matchplay': 63, 'tab-user': 20, 'tab-challenges': 21 + 2 });
   });
 
   it.each([

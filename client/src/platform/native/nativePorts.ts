@@ -66,3 +66,7 @@ export function nativePersistentBackend() {
 export function nativeResultOutbox() {
   return new SecureSealedText('result_outbox');
 }
+
+export function nativeChatOutbox() {
+  return new SecureSealedText('chat_outbox');
+}

@@ -8,15 +8,27 @@ const postScreen = {
 
 /** The routes of news, know-how, trophies, lexicon, FAQ, rules, chat, notifications, settings, scorecard and the deletion screens. */
 export const contentRoutes = [
+  // With a gateway that keeps chats these are the player's conversations; without, the placeholders nothing opens.
   {
     name: 'general.chatoverview', address: '/chat', rebuilt: false, view: 'general-chat',
-    page: () => import('./ChatOverviewPage.vue'),
-    screen: (): LoadedFactory => import('./ChatCtrl').then((m) => (ctx) => new m.ChatCtrl(ctx)),
+    page: () => import('./ChatOverviewRoutePage.vue'),
+    screen: (): LoadedFactory =>
+      Promise.all([import('./ChatCtrl'), import('./ChatOverviewCtrl')]).then(([placeholder, real]) => (ctx) =>
+        ctx.shell.features.includes('chat') ? new real.ChatOverviewCtrl(ctx) : new placeholder.ChatCtrl(ctx),
+      ),
   },
   {
     name: 'general.chat', address: '/chat/:id', rebuilt: false, view: 'general-chat',
-    page: () => import('./ChatPage.vue'),
-    screen: (): LoadedFactory => import('./ChatCtrl').then((m) => (ctx) => new m.ChatCtrl(ctx)),
+    page: () => import('./ChatRoutePage.vue'),
+    screen: (): LoadedFactory =>
+      Promise.all([import('./ChatCtrl'), import('./MatchChatCtrl')]).then(([placeholder, real]) => (ctx, visit) =>
+        ctx.shell.features.includes('chat') ? new real.MatchChatCtrl(ctx, visit) : new placeholder.ChatCtrl(ctx),
+      ),
+  },
+  {
+    name: 'general.appointment', address: '/appointment/:matchid', rebuilt: true, view: 'general-chat',
+    page: () => import('./AppointmentProposalPage.vue'),
+    screen: (): LoadedFactory => import('./AppointmentCtrl').then((m) => (ctx, visit) => new m.AppointmentCtrl(ctx, visit)),
   },
   {
     name: 'tabs.news', address: '/news', rebuilt: false, view: 'tab-matchplay',

@@ -10,7 +10,7 @@ import { toMyTeam } from '@/screens/matchmaking/toMyTeam';
 /** One row of the user tab's menu. */
 export interface UserMenuRow {
   label: CatalogueKey;
-  icon: 'person' | 'people' | 'card' | 'book' | 'help' | 'chat' | 'settings' | 'logout';
+  icon: 'person' | 'people' | 'card' | 'book' | 'help' | 'chat' | 'messages' | 'settings' | 'logout';
   /** Where the row leads; rows without a route run their own operation. */
   route?: RouteName;
   action?: 'toMyTeam' | 'logout';
@@ -18,6 +18,8 @@ export interface UserMenuRow {
 
 const PROFILE: UserMenuRow = { label: 'USER_MENU_PROFILE', icon: 'person', route: 'tabs.userProfile' };
 const TEAM: UserMenuRow = { label: 'USER_MENU_TEAM', icon: 'people', action: 'toMyTeam' };
+/** With a gateway that keeps chats: the player's conversations. */
+const MESSAGES: UserMenuRow = { label: 'CHAT_OVERVIEW_HEADLINE', icon: 'messages', route: 'general.chatoverview' };
 const REST: UserMenuRow[] = [
   { label: 'USER_MENU_SCORECARD', icon: 'card', route: 'tabs.scorecard' },
   { label: 'USER_MENU_RULES', icon: 'book', route: 'tabs.rulesandinformation' },
@@ -47,13 +49,19 @@ export class UserCtrl {
     this.rows = computed(() => {
       const me = ctx.shell.myPlayer;
       const team = Number(me?.playertype_fairwayer) === 1 && Boolean(Number(me?.matchtype_foursome));
-      return [PROFILE, ...(team ? [TEAM] : []), ...REST];
+      const chat = ctx.shell.features.includes('chat');
+      return [PROFILE, ...(team ? [TEAM] : []), ...(chat ? [MESSAGES] : []), ...REST];
     });
   }
 
   /** The red counter on the team row: the waiting team request, when there is one. */
   get teamRequest(): number {
     return this.ctx.shell.teamRequest ?? 0;
+  }
+
+  /** The red counter on the messages row: messages of the other sides not read yet. */
+  get unreadMessages(): number {
+    return this.ctx.shell.myUnreadMessagesCount;
   }
 
   open(row: UserMenuRow): void {

@@ -64,6 +64,8 @@ export class OverallCtrl implements ScreenController {
     );
     // Results entered without a connection go out now and whenever the device is back online.
     this.stops.push(startResultSending(ctx));
+    // So do chat messages written without one.
+    this.stops.push(ctx.platform.network.onOnline(() => this.flushMessages()));
     // Once per sign-in: what the gateway offers beyond matches. Until it answers, nothing of it shows.
     ctx.services.ArrangementService.features().success((features) => {
       if (!this.running) return;
@@ -112,7 +114,13 @@ export class OverallCtrl implements ScreenController {
       if (!this.running) return;
       this.state.chats = chats;
       this.state.myUnreadMessagesCount = chats.reduce((sum, chat) => sum + chat.unread, 0);
+      // The gateway answers again: messages still kept try once more.
+      this.flushMessages();
     });
+  }
+
+  private flushMessages(): void {
+    if (this.running && this.state.features.includes('chat')) void this.ctx.services.ChatOutbox.flush();
   }
 
   /** Cancels both timers, then starts them afresh. */

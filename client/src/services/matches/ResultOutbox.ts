@@ -85,7 +85,7 @@ function conflictOf(match: Match): ResultConflict {
  * this key has not finished), too many requests, the gateway's own trouble.
  * Any other refusal stands.
  */
-function worthRetrying(status: number): boolean {
+export function worthRetrying(status: number): boolean {
   return status === 0 || status === 401 || status === 408 || status === 409 || status === 429 || status >= 500;
 }
 

@@ -25,6 +25,9 @@ export type FakePlatform = PlatformPorts & {
   analytics: LocalAnalytics;
   persistentBackend: MemoryBackend;
   resultOutbox: MemorySealedText;
+  chatOutbox: MemorySealedText;
+  /** Every file the app made for the player, in order. */
+  files: Array<{ name: string; type: string; text: string }>;
   /** Tells the app the connection is back, as the browser's online event does. */
   goOnline(): void;
   exits: number;
@@ -54,6 +57,8 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     persistentBackend: options.backend ?? new MemoryBackend(),
     ...(options.photo ? { photo: options.photo } : {}),
     resultOutbox: options.resultOutbox ?? new MemorySealedText(),
+    chatOutbox: new MemorySealedText(),
+    files: Object.assign([], { save: (name: string, type: string, text: string) => void platform.files.push({ name, type, text }) }),
     deviceLock: new MemoryDeviceLock(),
     mail: { compose: (draft) => void platform.mails.push(draft) },
     // The tab shell's ports: no badge leave, nothing shared or opened; tests put in fakes where it matters.

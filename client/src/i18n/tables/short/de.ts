@@ -489,6 +489,7 @@ export const deShort: ShortTable = {
   APPOINTMENT_REMOVE_DATE: 'Termin entfernen',
   APPOINTMENT_CALENDAR: 'Zum Kalender hinzufügen',
   APPOINTMENT_VERSUS: 'gegen',
+  CHAT_TOO_LONG: 'Eine Nachricht darf höchstens 1.000 Zeichen lang sein.',
   // Results entered without a connection
   RESULT_WAITING_TO_SEND: 'wartet auf Versand',
   RESULT_WAITING_HINT: 'Gerade gibt es keine Verbindung. Dein Ergebnis bleibt auf diesem Gerät gespeichert und wird gesendet, sobald du wieder online bist.',

@@ -488,6 +488,7 @@ export const enShort: ShortTable = {
   APPOINTMENT_REMOVE_DATE: 'Remove the date',
   APPOINTMENT_CALENDAR: 'Add to calendar',
   APPOINTMENT_VERSUS: 'vs.',
+  CHAT_TOO_LONG: 'A message can be at most 1,000 characters long.',
   // Results entered without a connection
   RESULT_WAITING_TO_SEND: 'waiting to send',
   RESULT_WAITING_HINT: 'There is no connection right now. Your result is kept on this device and sent as soon as you are back online.',

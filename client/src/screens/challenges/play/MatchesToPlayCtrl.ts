@@ -5,6 +5,7 @@ import type { PopupHandle } from '@/app/popups';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { FIND_PLAYER_ROUTE } from '../common/emptyList';
+import { MatchArrangements } from '../common/arrangements';
 import type { CardAvatar, ListCard } from '../common/cardModel';
 import { writeCount } from '../common/counts';
 import { listChanged, loadList, notLoadedYet } from '@/app/loader';
@@ -37,6 +38,8 @@ export interface PlayedQuestion {
  * behaviour for singles and the player's team.
  */
 export class MatchesToPlayCtrl implements ScreenController {
+  /** The chat and tee time of each card, with a gateway that keeps chats. */
+  readonly arrangements: MatchArrangements;
   readonly state = reactive({
     ...notLoadedYet(),
     /** Sorted by `match_accepted`, greatest first. */
@@ -57,6 +60,7 @@ export class MatchesToPlayCtrl implements ScreenController {
     private readonly ctx: AppContext,
     readonly variant: PlayListVariant,
   ) {
+    this.arrangements = new MatchArrangements(ctx);
     const outbox = ctx.services.ResultOutbox;
     this.stopListening = outbox.listen((news) => {
       this.followOutbox();

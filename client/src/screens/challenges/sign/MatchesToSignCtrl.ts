@@ -13,6 +13,7 @@ import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { FIND_PLAYER_ROUTE } from '../common/emptyList';
+import { MatchArrangements } from '../common/arrangements';
 import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from './signVariants';
 
 /**
@@ -21,6 +22,8 @@ import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from '
  * holds the differences.
  */
 export class MatchesToSignCtrl implements ScreenController {
+  /** The chat and tee time of each card, with a gateway that keeps chats. */
+  readonly arrangements: MatchArrangements;
   readonly state = reactive({
     ...notLoadedYet(),
     /** Sorted by `challenged`, greatest first. */
@@ -35,6 +38,7 @@ export class MatchesToSignCtrl implements ScreenController {
     private readonly ctx: AppContext,
     readonly variant: SignListVariant,
   ) {
+    this.arrangements = new MatchArrangements(ctx);
     this.load();
   }
 

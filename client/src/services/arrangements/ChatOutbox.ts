@@ -1,0 +1,107 @@
+import { isId, type Id } from '@fairwayer/contracts';
+import type { DeviceLockPort } from '@/platform/storage/deviceLock';
+import type { SealedTextPort } from '@/platform/storage/sealedText';
+import { FlushGate } from '../flushGate';
+import { newIdempotencyKey, type HttpFailure } from '../http';
+import { KeptList } from '../keptList';
+import { worthRetrying } from '../matches/ResultOutbox';
+import type { ArrangementService } from './ArrangementService';
+
+/** A chat message written without a connection, as it waits on the device. */
+export interface HeldMessage {
+  /** The idempotency key of its first attempt; every later attempt carries the same, so it arrives once. */
+  key: string;
+  matchId: Id;
+  /** The player who wrote it: only their sign-in sends it. */
+  playerId: Id;
+  text: string;
+  /** Milliseconds since 1970. */
+  heldAt: number;
+}
+
+/** What writing a message came to: sent now, kept on the device for later, or refused (with the answer). */
+export type SendOutcome = { kind: 'sent' } | { kind: 'held' } | { kind: 'refused'; failure: HttpFailure };
+
+function isHeldMessage(value: unknown): value is HeldMessage {
+  const held = value as Partial<HeldMessage> | null;
+  return (
+    typeof held === 'object' &&
+    held !== null &&
+    typeof held.key === 'string' &&
+    isId(held.matchId) &&
+    isId(held.playerId) &&
+    typeof held.text === 'string' &&
+    typeof held.heldAt === 'number'
+  );
+}
+
+/**
+ * Messages written where there was no connection, kept on the device,
+ * sealed like a result waiting to be sent, with the idempotency key of their
+ * first attempt. `flush` sends them in the order they were written, one
+ * flush at a time on the device; a message the gateway refuses (its match
+ * is over meanwhile) is let go, as it can never arrive.
+ */
+export class ChatOutbox {
+  private readonly list: KeptList<HeldMessage>;
+  private readonly gate: FlushGate;
+
+  constructor(
+    store: SealedTextPort,
+    private readonly arrangements: Pick<ArrangementService, 'send'>,
+    lock: DeviceLockPort,
+    private readonly me: () => Id | undefined,
+  ) {
+    this.list = new KeptList({ store, lock, name: 'chat_outbox.list', isItem: isHeldMessage });
+    this.gate = new FlushGate(lock, 'chat_outbox.flush');
+  }
+
+  load(): Promise<void> {
+    return this.list.load();
+  }
+
+  /** The signed-in player's messages still waiting for this match, oldest first. */
+  waiting(matchId: Id): readonly HeldMessage[] {
+    const me = this.me();
+    return this.list.all().filter((held) => held.playerId === me && held.matchId === matchId);
+  }
+
+  onChange(listener: () => void): () => void {
+    return this.list.onChange(listener);
+  }
+
+  /**
+   * Sends a message; without an answer it is kept and sent by the next
+   * flush. Never fails: a refusal is the outcome `refused`.
+   */
+  async send(matchId: Id, text: string, now = Date.now()): Promise<SendOutcome> {
+    const key = newIdempotencyKey();
+    const outcome = await this.attempt(matchId, text, key);
+    const me = this.me();
+    if (outcome.kind !== 'held' || !me) return outcome;
+    await this.list.change((items) => [...items, { key, matchId, playerId: me, text, heldAt: now }]);
+    return outcome;
+  }
+
+  /** Sends what the signed-in player kept, in order; stops at the first message that still gets no answer. */
+  flush(): Promise<void> {
+    return this.gate.run(async () => {
+      await this.list.refresh();
+      const me = this.me();
+      for (const held of this.list.all().filter((each) => each.playerId === me)) {
+        const outcome = await this.attempt(held.matchId, held.text, held.key);
+        if (outcome.kind === 'held') return;
+        await this.list.change((items) => items.filter((each) => each.key !== held.key));
+      }
+    });
+  }
+
+  private attempt(matchId: Id, text: string, key: string): Promise<SendOutcome> {
+    return new Promise((resolve) => {
+      this.arrangements.send(matchId, text, key).then(
+        () => resolve({ kind: 'sent' }),
+        (failure) => resolve(worthRetrying(failure.status) ? { kind: 'held' } : { kind: 'refused', failure }),
+      );
+    });
+  }
+}
