@@ -19,21 +19,21 @@ export interface World {
   store: WorldStore;
 }
 
-async function startWorld(): Promise<World & { close: () => Promise<void> }> {
-  const settings = testSettings({ port: 0, databasePath: ':memory:', seed: true, clientDir: requireClientBuild() });
+async function startWorld(overrides: Partial<Settings> = {}): Promise<World & { close: () => Promise<void> }> {
+  const settings = testSettings({ port: 0, databasePath: ':memory:', seed: true, clientDir: requireClientBuild(), ...overrides });
   const { app, db } = await buildGateway(settings);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return { url: address.replace(/\/$/, ''), settings, db, store: worldStoreOf(db), close: () => app.close() };
 }
 
-/** Starts a freshly seeded stand-in per call; each is stopped after its test. */
-export function useWorlds(): () => Promise<World> {
+/** Starts a freshly seeded stand-in per call (with the settings given); each is stopped after its test. */
+export function useWorlds(): (overrides?: Partial<Settings>) => Promise<World> {
   const running: Array<() => Promise<void>> = [];
   afterEach(async () => {
     await Promise.all(running.splice(0).map((close) => close()));
   });
-  return async () => {
-    const world = await startWorld();
+  return async (overrides) => {
+    const world = await startWorld(overrides);
     running.push(world.close);
     return world;
   };

@@ -265,7 +265,8 @@ describe('the settings', () => {
   it(
     'the chat placeholder puts the messages on alternating sides, shows their times after a swipe to the left, and leads to the appointment page',
     async () => {
-      const current = await world();
+      // A gateway without chats: the chat routes are the placeholders they always were.
+      const current = await world({ optionalFeatures: false });
       const david = await signInPlayer(phones, current, DAVID);
       const { page } = david;
       // The shell loads as ever; what matters is that no message and no appointment leaves the phone.
