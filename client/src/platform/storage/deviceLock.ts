@@ -7,10 +7,13 @@
 export interface DeviceLockPort {
   /** Runs the work while holding the lock of that name; the lock is freed when the work settles. */
   run<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Whether some tab holds the lock of that name, or waits for it. */
+  isTaken(name: string): Promise<boolean>;
 }
 
 interface LockManagerLike {
   request<T>(name: string, work: () => Promise<T>): Promise<T>;
+  query?(): Promise<{ held?: Array<{ name?: string }>; pending?: Array<{ name?: string }> }>;
 }
 
 /** One tab's locks: work under one name runs one after the other. */
@@ -30,11 +33,22 @@ export class MemoryDeviceLock implements DeviceLockPort {
     });
     return result;
   }
+
+  async isTaken(name: string): Promise<boolean> {
+    return this.tails.has(name);
+  }
 }
 
 /** The browser's locks where it has them (every current engine); one tab's own otherwise. */
 export function webDeviceLock(): DeviceLockPort {
   const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
   if (!locks || typeof locks.request !== 'function') return new MemoryDeviceLock();
-  return { run: (name, work) => locks.request(`fairwayer.${name}`, work) };
+  const own = (name: string) => `fairwayer.${name}`;
+  return {
+    run: (name, work) => locks.request(own(name), work),
+    isTaken: async (name) => {
+      const state = await locks.query?.();
+      return [...(state?.held ?? []), ...(state?.pending ?? [])].some((lock) => lock.name === own(name));
+    },
+  };
 }

@@ -105,6 +105,9 @@ function isHeldResult(value: unknown): value is HeldResult {
   );
 }
 
+/** The lock a kept result holds while it is being sent. */
+const itemLock = (key: string) => `result_outbox.result.${key}`;
+
 const without =
   (key: string) =>
   (items: readonly HeldResult[]): HeldResult[] =>
@@ -125,13 +128,15 @@ export class ResultOutbox {
   private readonly gate: FlushGate;
   /** The kept result whose match is being read or sent to right now. */
   private checkingKey?: string;
+  /** Results of this tab whose first attempt is still waiting for its answer: no flush here sends them meanwhile. */
+  private readonly firstAttempts = new Set<string>();
   private readonly listeners = new Set<(news: OutboxNews) => void>();
 
   constructor(
     private readonly deps: ResolvedDeps,
     store: SealedTextPort,
     private readonly matches: Pick<MatchesService, 'sendResult' | 'putResult'>,
-    lock: DeviceLockPort = new MemoryDeviceLock(),
+    private readonly lock: DeviceLockPort = new MemoryDeviceLock(),
   ) {
     this.list = new KeptList({ store, lock, name: 'result_outbox.list', isItem: isHeldResult });
     this.gate = new FlushGate(lock, 'result_outbox.flush');
@@ -197,16 +202,35 @@ export class ResultOutbox {
     const d = promiseFactory.defer<ReportOutcome, HttpFailure>();
     const key = newIdempotencyKey();
     const match = resultBody(args);
+    const me = this.me();
+    // Kept before it is sent: an app closed while the first attempt waits for its answer still has it.
+    // While it waits, the result's own lock keeps every tab's flush off it.
+    let attemptDone: () => void = () => undefined;
+    if (me) {
+      const held: HeldResult = { key, matchId, playerId: me, match, withResult: args.result !== NOT_SPECIFIED_RESULT, heldAt: this.deps.now() };
+      this.firstAttempts.add(key);
+      void this.lock.run(itemLock(key), () => new Promise<void>((resolve) => (attemptDone = resolve)));
+      void this.list.change((items) => [...items.filter((each) => !(each.matchId === matchId && each.playerId === me)), held]);
+    }
+    const answered = () => {
+      this.firstAttempts.delete(key);
+      void this.list.change(without(key)).then(attemptDone);
+    };
     this.matches.putResult(matchId, match, key).then(
-      (answer) => d.resolve({ kind: 'sent', answer }),
+      (answer) => {
+        answered();
+        d.resolve({ kind: 'sent', answer });
+      },
       (failure) => {
-        const me = this.me();
         if (failure.status !== 0 || !me) {
+          answered();
           d.reject(failure);
           return;
         }
-        const held: HeldResult = { key, matchId, playerId: me, match, withResult: args.result !== NOT_SPECIFIED_RESULT, heldAt: this.deps.now() };
-        void this.list.change((items) => [...items.filter((each) => !(each.matchId === matchId && each.playerId === me)), held]);
+        this.firstAttempts.delete(key);
+        attemptDone();
+        // It waits on the device now: the screens that show it learn so.
+        this.tell({ kind: 'changed' });
         d.resolve({ kind: 'held' });
         // The write may have landed after all: a slow gateway's answer is looked for now, not at the next connection.
         if (failure.timedOut) void this.flush();
@@ -232,7 +256,13 @@ export class ResultOutbox {
   private async sendAll(): Promise<void> {
     // Another tab may have sent or kept results meanwhile: the device's list is the one that counts.
     await this.list.refresh();
-    for (const held of this.mineWaiting()) {
+    for (const seen of this.mineWaiting()) {
+      // A first attempt still waiting for its answer, in any tab, is left to it.
+      if (await this.lock.isTaken(itemLock(seen.key))) continue;
+      // It ends by taking its result off the list before it lets go: read the list as it left it.
+      await this.list.refresh();
+      const held = this.mineWaiting().find((each) => each.key === seen.key);
+      if (!held) continue;
       this.checkingKey = held.key;
       this.tell({ kind: 'changed' });
       try {
@@ -289,7 +319,7 @@ export class ResultOutbox {
   /** The signed-in player's kept results that may still go out. */
   private mineWaiting(): HeldResult[] {
     const me = this.me();
-    return me ? this.all().filter((held) => held.playerId === me && held.conflict === undefined) : [];
+    return me ? this.all().filter((held) => held.playerId === me && held.conflict === undefined && !this.firstAttempts.has(held.key)) : [];
   }
 
   private tell(news: OutboxNews): void {

@@ -82,6 +82,7 @@ class Tab {
     const lock: DeviceLockPort = {
       run: <T,>(name: string, work: () => Promise<T>) =>
         this.guard(world.lock.run(name, () => (this.alive ? (Promise.race([work(), this.death]) as Promise<T>) : Promise.resolve(undefined as T)))),
+      isTaken: (name) => this.guard(world.lock.isTaken(name)),
     };
     this.outbox = createServices({ http, session, events: new EventBus(), resultOutbox: store, deviceLock: lock }).ResultOutbox;
     this.outbox.listen((news) => {
@@ -166,6 +167,8 @@ async function run(actions: readonly Action[], faults: readonly Fault[], delays:
           (outcome) => entered.set(id, outcome.kind),
           () => entered.set(id, 'refused'),
         );
+      // The tap's own work (keeping the result on the device) is done before anything else can happen.
+      await turns(1);
     } else if (step.kind === 'online') {
       device.online = true;
       // The browser tells every tab.
@@ -216,9 +219,9 @@ async function run(actions: readonly Action[], faults: readonly Fault[], delays:
     expect(landed && conflicts > 0, `not told "not sent" when it landed: ${JSON.stringify(seen)}`).toBe(false);
     expect(!landed && sent > 0, `not told "sent" when it did not land: ${JSON.stringify(seen)}`).toBe(false);
     expect(first === 'sent' && sent > 0, `a result sent at once is not told again: ${JSON.stringify(seen)}`).toBe(false);
-    // Nothing vanishes: it landed, or its refusal was told at once, or the player was told why it could not go.
-    // (A first attempt cut off by closing the page, before any answer or keeping, was never confirmed to the player.)
-    if (first !== 'pending') expect(landed || first === 'refused' || conflicts === 1, `sent or told: ${JSON.stringify(seen)}`).toBe(true);
+    // Nothing vanishes: it landed, or its refusal was told at once, or the player was told why it could not go;
+    // a result whose tab closed before its first answer came counts too, as it was kept before it was sent.
+    expect(landed || first === 'refused' || conflicts === 1, `sent or told: ${JSON.stringify(seen)}`).toBe(true);
   }
   expect(kept(), 'nothing is left waiting once the signal is back and the player has read the popups').toEqual([]);
 }

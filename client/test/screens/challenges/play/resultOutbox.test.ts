@@ -145,6 +145,25 @@ describe('a result sent without a connection', () => {
     expect([t.ctrl.state.waiting, t.ctx.services.ResultOutbox.all().length]).toEqual([true, 1]);
   });
 
+  it('is kept on the device before its first attempt goes, so an app closed while it waits still has it', async () => {
+    const store = new MemorySealedText();
+    const t = await aChallengeTest([aMatchOf('single', M1, { match_accepted: '2024-05-01T10:00:00.000Z' })], { resultOutbox: store });
+    const ctrl = new MatchesToPlayDetailCtrl(t.ctx, t.visit(ROUTES.single, { matchid: M1 }), SINGLE_RESULT);
+    await t.serve();
+    t.gateway.force(matchPath(M1), 'hold', 'PUT');
+    Object.assign(ctrl.state, { resultId: RESULT_2_AND_1, winnerId: ME });
+    ctrl.send();
+    await t.serve();
+    await t.ctx.services.ResultOutbox.saved();
+    expect(JSON.parse(store.text ?? '[]')).toMatchObject([{ matchId: M1, match: { result: RESULT_2_AND_1 } }]);
+    // While it waits for its answer, this screen shows it as sending, not as waiting on the device.
+    expect(ctrl.state).toMatchObject({ sending: true, waiting: false });
+    t.gateway.release(0);
+    await t.serve();
+    await t.ctx.services.ResultOutbox.saved();
+    expect([store.text, ctrl.state.waiting, t.popups.openOnes().map((p) => p.options.message)]).toEqual([undefined, false, ['en:MATCHINVITE_RESULT']]);
+  });
+
   it('survives a reload: the next launch shows it waiting and sends it', async () => {
     const store = new MemorySealedText();
     const t = await aResultSentOffline('single', {}, store);
