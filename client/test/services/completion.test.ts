@@ -11,7 +11,7 @@ const harness = useHarness();
 
 interface Operation {
   name: string;
-  run: (s: Services) => Deferred<unknown, unknown>;
+  run: (s: Services) => Deferred<unknown, HttpFailure>;
 }
 
 const operations: Operation[] = [
@@ -109,7 +109,7 @@ describe('every operation completes exactly once: with its value on a 2xx answer
     expect(seen.successes.length + seen.failures.length).toBe(1);
     if (status !== 200) {
       expect(seen.successes).toEqual([]);
-      const failure = seen.failures[0] as HttpFailure;
+      const [failure] = seen.failures;
       expect(failure.status).toBe(status);
       if (outcome === 'time-out') expect(failure.timedOut).toBe(true);
     }
