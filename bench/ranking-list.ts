@@ -10,7 +10,7 @@ import type { Table } from './table.js';
 
 /** World lists of these lengths, each served whole in one answer as the stand-in serves a ranking. */
 const SIZES = [50, 1_000, 10_000] as const;
-const RUNS = 7;
+const RUNS = Number(process.env.RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60_000;
 
@@ -46,13 +46,15 @@ async function slowPhone(browser: Browser): Promise<Page> {
 interface Run {
   firstRowsMs: number;
   domRows: number;
-  /** While scrolling a screen's height per frame: the slowest frame and the most rows in the DOM at once. */
+  /** While scrolling a screen's height per frame: the median and slowest frame, frames over 50 ms, the most rows in the DOM at once. */
+  medianFrameMs: number;
   slowestFrameMs: number;
+  slowFrames: number;
   scrollRows: number;
 }
 
 /** Scrolls the list in view by a screen's height per frame for 60 frames, timing each frame. */
-function scrollFrames(page: Page): Promise<{ slowestFrameMs: number; scrollRows: number }> {
+function scrollFrames(page: Page): Promise<{ medianFrameMs: number; slowestFrameMs: number; slowFrames: number; scrollRows: number }> {
   // A plain function body: the page runs it as written, without helpers of this file.
   return page.evaluate(async () => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
@@ -60,16 +62,17 @@ function scrollFrames(page: Page): Promise<{ slowestFrameMs: number; scrollRows:
     const content = shown.querySelector('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    let slowest = 0;
+    const frames: number[] = [];
     let rows = 0;
     for (let i = 0; i < 60; i++) {
       scroller.scrollTop += scroller.clientHeight;
       const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      slowest = Math.max(slowest, now - last);
+      frames.push(now - last);
       last = now;
       rows = Math.max(rows, shown.querySelectorAll('[aria-posinset]').length);
     }
-    return { slowestFrameMs: slowest, scrollRows: rows };
+    frames.sort((a, b) => a - b);
+    return { medianFrameMs: frames[30], slowestFrameMs: frames[frames.length - 1], slowFrames: frames.filter((frame) => frame > 50).length, scrollRows: rows };
   });
 }
 
@@ -136,20 +139,24 @@ export async function rankingList(): Promise<Table[]> {
       ms(Math.min(...list.map((r) => r.firstRowsMs))),
       ms(Math.max(...list.map((r) => r.firstRowsMs))),
       Math.max(...list.map((r) => r.domRows)),
+      ms(median(list.map((r) => r.medianFrameMs))),
       ms(median(list.map((r) => r.slowestFrameMs))),
+      `${Math.min(...list.map((r) => r.slowFrames))}–${Math.max(...list.map((r) => r.slowFrames))}`,
       Math.max(...list.map((r) => r.scrollRows)),
       Math.round((bodies.get(size)?.length ?? 0) / 1024).toLocaleString('en-GB'),
     ];
   });
   const ratio = medianOf(10_000) / medianOf(50);
+  const frameMedian = (size: number) => median((runs.get(size) ?? []).map((r) => r.medianFrameMs));
+  const frameRatio = frameMedian(10_000) / frameMedian(50);
   return [
     {
       title: `World ranking at ${CPU_SLOWDOWN}× CPU slowdown, phone size, median of ${RUNS} cold runs`,
-      columns: ['entries', 'tap to first rows (ms)', 'min', 'max', 'rows in the DOM', 'slowest scroll frame (ms)', 'rows while scrolling', 'answer (KiB)'],
+      columns: ['entries', 'tap to first rows (ms)', 'min', 'max', 'rows in the DOM', 'frame median (ms)', 'slowest frame (ms)', 'frames over 50 ms', 'rows while scrolling', 'answer (KiB)'],
       rows,
       notes: [
-        `Ratio of the medians, 10,000 to 50 entries: ${ratio.toFixed(2)} (goal ≤ 1.5).`,
-        'Scrolling: 60 frames, each moving the list by a screen\'s height; the slowest frame is the median over the runs.',
+        `Ratios of the medians, 10,000 to 50 entries: first rows ${ratio.toFixed(2)} (goal ≤ 1.2), scroll frame ${frameRatio.toFixed(2)} (goal ≤ 1.5).`,
+        "Scrolling: 60 frames, each moving the list by a screen's height (a list of 50 reaches its end after a few); frame figures are medians over the runs, frames over 50 ms their range.",
         'The list answer is served by the browser from a prepared body; everything else by the in-process stand-in on 127.0.0.1.',
       ],
     },

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { precompress } from '../client/build/precompress.js';
@@ -13,7 +13,7 @@ import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
 import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/settings.js';
 import { kib, type Table } from './table.js';
 
-const RUNS = 9;
+const RUNS = Number(process.env.RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60_000;
 const bareRoot = fileURLToPath(new URL('./bare-tabs/', import.meta.url));
@@ -37,9 +37,13 @@ interface Readiness {
   selector: string;
   /** Text the element carries, when the selector alone is not enough. */
   text?: string;
+  /** A pattern the element's text matches, for text that is not known in advance. */
+  pattern?: string;
 }
 
 const APP_READY: Readiness = { selector: `input[placeholder="${TEXT.en.emailPlaceholder}"]` };
+/** The home with its counts: the challenges tab shows its number. */
+const HOME_READY: Readiness = { selector: '.fw-tabs__counter', pattern: '^\\s*\\d+\\s*$' };
 const BARE_READY: Readiness = { selector: 'ion-button', text: 'Button of tab1' };
 
 /** What the page logs once ready: the harness listens instead of polling, as each evaluation it sends costs the slowed page a good part of a frame. */
@@ -48,8 +52,33 @@ const READY_MESSAGE = 'fw-ready';
 declare global {
   interface Window {
     __fwReady?: number;
+    __fwLongTasks: { start: number; duration: number }[];
+    __fwShifts: { start: number; value: number }[];
   }
 }
+
+/** What the main thread and the layout did from a page time on: long tasks, their blocking time past 50 ms each, and shifts. */
+interface Jank {
+  longTasks: number;
+  longestMs: number;
+  blockingMs: number;
+  shift: number;
+}
+
+async function jankSince(page: Page, since: number): Promise<Jank> {
+  return page.evaluate((from) => {
+    const tasks = window.__fwLongTasks.filter((task) => task.start >= from);
+    return {
+      longTasks: tasks.length,
+      longestMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      blockingMs: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+      shift: window.__fwShifts.filter((shift) => shift.start >= from).reduce((sum, shift) => sum + shift.value, 0),
+    };
+  }, since);
+}
+
+/** How long the home keeps working after it shows its counts: what falls in this time counts towards its blocking time. */
+const SETTLE_MS = 1500;
 
 /**
  * Runs in the page before its own scripts: checks every frame whether the
@@ -69,16 +98,25 @@ const watchReadiness = (readiness: Readiness): string => `(() => {
     return true;
   };
   const ready = () => {
-    const element = [...document.querySelectorAll(readiness.selector)].find((el) => !readiness.text || el.textContent.trim() === readiness.text);
+    const matches = (el) =>
+      (!readiness.text || el.textContent.trim() === readiness.text) && (!readiness.pattern || new RegExp(readiness.pattern).test(el.textContent));
+    const element = [...document.querySelectorAll(readiness.selector)].find(matches);
     if (!element || !element.isConnected) return false;
     if (element.disabled || element.closest('[disabled], [aria-disabled="true"]')) return false;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
     if (!shown(element)) return false;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    const host = element.closest('ion-input, ion-button, ion-item') ?? element;
+    const host = element.closest('ion-input, ion-button, ion-item, button') ?? element;
     return !!hit && (hit === element || host.contains(hit));
   };
+  // Long tasks and layout shifts from the start, so the home's can be summed from any moment on.
+  window.__fwLongTasks = [];
+  window.__fwShifts = [];
+  try {
+    new PerformanceObserver((list) => window.__fwLongTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => window.__fwShifts.push(...list.getEntries().filter((e) => !e.hadRecentInput).map((e) => ({ start: e.startTime, value: e.value })))).observe({ type: 'layout-shift', buffered: true });
+  } catch {}
   const frame = () => {
     if (ready()) {
       window.__fwReady = performance.now();
@@ -135,6 +173,12 @@ interface Run {
   requests: number;
   afterTapMs: number;
   requestsAfterTap: number;
+  /** The app only: the home after the tap, until it settled. */
+  homeAfterTap?: Jank;
+  /** Opened again in the same browser: the app with its kept login to the home with counts, the bare app to its first tab. */
+  warmMs: number;
+  warmRequests: number;
+  warmHome?: Jank;
 }
 
 /** Counts the requests a page starts from now on. */
@@ -144,40 +188,72 @@ function countRequests(page: Page): () => number {
   return () => count;
 }
 
-/** The app: the start to the sign-in screen, then the sign-in tap to the home with its counts. */
+/** Opens the start address again in the same browser context (its cache and storage kept) until ready. */
+async function reopen(context: BrowserContext, url: string, readiness: Readiness): Promise<{ page: Page; readyMs: number; requests: number }> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: watchReadiness(readiness) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { readyMs, loaded } = await openUntilReady(page, url);
+  return { page, readyMs, requests: loaded.requests };
+}
+
+/**
+ * The app: the start to the sign-in screen, then the sign-in tap (with "Stay
+ * logged in") to the home with its counts; then the app opened again, its
+ * kept login taking it to the home.
+ */
 async function appRun(browser: Browser, url: string): Promise<Run> {
   const page = await slowPhone(browser, APP_READY);
+  const context = page.context();
   const anna = demoAccount('anna');
   try {
     const { readyMs, loaded } = await openUntilReady(page, url);
     const screen = signInScreen(page);
     await screen.email.fill(anna.email);
     await screen.password.fill(DEFAULT_DEMO_PASSWORD);
+    await screen.keepLogin.check();
     const requests = countRequests(page);
+    const tappedAt = await page.evaluate(() => performance.now());
     const tapped = performance.now();
     await screen.submit.click();
     // The home is shown with its counts once the challenges button carries its number.
     const challenges = page.getByRole('navigation').getByRole('button', { name: /Challenges!/ });
     await challenges.filter({ hasText: /\d/ }).waitFor({ state: 'visible', timeout: WAIT_MS });
     await page.getByRole('heading').first().waitFor({ state: 'visible', timeout: WAIT_MS });
-    return { readyMs, requests: loaded.requests, afterTapMs: performance.now() - tapped, requestsAfterTap: requests() };
+    const afterTapMs = performance.now() - tapped;
+    const requestsAfterTap = requests();
+    await page.waitForTimeout(SETTLE_MS);
+    const homeAfterTap = await jankSince(page, tappedAt);
+    // The kept login is sealed and stored a moment after the sign-in.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith('.sealed')), undefined, { timeout: WAIT_MS });
+    await page.close();
+    const warm = await reopen(context, url, HOME_READY);
+    await warm.page.waitForTimeout(SETTLE_MS);
+    const warmHome = await jankSince(warm.page, 0);
+    return { readyMs, requests: loaded.requests, afterTapMs, requestsAfterTap, homeAfterTap, warmMs: warm.readyMs, warmRequests: warm.requests, warmHome };
   } finally {
-    await page.context().close();
+    await context.close();
   }
 }
 
-/** The bare app: the start to its first tab, then a tap that switches to the second. */
+/** The bare app: the start to its first tab, then a tap that switches to the second; then opened again. */
 async function bareRun(browser: Browser, url: string): Promise<Run> {
   const page = await slowPhone(browser, BARE_READY);
+  const context = page.context();
   try {
     const { readyMs, loaded } = await openUntilReady(page, url);
     const requests = countRequests(page);
     const tapped = performance.now();
     await page.getByText('tab2', { exact: true }).click();
     await page.getByRole('button', { name: 'Button of tab2' }).waitFor({ state: 'visible', timeout: WAIT_MS });
-    return { readyMs, requests: loaded.requests, afterTapMs: performance.now() - tapped, requestsAfterTap: requests() };
+    const afterTapMs = performance.now() - tapped;
+    const requestsAfterTap = requests();
+    await page.close();
+    const warm = await reopen(context, url, BARE_READY);
+    return { readyMs, requests: loaded.requests, afterTapMs, requestsAfterTap, warmMs: warm.readyMs, warmRequests: warm.requests };
   } finally {
-    await page.context().close();
+    await context.close();
   }
 }
 
@@ -223,32 +299,51 @@ export async function startup(): Promise<Table[]> {
       runs.app.push(await appRun(browser, app.url));
       runs.bare.push(await bareRun(browser, bare.url));
     }
+    const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+    const ratioOf = (pick: (run: Run) => number) => (median(runs.app.map(pick)) / median(runs.bare.map(pick))).toFixed(2);
+    const janks = (pick: (run: Run) => Jank | undefined) => runs.app.map(pick).filter((jank): jank is Jank => jank !== undefined);
+    const jankCells = (list: Jank[]) => [
+      spread(list.map((jank) => jank.blockingMs)),
+      range(list.map((jank) => jank.longTasks)),
+      spread(list.map((jank) => jank.longestMs)),
+      `${median(list.map((jank) => jank.shift)).toFixed(3)} (${Math.min(...list.map((jank) => jank.shift)).toFixed(3)}–${Math.max(...list.map((jank) => jank.shift)).toFixed(3)})`,
+    ];
     const sizes = { app: await bytesBeforeReady(browser, app.url, APP_READY), bare: await bytesBeforeReady(browser, bare.url, BARE_READY) };
-    const ready = { app: median(runs.app.map((r) => r.readyMs)), bare: median(runs.bare.map((r) => r.readyMs)) };
-    const row = (name: string, key: 'app' | 'bare') => {
-      const list = runs[key];
-      return [
-        name,
-        ms(ready[key]),
-        ms(Math.min(...list.map((r) => r.readyMs))),
-        ms(Math.max(...list.map((r) => r.readyMs))),
-        range(list.map((r) => r.requests)),
-        kib(sizes[key].raw),
-        kib(sizes[key].gzip),
-        kib(sizes[key].br),
-        ms(median(list.map((r) => r.afterTapMs))),
-        range(list.map((r) => r.requestsAfterTap)),
-      ];
-    };
+    const row = (what: string, pick: (run: Run) => number, requestsOf: (run: Run) => number, goal: string) => [
+      what,
+      spread(runs.app.map(pick)),
+      range(runs.app.map(requestsOf)),
+      spread(runs.bare.map(pick)),
+      range(runs.bare.map(requestsOf)),
+      ratioOf(pick),
+      goal,
+    ];
     return [
       {
-        title: `Start-up at ${CPU_SLOWDOWN}× CPU slowdown, 390×844, median of ${RUNS} cold runs, alternating`,
-        columns: ['app', 'ready ms', 'min', 'max', 'requests', 'raw KiB', 'gzip KiB', 'br KiB', 'tap → next ms', 'requests'],
-        rows: [row('The Fairwayer (sign-in; tap → home with counts)', 'app'), row('bare Ionic tabs (first tab; tap → second tab)', 'bare')],
+        title: `Start-up at ${CPU_SLOWDOWN}× CPU slowdown, 390×844, ${RUNS} rounds of each app, alternating: median (min–max)`,
+        columns: ['what', 'The Fairwayer ms', 'requests', 'bare tabs ms', 'requests', 'ratio', 'goal'],
+        rows: [
+          row('cold start: sign-in ready | first tab', (r) => r.readyMs, (r) => r.requests, '≤ 1'),
+          row('reopened: kept login → home with counts | first tab', (r) => r.warmMs, (r) => r.warmRequests, '≤ 1.5'),
+          row('tap "Sign-In" → home with counts | tab switch', (r) => r.afterTapMs, (r) => r.requestsAfterTap, '≤ 6'),
+        ],
         notes: [
-          `Ready: the app's e-mail field, the bare app's first button visible, unobscured and enabled. Ratio app / bare: ${(ready.app / ready.bare).toFixed(2)}.`,
-          'Requests and bytes: what started before ready, the page included; the bytes from one more cold start per encoding asked for.',
+          `Before ready at the cold start: the app ${kib(sizes.app.raw)} KiB raw, ${kib(sizes.app.gzip)} KiB gzip, ${kib(sizes.app.br)} KiB br; the bare app ${kib(sizes.bare.raw)} / ${kib(sizes.bare.gzip)} / ${kib(sizes.bare.br)}.`,
+          "Ready: the app's e-mail field, the home's challenges count, the bare app's first button visible, unobscured and enabled, as the page itself sees it.",
+          'Requests: what started before ready, the page included (after the tap: until the home showed its counts). Reopened: a new page in the same browser, its cache and storage kept.',
           'Both served by the stand-in from 127.0.0.1 with the copies each build wrote.',
+        ],
+      },
+      {
+        title: `The home at ${CPU_SLOWDOWN}× CPU slowdown: long tasks and layout shifts, median (min–max) of ${RUNS}`,
+        columns: ['how it opened', 'total blocking ms', 'long tasks', 'longest ms', 'layout shift'],
+        rows: [
+          ['after the tap on "Sign-In"', ...jankCells(janks((r) => r.homeAfterTap))],
+          ['reopened with the kept login', ...jankCells(janks((r) => r.warmHome))],
+        ],
+        notes: [
+          `From the tap (or the page's start) until ${SETTLE_MS} ms after the counts showed. Blocking time: each long task's time past 50 ms. Layout shift: the sum of the shifts without input before them.`,
+          'Goals: no long task over 100 ms, total blocking time ≤ 100 ms, layout shift ≤ 0.02.',
         ],
       },
     ];
