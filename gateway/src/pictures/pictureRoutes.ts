@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { picturePath } from '@fairwayer/contracts';
@@ -10,10 +11,12 @@ import {
   defaultCoverJpeg,
   initialsOf,
   JPEG_TYPE,
+  PICTURE_SIZES,
   pictureSizeOf,
   type PictureSize,
 } from '../images/index.js';
 import { nowText } from '../lookup/envelope.js';
+import { documentedAs, idParams } from '../http/routeSchemas.js';
 import { publicOrigin } from '../lookup/origin.js';
 import { refusal, sendRefusal } from '../http/refusals.js';
 import { worldStoreOf } from '../store/index.js';
@@ -52,10 +55,10 @@ function sendPicture(request: FastifyRequest, reply: FastifyReply, picture: Buff
 }
 
 function servePicture(ctx: GatewayContext, route: PictureRoute) {
-  return (request: FastifyRequest<{ Params: { id: string }; Querystring: { size?: string } }>, reply: FastifyReply) => {
+  return (request: FastifyRequest<{ Params: { id: string }; Querystring: { size: PictureSize } }>, reply: FastifyReply) => {
     const { id } = request.params;
     if (!isId(id)) return reply.code(404).send({ errors: ['Not found.'] });
-    const size: PictureSize = pictureSizeOf(request.query.size);
+    const { size } = request.query;
     const store = worldStoreOf(ctx.db);
     const player = store.players.byId(id);
     const live = player && !player.pl_deleted ? player : undefined;
@@ -107,10 +110,15 @@ function receiveUpload(ctx: GatewayContext, route: PictureRoute, pool: PicturePo
   };
 }
 
+// Any size but "normal" is the small one lists show; the contract names the two the client asks for.
+const pictureSize = z.unknown().optional().transform(pictureSizeOf);
+documentedAs.set(pictureSize, z.enum(PICTURE_SIZES));
+const pictureQuery = z.object({ size: pictureSize });
+
 /** Player pictures, served to anyone without sign-in: they are plain image loads. */
 export const pictureRoutes: GatewayModule = (app, ctx) => {
   for (const route of PICTURES) {
-    app.get(`/api/v1/players/:id/${route.name}.json`, servePicture(ctx, route));
+    app.get(`/api/v1/players/:id/${route.name}.json`, { schema: { params: idParams, querystring: pictureQuery } }, servePicture(ctx, route));
   }
 };
 
