@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ANNA, BEN } from '../support/accounts.js';
-import { ADDRESS, control, openApp } from '../support/app.js';
+import { ADDRESS, control, openApp, openUserTab } from '../support/app.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { cardAction, cardWith } from '../support/cards.js';
 import { latestSingle } from '../support/challengeSteps.js';
@@ -55,7 +55,9 @@ describe('on the course without signal', () => {
       // The worker takes the page it was registered from, so the screens visited now are kept.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
 
-      // Online: the home, the challenges overview, the list and the result screen, as the player last saw them.
+      // Online: the home, the user tab, the challenges overview, the list and the result screen, as the player last saw them.
+      await openUserTab(page);
+      await quiet(page);
       await openResultScreen(anna, benName);
       await openOverview(anna);
       const counts = await overviewCounts(anna);
@@ -71,6 +73,9 @@ describe('on the course without signal', () => {
       await openOverview(anna);
       expect(await overviewCounts(anna), 'the overview as it was').toEqual(counts);
       await check(page, 'challenges overview without signal');
+      await openUserTab(page);
+      await page.getByText(anna.name).first().waitFor({ state: 'visible' });
+      await check(page, 'user tab without signal');
 
       // A result entered without signal waits on the phone.
       await openResultScreen(anna, benName);
