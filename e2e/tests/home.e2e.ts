@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { ANNA, type DemoAccount } from '../support/accounts.js';
-import { ADDRESS, TAB_TEXT } from '../support/app.js';
+import { ADDRESS, openApp, signIn, TAB_TEXT, waitForSignIn } from '../support/app.js';
 import { nameOf } from '../support/names.js';
 import { expectAccessible } from '../support/axe.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { carouselNamed, indicatorDot, shownSlide, slidesOf } from '../support/carousels.js';
-import { literally, type ShortKey } from '../support/catalogue.js';
+import { literally, say, type ShortKey } from '../support/catalogue.js';
 import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { usePhones } from '../support/phones.js';
 import { signInPlayer, type SignedInPlayer } from '../support/players.js';
-import { quiet } from '../support/quiet.js';
+import { quiet, watchTraffic } from '../support/quiet.js';
 import { tabButton } from '../support/tabBar.js';
 import { swipe } from '../support/touch.js';
 import { useWorlds } from '../support/world.js';
@@ -123,6 +123,32 @@ describe('match-play home', () => {
     await expectAccessible(page, 'paused home, light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectAccessible(page, 'paused home, dark');
+  });
+
+  it('whose first loads fail says so with "Try again", and comes right by itself once the connection is back', async () => {
+    const current = await world();
+    const page = await phones.open();
+    watchTraffic(page);
+    // The player and the post lists fail as a gateway in trouble answers them; sign-in itself goes through.
+    const failing = /\/(api\/v1\/qplayers\.json|website\/wp-json\/posts)/;
+    await page.route(failing, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+    await openApp(page, current.url);
+    await waitForSignIn(page);
+    await signIn(page, { email: ANNA.email, password: current.settings.demoPassword });
+    await page.waitForURL(ADDRESS.matchplay);
+    const retry = page.getByRole('button', { name: say('en', 'RETRY_BUTTON') });
+    await retry.waitFor({ state: 'visible' });
+    await check(page, 'home whose first loads failed');
+
+    await page.unroute(failing);
+    // The connection drops and comes back: the home asks again without a tap and without the overlay.
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.getByText(say('de', 'MENU_BTN_SM'), { exact: true }).first().waitFor({ state: 'visible' });
+    const headline = say('de', 'MYSTATUS_HEADLINE');
+    const statusRow = page.getByRole('button', { name: new RegExp(literally(headline)) }).first();
+    await expect.poll(() => nameOf(statusRow), { timeout: 15_000 }).toMatch(/Fairwayer/);
+    await retry.waitFor({ state: 'detached' });
   });
 
   it('the status row leads to the status screen', async () => {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { ChatSummary, OptionalFeature, Player, Team } from '@fairwayer/contracts';
+import { LOADING, type LoadState } from './loader';
 
 /**
  * The app-wide state of the tab shell: written by `OverallCtrl`, read by
@@ -11,6 +12,8 @@ export interface AppState {
   globalData: { player?: Player };
   /** The signed-in player (screens may replace it with a fresh copy). */
   myPlayer: Player | undefined;
+  /** How the shell's load of the player went: `failed` while no player came in, so the home can say why and offer to try again. */
+  playerLoad: LoadState;
   /** First name, a space, last name. */
   myName: string;
   /** Avatar address in size "normal" with a cache-breaking suffix. */
@@ -48,6 +51,7 @@ function emptyState(): AppState {
   return {
     globalData: {},
     myPlayer: undefined,
+    playerLoad: LOADING,
     myName: '',
     myAvatar: '',
     myCover: '',

@@ -4,8 +4,8 @@ import type { Player } from '@fairwayer/contracts';
 export interface ShellHandlers {
   /** Load and classify the matches again. */
   matchesRefresh(): void;
-  /** Load the signed-in player again, with new picture addresses. */
-  playerRefresh(): void;
+  /** Load the signed-in player again, with new picture addresses; `quiet` without the busy overlay. */
+  playerRefresh(quiet?: boolean): void;
   /** The signed-in player's record as last loaded. */
   signedInPlayer(): Player | undefined;
   /** Load the conversations and their unread counts again (with the chat feature). */
@@ -35,8 +35,8 @@ export class ShellBridge implements ShellHandlers {
     this.handlers?.matchesRefresh();
   }
 
-  playerRefresh(): void {
-    this.handlers?.playerRefresh();
+  playerRefresh(quiet?: boolean): void {
+    this.handlers?.playerRefresh(quiet);
   }
 
   chatsRefresh(): void {

@@ -1,5 +1,6 @@
 import { reactive, watch, type WatchStopHandle } from 'vue';
-import { runRead } from '@/app/loader';
+import { failedLoad, LOADING, loadFailureOf, READY, runRead, type LoadState } from '@/app/loader';
+import type { FailureText } from '@/app/requestFailure';
 import type { AppContext } from '@/app/context';
 import type { RouteName } from '@/app/routes';
 import { promiseFactory, type Deferred } from '@/core/deferred';
@@ -102,6 +103,8 @@ export interface StartEntryView {
 export class MatchplayCtrl {
   readonly state = reactive({
     posts: { trophies: [], news: [], knowhow: [] } as Record<PostBoxName, Post[]>,
+    /** `failed` when not one box's posts came in the last load. */
+    postsLoad: LOADING as LoadState,
   });
   private routing = false;
   /** A slide box whose posts did not come: the next entry asks again. */
@@ -109,6 +112,7 @@ export class MatchplayCtrl {
   /** Counts the loads of the posts, so only the newest language's answers fill the boxes. */
   private postsAsked = 0;
   private readonly stopLanguageWatch: WatchStopHandle;
+  private readonly stopOnline: () => void;
   /** The language each box's posts came in. */
   private readonly postsLanguage: Partial<Record<PostBoxName, string>> = {};
 
@@ -123,6 +127,31 @@ export class MatchplayCtrl {
       () => this.loadPosts(),
       { flush: 'sync' },
     );
+    // A connection back is the moment a failed first load may come in: asked again without a word.
+    this.stopOnline = ctx.platform.network.onOnline(() => {
+      if (this.failure || this.postsMissing) this.retry(true);
+    });
+  }
+
+  /**
+   * Why the home's first loads did not come in (the player, on which status
+   * and start entries hang, or every post list), when the player is told;
+   * undefined while they are in or under way, and after a refusal the
+   * error popup has told already.
+   */
+  get failure(): FailureText | undefined {
+    const player = this.ctx.shell.myPlayer ? undefined : loadFailureOf(this.ctx.shell.playerLoad);
+    return player ?? loadFailureOf(this.state.postsLoad);
+  }
+
+  /** Asks again for what did not come: the player and their matches, the post lists; `quiet` without the overlay. */
+  retry(quiet = false): void {
+    const { shell } = this.ctx.services;
+    if (!this.ctx.shell.myPlayer && this.ctx.shell.playerLoad.kind !== 'ready') {
+      shell.playerRefresh(quiet);
+      shell.matchesRefresh();
+    }
+    if (this.postsMissing || this.state.postsLoad.kind === 'failed') void this.loadPosts(!quiet);
   }
 
   /** The word after "My Status:"; empty for a paused pleasure player and before the player is loaded. */
@@ -219,6 +248,7 @@ export class MatchplayCtrl {
 
   dispose(): void {
     this.stopLanguageWatch();
+    this.stopOnline();
   }
 
   private loadPosts(withOverlay = true): Deferred<void, never> {
@@ -228,8 +258,13 @@ export class MatchplayCtrl {
     const language = ctx.catalogue.current();
     const done = promiseFactory.defer<void, never>();
     let waiting = POST_BOXES.length;
+    let arrived = false;
+    let firstFailure: LoadState | undefined;
+    if (withOverlay) state.postsLoad = LOADING;
     const answered = () => {
-      if (--waiting === 0) done.resolve();
+      if (--waiting > 0) return;
+      if (asked === this.postsAsked) state.postsLoad = arrived ? READY : (firstFailure ?? READY);
+      done.resolve();
     };
     // The overlay keeps no count: the first box to answer ends it.
     for (const box of POST_BOXES) {
@@ -241,9 +276,11 @@ export class MatchplayCtrl {
             state.posts[box.name] = list;
             this.postsLanguage[box.name] = language;
           }
+          arrived = true;
           answered();
         },
-        () => {
+        (failure) => {
+          firstFailure ??= failedLoad(failure);
           this.postsMissing = true;
           // Rather an empty box than posts in the other language.
           if (asked === this.postsAsked && this.postsLanguage[box.name] !== language) state.posts[box.name] = [];

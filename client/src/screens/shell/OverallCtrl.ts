@@ -6,7 +6,7 @@ import { listOf } from '@/services/completion';
 import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
-import { runRead } from '@/app/loader';
+import { failedLoad, LOADING, READY, runRead } from '@/app/loader';
 import { startResultSending } from '@/app/resultSending';
 import { EVENT } from '@/core/events';
 import { hooksOf, type ScreenController, type ScreenVisit } from '@/app/screen';
@@ -56,7 +56,7 @@ export class OverallCtrl implements ScreenController {
     this.stops.push(
       ctx.services.shell.connect({
         matchesRefresh: () => this.matchesRefresh(),
-        playerRefresh: () => this.playerRefresh(),
+        playerRefresh: (quiet) => this.playerRefresh(false, quiet),
         chatsRefresh: () => this.chatsRefresh(),
         signedInPlayer: () => this.state.myPlayer,
         shareApp: () => void this.shareApp(),
@@ -81,13 +81,15 @@ export class OverallCtrl implements ScreenController {
   /**
    * Loads the signed-in player and their team. A full load (`refresh`
    * false) also renews the picture addresses and follows the player's
-   * language, and hides the busy overlay when done; a periodic one
-   * (`refresh` true) leaves pictures, language and overlay alone.
+   * language, and hides the busy overlay when done (`quiet`: shows none); a
+   * periodic one (`refresh` true) leaves pictures, language and overlay alone.
    */
-  playerRefresh(refresh = false): void {
+  playerRefresh(refresh = false, quiet = refresh): void {
     const me = this.me();
     if (!this.running || !me) return;
-    void runRead(this.ctx.overlay, () => this.loadPlayer(me, refresh), { quiet: refresh });
+    // Tried again by the player: the home's failure gives way to the overlay until the answer.
+    if (!quiet && this.state.playerLoad.kind === 'failed') this.state.playerLoad = LOADING;
+    void runRead(this.ctx.overlay, () => this.loadPlayer(me, refresh), { quiet });
   }
 
   /** Loads all matches of the player and their team, counts them, sets the badge and opens an unseen rejection. A failed load changes nothing. */
@@ -184,6 +186,7 @@ export class OverallCtrl implements ScreenController {
     this.ctx.services.PlayerService.all([me]).then((answer) => {
       const player = listOf<Player>(answer.data)[0];
       if (!this.running || !player) return done();
+      this.state.playerLoad = READY;
       this.applyPlayer(player, refresh);
       const teamIds = player.team_ids ?? [];
       if (teamIds.length === 0) {
@@ -201,7 +204,11 @@ export class OverallCtrl implements ScreenController {
           done();
         },
       );
-    }, done);
+    }, (failure) => {
+      // A player already in stays; only a player that never came leaves the home saying why.
+      if (this.running && !this.state.myPlayer) this.state.playerLoad = failedLoad(failure);
+      done();
+    });
     return d.promise;
   }
 

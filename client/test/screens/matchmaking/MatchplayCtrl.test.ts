@@ -8,6 +8,7 @@ import { aPlayer, aTeam, ME, MY_TEAM } from '../../services/support/fixtures';
 import { QPLAYERS, QTEAMS, useScreenTest } from '../../support/screenTest';
 import { PARTNER, SCENARIOS, US } from '../../support/scenarios';
 import type { Forced, Recorded, Scenario } from '../../support/standIn';
+import { failedLoad } from '@/app/loader';
 
 const FAIRWAYER = { playertype_fairwayer: 1, active: true } as const;
 const PLEASURE = { playertype_fairwayer: 0, active: true } as const;
@@ -324,15 +325,17 @@ describe('MatchplayCtrl post slides', () => {
     expect(h.home.postBoxes[0].slides[0].picture).toMatch(/\/website\/wp-content\/uploads\/.+\.jpg$/);
   });
 
-  it.each<{ name: string; fail: Forced }>([
-    { name: 'error answers', fail: { status: 400, data: { code: 'rest_invalid_post_type' } } },
-    { name: 'broken connections', fail: 'network' },
-  ])('after $name every box stays empty, the overlay hides and nothing is shown', async ({ fail }) => {
-    const h = await aHome({ forced: { [POSTS]: fail } });
+  it.each<{ name: string; fail: Forced; failure: boolean }>([
+    { name: 'refusals', fail: { status: 400, data: { code: 'rest_invalid_post_type' } }, failure: false },
+    { name: 'error answers', fail: { status: 500 }, failure: true },
+    { name: 'broken connections', fail: 'network', failure: true },
+  ])('after $name every box stays empty, the overlay hides, and the home says why: $failure', async ({ fail, failure }) => {
+    const h = await aHome({ player: FAIRWAYER, forced: { [POSTS]: fail } });
     await h.serve();
     expect(h.home.postBoxes.map((b) => b.slides)).toEqual([[], [], []]);
     expect(h.ctx.overlay.visible.value).toBe(false);
     expect(h.popups.shown).toHaveLength(0);
+    expect(h.home.failure !== undefined).toBe(failure);
   });
 
   it('a failed list leaves only its own box empty', async () => {
@@ -435,5 +438,64 @@ describe('MatchplayCtrl post slides after a failure', () => {
     expect(TYPES.map((type) => feedRequests(h, type).length)).toEqual([2, 2, 2]);
     // A box whose list failed keeps what it showed.
     expect(boxes(h)).toEqual(before);
+  });
+});
+
+describe('MatchplayCtrl when its first loads did not come', () => {
+  /** A shell whose first player load failed: the home asks it again through the bridge. */
+  function failedPlayer(h: Harness) {
+    const calls: { player: (boolean | undefined)[]; matches: number } = { player: [], matches: 0 };
+    h.ctx.shell.myPlayer = undefined;
+    h.ctx.shell.playerLoad = failedLoad({ status: 500, data: undefined });
+    h.ctx.services.shell.connect({
+      playerRefresh: (quiet) => void calls.player.push(quiet),
+      matchesRefresh: () => void calls.matches++,
+      signedInPlayer: () => h.ctx.shell.myPlayer,
+    });
+    return calls;
+  }
+
+  it('says why the player did not come and asks the shell again, under the overlay, on "Try again"', async () => {
+    const h = await aHome();
+    await h.serve();
+    const calls = failedPlayer(h);
+    expect(h.home.failure).toBeDefined();
+    h.home.retry();
+    expect(calls).toEqual({ player: [false], matches: 1 });
+    // Once the player is in, the failure is gone whatever the shell's state said.
+    h.ctx.shell.myPlayer = aPlayer({ id: ME, ...FAIRWAYER });
+    expect(h.home.failure).toBeUndefined();
+  });
+
+  it('asks again quietly, the player and every post list, when the connection comes back', async () => {
+    const h = await aHome({ forced: { [POSTS]: 'network' } });
+    await h.serve();
+    const calls = failedPlayer(h);
+    expect(h.home.failure).toBeDefined();
+    h.gateway.unforce(POSTS);
+    h.platform.goOnline();
+    expect(calls.player).toEqual([true]);
+    expect(h.ctx.overlay.visible.value).toBe(false);
+    await h.serve();
+    expect(h.home.postBoxes.every((box) => box.slides.length > 0)).toBe(true);
+    h.ctx.shell.myPlayer = aPlayer({ id: ME, ...FAIRWAYER });
+    expect(h.home.failure).toBeUndefined();
+  });
+
+  it('asks nothing when the connection comes back after everything came', async () => {
+    const h = await aHome({ player: FAIRWAYER });
+    await h.serve();
+    const before = h.gateway.to(POSTS).length;
+    h.platform.goOnline();
+    expect(h.gateway.to(POSTS)).toHaveLength(before);
+  });
+
+  it('stops listening for the connection once disposed', async () => {
+    const h = await aHome({ forced: { [POSTS]: 'network' } });
+    await h.serve();
+    h.home.dispose();
+    const before = h.gateway.to(POSTS).length;
+    h.platform.goOnline();
+    expect(h.gateway.to(POSTS)).toHaveLength(before);
   });
 });

@@ -155,3 +155,34 @@ describe('full and periodic player refresh', () => {
     expect(s.ctx.shell.myPlayer).toMatchObject({ id: ME, firstname: name.split(' ')[0] });
   });
 });
+
+describe('playerRefresh when the player does not come', () => {
+  it.each<{ case: string; forced: Forced; kind: string }>([
+    { case: 'an error answer', forced: { status: 500 }, kind: 'failed' },
+    { case: 'no connection', forced: 'network', kind: 'failed' },
+    { case: 'a refusal the error popup tells', forced: { status: 400 }, kind: 'quiet' },
+  ])('after $case the load is $kind; a later load that comes makes it ready', async ({ forced, kind }) => {
+    const s = await aShell(SCENARIOS.club);
+    s.gateway.force(QPLAYERS, forced);
+    const shell = s.build();
+    await s.serve();
+    expect(s.ctx.shell.playerLoad.kind).toBe(kind);
+    s.gateway.unforce(QPLAYERS);
+    shell.playerRefresh(false, true);
+    expect(s.ctx.overlay.visible.value).toBe(false);
+    await s.serve();
+    expect(s.ctx.shell.playerLoad.kind).toBe('ready');
+    expect(s.ctx.shell.myPlayer?.id).toBe(ME);
+  });
+
+  it('a failed periodic load keeps the player that is in', async () => {
+    const s = await aShell(SCENARIOS.club);
+    const shell = s.build();
+    await s.serve();
+    s.gateway.force(QPLAYERS, 'network');
+    shell.playerRefresh(true);
+    await s.serve();
+    expect(s.ctx.shell.playerLoad.kind).toBe('ready');
+    expect(s.ctx.shell.myPlayer?.id).toBe(ME);
+  });
+});
