@@ -168,7 +168,8 @@ describe('match-play home', () => {
     for (const headline of [player.say('TROPHYS'), 'News', 'Golf Know-How']) {
       const box = carouselNamed(page, language, headline);
       await box.waitFor({ state: 'visible' });
-      expect(await slidesOf(box, language).count(), `"${headline}" shows the first three posts`).toBe(3);
+      // The box is there before its posts on a busy machine: wait for them, not for a moment.
+      await expect.poll(() => slidesOf(box, language).count(), { message: `"${headline}" shows the first three posts`, timeout: 10_000 }).toBe(3);
       expect(await shownSlide(page, box, language), `"${headline}" starts on its first slide`).toBe(1);
 
       await swipe(page, box, 'left');
