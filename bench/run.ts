@@ -1,4 +1,5 @@
 import { buildSize } from './build-size.js';
+import { lighthouseScores } from './lighthouse.js';
 import { matchLists } from './match-lists.js';
 import { rankingList } from './ranking-list.js';
 import { signinLoad } from './signin-load.js';
@@ -16,6 +17,7 @@ interface Benchmark {
 
 const benchmarks: Benchmark[] = [
   { name: 'build size', run: buildSize },
+  { name: 'lighthouse', run: lighthouseScores },
   { name: 'sign-in screen load', run: signinLoad },
   { name: 'match lists', run: matchLists },
   { name: 'ranking list', run: rankingList },
