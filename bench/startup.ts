@@ -45,6 +45,13 @@ const APP_READY: Readiness = { selector: `input[placeholder="${TEXT.en.emailPlac
 /** The home with its counts: the challenges tab shows its number. */
 const HOME_READY: Readiness = { selector: '.fw-tabs__counter', pattern: '^\\s*\\d+\\s*$' };
 const BARE_READY: Readiness = { selector: 'ion-button', text: 'Button of tab1' };
+const BARE_SECOND_TAB: Readiness = { selector: 'ion-button', text: 'Button of tab2' };
+
+/** The page time from the tap to the next screen's readiness, once the harness has seen that screen. */
+async function tapToNext(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.__fwNext !== undefined, undefined, { timeout: WAIT_MS });
+  return page.evaluate(() => (window.__fwNext as number) - (window.__fwTapped as number));
+}
 
 /** What the page logs once ready: the harness listens instead of polling, as each evaluation it sends costs the slowed page a good part of a frame. */
 const READY_MESSAGE = 'fw-ready';
@@ -52,6 +59,8 @@ const READY_MESSAGE = 'fw-ready';
 declare global {
   interface Window {
     __fwReady?: number;
+    __fwTapped?: number;
+    __fwNext?: number;
     __fwLongTasks: { start: number; duration: number }[];
     __fwShifts: { start: number; value: number }[];
   }
@@ -88,8 +97,8 @@ const SETTLE_MS = 1500;
  * line. Kept as text: the page gets it
  * as written, without the helpers the TypeScript loader would add.
  */
-const watchReadiness = (readiness: Readiness): string => `(() => {
-  const readiness = ${JSON.stringify(readiness)};
+const watchReadiness = (first: Readiness, next?: Readiness): string => `(() => {
+  const next = ${JSON.stringify(next ?? null)};
   const shown = (element) => {
     for (let node = element; node; node = node.parentElement ?? (node.getRootNode().host || null)) {
       const style = getComputedStyle(node);
@@ -97,7 +106,7 @@ const watchReadiness = (readiness: Readiness): string => `(() => {
     }
     return true;
   };
-  const ready = () => {
+  const ready = (readiness) => {
     const matches = (el) =>
       (!readiness.text || el.textContent.trim() === readiness.text) && (!readiness.pattern || new RegExp(readiness.pattern).test(el.textContent));
     const element = [...document.querySelectorAll(readiness.selector)].find(matches);
@@ -117,21 +126,31 @@ const watchReadiness = (readiness: Readiness): string => `(() => {
     new PerformanceObserver((list) => window.__fwLongTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => window.__fwShifts.push(...list.getEntries().filter((e) => !e.hadRecentInput).map((e) => ({ start: e.startTime, value: e.value })))).observe({ type: 'layout-shift', buffered: true });
   } catch {}
-  const frame = () => {
-    if (ready()) {
-      window.__fwReady = performance.now();
-      console.debug(${JSON.stringify(READY_MESSAGE)});
-    } else requestAnimationFrame(frame);
+  const watch = (readiness, done) => {
+    const frame = () => (ready(readiness) ? done(performance.now()) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  watch(${JSON.stringify(first)}, (at) => {
+    window.__fwReady = at;
+    console.debug(${JSON.stringify(READY_MESSAGE)});
+    // The tap is timed from the page's own pointer event to the next screen's readiness, with no harness round trip in it.
+    // The last pointer event before the next screen showed is the tap that led to it (a tick in a box may come before).
+    let watching = false;
+    if (next) addEventListener('pointerdown', (event) => {
+      if (window.__fwNext !== undefined) return;
+      window.__fwTapped = event.timeStamp;
+      if (!watching) watch(next, (shown) => (window.__fwNext = shown));
+      watching = true;
+    }, { capture: true });
+  });
 })();`;
 
 /** A cold phone with the CPU slowed down, asking for `encoding` when given. */
-async function slowPhone(browser: Browser, readiness: Readiness, encoding?: string): Promise<Page> {
+async function slowPhone(browser: Browser, readiness: Readiness, encoding?: string, next?: Readiness): Promise<Page> {
   const context = await newPhone(browser);
   if (encoding) await context.setExtraHTTPHeaders({ 'Accept-Encoding': encoding });
   const page = await context.newPage();
-  await page.addInitScript({ content: watchReadiness(readiness) });
+  await page.addInitScript({ content: watchReadiness(readiness, next) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
@@ -204,7 +223,7 @@ async function reopen(context: BrowserContext, url: string, readiness: Readiness
  * kept login taking it to the home.
  */
 async function appRun(browser: Browser, url: string): Promise<Run> {
-  const page = await slowPhone(browser, APP_READY);
+  const page = await slowPhone(browser, APP_READY, undefined, HOME_READY);
   const context = page.context();
   const anna = demoAccount('anna');
   try {
@@ -215,13 +234,12 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     await screen.keepLogin.check();
     const requests = countRequests(page);
     const tappedAt = await page.evaluate(() => performance.now());
-    const tapped = performance.now();
     await screen.submit.click();
     // The home is shown with its counts once the challenges button carries its number.
     const challenges = page.getByRole('navigation').getByRole('button', { name: /Challenges!/ });
     await challenges.filter({ hasText: /\d/ }).waitFor({ state: 'visible', timeout: WAIT_MS });
     await page.getByRole('heading').first().waitFor({ state: 'visible', timeout: WAIT_MS });
-    const afterTapMs = performance.now() - tapped;
+    const afterTapMs = await tapToNext(page);
     const requestsAfterTap = requests();
     await page.waitForTimeout(SETTLE_MS);
     const homeAfterTap = await jankSince(page, tappedAt);
@@ -239,15 +257,14 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
 
 /** The bare app: the start to its first tab, then a tap that switches to the second; then opened again. */
 async function bareRun(browser: Browser, url: string): Promise<Run> {
-  const page = await slowPhone(browser, BARE_READY);
+  const page = await slowPhone(browser, BARE_READY, undefined, BARE_SECOND_TAB);
   const context = page.context();
   try {
     const { readyMs, loaded } = await openUntilReady(page, url);
     const requests = countRequests(page);
-    const tapped = performance.now();
     await page.getByText('tab2', { exact: true }).click();
     await page.getByRole('button', { name: 'Button of tab2' }).waitFor({ state: 'visible', timeout: WAIT_MS });
-    const afterTapMs = performance.now() - tapped;
+    const afterTapMs = await tapToNext(page);
     const requestsAfterTap = requests();
     await page.close();
     const warm = await reopen(context, url, BARE_READY);
@@ -329,7 +346,7 @@ export async function startup(): Promise<Table[]> {
         ],
         notes: [
           `Before ready at the cold start: the app ${kib(sizes.app.raw)} KiB raw, ${kib(sizes.app.gzip)} KiB gzip, ${kib(sizes.app.br)} KiB br; the bare app ${kib(sizes.bare.raw)} / ${kib(sizes.bare.gzip)} / ${kib(sizes.bare.br)}.`,
-          "Ready: the app's e-mail field, the home's challenges count, the bare app's first button visible, unobscured and enabled, as the page itself sees it.",
+          "Ready: the app's e-mail field, the home's challenges count, the bare app's first (second) tab's button visible, unobscured and enabled, as the page itself sees it; a tap is timed from its pointer event in the page.",
           'Requests: what started before ready, the page included (after the tap: until the home showed its counts). Reopened: a new page in the same browser, its cache and storage kept.',
           'Both served by the stand-in from 127.0.0.1 with the copies each build wrote.',
         ],

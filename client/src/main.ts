@@ -8,6 +8,7 @@ import { guardCodeLoading } from './app/screenLoadFailure';
 import { browserStaleVersionDeps } from './app/staleVersion';
 import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
+import { isLoginKept } from './app/keepLogin';
 import { completeEnglish, createCatalogue } from './i18n';
 import { createPlatform, isNativeShell } from './platform';
 import { APP_CONTEXT } from '@/app/appContext';
@@ -25,6 +26,9 @@ import '@ionic/vue/css/palettes/dark.system.css';
 import './ui/theme/variables.css';
 import './ui/global.css';
 
+/** The tab shell and the match-play home, where a sign-in or a kept login leads. */
+const HOME_SCREENS = ['tabs', 'tabs.matchplay'] as const;
+
 async function start(): Promise<void> {
   provideRouteTable(ROUTE_TABLE);
   // The sign-in screen is the first screen of nearly every launch: fetch it while the rest starts.
@@ -38,6 +42,13 @@ async function start(): Promise<void> {
   const ctx = createAppContext({ platform, catalogue, popupPresenter: lazyPopupPresenter });
   // The first screen decides on auto-login from the kept values.
   await ctx.stores.persistent.load();
+  // The home follows the sign-in: its code comes while the player types (or at idle), not after the tap.
+  const fetchHome = () => {
+    for (const name of HOME_SCREENS) void loadScreen(name).catch(() => undefined);
+  };
+  // A kept login goes straight on to the home: its code is fetched beside the sign-in screen's.
+  if (isLoginKept(ctx.stores.persistent)) fetchHome();
+  else document.addEventListener('input', fetchHome, { once: true, capture: true });
 
   const { router, bridge, completeRoutes } = createAppRouter(ctx);
   guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window, stale: browserStaleVersionDeps() });
@@ -70,6 +81,7 @@ async function start(): Promise<void> {
   // The other routes, the checks, the device settings and the rest of the texts wait until the first screen is up.
   whenIdle(() => {
     completeRoutes();
+    fetchHome();
     void wholeEnglish();
     void ctx.loadServices().catch(() => undefined);
     ctx.app.start();
