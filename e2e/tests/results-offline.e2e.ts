@@ -192,7 +192,10 @@ describe('a result entered in a dead spot on the course', () => {
         .poll(() => current.store.matches.byId(match!.id)?.result ?? null, { timeout: 15_000 })
         .toBe(resultIdOf('3&2'));
       expect(current.store.matches.byId(match!.id)).toMatchObject({ winning_player: anna.id });
-      expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('result_outbox'))), 'nothing is left waiting').toBe(false);
+      // The phone drops its kept copy once the answer is in, a moment after the stand-in stored it.
+      await expect
+        .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('result_outbox'))), { message: 'nothing is left waiting', timeout: 15_000 })
+        .toBe(false);
     },
     FLOW_MS,
   );
