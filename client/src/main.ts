@@ -14,6 +14,7 @@ import { createPlatform, isNativeShell } from './platform';
 import { APP_CONTEXT } from '@/app/appContext';
 import { ROUTE_TABLE } from './routeTable';
 import { followDocumentLanguage } from './ui/documentLanguage';
+import { followDocumentTitle } from './ui/documentTitle';
 import { imageonload } from './ui/imageonload';
 import { lazyPopupPresenter } from './ui/lazyPopupPresenter';
 
@@ -35,6 +36,7 @@ async function start(): Promise<void> {
   void loadScreen('dashboard').catch(() => undefined);
   const catalogue = createCatalogue();
   followDocumentLanguage(catalogue);
+  followDocumentTitle();
   const platform = await createPlatform({ language: () => catalogue.current() });
   // Texts and header language follow the device until a player's language is known.
   await catalogue.startFromDevice(platform.language.tag());
