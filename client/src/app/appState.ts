@@ -45,6 +45,8 @@ export interface AppState {
   chats: ChatSummary[];
   /** Messages of the other sides not read yet, over all conversations. */
   myUnreadMessagesCount: number;
+  /** The counts come from a match load of this build: until then the badge shows nothing rather than a "0". */
+  countsKnown: boolean;
 }
 
 function emptyState(): AppState {
@@ -69,6 +71,7 @@ function emptyState(): AppState {
     myTeamSentChallengesCount: 0,
     chats: [],
     myUnreadMessagesCount: 0,
+    countsKnown: false,
   };
 }
 

@@ -39,6 +39,8 @@ export class OverallCtrl implements ScreenController {
   private readonly timers = new RefreshTimers();
   private readonly stops: Array<() => void> = [];
   private running = false;
+  /** The cache-breaking suffix of the picture addresses of the latest full player load. */
+  private pictureStamp = 0;
   /** An unseen rejection held back by unsent input, and the screen holding it. */
   private heldNotice: { notice: RejectionNotice; on: string } | undefined;
 
@@ -89,6 +91,12 @@ export class OverallCtrl implements ScreenController {
     if (!this.running || !me) return;
     // Tried again by the player: the home's failure gives way to the overlay until the answer.
     if (!quiet && this.state.playerLoad.kind === 'failed') this.state.playerLoad = LOADING;
+    if (!refresh) {
+      // The addresses this full load will give the pictures, known before the player answers: the tab bar's
+      // avatar (the gateway draws the initials into a default one) shows at once and does not change when it answers.
+      this.pictureStamp = Date.now();
+      if (this.state.myAvatar === '') this.setPictures(me);
+    }
     void runRead(this.ctx.overlay, () => this.loadPlayer(me, refresh), { quiet });
   }
 
@@ -99,7 +107,7 @@ export class OverallCtrl implements ScreenController {
     this.ctx.services.MatchesService.all(me).success((matches) => {
       if (!this.running) return;
       const lists = classifyMatches(matches, me, this.ctx.stores.session.get(SESSION_KEY.teamId));
-      Object.assign(this.state, countsOf(lists));
+      Object.assign(this.state, countsOf(lists), { countsKnown: true });
       this.state.mySentChallengesCount = lists.singlesSent.length;
       this.state.myTeamSentChallengesCount = lists.teamSent.length;
       this.setBadge();
@@ -233,6 +241,12 @@ export class OverallCtrl implements ScreenController {
     this.ctx.navigation.go(held.notice.route, held.notice.params);
   }
 
+  private setPictures(id: Id | undefined): void {
+    const { pictures } = this.ctx.services;
+    this.state.myAvatar = pictures.avatar(id, 'normal', this.pictureStamp) ?? '';
+    this.state.myCover = pictures.coverPhoto(id, 'normal', this.pictureStamp) ?? '';
+  }
+
   private me(): Id | undefined {
     return this.ctx.stores.session.get(SESSION_KEY.playerId);
   }
@@ -242,11 +256,7 @@ export class OverallCtrl implements ScreenController {
     state.globalData.player = player;
     state.myPlayer = player;
     if (!refresh) {
-      const id = player.id ?? this.me();
-      const now = Date.now();
-      const { pictures } = this.ctx.services;
-      state.myAvatar = pictures.avatar(id, 'normal', now) ?? '';
-      state.myCover = pictures.coverPhoto(id, 'normal', now) ?? '';
+      this.setPictures(player.id ?? this.me());
       void this.ctx.catalogue.switchByLanguageId(player.la_id);
     }
     state.myName = [player.firstname, player.lastname].filter(Boolean).join(' ');

@@ -59,7 +59,9 @@ describe('building the tab shell', () => {
     s.gateway.force(QPLAYERS, 'hold');
     Object.assign(s.ctx.shell, { myName: 'Someone Else', myMatchesCount: 7, globalData: { player: { id: OPPONENT } } });
     s.build();
-    expect(s.ctx.shell).toMatchObject({ myName: '', myMatchesCount: 0, globalData: {}, teamRequest: undefined });
+    expect(s.ctx.shell).toMatchObject({ myName: '', myMatchesCount: 0, countsKnown: false, globalData: {}, teamRequest: undefined });
+    // The avatar's address is the signed-in player's from the start, the one the player's answer confirms.
+    expect(s.ctx.shell.myAvatar).toBe(`${TEST_CONFIGURATION.gateway}/api/v1/players/${ME}/avatar.json?size=normal&${Date.now()}`);
     expect(s.ctx.overlay.visible.value).toBe(true);
     await s.serve();
     // One player lookup for the player refresh, one as the first step of the match load.
@@ -95,7 +97,7 @@ describe('building the tab shell', () => {
     s.build();
     await s.serve();
     expect(s.ctx.overlay.visible.value).toBe(false);
-    expect(s.ctx.shell).toMatchObject({ myPlayer: undefined, myName: '', myAvatar: '', teamRequest: undefined });
+    expect(s.ctx.shell).toMatchObject({ myPlayer: undefined, myName: '', teamRequest: undefined });
   });
 
   it('connects its refreshes for the writes of the resource clients, and disconnects when disposed', async () => {

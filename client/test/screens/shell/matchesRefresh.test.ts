@@ -157,6 +157,17 @@ describe('matchesRefresh counts', () => {
     expect(countsOf(s.ctx.shell)).toEqual(expected);
   });
 
+  it('the counts are known only once a match load of this build has answered: the badge stays empty until then', async () => {
+    const s = await aShell([aMatch()]);
+    s.gateway.force(QMATCHES, { status: 500 });
+    s.build();
+    await s.serve();
+    expect(s.ctx.shell.countsKnown).toBe(false);
+    s.gateway.unforce(QMATCHES);
+    await after(s, MATCHES_REFRESH_MS);
+    expect([s.ctx.shell.countsKnown, s.ctx.shell.myMatchesCount]).toEqual([true, 1]);
+  });
+
   it('a failed match load changes nothing', async () => {
     const s = await refreshed([aMatch(), toPlay()]);
     s.gateway.force(QMATCHES, { status: 500 });
