@@ -108,7 +108,10 @@ describe('match-play home', () => {
         expect.soft((await control.count()) === 0 || (await control.isDisabled()), `"${line}" is announced as unavailable, not as a working control`).toBe(true);
         await shown.click({ force: true });
         await quiet(page);
-        expect(page.url(), `tapping the dimmed "${line}" does nothing`).toMatch(ADDRESS.matchplay);
+        expect(page.url(), `tapping the dimmed "${line}" stays on the home`).toMatch(ADDRESS.matchplay);
+        // It says why, under the entries, where a screen reader hears it too.
+        const why = page.locator('.ion-page:not(.ion-page-hidden) .fw-home__why[role="status"]');
+        await expect.poll(async () => ((await why.textContent()) ?? '').trim(), { message: `tapping the dimmed "${line}" says why` }).not.toBe('');
       }
     }
   });

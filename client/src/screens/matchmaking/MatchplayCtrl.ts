@@ -7,7 +7,7 @@ import { promiseFactory, type Deferred } from '@/core/deferred';
 import { dateText } from '@/i18n/formats';
 import type { CatalogueKey } from '@/i18n/keys';
 import { mediumPictureOf, POST_TYPE, websiteFeedFor, type Post, type PostType, type WebsiteFeed } from '@/services/website_feed';
-import { HOME_TEAM_FORM, homeStatusOf, isEntryUsable, START_ENTRIES, type StartEntryName } from './matchplayHomeRules';
+import { HOME_TEAM_FORM, homeStatusOf, isEntryUsable, START_ENTRIES, whyUnusable, type StartEntryName } from './matchplayHomeRules';
 import { toMyTeam } from './toMyTeam';
 
 /** Texts of the home that are the same in both languages. */
@@ -86,6 +86,8 @@ export interface PostBoxView {
   headline: string;
   more: string;
   slides: PostSlide[];
+  /** The box's posts have not answered yet since the home was built. */
+  waiting: boolean;
 }
 
 export interface StartEntryView {
@@ -105,6 +107,10 @@ export class MatchplayCtrl {
     posts: { trophies: [], news: [], knowhow: [] } as Record<PostBoxName, Post[]>,
     /** `failed` when not one box's posts came in the last load. */
     postsLoad: LOADING as LoadState,
+    /** The dimmed start entry tapped last, with the sentence that says why it cannot be used. */
+    why: undefined as { entry: StartEntryName; text: CatalogueKey } | undefined,
+    /** The boxes whose first posts are still on their way. */
+    waiting: { trophies: true, news: true, knowhow: true } as Record<PostBoxName, boolean>,
   });
   private routing = false;
   /** A slide box whose posts did not come: the next entry asks again. */
@@ -184,6 +190,7 @@ export class MatchplayCtrl {
       headline: this.text(box.headline),
       more: this.ctx.catalogue.t(box.more),
       slides: this.state.posts[box.name].slice(0, SLIDES_PER_BOX).map((post) => this.slideOf(post)),
+      waiting: this.state.waiting[box.name],
     }));
   }
 
@@ -200,10 +207,12 @@ export class MatchplayCtrl {
     this.ctx.navigation.go(STATUS_ROUTE);
   }
 
-  /** A tap on a start entry; a dimmed entry does nothing. */
+  /** A tap on a start entry; a dimmed one says why it cannot be used, under the entries. */
   start(entry: StartEntryName): void {
     const { myPlayer, myTeam } = this.ctx.shell;
-    if (!isEntryUsable(entry, myPlayer, myTeam)) return;
+    const why = whyUnusable(entry, myPlayer, myTeam);
+    this.state.why = why ? { entry, text: why } : undefined;
+    if (why) return;
     if (entry === 'pleasure') this.ctx.navigation.go('tabs.pleasureplaySingle');
     else if (entry === 'single') this.ctx.navigation.go('tabs.matchplaySingle');
     else this.toMyTeam();
@@ -261,7 +270,8 @@ export class MatchplayCtrl {
     let arrived = false;
     let firstFailure: LoadState | undefined;
     if (withOverlay) state.postsLoad = LOADING;
-    const answered = () => {
+    const answered = (box: PostBoxName) => {
+      state.waiting[box] = false;
       if (--waiting > 0) return;
       if (asked === this.postsAsked) state.postsLoad = arrived ? READY : (firstFailure ?? READY);
       done.resolve();
@@ -277,14 +287,14 @@ export class MatchplayCtrl {
             this.postsLanguage[box.name] = language;
           }
           arrived = true;
-          answered();
+          answered(box.name);
         },
         (failure) => {
           firstFailure ??= failedLoad(failure);
           this.postsMissing = true;
           // Rather an empty box than posts in the other language.
           if (asked === this.postsAsked && this.postsLanguage[box.name] !== language) state.posts[box.name] = [];
-          answered();
+          answered(box.name);
         },
       );
     }

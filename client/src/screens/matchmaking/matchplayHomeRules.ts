@@ -1,6 +1,7 @@
 import type { Id, Player, Team } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
 import type { RouteParamInput } from '@/app/routeAddress';
+import type { CatalogueKey } from '@/i18n/keys';
 import { isSet, sameId } from '@/services/matches/matchLists';
 
 /**
@@ -42,6 +43,19 @@ export function isEntryUsable(entry: StartEntryName, player: PlayerState, myTeam
     case 'foursome':
       return activeFairwayer && (myTeam === false || (isSet(myTeam.fairwayer) && !isSet(myTeam.paused)));
   }
+}
+
+/**
+ * Why a start entry cannot be used, for a tap on the dimmed entry: the key
+ * of the sentence that says so; undefined for an entry that can be used.
+ */
+export function whyUnusable(entry: StartEntryName, player: PlayerState, myTeam: Team | false): CatalogueKey | undefined {
+  if (isEntryUsable(entry, player, myTeam)) return undefined;
+  if (!player) return 'WHY_DIMMED_LOADING';
+  if (homeStatusOf(player) === 'paused') return 'MYSTATUS_PAUSED_HINT';
+  if (entry === 'pleasure') return 'WHY_DIMMED_PLEASURE_ONLY';
+  if (!isSet(player.playertype_fairwayer) || entry === 'single') return 'WHY_DIMMED_RANKED_ONLY';
+  return 'WHY_DIMMED_TEAM_NOT_RANKED';
 }
 
 export interface RouteTarget {

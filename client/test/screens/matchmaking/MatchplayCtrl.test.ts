@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/i18n/keys';
 import { describe, expect, it } from 'vitest';
 import type { Player, Team } from '@fairwayer/contracts';
 import type { RouteName } from '@/app/routes';
@@ -137,18 +138,31 @@ describe('MatchplayCtrl start entries', () => {
     expect(at(h).name).toBe(route);
   });
 
-  it.each<{ entry: StartEntryName; player: Partial<Player> }>([
-    { entry: 'pleasure', player: FAIRWAYER },
-    { entry: 'single', player: PLEASURE },
-    { entry: 'foursome', player: PAUSED },
-  ])('a tap on the dimmed $entry entry does nothing', async ({ entry, player }) => {
-    const h = await aHome({ player });
+  it.each<{ entry: StartEntryName; player: Partial<Player> | undefined; team?: Team | false; why: CatalogueKey }>([
+    { entry: 'pleasure', player: FAIRWAYER, why: 'WHY_DIMMED_PLEASURE_ONLY' },
+    { entry: 'single', player: PLEASURE, why: 'WHY_DIMMED_RANKED_ONLY' },
+    { entry: 'foursome', player: PLEASURE, why: 'WHY_DIMMED_RANKED_ONLY' },
+    { entry: 'foursome', player: PAUSED, why: 'MYSTATUS_PAUSED_HINT' },
+    { entry: 'single', player: PAUSED, why: 'MYSTATUS_PAUSED_HINT' },
+    { entry: 'foursome', player: FAIRWAYER, team: aTeam({ fairwayer: 1, paused: 1 }), why: 'WHY_DIMMED_TEAM_NOT_RANKED' },
+    { entry: 'single', player: undefined, why: 'WHY_DIMMED_LOADING' },
+  ])('a tap on the dimmed $entry entry stays on the home, sends nothing and says why: $why', async ({ entry, player, team, why }) => {
+    const h = await aHome({ player, team });
     await h.serve();
     const sentBefore = h.gateway.requests.length;
     h.home.start(entry);
     expect(at(h).name).toBe('tabs.matchplay');
+    expect(h.home.state.why).toEqual({ entry, text: why });
     await h.serve();
     expect(h.gateway.requests).toHaveLength(sentBefore);
+  });
+
+  it('a tap on a usable entry after a dimmed one clears the why', async () => {
+    const h = await aHome({ player: FAIRWAYER });
+    h.home.start('pleasure');
+    expect(h.home.state.why?.text).toBe('WHY_DIMMED_PLEASURE_ONLY');
+    h.home.start('single');
+    expect(h.home.state.why).toBeUndefined();
   });
 });
 
@@ -239,6 +253,20 @@ describe('MatchplayCtrl post slides', () => {
       expect(request?.headers['X-User-Auth']).toBeUndefined();
     }
     await h.serve();
+  });
+
+  it('each box waits, with a placeholder of a slide\'s size, until its own posts answer', async () => {
+    const h = await aHome({ forced: { [POSTS]: 'hold' } });
+    const waiting = () => Object.fromEntries(h.home.postBoxes.map((box) => [box.name, box.waiting]));
+    expect(waiting()).toEqual({ trophies: true, news: true, knowhow: true });
+    const heldOf = (type: string) => h.gateway.held.findIndex((held) => new URL(held.request.request.url).searchParams.get('type') === type);
+    h.gateway.release(heldOf('news'));
+    await h.serve();
+    expect(waiting()).toEqual({ trophies: true, news: false, knowhow: true });
+    h.gateway.release(heldOf('know-how'));
+    h.gateway.release(heldOf('trophys'));
+    await h.serve();
+    expect(waiting()).toEqual({ trophies: false, news: false, knowhow: false });
   });
 
   it('each answer fills its box with its first three posts, in any order, and the first hides the overlay', async () => {
