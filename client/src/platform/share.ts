@@ -9,12 +9,14 @@ export interface ShareContent {
 
 /**
  * How sharing ended: `shared` by the system's facility, `dismissed` by the
- * user, `copied` when only the link could be put on the clipboard, and
- * `unavailable` when neither was possible.
+ * user, and `unavailable` when there is no facility (or it refused), so the
+ * app offers the link itself.
  */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 export interface SharePort {
   /** Never rejects. */
   share(content: ShareContent): Promise<ShareOutcome>;
+  /** Puts a text on the clipboard; true when it is there. Never rejects. */
+  copy(text: string): Promise<boolean>;
 }

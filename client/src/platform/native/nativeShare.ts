@@ -1,5 +1,6 @@
 import { Share, type SharePlugin } from '@capacitor/share';
 import type { ShareContent, ShareOutcome, SharePort } from '../share';
+import { copyToClipboard, type SharingNavigator } from '../web/webShare';
 
 /**
  * The phone's share sheet. The plugin shares only files on the device, so
@@ -17,5 +18,7 @@ export function nativeShare(plugin: Pick<SharePlugin, 'share'> = Share): SharePo
         return /cancel/i.test(message) ? 'dismissed' : 'unavailable';
       }
     },
+    // The web view's clipboard serves the phone too.
+    copy: (text) => copyToClipboard(globalThis.navigator as SharingNavigator | undefined, text),
   };
 }

@@ -10,28 +10,33 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }
 
+/** Puts a text on the browser's clipboard; false where there is none or it refuses. */
+export async function copyToClipboard(nav: SharingNavigator | undefined, text: string): Promise<boolean> {
+  if (typeof nav?.clipboard?.writeText !== 'function') return false;
+  try {
+    await nav.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The browser's share sheet where there is one; otherwise, or when the
- * browser refuses it, the link goes to the clipboard.
+ * The browser's share sheet where there is one. Without one, or when the
+ * browser refuses it, the app shows the link with a button that copies it:
+ * a press is what the browser's clipboard wants before it takes a text.
  */
 export function webShare(nav: SharingNavigator | undefined = globalThis.navigator as SharingNavigator | undefined): SharePort {
   return {
     async share(content: ShareContent): Promise<ShareOutcome> {
-      if (typeof nav?.share === 'function') {
-        try {
-          await nav.share({ title: content.subject, text: content.message, url: content.link });
-          return 'shared';
-        } catch (error) {
-          if (isAbort(error)) return 'dismissed';
-        }
-      }
-      if (typeof nav?.clipboard?.writeText !== 'function') return 'unavailable';
+      if (typeof nav?.share !== 'function') return 'unavailable';
       try {
-        await nav.clipboard.writeText(content.link);
-        return 'copied';
-      } catch {
-        return 'unavailable';
+        await nav.share({ title: content.subject, text: content.message, url: content.link });
+        return 'shared';
+      } catch (error) {
+        return isAbort(error) ? 'dismissed' : 'unavailable';
       }
     },
+    copy: (text) => copyToClipboard(nav, text),
   };
 }

@@ -34,14 +34,24 @@ export function shareApp(ctx: Ctx): Promise<ShareOutcome> {
   return ctx.platform.share
     .share({ message: t('SHARE_TEXT_SOC'), subject: t('SHARE_TEXT_SUBJECT'), image: `${ctx.configuration.gateway}${SHARE_IMAGE_PATH}`, link })
     .then((outcome) => {
-      if (outcome === 'copied' || outcome === 'unavailable') {
-        ctx.popups.show('alert', {
-          title: t('SHARE_TEXT_SUBJECT'),
-          message: outcome === 'copied' ? t('SHARE_LINK_COPIED') : `${t('SHARE_LINK_MANUAL')}\n${link}`,
-          buttons: [{ id: 'close', text: t('CLOSE_BUTTON'), positive: true }],
-        });
-      }
+      if (outcome === 'unavailable') offerLink(ctx, link);
       return outcome;
+    });
+}
+
+/** Without a share facility: the link, and a button that copies it; a press on it says whether that worked. */
+function offerLink(ctx: Ctx, link: string): void {
+  const { t } = ctx.catalogue;
+  const title = t('SHARE_TEXT_SUBJECT');
+  const close = { id: 'close', text: t('CLOSE_BUTTON') };
+  ctx.popups
+    .show('alert', { title, message: `${t('SHARE_LINK_MANUAL')}\n${link}`, buttons: [close, { id: 'copy', text: t('SHARE_COPY'), positive: true }] })
+    .result.success(({ button }) => {
+      if (button !== 'copy') return;
+      void ctx.platform.share.copy(link).then((copied) => {
+        if (copied) ctx.popups.show('alert', { title, message: t('SHARE_LINK_COPIED'), buttons: [{ ...close, positive: true }] });
+        else offerLink(ctx, link);
+      });
     });
 }
 

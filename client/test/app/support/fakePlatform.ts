@@ -63,7 +63,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     mail: { compose: (draft) => void platform.mails.push(draft) },
     // The tab shell's ports: no badge leave, nothing shared or opened; tests put in fakes where it matters.
     badge: { requestLeave: async () => false, set: async () => undefined },
-    share: { share: async () => 'dismissed' },
+    share: { share: async () => 'dismissed', copy: async () => false },
     browser: { open: async () => undefined },
     video: videoEmbeds,
     // The searches' ports: no position and no places; search tests put in fakes.

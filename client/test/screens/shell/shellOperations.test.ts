@@ -61,13 +61,14 @@ describe('avatar', () => {
 });
 
 describe('shareApp', () => {
-  async function sharing(outcome: ShareOutcome) {
+  async function sharing(outcome: ShareOutcome, copies = true) {
     const t = await aTestContext();
     const share = vi.fn<SharePort['share']>(async () => outcome);
-    t.platform.share = { share };
+    const copy = vi.fn<SharePort['copy']>(async () => copies);
+    t.platform.share = { share, copy };
     const result = await shareApp(t.ctx);
     await settle();
-    return { ...t, share, result };
+    return { ...t, share, copy, result };
   }
 
   it('hands the invitation, the subject, the logo and the link to the share facility', async () => {
@@ -83,12 +84,25 @@ describe('shareApp', () => {
   it.each([
     { outcome: 'shared' as const, message: undefined },
     { outcome: 'dismissed' as const, message: undefined },
-    { outcome: 'copied' as const, message: 'en:SHARE_LINK_COPIED' },
     { outcome: 'unavailable' as const, message: `en:SHARE_LINK_MANUAL\n${TEST_CONFIGURATION.share_link}` },
-  ])('$outcome: a popup only when the link had to be copied or shown', async ({ outcome, message }) => {
-    const { popups, result } = await sharing(outcome);
+  ])('$outcome: a popup only when the app has to offer the link itself', async ({ outcome, message }) => {
+    const { popups, result, copy } = await sharing(outcome);
     expect(result).toBe(outcome);
     expect(popups.shown.map((p) => p.options.message)).toEqual(message ? [message] : []);
+    expect(copy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'the clipboard takes it', copies: true, then: 'en:SHARE_LINK_COPIED' },
+    { case: 'the clipboard refuses', copies: false, then: `en:SHARE_LINK_MANUAL\n${TEST_CONFIGURATION.share_link}` },
+  ])('without a share facility the link shows with a "Copy" button; a press copies it: $case', async ({ copies, then }) => {
+    const { popups, copy } = await sharing('unavailable', copies);
+    const [offer] = popups.shown;
+    expect(offer.options.buttons.map((b) => b.text)).toEqual(['en:CLOSE_BUTTON', 'en:SHARE_COPY']);
+    offer.press('copy');
+    await settle();
+    expect(copy).toHaveBeenCalledWith(TEST_CONFIGURATION.share_link);
+    expect(popups.shown.map((p) => p.options.message).at(-1)).toBe(then);
   });
 });
 

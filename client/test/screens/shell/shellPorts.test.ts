@@ -79,15 +79,23 @@ describe('sharing in a browser', () => {
   it.each<{ case: string; nav: () => SharingNavigator; outcome: string }>([
     { case: 'the share sheet', nav: () => ({ share: vi.fn(async () => undefined) }), outcome: 'shared' },
     { case: 'the share sheet closed by the user', nav: () => ({ share: vi.fn(async () => Promise.reject(abort)), clipboard: { writeText: writeText() } }), outcome: 'dismissed' },
-    { case: 'a refused share sheet falls back to the clipboard', nav: () => ({ share: vi.fn(async () => Promise.reject(new Error('not allowed'))), clipboard: { writeText: writeText() } }), outcome: 'copied' },
-    { case: 'no share sheet: the link is copied', nav: () => ({ clipboard: { writeText: writeText() } }), outcome: 'copied' },
-    { case: 'a refused clipboard', nav: () => ({ clipboard: { writeText: vi.fn(async () => Promise.reject(new Error('denied'))) } }), outcome: 'unavailable' },
-    { case: 'neither', nav: () => ({}), outcome: 'unavailable' },
-  ])('$case: $outcome', async ({ nav, outcome }) => {
+    { case: 'a refused share sheet: the app offers the link', nav: () => ({ share: vi.fn(async () => Promise.reject(new Error('not allowed'))), clipboard: { writeText: writeText() } }), outcome: 'unavailable' },
+    { case: 'no share sheet: the app offers the link', nav: () => ({ clipboard: { writeText: writeText() } }), outcome: 'unavailable' },
+  ])('$case: $outcome, and nothing is copied unasked', async ({ nav, outcome }) => {
     const n = nav();
     expect(await webShare(n).share(CONTENT)).toBe(outcome);
     if (n.share) expect(n.share).toHaveBeenCalledWith({ title: CONTENT.subject, text: CONTENT.message, url: CONTENT.link });
-    if (outcome === 'copied') expect(n.clipboard?.writeText).toHaveBeenCalledWith(CONTENT.link);
+    expect(n.clipboard?.writeText ?? vi.fn()).not.toHaveBeenCalled();
+  });
+
+  it.each<{ case: string; nav: () => SharingNavigator; copied: boolean }>([
+    { case: 'the clipboard takes the link', nav: () => ({ clipboard: { writeText: writeText() } }), copied: true },
+    { case: 'a refused clipboard', nav: () => ({ clipboard: { writeText: vi.fn(async () => Promise.reject(new Error('denied'))) } }), copied: false },
+    { case: 'no clipboard', nav: () => ({}), copied: false },
+  ])('copying: $case', async ({ nav, copied }) => {
+    const n = nav();
+    expect(await webShare(n).copy(CONTENT.link)).toBe(copied);
+    if (n.clipboard) expect(n.clipboard.writeText).toHaveBeenCalledWith(CONTENT.link);
   });
 });
 
