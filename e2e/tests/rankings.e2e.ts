@@ -61,6 +61,8 @@ describe('the rankings', () => {
     const page = await phones.open();
     await openOverview(page, sharedStandIn().url);
     await check(page, 'rankings overview');
+    // The document names the screen in view, for the browser's tabs and history and a screen reader's window list.
+    await expect.poll(() => page.title()).toBe(`${en('RANKING_HEADLINE')} · The Fairwayer`);
 
     const scopes = [
       { row: 'RANKING_WORLD', single: LIST_ADDRESS.world, team: LIST_ADDRESS.worldTeam },
@@ -72,6 +74,15 @@ describe('the rankings', () => {
       await shownPage(page).getByRole('button', { name: headline }).click();
       await page.waitForURL(scope.single);
       expect(await listShown(page, headline, 'NOPLAYERS_FOUND'), `${headline}: the seeded world ranks players`).toBe('rows');
+      if (scope.row === 'RANKING_WORLD') {
+        // The player's own row is marked, and "My place" takes a keyboard and a screen reader to it.
+        await shownPage(page).getByRole('button', { name: en('RANKING_MY_PLACE') }).click();
+        const own = shownPage(page).getByRole('button', { name: new RegExp(`\\(${en('RANKING_YOUR_ROW')}\\)`) });
+        await expect.poll(() => own.evaluate((row) => row === document.activeElement), { message: 'the own row has the focus' }).toBe(true);
+        expect(await own.isVisible()).toBe(true);
+      }
+      // The list's own heading names it now, no longer the overview's.
+      await expect.poll(() => page.title()).toBe(`${headline} · The Fairwayer`);
       await check(page, `${headline}, single`);
 
       await shownPage(page).getByRole('button', { name: en('RANKING_TEAM') }).click();

@@ -6,6 +6,7 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import { promiseFactory, type Deferred } from '@/core/deferred';
+import { SESSION_KEY } from '@/core/stores';
 import { listOf, type Strict } from '@/services/completion';
 import type { HttpAnswer } from '@/services/http';
 import { sortForDisplay } from './rankingSort';
@@ -35,6 +36,8 @@ export interface RankingRow {
   played: number;
   won: number;
   lost: number;
+  /** The signed-in player's own row, or their team's. */
+  own: boolean;
 }
 
 const count = (value: number | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -106,6 +109,20 @@ export class RankingListCtrl implements ScreenController {
     if (!tab.active) this.ctx.navigation.go(tab.route);
   }
 
+  /** The id of the signed-in player in a list of players, of their team in a list of teams. */
+  private get ownId(): string | undefined {
+    const { session } = this.ctx.stores;
+    return (this.variant.kind === 'single' ? session.get(SESSION_KEY.playerId) : session.get(SESSION_KEY.teamId)) ?? undefined;
+  }
+
+  /** Where the player's own row (or their team's) stands in the list; undefined when it is not in it. */
+  get ownIndex(): number | undefined {
+    const own = this.ownId;
+    if (!own) return undefined;
+    const index = this.state.entries.findIndex((entry) => entry.id === own);
+    return index >= 0 ? index : undefined;
+  }
+
   /** The row of the entry at a display position; built when the row is shown. */
   rowAt(index: number): RankingRow | undefined {
     const entry = this.state.entries[index];
@@ -123,6 +140,7 @@ export class RankingListCtrl implements ScreenController {
       played: value('matchesplayed'),
       won: value('matcheswon'),
       lost: value('matcheslost'),
+      own: entry.id !== undefined && entry.id === this.ownId,
     };
     if (this.variant.kind === 'single') {
       const player = entry as PlayerRankingEntry;

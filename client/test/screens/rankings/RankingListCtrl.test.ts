@@ -1,3 +1,4 @@
+import { SESSION_KEY } from '@/core/stores';
 import { describe, expect, it } from 'vitest';
 import { MATCH_RESULTS, type Player } from '@fairwayer/contracts';
 import { RankingListCtrl } from '@/screens/rankings/RankingListCtrl';
@@ -215,6 +216,7 @@ describe('the rows', () => {
       played: 1,
       won: 1,
       lost: 0,
+      own: false,
     });
     const mia = [0, 1, 2, 3, 4, 5].map((i) => t.ctrl.rowAt(i)).find((r) => r?.id === ME);
     expect(mia).toMatchObject({ played: 1, won: 0, lost: 1 });
@@ -230,6 +232,32 @@ describe('the rows', () => {
     expect(row.avatars[1]).toContain(`/players/${TOM.id}/avatar.json`);
     t.ctrl.open(row);
     expect(t.router.shown.map((s) => s.name)).toEqual(['tabs.profile-foursome']);
+  });
+});
+
+describe('my place', () => {
+  it('a player list marks the signed-in player\'s row, and only it, and knows where it stands', async () => {
+    const t = await aList('RankingWorldCtrl');
+    await t.serve();
+    const index = t.ctrl.ownIndex;
+    expect(index).toBeDefined();
+    expect(t.ctrl.rowAt(index!)).toMatchObject({ id: ME, own: true });
+    const others = t.ctrl.state.entries.map((_, i) => t.ctrl.rowAt(i)).filter((row) => row?.own);
+    expect(others).toHaveLength(1);
+  });
+
+  it('a team list marks the row of the player\'s team, by the team id of this launch', async () => {
+    const t = await aList('RankingWorldTeamCtrl');
+    t.ctx.stores.session.set(SESSION_KEY.teamId, US.id!);
+    await t.serve();
+    expect(t.ctrl.rowAt(t.ctrl.ownIndex!)).toMatchObject({ id: US.id, own: true });
+  });
+
+  it('a list without the player\'s row has no place to go to', async () => {
+    const t = await aList('RankingWorldTeamCtrl');
+    await t.serve();
+    expect(t.ctrl.ownIndex).toBeUndefined();
+    expect(t.ctrl.rowAt(0)?.own).toBe(false);
   });
 });
 
