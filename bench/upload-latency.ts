@@ -30,7 +30,7 @@ function summary(samples: number[]): Latencies {
 export async function uploadLatency(): Promise<Table[]> {
   const photo = photoJpeg(SIDE);
   const workers = await measure(photo, testSettings({ seed: true, port: 0 }).pictureWorkers);
-  // The same uploads resized on the event loop, as before the worker threads.
+  // The same uploads resized without workers, from the main thread (libvips still works beside the event loop).
   const inThread = await measure(photo, 0);
   const row = (name: string, l: Latencies) => [name, count(l.samples.length), ms(l.p50), ms(l.p99), ms(l.max)];
   return [
@@ -40,11 +40,11 @@ export async function uploadLatency(): Promise<Table[]> {
       rows: [
         row('alone', workers.alone),
         row(`during uploads, ${workers.workers} worker threads`, workers.loaded),
-        row('during uploads, on the event loop', inThread.loaded),
+        row('during uploads, no workers', inThread.loaded),
       ],
       notes: [
-        `Upload ${(workers.uploadBytes / (1024 * 1024)).toFixed(1)} MB; ${count(workers.uploads.length)} uploads finished while reading with workers, median ${ms(summary(workers.uploads).p50)} ms each (${ms(summary(inThread.uploads).p50)} ms on the event loop).`,
-        `p99 during uploads is ×${(workers.loaded.p99 / workers.alone.p99).toFixed(1)} the p99 alone with workers, ×${(inThread.loaded.p99 / workers.alone.p99).toFixed(1)} on the event loop. Reads one after another over one loopback connection.`,
+        `Upload ${(workers.uploadBytes / (1024 * 1024)).toFixed(1)} MB; ${count(workers.uploads.length)} uploads finished while reading with workers, median ${ms(summary(workers.uploads).p50)} ms each (${ms(summary(inThread.uploads).p50)} ms without workers).`,
+        `p99 during uploads is ×${(workers.loaded.p99 / workers.alone.p99).toFixed(1)} the p99 alone with workers, ×${(inThread.loaded.p99 / workers.alone.p99).toFixed(1)} without workers. Reads one after another over one loopback connection.`,
       ],
     },
   ];
