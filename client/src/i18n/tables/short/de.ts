@@ -491,7 +491,7 @@ export const deShort: ShortTable = {
   PROPOSAL_TOO_FAR: 'Eine Abschlagszeit darf höchstens ein Jahr in der Zukunft liegen.',
   APPOINTMENT: 'Abschlag',
   APPOINTMENT_PROPOSED: 'Vorgeschlagener Abschlag',
-  APPOINTMENT_ARRANGE: 'Abschlagszeit vereinbaren',
+  APPOINTMENT_ARRANGE: 'Termin planen',
   APPOINTMENT_ADD_DATE: 'Termin hinzufügen (optional)',
   APPOINTMENT_REMOVE_DATE: 'Termin entfernen',
   APPOINTMENT_CALENDAR: 'Zum Kalender hinzufügen',
