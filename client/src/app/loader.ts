@@ -20,8 +20,6 @@ export type LoadState =
   | { readonly kind: 'empty' }
   | { readonly kind: 'ready' };
 
-export type LoadKind = LoadState['kind'];
-
 export const LOADING: LoadState = Object.freeze({ kind: 'loading' });
 export const READY: LoadState = Object.freeze({ kind: 'ready' });
 export const EMPTY: LoadState = Object.freeze({ kind: 'empty' });

@@ -25,4 +25,3 @@ export function completeEnglish(catalogue: Catalogue): Promise<boolean> {
 }
 
 export { Catalogue } from './catalogue';
-export type { CatalogueKey } from './keys';

@@ -6,12 +6,6 @@ import { accountStoreOf } from './store.js';
 import type { Account } from './userStore.js';
 
 export type { Account } from './userStore.js';
-export { hashToken, sameDigest } from './tokens.js';
-
-/** The account an e-mail and token belong to, or undefined. */
-export function accountFor(db: Db, email: string | undefined, token: string | undefined): Account | undefined {
-  return findSession(accountStoreOf(db), email, token)?.account;
-}
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
@@ -21,11 +15,6 @@ function header(request: FastifyRequest, name: string): string | undefined {
 /** The session named by the request's `X-User-Email` and `X-User-Auth`, or undefined. */
 export function requestSession(db: Db, request: FastifyRequest): SignedIn | undefined {
   return findSession(accountStoreOf(db), header(request, 'x-user-email'), header(request, 'x-user-auth'));
-}
-
-/** The account named by the request's `X-User-Email` and `X-User-Auth`, or undefined. */
-export function requestAccount(db: Db, request: FastifyRequest): Account | undefined {
-  return requestSession(db, request)?.account;
 }
 
 /**

@@ -28,8 +28,6 @@ export function refusal(key: MessageKey, options: { status?: RefusalStatus; fiel
   return { refused: true, status: options.status ?? 400, key, field: options.field, values: options.values };
 }
 
-export const forbiddenBecause = (key: MessageKey, values?: MessageValues): Refusal => refusal(key, { status: 403, values });
-
 export function isRefusal(value: unknown): value is Refusal {
   return typeof value === 'object' && value !== null && (value as { refused?: unknown }).refused === true;
 }

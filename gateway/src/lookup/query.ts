@@ -40,13 +40,6 @@ export function lookupQuery<F extends string>(body: LookupBody, fields: Readonly
   return { view: (body.q.view as string | null | undefined) ?? undefined, filters, byField };
 }
 
-/** The single id a filter names (a one-element list or a plain value), if it names exactly one. */
-export function singleValue(test: FieldFilter['test'] | undefined): string | undefined {
-  if (!test) return undefined;
-  const value = test.op === 'eq' ? test.value : test.values.length === 1 ? test.values[0] : undefined;
-  return typeof value === 'string' && value ? value : undefined;
-}
-
 /** The largest number of records one lookup answers. */
 export const LOOKUP_LIMIT = 1000;
 

@@ -4,7 +4,6 @@ import { says } from '../http/validation.js';
 
 const SCALAR_TEXT_LIMIT = 2000;
 import type { Bit } from '../store/rows.js';
-import { isId } from '../ids.js';
 
 /** A parsed value, or undefined when the value is not understood. */
 export type Parsed<T> = { ok: true; value: T } | { ok: false };
@@ -44,14 +43,6 @@ export function parseText(value: unknown, max: number): Parsed<string> | { ok: f
   const text = value.trim();
   if (text.length > max) return { ok: false, tooLong: true };
   return parsed(text);
-}
-
-export function parseId(value: unknown): Parsed<string> {
-  return isId(value) ? parsed(value) : notUnderstood;
-}
-
-export function parseOneOf<T extends string>(value: unknown, options: readonly T[]): Parsed<T> {
-  return typeof value === 'string' && (options as readonly string[]).includes(value) ? parsed(value as T) : notUnderstood;
 }
 
 /** A flag as a schema: 1/0, true/false or "1"/"0"; `message` names what anything else is told. */

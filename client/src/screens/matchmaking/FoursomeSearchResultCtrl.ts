@@ -4,7 +4,7 @@ import type { ScreenVisit } from '@/app/screen';
 import { listOf, type Strict } from '@/services/completion';
 import type { HttpAnswer } from '@/services/http';
 import { askTeamChallenge, teamChallengeMove, teamChallengePictures, teamQuestion, type ChallengeMove, type ChallengeQuestionView, type TeamChallenge } from './challengeFlow';
-import { ResultListCtrl, found, type Found, type ResultListState } from './ResultListCtrl';
+import { ResultListCtrl, found, type Found } from './ResultListCtrl';
 import { teamSearchOfParams } from './teamSearchRules';
 
 /** A team's statistics as the cards read them. */
@@ -13,7 +13,6 @@ export type TeamResult = TeamRankingEntry & { id?: Id; handicap?: number | strin
 /** A hit of either team search, with its statistics once they are in. */
 export type TeamHit = (TeamSearchHit | Team) & { team_result?: TeamResult };
 
-export type FoursomeResultState = ResultListState<TeamHit, TeamChallenge>;
 
 export function teamHitId(hit: TeamSearchHit | Team): Id | undefined {
   const id = '_id' in hit ? hit._id?.$oid : hit.id;

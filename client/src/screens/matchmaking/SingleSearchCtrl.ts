@@ -22,7 +22,7 @@ import {
   type SearchBox,
   type SearchPosition,
 } from './searchPosition';
-import { SINGLE_SEARCH, SPONSOR_SEARCH, TEAM_SEARCH, type NameField, type SingleSearchVariant } from './singleVariants';
+import { SINGLE_SEARCH, TEAM_SEARCH, type NameField, type SingleSearchVariant } from './singleVariants';
 import { partnerGenderOf, partnerSearchOf, teamFairwayerOf, teamGenderParam, teamSearchOf } from './teamSearchRules';
 
 /** How the device position is asked for. */
@@ -465,4 +465,4 @@ function countOf(search: Strict<HttpAnswer<unknown>>): Deferred<number | undefin
 }
 
 // The settings tables of the twins, for the route table's rows.
-export { SINGLE_SEARCH, SPONSOR_SEARCH, TEAM_SEARCH };
+export { SINGLE_SEARCH, TEAM_SEARCH };

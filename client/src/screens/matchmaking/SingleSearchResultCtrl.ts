@@ -8,11 +8,10 @@ import { nameResultQuery, partnerResultQuery, type NameForm } from './nameSearch
 import { askPlayerChallenge, playerChallengeMove, playerQuestion, type ChallengeMove, type ChallengeQuestionView, type PlayerChallenge } from './challengeFlow';
 import { attachDetails, distinctIds, type ResultHit } from './resultHits';
 import { locationSearchOfParams, namesOfParams } from './resultRequest';
-import { ResultListCtrl, found, type Found, type ResultListState } from './ResultListCtrl';
+import { ResultListCtrl, found, type Found } from './ResultListCtrl';
 import { PARTNER_RESULT, SINGLE_RESULT, SPONSOR_RESULT, type SingleResultVariant } from './singleVariants';
 import { partnerSearchOfParams } from './teamSearchRules';
 
-export type SingleResultState = ResultListState<ResultHit, PlayerChallenge>;
 
 /**
  * The result list of a player search: runs the search again in full, loads

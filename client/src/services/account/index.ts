@@ -13,6 +13,6 @@ export function createAccountClients(http: Http, session: SessionStore): Account
   return { auth: new AuthClient(http, AUTH_ENDPOINTS), user: new UserService(http, session) };
 }
 
-export { AuthClient, AUTH_ENDPOINTS } from './authClient';
+export { AuthClient } from './authClient';
 export { UserService } from './UserService';
 export * from './records';

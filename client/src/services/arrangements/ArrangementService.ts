@@ -15,8 +15,8 @@ import {
   type ProposalInput,
   type SentChallenge,
 } from '@fairwayer/contracts';
-import { promiseFactory, type Deferred } from '@/core/deferred';
-import { listOf, strictThen, type Strict } from '../completion';
+import { promiseFactory } from '@/core/deferred';
+import { listOf, strictThen, type Completes, type Strict } from '../completion';
 import type { ResolvedDeps } from '../deps';
 import type { HttpAnswer } from '../http';
 
@@ -40,7 +40,7 @@ export class ArrangementService {
    * Which optional features the gateway offers. Always completes: a gateway
    * that answers 404, fails, or answers anything unexpected offers none.
    */
-  features(): Deferred<OptionalFeature[], never> {
+  features(): Completes<OptionalFeature[]> {
     const d = promiseFactory.defer<OptionalFeature[], never>();
     this.deps.http.call<unknown>({ method: 'GET', path: FEATURES_PATH, auth: 'session', read: true }).then(
       (answer) => d.resolve(featuresOf(answer.data)),

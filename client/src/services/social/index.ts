@@ -1,5 +1,3 @@
-export { Base64 } from './Base64';
-export { TwitterREST, type TwitterRESTDeps } from './TwitterREST';
-export { Instagram, type InstagramDeps } from './instagram';
-export { socialSettingsOf, type SocialSettings } from './settings';
-export type { Tweet, InstagramMedia } from '@fairwayer/contracts';
+export { TwitterREST } from './TwitterREST';
+export { Instagram } from './instagram';
+export { socialSettingsOf } from './settings';

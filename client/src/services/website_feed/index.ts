@@ -1,7 +1,7 @@
 import type { Transport } from '../http';
 import { WebsiteFeed } from './WebsiteFeed';
 
-export { WebsiteFeed, type WebsiteFeedDeps } from './WebsiteFeed';
+export { WebsiteFeed } from './WebsiteFeed';
 export { mediumPictureOf } from './mediumPicture';
 export { feedLanguageOf } from './feedLanguage';
 export { POSTS_PER_PAGE } from './paths';

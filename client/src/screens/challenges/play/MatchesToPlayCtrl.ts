@@ -21,7 +21,6 @@ export type ReportAction = 'enterResult' | 'gamePlayed';
 
 /** The buttons of the "Game played" question besides its close button. */
 export const PLAYED_BUTTON = { yes: 'yes', cancel: 'cancel' } as const;
-export type PlayedButton = (typeof PLAYED_BUTTON)[keyof typeof PLAYED_BUTTON];
 
 /** The question "Game really played?" for one pleasure single. */
 export interface PlayedQuestion {
