@@ -6,6 +6,7 @@ import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { BEN } from '../support/accounts.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { cardAction, cardWith } from '../support/cards.js';
+import { popupButton, popupWith } from '../support/popups.js';
 import { acknowledgeRejection, challengeByName } from '../support/challengeSteps.js';
 import { openList, openOverview } from '../support/challenges.js';
 import { usePhones } from '../support/phones.js';
@@ -19,6 +20,7 @@ const world = useWorlds();
 const check = useAxeTour();
 
 const FELIX = demoAccount('felix');
+const EMMA = demoAccount('emma');
 /** Two phones through many screens, their clocks moved on for the chat's polls. */
 const FLOW_MS = 300_000;
 /** Longer than the chat's poll of an open conversation. */
@@ -142,6 +144,62 @@ describe('arranging a match', () => {
       await ben.page.waitForURL(/\/tab\/sentchallenges$/);
       await quiet(ben.page);
       await expect.poll(() => cardWith(ben.page, felix.name).textContent()).toContain('Golf Club Falkenstein');
+    },
+    FLOW_MS,
+  );
+
+  it(
+    'ben withdraws a challenge he sent after a confirmation, and the invitation leaves emma\'s phone at her next refresh',
+    async () => {
+      const current = await world();
+      const ben = await signInPlayer(phones, current, BEN);
+      const emma = await signInPlayer(phones, current, EMMA);
+      await acknowledgeRejection(ben, check, 'single');
+      await openOverview(emma);
+      await openList(emma, 'toSign');
+      await cardWith(emma.page, ben.name).waitFor({ state: 'visible' });
+
+      await openOverview(ben);
+      await check(ben.page, 'challenges overview with the challenges sent');
+      await ben.page.getByRole('button', { name: new RegExp(ben.say('CHALLENGES_SENT')) }).filter({ visible: true }).first().click();
+      await ben.page.waitForURL(/\/tab\/sentchallenges$/);
+      await quiet(ben.page);
+      const card = cardWith(ben.page, emma.name);
+      await cardAction(card, ben.say('CHALLENGES_WITHDRAW_BTN')).click();
+      const question = popupWith(ben.page, ben.say('CHALLENGES_WITHDRAW_RLY'));
+      await question.waitFor({ state: 'visible' });
+      await check(ben.page, 'withdraw question');
+      await popupButton(question, ben.say('CHALLENGES_WITHDRAW_BTN')).click();
+      const told = popupWith(ben.page, ben.say('CHALLENGES_WITHDRAWN'));
+      await told.waitFor({ state: 'visible' });
+      await popupButton(told, ben.say('CLOSE_BUTTON')).click();
+      await expect.poll(() => cardWith(ben.page, emma.name).count()).toBe(0);
+
+      await refreshMatches(emma);
+      await openOverview(emma);
+      await openList(emma, 'toSign');
+      await expect.poll(() => cardWith(emma.page, ben.name).count(), "ben's invitation is gone from emma's list").toBe(0);
+    },
+    FLOW_MS,
+  );
+
+  it(
+    'against a gateway without the optional features every screen is as it was: no challenges sent, no chat, no tee times',
+    async () => {
+      const current = await world({ optionalFeatures: false });
+      const emma = await signInPlayer(phones, current, EMMA);
+      await openOverview(emma);
+      await check(emma.page, 'challenges overview without the optional features');
+      expect(await emma.page.getByRole('button', { name: new RegExp(emma.say('CHALLENGES_SENT')) }).count()).toBe(0);
+      expect(await emma.page.getByRole('button', { name: new RegExp(emma.say('CHALLENGES_TEAM_SENT')) }).count()).toBe(0);
+      await openList(emma, 'toSign');
+      const invitation = emma.page.getByRole('article').filter({ visible: true }).first();
+      await invitation.waitFor({ state: 'visible' });
+      expect(await cardAction(invitation, emma.say('CHAT_BTN')).count(), 'no chat button on the invitation').toBe(0);
+      expect(await cardAction(invitation, emma.say('APPOINTMENT_ARRANGE')).count(), 'no tee time on the invitation').toBe(0);
+      await openUserTab(emma.page);
+      await check(emma.page, 'user menu without the optional features');
+      expect(await emma.page.getByText(emma.say('CHAT_OVERVIEW_HEADLINE')).filter({ visible: true }).count(), 'no messages in the user menu').toBe(0);
     },
     FLOW_MS,
   );
