@@ -178,7 +178,7 @@ describe('arranging a match', () => {
       await refreshMatches(emma);
       await openOverview(emma);
       await openList(emma, 'toSign');
-      await expect.poll(() => cardWith(emma.page, ben.name).count(), "ben's invitation is gone from emma's list").toBe(0);
+      await expect.poll(() => cardWith(emma.page, ben.name).count(), { message: "ben's invitation is gone from emma's list" }).toBe(0);
     },
     FLOW_MS,
   );
