@@ -24,11 +24,11 @@ interface MemoryRun {
 }
 
 /** Runs the round of requests in a process of its own and reads its memory. */
-function memoryRun(players: number, databasePath: string): MemoryRun {
+function memoryRun(players: number, databasePath: string, env: NodeJS.ProcessEnv = {}): MemoryRun {
   const script = fileURLToPath(new URL('./support/standInMemory.ts', import.meta.url));
   const output = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', script, String(players), databasePath], {
     cwd: fileURLToPath(new URL('.', import.meta.url)),
-    env: { ...process.env, SETTLES: String(Math.min(SETTLES, 20)) },
+    env: { ...process.env, SETTLES: String(Math.min(SETTLES, 20)), ...env },
     maxBuffer: 1024 * 1024,
   });
   return JSON.parse(output.toString()) as MemoryRun;
@@ -228,7 +228,8 @@ export async function standIn(): Promise<Table[]> {
   const directory = mkdtempSync(join(tmpdir(), 'fw-stand-in-memory-'));
   const memory: { name: string; rss: MemoryRun }[] = [];
   try {
-    memory.push({ name: 'database file (as npm start runs it)', rss: memoryRun(largest, join(directory, 'world.sqlite')) });
+    // npm start runs the stand-in with two memory arenas (scripts/start.mjs); the tests with the default.
+    memory.push({ name: 'database file, MALLOC_ARENA_MAX=2 (as npm start runs it)', rss: memoryRun(largest, join(directory, 'world.sqlite'), { MALLOC_ARENA_MAX: '2' }) });
     memory.push({ name: 'in memory (as the tests run it)', rss: memoryRun(largest, ':memory:') });
   } finally {
     rmSync(directory, { recursive: true, force: true });

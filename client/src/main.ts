@@ -44,14 +44,6 @@ async function start(): Promise<void> {
   const ctx = createAppContext({ platform, catalogue, popupPresenter: lazyPopupPresenter });
   // The first screen decides on auto-login from the kept values.
   await ctx.stores.persistent.load();
-  // The home follows the sign-in: its code comes while the player types (or at idle), not after the tap.
-  const fetchHome = () => {
-    for (const name of HOME_SCREENS) void loadScreen(name).catch(() => undefined);
-  };
-  // A kept login goes straight on to the home: its code is fetched beside the sign-in screen's.
-  if (isLoginKept(ctx.stores.persistent)) fetchHome();
-  else document.addEventListener('input', fetchHome, { once: true, capture: true });
-
   const { router, bridge, completeRoutes } = createAppRouter(ctx);
   guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window, stale: browserStaleVersionDeps() });
   // The sign-in screen starts with its own texts and without the resource clients; every other screen waits for both.
@@ -61,6 +53,16 @@ async function start(): Promise<void> {
       if (!done) english = undefined;
       return done;
     }));
+  // The home follows the sign-in: its code, the rest of the texts and the resource clients come while the player
+  // types (or at idle), not after the tap.
+  const fetchHome = () => {
+    for (const name of HOME_SCREENS) void loadScreen(name).catch(() => undefined);
+    void wholeEnglish();
+    void ctx.loadServices().catch(() => undefined);
+  };
+  // A kept login goes straight on to the home: what it needs is fetched at once, beside the sign-in screen's code.
+  if (isLoginKept(ctx.stores.persistent)) fetchHome();
+  else document.addEventListener('input', fetchHome, { once: true, capture: true });
   // Once both are in, navigations go on without waiting a turn.
   let prepared = false;
   router.beforeEach((to) =>
@@ -84,8 +86,6 @@ async function start(): Promise<void> {
   whenIdle(() => {
     completeRoutes();
     fetchHome();
-    void wholeEnglish();
-    void ctx.loadServices().catch(() => undefined);
     ctx.app.start();
     // The popups' own code is fetched while the connection is there, so a later failure can still be told.
     void import('./ui/ionicPopupPresenter').catch(() => undefined);
