@@ -121,8 +121,8 @@ export async function parameterValues(db: Database, account: DemoAccount, baseUr
       teamname: team?.name ?? '',
       team_1: team?.id ?? '',
       team_2: otherTeam?.id ?? '',
-      // The chat with another player, and a team partner proposed to a player without a team.
-      id: other,
+      // The chat of a match to play (the placeholder takes any id), and a team partner proposed to a player without a team.
+      id: single?.id ?? other,
       teampartner_id: other,
       // The crop screen, as after picking the player's own picture.
       upload_type: 'avatar',

@@ -21,6 +21,8 @@ const check = useAxeTour();
 
 const FELIX = demoAccount('felix');
 const EMMA = demoAccount('emma');
+const ANNA = demoAccount('anna');
+const GREGOR = demoAccount('gregor');
 /** Two phones through many screens, their clocks moved on for the chat's polls. */
 const FLOW_MS = 300_000;
 /** Longer than the chat's poll of an open conversation. */
@@ -203,6 +205,44 @@ describe('arranging a match', () => {
     },
     FLOW_MS,
   );
+
+  it(
+    'a foursome chat on four phones: each player writes, and every message reaches the other three with its writer named',
+    async () => {
+      const current = await world();
+      const players = await Promise.all([ANNA, EMMA, FELIX, GREGOR].map((account) => signInPlayer(phones, current, account)));
+      const [anna, emma, felix, gregor] = players;
+      await acknowledgeRejection(felix, check, 'single');
+      await acknowledgeRejection(felix, check, 'foursome');
+      // gregor's notice was the team's, which felix has just answered for both.
+      // The two teams have a foursome to play, set up in the stand-in as a challenge accepted earlier would leave it.
+      const eagles = current.store.teams.liveOf(anna.id)[0];
+      const albatrosses = current.store.teams.liveOf(felix.id)[0];
+      const id = 'feed00000000000000000001';
+      const at = new Date().toISOString();
+      current.store.matches.insert({ id, player_1: null, player_2: null, team_1: eagles.id, team_2: albatrosses.id, challenged: 1, ma_rankable: 1, created_at: at, updated_at: at, match_accepted: at });
+      for (const player of players) await refreshMatches(player);
+
+      // The two teams may have other conversations too: each phone opens this match's chat by its address.
+      for (const player of players) {
+        await openInApp(player.page, `/general/chat/${id}`);
+        await player.page.waitForURL(new RegExp(`/general/chat/${id}$`));
+        await quiet(player.page);
+      }
+      await check(anna.page, 'foursome chat');
+      const greeting = (player: SignedInPlayer) => `Good luck, number ${players.indexOf(player) + 1}!`;
+      for (const player of players) await write(player, greeting(player));
+      for (const player of players) await passTime(player, POLL_MS);
+      for (const reader of players) {
+        await expect.poll(() => messages(reader).count(), { message: `${reader.name} reads all four` }).toBe(4);
+        for (const writer of players.filter((p) => p !== reader)) {
+          const line = messages(reader).filter({ hasText: greeting(writer) });
+          await expect.poll(() => line.textContent(), { message: `${reader.name} sees who wrote` }).toContain(writer.name);
+        }
+      }
+    },
+    FLOW_MS,
+  );
 });
 
 /** The user tab's menu row of the player's conversations. */
@@ -219,4 +259,14 @@ async function backToTabs(player: SignedInPlayer): Promise<void> {
     await control(player.page, player.say('BACKBUTTON')).click();
     await quiet(player.page);
   }
+}
+
+/** Opens an address through the app's own router, as a link inside the app would. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (target) => {
+    type Mounted = { __vue_app__?: { config: { globalProperties: { $router?: { push(to: string): Promise<unknown> } } } } };
+    const router = (document.querySelector('#app') as (Element & Mounted) | null)?.__vue_app__?.config.globalProperties.$router;
+    if (!router) throw new Error('The app has no router to follow.');
+    await router.push(target);
+  }, path);
 }
