@@ -211,7 +211,7 @@ describe('arranging a match', () => {
     async () => {
       const current = await world();
       const players = await Promise.all([ANNA, EMMA, FELIX, GREGOR].map((account) => signInPlayer(phones, current, account)));
-      const [anna, emma, felix, gregor] = players;
+      const [anna, , felix] = players;
       await acknowledgeRejection(felix, check, 'single');
       await acknowledgeRejection(felix, check, 'foursome');
       // gregor's notice was the team's, which felix has just answered for both.
