@@ -10,6 +10,7 @@ import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
 import { isLoginKept } from './app/keepLogin';
 import { completeEnglish, createCatalogue } from './i18n';
+import { dateText } from './i18n/formats';
 import { createPlatform, isNativeShell } from './platform';
 import { APP_CONTEXT } from '@/app/appContext';
 import { ROUTE_TABLE } from './routeTable';
@@ -59,6 +60,8 @@ async function start(): Promise<void> {
     for (const name of HOME_SCREENS) void loadScreen(name).catch(() => undefined);
     void wholeEnglish();
     void ctx.loadServices().catch(() => undefined);
+    // The home's news show long dates: the first such formatter reads the language's rules, a long task of its own.
+    dateText(new Date().toISOString(), catalogue.language.value, 'long');
   };
   // A kept login goes straight on to the home: what it needs is fetched at once, beside the sign-in screen's code.
   if (isLoginKept(ctx.stores.persistent)) fetchHome();

@@ -24,18 +24,30 @@ export function dateOf(value: unknown): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
+// Building a formatter reads the language's rules and costs a good part of a frame on a slow phone; a
+// screen formats many dates at each render, so each formatter is built once per language and options.
+const formatters = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
+
+function formatter<F extends Intl.DateTimeFormat | Intl.NumberFormat>(key: string, build: () => F): F {
+  let made = formatters.get(key) as F | undefined;
+  if (!made) formatters.set(key, (made = build()));
+  return made;
+}
+
+const TIME_OPTIONS: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+
 /** A date as the language writes it, in the phone's time zone; undefined for anything that is not a date. */
 export function dateText(value: unknown, language: string, style: DateStyle = 'numeric'): string | undefined {
   const date = dateOf(value);
-  return date ? new Intl.DateTimeFormat(language, DATE_OPTIONS[style]).format(date) : undefined;
+  return date ? formatter(`date ${style} ${language}`, () => new Intl.DateTimeFormat(language, DATE_OPTIONS[style])).format(date) : undefined;
 }
 
 /** A number as the language writes it ("1,234.5" or "1.234,5"). */
 export function numberText(value: number, language: string, options?: Intl.NumberFormatOptions): string {
-  return new Intl.NumberFormat(language, options).format(value);
+  return formatter(`number ${JSON.stringify(options ?? {})} ${language}`, () => new Intl.NumberFormat(language, options)).format(value);
 }
 
 /** A time of day as the language writes it ("10:42 AM", "10:42"), in the phone's time zone. */
 export function timeText(ms: number, language: string): string {
-  return new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit' }).format(new Date(ms));
+  return formatter(`time ${language}`, () => new Intl.DateTimeFormat(language, TIME_OPTIONS)).format(new Date(ms));
 }
