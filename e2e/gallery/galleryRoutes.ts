@@ -50,9 +50,16 @@ export const ROUTES = routeRows();
 /** The account screens outside the shell would sign the player out: the gallery shows them from a fresh start only. */
 const SIGNS_OUT: ReadonlySet<string> = new Set(['general.logout', 'dashboard']);
 
+/**
+ * The crop screen is left only through its own buttons: opened by address,
+ * it stays in view over the screens opened after it, so it comes last.
+ */
+const LAST: ReadonlySet<string> = new Set(['tabs.userProfileAvatarUpload']);
+
 /** The routes with a screen of their own that a signed-in player can be shown, narrowed to names holding one of `only`'s words. */
 export function screenRoutes(only?: readonly string[]): RouteRow[] {
-  return ROUTES.filter((r) => !r.abstract && !r.placeholder && !SIGNS_OUT.has(r.name) && (!only || only.some((part) => r.name.includes(part))));
+  const shown = ROUTES.filter((r) => !r.abstract && !r.placeholder && !SIGNS_OUT.has(r.name) && (!only || only.some((part) => r.name.includes(part))));
+  return [...shown.filter((r) => !LAST.has(r.name)), ...shown.filter((r) => LAST.has(r.name))];
 }
 
 /** The browser address of a route: its ancestors' addresses, then its own, query names dropped. */

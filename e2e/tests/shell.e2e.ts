@@ -8,6 +8,7 @@ import { openOverview } from '../support/challenges.js';
 import { openCountsOf, totalOf } from '../support/openCounts.js';
 import { usePhones } from '../support/phones.js';
 import { MATCH_REFRESH_MS, PLAYER_REFRESH_MS, passTime, signInPlayer } from '../support/players.js';
+import { nameOf } from '../support/names.js';
 import { quiet } from '../support/quiet.js';
 import { challengesCounter } from '../support/tabBar.js';
 import { revokeSessions, useWorlds } from '../support/world.js';
@@ -86,6 +87,10 @@ describe('tab shell', () => {
     const { page } = player;
     await openOverview(player);
     await check(page, 'challenges overview');
+
+    // The middle tab says what it opens, and whose it is; in anna's language.
+    const middle = page.getByRole('navigation').getByRole('button').nth(1);
+    await expect.poll(() => nameOf(middle)).toBe(`${player.say('TAB_USER_AREA')}: ${player.name}`);
 
     await logo(page).click();
     await page.waitForURL(ADDRESS.matchplay);

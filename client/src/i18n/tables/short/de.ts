@@ -397,6 +397,7 @@ export const deShort: ShortTable = {
   TAB_OPEN_CHALLENGES: 'offene Herausforderungen',
   TAB_TEAM_REQUEST: 'Eine Teamanfrage wartet auf deine Antwort',
   SHARE_COPY: 'Kopieren',
+  TAB_USER_AREA: 'Dein Bereich',
   RANKING_MY_PLACE: 'Mein Platz',
   RANKING_YOUR_ROW: 'du',
   SHARE_LINK_COPIED: 'Der Link zu The Fairwayer ist in deiner Zwischenablage. Füge ihn ein, wo du deine Freunde einladen möchtest.',

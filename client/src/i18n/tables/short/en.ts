@@ -396,6 +396,7 @@ export const enShort: ShortTable = {
   TAB_OPEN_CHALLENGES: 'open challenges',
   TAB_TEAM_REQUEST: 'A team request is waiting for your answer',
   SHARE_COPY: 'Copy',
+  TAB_USER_AREA: 'Your area',
   RANKING_MY_PLACE: 'My place',
   RANKING_YOUR_ROW: 'you',
   SHARE_LINK_COPIED: 'The link to The Fairwayer is on your clipboard. Paste it wherever you want to invite your friends.',
