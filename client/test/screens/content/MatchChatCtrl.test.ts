@@ -39,7 +39,7 @@ describe('the chat of a match', () => {
     await t.serve();
     expect(t.ctrl.state.typed).toBe('');
     expect(t.ctrl.state.waiting.map((held) => held.text)).toEqual(['From the dead spot on the 7th']);
-    expect(t.ctx.platform.chatOutbox.text, 'kept on the device').toBeDefined();
+    expect(await t.ctx.platform.chatOutbox.read(), 'kept on the device').toContain('From the dead spot');
 
     t.gateway.unforce(chatPath(M1));
     await t.ctx.services.ChatOutbox.flush();
