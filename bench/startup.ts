@@ -86,6 +86,9 @@ async function jankSince(page: Page, since: number): Promise<Jank> {
   }, since);
 }
 
+/** Between filling the sign-in fields and the tap. */
+const TYPING_MS = 1000;
+
 /** How long the home keeps working after it shows its counts: what falls in this time counts towards its blocking time. */
 const SETTLE_MS = 1500;
 
@@ -232,6 +235,8 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     await screen.email.fill(anna.email);
     await screen.password.fill(DEFAULT_DEMO_PASSWORD);
     await screen.keepLogin.check();
+    // A person takes a moment from the last keystroke to the tap; the harness fills the fields at once.
+    await page.waitForTimeout(TYPING_MS);
     const requests = countRequests(page);
     const tappedAt = await page.evaluate(() => performance.now());
     await screen.submit.click();
@@ -347,7 +352,7 @@ export async function startup(): Promise<Table[]> {
         notes: [
           `Before ready at the cold start: the app ${kib(sizes.app.raw)} KiB raw, ${kib(sizes.app.gzip)} KiB gzip, ${kib(sizes.app.br)} KiB br; the bare app ${kib(sizes.bare.raw)} / ${kib(sizes.bare.gzip)} / ${kib(sizes.bare.br)}.`,
           "Ready: the app's e-mail field, the home's challenges count, the bare app's first (second) tab's button visible, unobscured and enabled, as the page itself sees it; a tap is timed from its pointer event in the page.",
-          'Requests: what started before ready, the page included (after the tap: until the home showed its counts). Reopened: a new page in the same browser, its cache and storage kept.',
+          `Requests: what started before ready, the page included (after the tap: until the home showed its counts). The tap comes ${TYPING_MS} ms after the fields were filled, as a person's would. Reopened: a new page in the same browser, its cache and storage kept.`,
           'Both served by the stand-in from 127.0.0.1 with the copies each build wrote.',
         ],
       },
