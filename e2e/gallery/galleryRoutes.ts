@@ -104,6 +104,13 @@ export async function parameterValues(db: Database, account: DemoAccount, baseUr
        AND result_posted IS NULL AND ma_datecancelled1 IS NULL AND ma_datecancelled2 IS NULL LIMIT 1`,
     )
     .get(me, me) as { id: string } | undefined;
+  // A match still open for its chat: waiting for its answer or to be played.
+  const open = db
+    .prepare(
+      `SELECT id FROM matches WHERE (player_1 = ? OR player_2 = ?) AND match_rejected IS NULL AND result_posted IS NULL
+       AND ma_datecancelled1 IS NULL AND ma_datecancelled2 IS NULL LIMIT 1`,
+    )
+    .get(me, me) as { id: string } | undefined;
   const posted = db
     .prepare('SELECT id FROM matches WHERE (player_1 = ? OR player_2 = ?) AND result_posted IS NOT NULL LIMIT 1')
     .get(me, me) as { id: string } | undefined;
@@ -129,7 +136,7 @@ export async function parameterValues(db: Database, account: DemoAccount, baseUr
       team_1: team?.id ?? '',
       team_2: otherTeam?.id ?? '',
       // The chat of a match to play (the placeholder takes any id), and a team partner proposed to a player without a team.
-      id: single?.id ?? other,
+      id: open?.id ?? other,
       teampartner_id: other,
       // The crop screen, as after picking the player's own picture.
       upload_type: 'avatar',

@@ -10,7 +10,6 @@ import {
 } from '@fairwayer/contracts';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
-
 import type { GatewayModule } from '../context.js';
 import { isId, newId } from '../ids.js';
 import { idParams } from '../http/routeSchemas.js';
