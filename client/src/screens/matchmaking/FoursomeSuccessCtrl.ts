@@ -5,6 +5,7 @@ import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { listOf } from '@/services/completion';
+import { SentMatchDate } from './sentMatchDate';
 
 /** One side of the sent foursome: the team and its two players, each once in. */
 export interface FoursomeSide {
@@ -20,14 +21,16 @@ export interface FoursomeSuccessState {
 
 const emptySide = (): FoursomeSide => ({ team: undefined, players: [undefined, undefined] });
 
-/** The page after a foursome challenge: both teams with their players, and who must answer. */
+/** The page after a foursome challenge: both teams with their players, who must answer, and a date to add if the gateway takes one. */
 export class FoursomeSuccessCtrl {
   readonly state: FoursomeSuccessState = reactive<FoursomeSuccessState>({ sides: [emptySide(), emptySide()], load: LOADING });
+  readonly date: SentMatchDate;
 
   constructor(
     private readonly ctx: AppContext,
     visit: ScreenVisit,
   ) {
+    this.date = new SentMatchDate(ctx, visit);
     runLoad(
       ctx.overlay,
       this.state,

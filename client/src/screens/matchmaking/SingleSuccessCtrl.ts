@@ -6,6 +6,7 @@ import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenVisit } from '@/app/screen';
 import { listOf } from '@/services/completion';
 import { fullName } from './resultCard';
+import { SentMatchDate } from './sentMatchDate';
 import { SINGLE_SUCCESS, type SingleSuccessVariant } from './singleVariants';
 
 export interface SingleSuccessState {
@@ -15,9 +16,10 @@ export interface SingleSuccessState {
   load: LoadState;
 }
 
-/** The page after a sent challenge: who received it, and the way to the challenges. */
+/** The page after a sent challenge: who received it, the way to the challenges, and a date to add if the gateway takes one. */
 export class SingleSuccessCtrl {
   readonly state: SingleSuccessState = reactive<SingleSuccessState>({ player1: undefined, player2: undefined, load: LOADING });
+  readonly date: SentMatchDate;
   private readonly player2Id: Id;
 
   constructor(
@@ -26,6 +28,7 @@ export class SingleSuccessCtrl {
     readonly variant: SingleSuccessVariant,
   ) {
     this.player2Id = visit.params.player_2 ?? '';
+    this.date = new SentMatchDate(ctx, visit);
     runLoad(
       ctx.overlay,
       this.state,

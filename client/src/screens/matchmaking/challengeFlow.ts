@@ -1,4 +1,4 @@
-import type { Id, Player, Team } from '@fairwayer/contracts';
+import type { Id, Match, Player, Team } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
@@ -6,14 +6,18 @@ import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { listOf, type Strict } from '@/services/completion';
+import type { HttpAnswer } from '@/services/http';
 import { fullName } from './resultCard';
+import { sentMatchParam } from './sentMatchDate';
 
 /*
  * The one challenge flow of every screen that challenges: the result lists
  * and the profiles of players and teams. A question first; the confirming
  * button sends the match under the busy overlay; the sent page follows its
  * acceptance, a refusal shows in the error popup, and any other failure in
- * the screen's notice, while the screen stays as it is.
+ * the screen's notice, while the screen stays as it is. With a gateway that
+ * takes tee-time proposals the sent page learns the new match's id, to offer
+ * adding a date to it.
  */
 
 /** The question before a challenge or an invitation to one player. */
@@ -46,7 +50,7 @@ export interface ChallengeState<C> {
 
 /** What a confirmed challenge sends, and the page its acceptance opens. */
 export interface ChallengeMove {
-  send: () => Strict<unknown>;
+  send: () => Strict<HttpAnswer<Match>>;
   sent: { name: RouteName; params: RouteParamInput };
 }
 
@@ -100,9 +104,9 @@ export function sendChallenge<C>(ctx: AppContext, state: ChallengeState<C>, move
   withOverlay(
     ctx.overlay,
     move.send,
-    () => {
+    (answer) => {
       state.sending = false;
-      ctx.navigation.go(move.sent.name, move.sent.params);
+      ctx.navigation.go(move.sent.name, { ...move.sent.params, ...sentMatchParam(ctx, answer) });
     },
     (text) => {
       state.sending = false;

@@ -29,7 +29,7 @@ export const matchmakingRoutes = [
     screen: (): LoadedFactory => import('./SingleSearchResultCtrl').then((m) => (ctx, visit) => new m.SingleSearchResultCtrl(ctx, visit, m.SINGLE_RESULT.matchplay)),
   },
   {
-    name: 'tabs.matchplaySingleSuccess', address: '/match/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay',
+    name: 'tabs.matchplaySingleSuccess', address: '/match/:player_1/:player_2?:match', rebuilt: true, view: 'tab-matchplay',
     page: () => import('./SingleSuccessPage.vue'),
     screen: (): LoadedFactory => import('./SingleSuccessCtrl').then((m) => (ctx, visit) => new m.SingleSuccessCtrl(ctx, visit, m.SINGLE_SUCCESS.matchplay)),
   },
@@ -44,7 +44,7 @@ export const matchmakingRoutes = [
     screen: (): LoadedFactory => import('./SingleSearchResultCtrl').then((m) => (ctx, visit) => new m.SingleSearchResultCtrl(ctx, visit, m.SINGLE_RESULT.pleasureplay)),
   },
   {
-    name: 'tabs.pleasureplaySingleSuccess', address: '/pleasureplaySingle/match/:player_1/:player_2', rebuilt: true, view: 'tab-matchplay',
+    name: 'tabs.pleasureplaySingleSuccess', address: '/pleasureplaySingle/match/:player_1/:player_2?:match', rebuilt: true, view: 'tab-matchplay',
     page: () => import('./SingleSuccessPage.vue'),
     screen: (): LoadedFactory => import('./SingleSuccessCtrl').then((m) => (ctx, visit) => new m.SingleSuccessCtrl(ctx, visit, m.SINGLE_SUCCESS.pleasureplay)),
   },
@@ -59,7 +59,7 @@ export const matchmakingRoutes = [
     screen: (): LoadedFactory => import('./FoursomeSearchResultCtrl').then((m) => (ctx, visit) => new m.FoursomeSearchResultCtrl(ctx, visit)),
   },
   {
-    name: 'tabs.matchplayFoursomeSuccess', address: '/matchplayFoursome/match/:team_1/:team_2', rebuilt: true, view: 'tab-matchplay',
+    name: 'tabs.matchplayFoursomeSuccess', address: '/matchplayFoursome/match/:team_1/:team_2?:match', rebuilt: true, view: 'tab-matchplay',
     page: () => import('./FoursomeSuccessPage.vue'),
     screen: (): LoadedFactory => import('./FoursomeSuccessCtrl').then((m) => (ctx, visit) => new m.FoursomeSuccessCtrl(ctx, visit)),
   },

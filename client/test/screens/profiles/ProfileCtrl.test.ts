@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ALL_SQUARE_RESULT_ID, MATCH_RESULTS, headToHeadPath } from '@fairwayer/contracts';
 import { EVENT } from '@/core/events';
+import { SINGLE_SUCCESS, SingleSuccessCtrl } from '@/screens/matchmaking/SingleSuccessCtrl';
 import { PICTURE_WAIT_MS, ProfileCtrl } from '@/screens/profiles/ProfileCtrl';
 import type { ActionButton, ProfilePage } from '@/screens/profiles/profileRules';
 import { ME, MY_TEAM, OPPONENT, OTHER } from '../../services/support/fixtures';
@@ -243,7 +244,28 @@ describe('challenge and invitation from the profile', () => {
     await t.serve();
     const [sent] = t.gateway.to('/api/v1/matches.json', 'POST');
     expect((sent.body as { match: Record<string, unknown> }).match).toMatchObject({ player_1: ME, player_2: OPPONENT, ma_rankable: rankable });
-    expect([t.at(), t.ctx.navigation.current.value?.params]).toEqual([route, { player_1: ME, player_2: OPPONENT }]);
+    expect([t.at(), t.ctx.navigation.current.value?.params]).toEqual([route, { player_1: ME, player_2: OPPONENT, match: '' }]);
+  });
+
+  it.each([
+    { case: 'takes tee-time proposals', features: ['chat', 'appointments'] as const, offered: true },
+    { case: 'takes none', features: [] as const, offered: false },
+  ])('with a gateway that $case the sent page offers a date for the new match: $offered', async ({ features, offered }) => {
+    const t = await aProfile({ players: [mia(), anna()] }, OPPONENT);
+    t.ctx.shell.features = [...features];
+    await t.serve();
+    t.ctrl.matchLink(false);
+    t.ctrl.sendChallenge();
+    await t.serve();
+    const params = t.ctx.navigation.current.value?.params ?? {};
+    const created = params.match ? t.standIn.store.matches.byId(params.match) : undefined;
+    expect([t.at(), params.player_2, created?.player_2 ?? '']).toEqual(['tabs.matchplaySingleSuccess', OPPONENT, offered ? OPPONENT : '']);
+    const sent = new SingleSuccessCtrl(t.ctx, t.visit('tabs.matchplaySingleSuccess', params), SINGLE_SUCCESS.matchplay);
+    expect(sent.date.offered).toBe(offered);
+    sent.date.open();
+    expect([t.at(), t.ctx.navigation.current.value?.params]).toEqual(
+      offered ? ['general.appointment', { matchid: params.match }] : ['tabs.matchplaySingleSuccess', params],
+    );
   });
 
   it('closing the question sends nothing', async () => {
