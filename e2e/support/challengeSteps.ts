@@ -129,7 +129,10 @@ export async function challengeByName(player: SignedInPlayer, world: World, chec
   await check(page, 'challenge popup');
   await popupButton(popup, player.say(pleasure ? 'CHALLENGE_BTN_RLY_PP' : 'CHALLENGE_BTN_RLY')).click();
 
-  const sent = pleasure ? /\/tab\/pleasureplaySingle\/match\/[0-9a-f]{24}\/[0-9a-f]{24}$/ : /\/tab\/match\/[0-9a-f]{24}\/[0-9a-f]{24}$/;
+  // With a gateway that takes tee-time proposals the sent page also names the new match, to offer adding a date.
+  const sent = pleasure
+    ? /\/tab\/pleasureplaySingle\/match\/[0-9a-f]{24}\/[0-9a-f]{24}(\?match=[0-9a-f]{24})?$/
+    : /\/tab\/match\/[0-9a-f]{24}\/[0-9a-f]{24}(\?match=[0-9a-f]{24})?$/;
   await page.waitForURL(sent);
   await quiet(page);
   await page.getByText(player.say('SINGLE_SUCCESS_TEXT')).filter({ visible: true }).first().waitFor({ state: 'visible' });

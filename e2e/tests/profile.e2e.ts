@@ -91,7 +91,7 @@ describe('the player profile', () => {
       await check(emma.page, 'challenge popup of the profile');
       await popupButton(popup, emma.say('CHALLENGE_BTN_RLY')).click();
 
-      await emma.page.waitForURL(new RegExp(`/tab/match/${EMMA.playerId}/${felix.id}$`));
+      await emma.page.waitForURL(new RegExp(`/tab/match/${EMMA.playerId}/${felix.id}(\\?match=[0-9a-f]{24})?$`));
       await quiet(emma.page);
       await emma.page.getByText(emma.say('SINGLE_SUCCESS_TEXT')).filter({ visible: true }).first().waitFor({ state: 'visible' });
       await check(emma.page, 'challenge sent from the profile');

@@ -34,7 +34,7 @@ const TEAM_ADDRESS = {
   publicTeamPage: /\/tab\/profile-foursome\/[0-9a-f]{24}$/,
   teamSearch: /\/tab\/matchplayFoursome$/,
   teamResults: /\/tab\/matchplayFoursome\/searchresult\?/,
-  challengeSent: /\/tab\/matchplayFoursome\/match\/[0-9a-f]{24}\/[0-9a-f]{24}$/,
+  challengeSent: /\/tab\/matchplayFoursome\/match\/[0-9a-f]{24}\/[0-9a-f]{24}(\?match=[0-9a-f]{24})?$/,
 };
 
 const shows = (player: SignedInPlayer, text: string) => player.page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible' });
