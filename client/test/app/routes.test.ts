@@ -71,7 +71,7 @@ describe('the route table', () => {
 
   it('builds addresses with every parameter in place, unset ones empty, set query parameters appended', () => {
     const params = normaliseParams('tabs.matchplaySingleSuccess', { player_1: 'a b', unknown: 'dropped' });
-    expect(params).toEqual({ player_1: 'a b', player_2: '' });
+    expect(params).toEqual({ player_1: 'a b', player_2: '', match: '' });
     expect(locationOf('tabs.matchplaySingleSuccess', params)).toEqual({ path: '/tab/match/a%20b/', query: {} });
     expect(locationOf('tabs.matchplaySingleSearchResult', normaliseParams('tabs.matchplaySingleSearchResult', { center: '48.1,11.5', radius: 50 }))).toEqual({
       path: '/tab/searchresult',
