@@ -63,6 +63,7 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
   const nativeShell = await import('./native/nativeShellPorts');
   const nativePosition = await import('./native/nativeGeolocation');
   const nativePhoto = await import('./native/nativePhoto');
+  const nativeFiles = await import('./native/nativeFiles');
   return {
     ...webPlatform(localStorage, options),
     device: native.nativeDevice,
@@ -77,5 +78,6 @@ export async function createPlatform(options: PlatformOptions = {}): Promise<Pla
     ...nativeShell.nativeShellPorts(),
     geolocation: nativePosition.nativeGeolocation(),
     photo: nativePhoto.nativePhotoPort,
+    files: nativeFiles.nativeFiles(),
   };
 }
