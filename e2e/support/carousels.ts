@@ -23,9 +23,30 @@ export function indicatorDot(carousel: Locator, language: Language, n: number): 
   return carousel.getByRole('button', { name: `${say(language, 'SLIDES_GO_TO')} ${n}`, exact: true });
 }
 
-/** Which slide (counting from 1) lies in the box's frame; 0 when none does. */
+/** Resolves once nothing inside the box has scrolled for a few frames: a swipe's fling and snap have come to rest. */
+function scrollingStopped(carousel: Locator): Promise<void> {
+  return carousel.evaluate(
+    (box) =>
+      new Promise<void>((done) => {
+        const positions = () => [box, ...box.querySelectorAll('*')].map((element) => element.scrollLeft).join(',');
+        let last = positions();
+        let still = 0;
+        const frame = () => {
+          const now = positions();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** Which slide (counting from 1) lies in the box's frame once it has come to rest; 0 when none does. */
 export async function shownSlide(page: Page, carousel: Locator, language: Language): Promise<number> {
   await settle(page);
+  await scrollingStopped(carousel);
   const frame = await carousel.boundingBox();
   if (!frame) return 0;
   const slides = await slidesOf(carousel, language).all();
