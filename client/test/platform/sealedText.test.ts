@@ -16,6 +16,12 @@ const sealing = new MemoryKeyVault();
 const noKey: KeyVault = { key: async () => undefined };
 
 describe('the results waiting to be sent, as the browser keeps them', () => {
+  it('a text of many thousand bytes (a long list kept) opens as it was sealed', async () => {
+    const sealer = new Sealer(new MemoryKeyVault());
+    const long = 'Kähler ✓ 0123456789 '.repeat(10_000);
+    expect(await sealer.open(await sealer.seal(long, NAME), NAME)).toBe(long);
+  });
+
   it('are kept only sealed, and open again at the next launch', async () => {
     const storage = aStorage();
     const vault = new MemoryKeyVault();

@@ -6,10 +6,14 @@ interface Sealed {
   data: string;
 }
 
+// Bytes turned into characters a stretch at a time: one by one, a long list's kept answer took a tenth of a second.
+const STRETCH = 0x8000;
+
 function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
+  const parts: string[] = [];
+  // `apply` takes the bytes as they are; spreading them walks an iterator, byte by byte again.
+  for (let i = 0; i < bytes.length; i += STRETCH) parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + STRETCH) as unknown as number[]));
+  return btoa(parts.join(''));
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
