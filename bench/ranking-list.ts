@@ -43,20 +43,34 @@ async function slowPhone(browser: Browser): Promise<Page> {
   return page;
 }
 
-interface Run {
-  firstRowsMs: number;
-  domRows: number;
-  /** While scrolling a screen's height per frame: the median and slowest frame, frames over 50 ms, the most rows in the DOM at once. */
+/** Frame figures of one pass of 60 frames. */
+interface Frames {
   medianFrameMs: number;
   slowestFrameMs: number;
   slowFrames: number;
+  /** The most rows in the DOM at once. */
   scrollRows: number;
+  /** Frames whose scroll moved the list (the rest found it at its end). */
+  movedFrames: number;
 }
 
-/** Scrolls the list in view by a screen's height per frame for 60 frames, timing each frame. */
-function scrollFrames(page: Page): Promise<{ medianFrameMs: number; slowestFrameMs: number; slowFrames: number; scrollRows: number }> {
+interface Run {
+  firstRowsMs: number;
+  domRows: number;
+  /** Scrolling on by a screen's height per frame, as a fling would: a short list reaches its end and rests. */
+  onward: Frames;
+  /** Scrolling a screen's height per frame and turning at either end, so every frame of every list draws a new screen. */
+  turning: Frames;
+}
+
+/**
+ * Scrolls the list in view by a screen's height per frame for 60 frames,
+ * timing each frame; with `turn`, the scroll turns back at either end of the
+ * list instead of resting there.
+ */
+function scrollFrames(page: Page, turn: boolean): Promise<Frames> {
   // A plain function body: the page runs it as written, without helpers of this file.
-  return page.evaluate(async () => {
+  return page.evaluate(async (turning) => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
     const shown = pages[pages.length - 1];
     const content = shown.querySelector('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
@@ -64,16 +78,30 @@ function scrollFrames(page: Page): Promise<{ medianFrameMs: number; slowestFrame
     let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
     const frames: number[] = [];
     let rows = 0;
+    let moved = 0;
+    let direction = 1;
     for (let i = 0; i < 60; i++) {
-      scroller.scrollTop += scroller.clientHeight;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + direction * scroller.clientHeight;
+      if (turning && scroller.scrollTop === before) {
+        direction = -direction;
+        scroller.scrollTop = before + direction * scroller.clientHeight;
+      }
+      if (scroller.scrollTop !== before) moved += 1;
       const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       frames.push(now - last);
       last = now;
       rows = Math.max(rows, shown.querySelectorAll('[aria-posinset]').length);
     }
     frames.sort((a, b) => a - b);
-    return { medianFrameMs: frames[30], slowestFrameMs: frames[frames.length - 1], slowFrames: frames.filter((frame) => frame > 50).length, scrollRows: rows };
-  });
+    return {
+      medianFrameMs: frames[30],
+      slowestFrameMs: frames[frames.length - 1],
+      slowFrames: frames.filter((frame) => frame > 50).length,
+      scrollRows: rows,
+      movedFrames: moved,
+    };
+  }, turn);
 }
 
 /** Signed in, on the rankings overview: from the tap on the world ranking to its first rows. */
@@ -99,7 +127,9 @@ async function run(browser: Browser, url: string, body: string): Promise<Run> {
     await list.first().waitFor({ state: 'visible', timeout: WAIT_MS });
     const firstRowsMs = performance.now() - tapped;
     const domRows = await list.count();
-    return { firstRowsMs, domRows, ...(await scrollFrames(page)) };
+    const onward = await scrollFrames(page, false);
+    const turning = await scrollFrames(page, true);
+    return { firstRowsMs, domRows, onward, turning };
   } finally {
     await page.context().close();
   }
@@ -131,32 +161,57 @@ export async function rankingList(): Promise<Table[]> {
     await standIn.close();
   }
   const medianOf = (size: number) => median((runs.get(size) ?? []).map((r) => r.firstRowsMs));
+  const listOf = (size: number) => runs.get(size) ?? [];
+  const frameColumns = (list: Run[], pass: (run: Run) => Frames) => [
+    ms(median(list.map((r) => pass(r).medianFrameMs))),
+    ms(median(list.map((r) => pass(r).slowestFrameMs))),
+    `${Math.min(...list.map((r) => pass(r).slowFrames))}–${Math.max(...list.map((r) => pass(r).slowFrames))}`,
+    `${Math.min(...list.map((r) => pass(r).movedFrames))}–${Math.max(...list.map((r) => pass(r).movedFrames))}`,
+  ];
   const rows = SIZES.map((size) => {
-    const list = runs.get(size) ?? [];
+    const list = listOf(size);
     return [
       size.toLocaleString('en-GB'),
       ms(medianOf(size)),
       ms(Math.min(...list.map((r) => r.firstRowsMs))),
       ms(Math.max(...list.map((r) => r.firstRowsMs))),
       Math.max(...list.map((r) => r.domRows)),
-      ms(median(list.map((r) => r.medianFrameMs))),
-      ms(median(list.map((r) => r.slowestFrameMs))),
-      `${Math.min(...list.map((r) => r.slowFrames))}–${Math.max(...list.map((r) => r.slowFrames))}`,
-      Math.max(...list.map((r) => r.scrollRows)),
+      ...frameColumns(list, (r) => r.onward),
+      ...frameColumns(list, (r) => r.turning),
+      Math.max(...list.map((r) => Math.max(r.onward.scrollRows, r.turning.scrollRows))),
       Math.round((bodies.get(size)?.length ?? 0) / 1024).toLocaleString('en-GB'),
     ];
   });
   const ratio = medianOf(10_000) / medianOf(50);
-  const frameMedian = (size: number) => median((runs.get(size) ?? []).map((r) => r.medianFrameMs));
-  const frameRatio = frameMedian(10_000) / frameMedian(50);
+  const frameMedian = (size: number, pass: (run: Run) => Frames) => median(listOf(size).map((r) => pass(r).medianFrameMs));
+  const onwardRatio = frameMedian(10_000, (r) => r.onward) / frameMedian(50, (r) => r.onward);
+  const turningRatio = frameMedian(10_000, (r) => r.turning) / frameMedian(50, (r) => r.turning);
   return [
     {
       title: `World ranking at ${CPU_SLOWDOWN}× CPU slowdown, phone size, median of ${RUNS} cold runs`,
-      columns: ['entries', 'tap to first rows (ms)', 'min', 'max', 'rows in the DOM', 'frame median (ms)', 'slowest frame (ms)', 'frames over 50 ms', 'rows while scrolling', 'answer (KiB)'],
+      columns: [
+        'entries',
+        'tap to first rows (ms)',
+        'min',
+        'max',
+        'rows in the DOM',
+        'onward: frame median (ms)',
+        'slowest',
+        'over 50 ms',
+        'frames that moved',
+        'turning: frame median (ms)',
+        'slowest',
+        'over 50 ms',
+        'frames that moved',
+        'rows while scrolling',
+        'answer (KiB)',
+      ],
       rows,
       notes: [
-        `Ratios of the medians, 10,000 to 50 entries: first rows ${ratio.toFixed(2)} (goal ≤ 1.2), scroll frame ${frameRatio.toFixed(2)} (goal ≤ 1.5).`,
-        "Scrolling: 60 frames, each moving the list by a screen's height (a list of 50 reaches its end after a few); frame figures are medians over the runs, frames over 50 ms their range.",
+        `Ratios of the medians, 10,000 to 50 entries: first rows ${ratio.toFixed(2)} (goal ≤ 1.2); scroll frame, turning ${turningRatio.toFixed(2)} (goal ≤ 1.5), onward ${onwardRatio.toFixed(2)}.`,
+        "Scrolling: 60 frames, each moving the list by a screen's height. Onward: on down the list, so a list of 50 reaches its end after a few and rests for the remaining frames. Turning: back at either end, so every frame of every list draws a new screen.",
+        'The goal is judged by the turning pass: it compares the same work, a new screen each frame, for both lists. The onward pass is kept as it was measured before.',
+        'Frame figures are medians over the runs; frames over 50 ms and frames that moved their range.',
         'The list answer is served by the browser from a prepared body; everything else by the in-process stand-in on 127.0.0.1.',
       ],
     },
