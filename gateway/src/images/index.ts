@@ -6,3 +6,7 @@ export { flagPng, isCountryCode, ISO_COUNTRY_CODES } from './flags/flag.js';
 export { logoJpeg } from './logo.js';
 export { JPEG_TYPE, PNG_TYPE } from './encode.js';
 export { imageRoutes, FLAG_ROUTE, LOGO_ROUTE } from './routes.js';
+export { landscapeJpeg, landscapeKind, LANDSCAPE_KINDS } from './landscape.js';
+export { portraitJpeg, PORTRAIT_POOL, type Figure } from './portrait.js';
+export { markJpeg } from './mark.js';
+export { Variation } from './variation.js';

@@ -13,6 +13,8 @@ import {
   JPEG_TYPE,
   PICTURE_SIZES,
   pictureSizeOf,
+  portraitJpeg,
+  type Figure,
   type PictureSize,
 } from '../images/index.js';
 import { nowText } from '../lookup/envelope.js';
@@ -54,6 +56,10 @@ function sendPicture(request: FastifyRequest, reply: FastifyReply, picture: Buff
   return reply.header('content-type', JPEG_TYPE).send(picture);
 }
 
+function figureOf(gender: 'female' | 'male'): Figure {
+  return gender === 'female' ? 'woman' : 'man';
+}
+
 function servePicture(ctx: GatewayContext, route: PictureRoute) {
   return (request: FastifyRequest<{ Params: { id: string }; Querystring: { size: PictureSize } }>, reply: FastifyReply) => {
     const { id } = request.params;
@@ -64,6 +70,12 @@ function servePicture(ctx: GatewayContext, route: PictureRoute) {
     const live = player && !player.pl_deleted ? player : undefined;
     const uploaded = live ? store.pictures.get(id, route.kind, size) : undefined;
     if (uploaded) return sendPicture(request, reply, uploaded.jpeg, `${route.kind}-${size}-${uploaded.updated_at}`);
+    // A seeded player shows the pool portrait the seed gave them.
+    const portrait = live && route.kind === 'avatar' ? store.pictures.portraitOf(id) : undefined;
+    if (live && portrait !== undefined) {
+      const figure = figureOf(live.gender);
+      return sendPicture(request, reply, portraitJpeg(figure, String(portrait), size), `portrait-${figure}-${portrait}-${size}`);
+    }
     // No upload (or no such player): the generated default, with initials when the player is known.
     const initials = live ? initialsOf(live.firstname, live.lastname) : '';
     const picture = route.kind === 'avatar' ? defaultAvatarJpeg(id, initials, size) : defaultCoverJpeg(id, size);

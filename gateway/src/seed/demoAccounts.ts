@@ -24,6 +24,8 @@ export interface DemoProfileHint {
   language: 'en' | 'de';
   /** The partner of the account's active team, if it has one. */
   teamWith: DemoAccountKey | null;
+  /** The pool portrait the player shows; without one, the initials. */
+  portrait: number | null;
 }
 
 interface DemoAccountBase {
@@ -44,7 +46,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: {
       firstname: 'Anna', lastname: 'Berger', gender: 'female', playertype: 'fairwayer',
       city: 'Hamburg', postalcode: '20095', country: 'DE', handicap: 12.4, handicapsystem: 'ega',
-      language: 'de', teamWith: 'emma',
+      language: 'de', teamWith: 'emma', portrait: 4,
     },
   },
   {
@@ -55,7 +57,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: {
       firstname: 'Ben', lastname: 'Hartley', gender: 'male', playertype: 'fairwayer',
       city: 'Hamburg', postalcode: '22767', country: 'DE', handicap: 8.2, handicapsystem: 'ega',
-      language: 'en', teamWith: null,
+      language: 'en', teamWith: null, portrait: 7,
     },
   },
   {
@@ -66,7 +68,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: {
       firstname: 'Clara', lastname: 'Weiss', gender: 'female', playertype: 'pleasure',
       city: 'Hamburg', postalcode: '22085', country: 'DE', handicap: 28, handicapsystem: 'ega',
-      language: 'de', teamWith: null,
+      language: 'de', teamWith: null, portrait: null,
     },
   },
   {
@@ -77,7 +79,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: {
       firstname: 'David', lastname: 'Novak', gender: 'male', playertype: 'paused',
       city: 'Lübeck', postalcode: '23552', country: 'DE', handicap: 15.1, handicapsystem: 'ega',
-      language: 'en', teamWith: null,
+      language: 'en', teamWith: null, portrait: null,
     },
   },
   {
@@ -88,7 +90,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: {
       firstname: 'Emma', lastname: 'Lindqvist', gender: 'female', playertype: 'fairwayer',
       city: 'Hamburg', postalcode: '22301', country: 'DE', handicap: 18.5, handicapsystem: 'ega',
-      language: 'en', teamWith: 'anna',
+      language: 'en', teamWith: 'anna', portrait: 12,
     },
   },
   {
@@ -99,7 +101,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: {
       firstname: 'Felix', lastname: 'Brandt', gender: 'male', playertype: 'fairwayer',
       city: 'Hamburg', postalcode: '20354', country: 'DE', handicap: 10, handicapsystem: 'ega',
-      language: 'de', teamWith: 'gregor',
+      language: 'de', teamWith: 'gregor', portrait: 5,
     },
   },
   {
@@ -110,7 +112,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     profile: {
       firstname: 'Gregor', lastname: 'Maier', gender: 'male', playertype: 'fairwayer',
       city: 'Norderstedt', postalcode: '22846', country: 'DE', handicap: 14.3, handicapsystem: 'ega',
-      language: 'de', teamWith: 'felix',
+      language: 'de', teamWith: 'felix', portrait: 9,
     },
   },
   {

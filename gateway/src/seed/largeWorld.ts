@@ -4,6 +4,7 @@ import { handicapNumber } from '../teams/teamFacts.js';
 import { playedShape, playerSides } from './worldHistory.js';
 import { matchRow, type MatchShape } from './worldMatchRows.js';
 import { seededPlayer, townsOf } from './worldPlayers.js';
+import { seededPortrait, seedPortrait } from './worldPortraits.js';
 import { WorldRandom, worldId } from './worldRandom.js';
 
 /** The seed the generated players and their matches are built from. */
@@ -60,6 +61,7 @@ export function addGeneratedPlayers(store: WorldStore, total: number, matchesPer
       // Without matches the added players only lengthen the lists: every one ranked, none playing for a brand or a pro.
       const player: NewPlayer = matchesPerPlayer > 0 ? seeded : { ...seeded, playertype_fairwayer: 1, br_id: null, pr_id: null };
       store.players.insert(player);
+      seedPortrait(store, player.id, seededPortrait(player.id));
       const opponent = opponentOf(player);
       players.push(opponent);
       const key = poolKey(player);

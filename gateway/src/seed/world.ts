@@ -15,6 +15,7 @@ import { daysBefore, WORLD_SEED, WorldRandom, worldId } from './worldRandom.js';
 import { DEMO_EXTRAS, DEMO_HISTORY, DEMO_SCENARIOS, DEMO_TEAM_REQUEST, type SeedSide } from './worldScenarios.js';
 import { BRANDS, PROS, type SponsorSeed } from './worldSponsors.js';
 import { seedTeams, type SeedTeam } from './worldTeams.js';
+import { seededPortrait, seedPortrait } from './worldPortraits.js';
 
 function insertSponsors(store: WorldStore, kind: SponsorKind, seeds: readonly SponsorSeed[], now: Date, newsCounter: { n: number }): string[] {
   return seeds.map((seed, index) => {
@@ -22,7 +23,7 @@ function insertSponsors(store: WorldStore, kind: SponsorKind, seeds: readonly Sp
     const row = {
       id,
       name: seed.name,
-      ...sponsorPicturePaths(kind, id, seed.infoPictures),
+      ...sponsorPicturePaths(kind, id, seed.infoPictures, seed.figure),
       info_title: seed.infoTitle,
       info_subtitle: seed.infoSubtitle,
       info_content: seed.infoContent,
@@ -263,6 +264,8 @@ export function seedWorld(db: Db, now = new Date()): void {
         : [];
 
     for (const player of everyone) store.players.insert(player);
+    for (const player of seeded) seedPortrait(store, player.id, seededPortrait(player.id));
+    for (const account of DEMO_ACCOUNTS) if (account.playerId !== null) seedPortrait(store, account.playerId, account.profile.portrait);
     for (const team of [...new Set(demoTeams.values()), ...seededTeams, ...requestTeam]) store.teams.insert(team);
 
     const ledger = new MatchLedger(now);

@@ -1,3 +1,5 @@
+import type { Figure } from '../images/index.js';
+
 /**
  * The demo world's brands and pros with their news. Every brand, pro and
  * account name here is invented for the demo.
@@ -29,6 +31,8 @@ export interface SponsorSeed {
   news: readonly NewsSeed[];
   /** New in the world: no seeded player plays for it, so it starts without points. */
   newcomer?: boolean;
+  /** Whom a pro's portrait shows. */
+  figure?: Figure;
 }
 
 export const BRANDS: readonly SponsorSeed[] = [
@@ -163,6 +167,7 @@ export const BRANDS: readonly SponsorSeed[] = [
 export const PROS: readonly SponsorSeed[] = [
   {
     name: 'Lena Falkenberg',
+    figure: 'woman',
     infoTitle: 'Coaching with a smile',
     infoSubtitle: 'PGA professional, short game specialist',
     infoContent: 'Lena has coached club golfers for fifteen years.\nHer motto: a good chip saves more shots than a long drive.',
@@ -189,6 +194,7 @@ export const PROS: readonly SponsorSeed[] = [
   },
   {
     name: 'Marcus Hale',
+    figure: 'man',
     infoTitle: 'Long and straight',
     infoSubtitle: 'Former long-drive competitor',
     infoContent: 'Marcus helps golfers find distance without losing the fairway.',
@@ -209,6 +215,7 @@ export const PROS: readonly SponsorSeed[] = [
   },
   {
     name: 'Sofia Brandner',
+    figure: 'woman',
     infoTitle: 'Course management',
     infoSubtitle: 'Play smarter, score lower',
     infoContent: 'Sofia teaches golfers to plan every hole from the green backwards.',
@@ -234,6 +241,7 @@ export const PROS: readonly SponsorSeed[] = [
   },
   {
     name: 'James Whitcombe',
+    figure: 'man',
     infoTitle: 'Links golf at its best',
     infoSubtitle: 'Playing in the wind',
     infoContent: 'James grew up on the coast and teaches the low, running shots that links courses reward.',

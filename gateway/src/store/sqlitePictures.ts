@@ -10,9 +10,17 @@ export function sqlitePictureStore(db: Db): PictureStore {
      ON CONFLICT (player_id, kind, size) DO UPDATE SET jpeg = excluded.jpeg, updated_at = excluded.updated_at`,
   );
   const removeAll = db.prepare('DELETE FROM pictures WHERE player_id = ?');
+  const portraitOf = db.prepare<[string], number>('SELECT portrait FROM player_portraits WHERE player_id = ?').pluck();
+  const givePortrait = db.prepare('INSERT OR REPLACE INTO player_portraits (player_id, portrait) VALUES (?, ?)');
+  const removePortrait = db.prepare('DELETE FROM player_portraits WHERE player_id = ?');
   return {
     removeAll: (playerId) => {
       removeAll.run(playerId);
+      removePortrait.run(playerId);
+    },
+    portraitOf: (playerId) => portraitOf.get(playerId),
+    givePortrait: (playerId, portrait) => {
+      givePortrait.run(playerId, portrait);
     },
     get: (playerId, kind, size) => get.get(playerId, kind, size),
     put: (playerId, kind, pictures, at) => {

@@ -179,7 +179,11 @@ export interface PictureStore {
   get(playerId: string, kind: PictureKind, size: 'small' | 'normal'): StoredPicture | undefined;
   /** Replaces both sizes of a player's picture at once. */
   put(playerId: string, kind: PictureKind, pictures: { small: Buffer; normal: Buffer }, at: string): void;
+  /** Removes the player's uploads and the portrait the seed gave them. */
   removeAll(playerId: string): void;
+  /** The number of the pool portrait the seed gave the player, if any. */
+  portraitOf(playerId: string): number | undefined;
+  givePortrait(playerId: string, portrait: number): void;
 }
 
 /** The sides a write touched; the standings of everything hanging on them follow. */

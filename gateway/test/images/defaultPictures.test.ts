@@ -5,8 +5,12 @@ import {
   defaultAvatarJpeg,
   defaultCoverJpeg,
   initialsOf,
+  LANDSCAPE_KINDS,
+  landscapeKind,
   PICTURE_SIZES,
   pictureSizeOf,
+  portraitJpeg,
+  type PictureSize,
 } from '../../src/images/index.js';
 import { decodeJpeg, pixel } from './pictures.js';
 
@@ -94,5 +98,34 @@ describe('pictureSizeOf', () => {
     { value: ['normal'], size: 'small' },
   ])('reads $value as "$size"', ({ value, size }) => {
     expect(pictureSizeOf(value)).toBe(size);
+  });
+});
+
+describe('the generated pool: portraits, marks and landscapes', () => {
+  type Images = typeof import('../../src/images/index.js');
+  const painters = [
+    { name: 'portrait', draw: (images: Images, key: string, size: PictureSize) => images.portraitJpeg('woman', key, size), dimensions: AVATAR_DIMENSIONS },
+    { name: 'mark', draw: (images: Images, key: string, size: PictureSize) => images.markJpeg(key, size), dimensions: AVATAR_DIMENSIONS },
+    { name: 'landscape', draw: (images: Images, key: string, size: PictureSize) => images.landscapeJpeg(key, COVER_DIMENSIONS[size]), dimensions: COVER_DIMENSIONS },
+  ];
+
+  it.each(painters)('draws a $name in both sizes, the same bytes for the same key after a restart, others for another key', async ({ draw, dimensions }) => {
+    const images = await import('../../src/images/index.js');
+    for (const size of PICTURE_SIZES) {
+      const picture = decodeJpeg(draw(images, 'one', size));
+      expect({ width: picture.width, height: picture.height }).toEqual(dimensions[size]);
+    }
+    const first = draw(images, 'one', 'small');
+    expect(draw(await freshImages(), 'one', 'small').equals(first)).toBe(true);
+    expect(draw(images, 'two', 'small').equals(first)).toBe(false);
+  });
+
+  it('draws a woman and a man of the same key differently', () => {
+    expect(portraitJpeg('woman', '3', 'small').equals(portraitJpeg('man', '3', 'small'))).toBe(false);
+  });
+
+  it('shows every kind of course among a few dozen keys', () => {
+    const kinds = new Set(Array.from({ length: 30 }, (_, i) => landscapeKind(`page ${i}`)));
+    expect(kinds).toEqual(new Set(LANDSCAPE_KINDS));
   });
 });

@@ -1,11 +1,11 @@
 import { Canvas, type Shader } from '../../images/canvas.js';
 import { PictureCache } from '../../images/cache.js';
 import { toJpeg } from '../../images/encode.js';
-import { fairwayScene } from './fairwayScene.js';
-import { greenScene } from './greenScene.js';
+import { fairwayScene } from '../../images/scenes/fairwayScene.js';
+import { greenScene } from '../../images/scenes/greenScene.js';
 import { trophyScene } from './trophyScene.js';
 import { POST_PICTURE_SIZES, type PostPictureSize } from './sizes.js';
-import { Variation } from './variation.js';
+import { Variation } from '../../images/variation.js';
 
 export const SCENE_KINDS = ['green', 'fairway', 'trophy'] as const;
 export type SceneKind = (typeof SCENE_KINDS)[number];

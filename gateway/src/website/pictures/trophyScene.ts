@@ -1,6 +1,6 @@
 import { hsl, mix, WHITE, type Rgb } from '../../images/colour.js';
 import type { Shader } from '../../images/canvas.js';
-import type { Variation } from './variation.js';
+import type { Variation } from '../../images/variation.js';
 
 const METALS: readonly Rgb[] = [
   [214, 172, 64],

@@ -1,7 +1,7 @@
-import { hsl, mix, WHITE, type Rgb } from '../../images/colour.js';
-import type { Shader } from '../../images/canvas.js';
-import { skyAt, skyPalette } from './sky.js';
-import type { Variation } from './variation.js';
+import { hsl, mix, WHITE, type Rgb } from '../colour.js';
+import type { Shader } from '../canvas.js';
+import { litBy, skyAt, skyPalette } from './sky.js';
+import type { Variation } from '../variation.js';
 
 const FLAG_COLOURS: readonly Rgb[] = [
   [214, 44, 40],
@@ -37,7 +37,8 @@ export function greenScene(variation: Variation, aspect: number): Shader {
 
   return (u, v) => {
     const x = u * aspect;
-    let colour = skyAt(sky, x, v, horizon, sunX, phase);
+    const air = skyAt(sky, x, v, horizon, sunX, phase);
+    let colour = air;
 
     const treeLine = 0.33 + 0.035 * Math.sin(x * 8 + phase) + 0.02 * Math.sin(x * 21 + phase * 2);
     if (v > treeLine) colour = mix(trees, [20, 40, 24], (v - treeLine) * 3);
@@ -70,6 +71,7 @@ export function greenScene(variation: Variation, aspect: number): Shader {
     if (sx * sx + sy * sy < 1) colour = mix(colour, SHADOW, 0.6);
     const ballDistance = Math.hypot(x - ballX, v - ballV) / 0.02;
     if (ballDistance < 1) colour = mix(WHITE, [200, 204, 210], Math.max(0, (x - ballX + v - ballV) * 30));
-    return colour;
+    // What is not sky takes the light of the time of day.
+    return colour === air ? colour : litBy(sky, colour);
   };
 }

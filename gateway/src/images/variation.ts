@@ -1,4 +1,4 @@
-import { hashText } from '../../images/colour.js';
+import { hashText } from './colour.js';
 
 /**
  * Stable pseudo-random numbers for one picture: the same key always draws

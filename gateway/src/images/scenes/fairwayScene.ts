@@ -1,7 +1,7 @@
-import { hsl, mix, type Rgb } from '../../images/colour.js';
-import type { Shader } from '../../images/canvas.js';
-import { skyAt, skyPalette } from './sky.js';
-import type { Variation } from './variation.js';
+import { hsl, mix, type Rgb } from '../colour.js';
+import type { Shader } from '../canvas.js';
+import { litBy, skyAt, skyPalette } from './sky.js';
+import type { Variation } from '../variation.js';
 
 const SAND: Rgb = [230, 212, 168];
 const TRUNK: Rgb = [92, 66, 44];
@@ -55,7 +55,8 @@ export function fairwayScene(variation: Variation, aspect: number): Shader {
 
   return (u, v) => {
     const x = u * aspect;
-    let colour = skyAt(sky, x, v, HORIZON, sunX, phase);
+    const air = skyAt(sky, x, v, HORIZON, sunX, phase);
+    let colour = air;
     const ridge = HORIZON - 0.05 - 0.03 * Math.sin(x * 3 + phase) - 0.015 * Math.sin(x * 11 + phase);
     if (v > ridge) colour = mix(hills, sky.horizon, Math.max(0, 0.3 - (v - ridge) * 4));
 
@@ -86,6 +87,7 @@ export function fairwayScene(variation: Variation, aspect: number): Shader {
       const cy = (v - (top - tree.radius * 0.8)) / (tree.radius * 1.1);
       if (cx * cx + cy * cy < 1) colour = mix(tree.tone, [16, 34, 20], Math.max(0, (cx + cy) * 0.35));
     }
-    return colour;
+    // What is not sky takes the light of the time of day.
+    return colour === air ? colour : litBy(sky, colour);
   };
 }
