@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { ANNA, type DemoAccount } from '../support/accounts.js';
-import { ADDRESS, openApp, signIn, TAB_TEXT, waitForSignIn } from '../support/app.js';
+import { ADDRESS, openApp, signIn, signInToHome, TAB_TEXT, waitForSignIn } from '../support/app.js';
 import { nameOf } from '../support/names.js';
 import { expectAccessible } from '../support/axe.js';
 import { useAxeTour } from '../support/axeTour.js';
@@ -11,7 +11,7 @@ import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { usePhones } from '../support/phones.js';
 import { signInPlayer, type SignedInPlayer } from '../support/players.js';
 import { quiet, watchTraffic } from '../support/quiet.js';
-import { tabButton } from '../support/tabBar.js';
+import { challengesCounter, tabBarOf, tabButton } from '../support/tabBar.js';
 import { swipe } from '../support/touch.js';
 import { useWorlds } from '../support/world.js';
 
@@ -192,5 +192,101 @@ describe('match-play home', () => {
     for (const [index, title] of titles.entries()) {
       expect(await slides.nth(index).textContent(), `information slide ${index + 1}`).toContain(player.say(title));
     }
+  });
+});
+
+/** Collects every layout shift of the page from its start, with whether input came just before it. */
+const WATCH_SHIFTS = `(() => {
+  window.__fwShifts = [];
+  new PerformanceObserver((list) => window.__fwShifts.push(...list.getEntries().map((entry) => ({ at: entry.startTime, value: entry.value, input: entry.hadRecentInput }))))
+    .observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+/** The sum of the page's layout shifts after a page time, those right after input included. */
+function shiftSince(page: Page, from: number): Promise<number> {
+  return page.evaluate(
+    (since) => (window as unknown as { __fwShifts: { at: number; value: number }[] }).__fwShifts.filter((shift) => shift.at >= since).reduce((sum, shift) => sum + shift.value, 0),
+    from,
+  );
+}
+
+/** Holds every request to an address until released, as a slow connection does. */
+async function hold(page: Page, address: RegExp) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(address, (route) => (holding ? void held.push(route) : route.continue()));
+  return {
+    arrived: () => expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0),
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+/** A picture inside the element that has come and is drawn. */
+function pictureShown(element: Locator): Promise<boolean> {
+  return element.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
+// Most visible shifts that still pass: a text that changes its width moves the words after it a little.
+const NO_VISIBLE_SHIFT = 0.02;
+
+describe('the first screen after sign-in', () => {
+  it('holds its place while the answers come: no "0" before the counts, the initials before the picture, post boxes of their size before their posts', async () => {
+    const current = await world();
+    const page = await phones.open();
+    await page.addInitScript({ content: WATCH_SHIFTS });
+    const counts = await hold(page, /\/api\/v1\/qmatches\.json/);
+    const avatar = await hold(page, /\/api\/v1\/players\/[^/]+\/avatar\.json/);
+    const posts = await hold(page, /\/website\/wp-json\/posts/);
+    await openApp(page, current.url);
+    await waitForSignIn(page);
+    await signIn(page, { email: ANNA.email, password: current.settings.demoPassword });
+    await page.waitForURL(ADDRESS.matchplay);
+    await page.getByText('Matchplay Time!', { exact: true }).waitFor({ state: 'visible' });
+    const shownAt = await page.evaluate(() => performance.now());
+    await Promise.all([counts.arrived(), avatar.arrived(), posts.arrived()]);
+
+    const challenges = tabButton(page, TAB_TEXT.challenges);
+    expect(await challenges.innerText(), 'before the counts the challenges tab shows no number').not.toMatch(/\d/);
+    expect(await nameOf(challenges), 'nor does a screen reader hear one').not.toMatch(/\d/);
+    const userTab = tabBarOf(page).getByRole('button').nth(1);
+    const initials = `${ANNA.profile!.firstname[0]}${ANNA.profile!.lastname[0]}`;
+    await userTab.getByText(initials, { exact: true }).waitFor({ state: 'visible' });
+
+    // The first post box in view, still waiting for its posts: what follows it must not move when they come.
+    const trophies = page.getByRole('heading', { name: say('de', 'TROPHYS'), exact: true });
+    await trophies.scrollIntoViewIfNeeded();
+    const more = page.getByRole('button', { name: say('de', 'TROPHYS_MORE') });
+    const before = await more.boundingBox();
+    await posts.release();
+    const box = carouselNamed(page, 'de', say('de', 'TROPHYS'));
+    await expect.poll(() => slidesOf(box, 'de').count(), { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => pictureShown(slidesOf(box, 'de').first()), { message: 'the first slide shows its picture', timeout: 10_000 }).toBe(true);
+    expect((await more.boundingBox())?.y, 'the row under the post box stays where it was').toBeCloseTo(before!.y, 0);
+
+    await counts.release();
+    await avatar.release();
+    await expect.poll(async () => (await challengesCounter(page))?.count, { message: 'the counts arrive', timeout: 10_000 }).toBe(9);
+    await expect.poll(() => pictureShown(userTab), { message: 'the avatar picture arrives', timeout: 10_000 }).toBe(true);
+    expect(await shiftSince(page, shownAt), 'nothing on the screen moved while the answers came').toBeLessThanOrEqual(NO_VISIBLE_SHIFT);
+  });
+
+  it('opened again with a kept login, the screen stands below the top bar from its first frame on', async () => {
+    const current = await world();
+    const first = await phones.open();
+    await openApp(first, current.url);
+    await signInToHome(first, { email: ANNA.email, password: current.settings.demoPassword }, { keepLogin: true });
+    // The kept login is sealed and stored a moment after the sign-in.
+    await first.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith('.sealed')));
+    const page = await phones.relaunch(first);
+    watchTraffic(page);
+    await page.addInitScript({ content: WATCH_SHIFTS });
+    await openApp(page, current.url);
+    await page.waitForURL(ADDRESS.matchplay);
+    await expect.poll(async () => (await challengesCounter(page))?.count, { timeout: 15_000 }).toBe(9);
+    await quiet(page);
+    expect(await shiftSince(page, 0), 'the layout shifts from the start on').toBeLessThanOrEqual(NO_VISIBLE_SHIFT);
   });
 });

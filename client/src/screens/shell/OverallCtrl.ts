@@ -177,6 +177,8 @@ export class OverallCtrl implements ScreenController {
 
   /** How assistive technology reads the challenges counter: "3 open challenges". */
   challengesLabel(): string {
+    // Before the counts are in, a screen reader hears no "0" either: the tab's own text names it.
+    if (!this.state.countsKnown) return '';
     const count = this.state.myMatchesCount;
     const key: CatalogueKey = count === 1 ? 'TAB_OPEN_CHALLENGE' : 'TAB_OPEN_CHALLENGES';
     return `${count} ${this.ctx.catalogue.t(key)}`;

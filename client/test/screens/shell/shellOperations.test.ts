@@ -136,13 +136,14 @@ describe('tab navigation', () => {
 
 describe('the challenges counter label', () => {
   it.each([
-    { count: 0, label: '0 en:TAB_OPEN_CHALLENGES' },
-    { count: 1, label: '1 en:TAB_OPEN_CHALLENGE' },
-    { count: 3, label: '3 en:TAB_OPEN_CHALLENGES' },
-  ])('$count reads "$label"', async ({ count, label }) => {
+    { count: 0, known: true, label: '0 en:TAB_OPEN_CHALLENGES' },
+    { count: 1, known: true, label: '1 en:TAB_OPEN_CHALLENGE' },
+    { count: 3, known: true, label: '3 en:TAB_OPEN_CHALLENGES' },
+    { count: 0, known: false, label: '' },
+  ])('$count, counts known: $known, reads "$label"', async ({ count, known, label }) => {
     const { ctx } = await aSignedIn();
     const ctrl = new OverallCtrl(ctx);
-    ctx.shell.myMatchesCount = count;
+    Object.assign(ctx.shell, { myMatchesCount: count, countsKnown: known });
     expect(ctrl.challengesLabel()).toBe(label);
     ctrl.dispose();
   });
