@@ -8,10 +8,12 @@ import { guardCodeLoading } from './app/screenLoadFailure';
 import { browserStaleVersionDeps } from './app/staleVersion';
 import { loadScreen } from './app/screenLoading';
 import { applyDeviceSettings } from './app/startup';
-import { isLoginKept } from './app/keepLogin';
+import { checkKeptLoginAhead, isLoginKept } from './app/keepLogin';
+import { whenIdle } from './app/idle';
 import { completeEnglish, createCatalogue } from './i18n';
 import { dateText } from './i18n/formats';
 import { createPlatform, isNativeShell } from './platform';
+import { prepareTransport } from './services/http';
 import { APP_CONTEXT } from '@/app/appContext';
 import { ROUTE_TABLE } from './routeTable';
 import { followDocumentLanguage } from './ui/documentLanguage';
@@ -39,12 +41,10 @@ async function start(): Promise<void> {
   followDocumentLanguage(catalogue);
   followDocumentTitle();
   const platform = await createPlatform({ language: () => catalogue.current() });
-  // Texts and header language follow the device until a player's language is known.
-  await catalogue.startFromDevice(platform.language.tag());
-
   const ctx = createAppContext({ platform, catalogue, popupPresenter: lazyPopupPresenter });
-  // The first screen decides on auto-login from the kept values.
-  await ctx.stores.persistent.load();
+  // Texts and header language follow the device until a player's language is known; the first screen
+  // decides on auto-login from the kept values. Both are read side by side.
+  await Promise.all([catalogue.startFromDevice(platform.language.tag()), ctx.stores.persistent.load()]);
   const { router, bridge, completeRoutes } = createAppRouter(ctx);
   guardCodeLoading({ navigation: ctx.navigation, router, popups: ctx.popups, catalogue: ctx.catalogue, target: window, stale: browserStaleVersionDeps() });
   // The sign-in screen starts with its own texts and without the resource clients; every other screen waits for both.
@@ -60,10 +60,13 @@ async function start(): Promise<void> {
     for (const name of HOME_SCREENS) void loadScreen(name).catch(() => undefined);
     void wholeEnglish();
     void ctx.loadServices().catch(() => undefined);
+    prepareTransport();
     // The home's news show long dates: the first such formatter reads the language's rules, a long task of its own.
     dateText(new Date().toISOString(), catalogue.language.value, 'long');
   };
-  // A kept login goes straight on to the home: what it needs is fetched at once, beside the sign-in screen's code.
+  // A kept login goes straight on to the home: its session check goes out now, not once the sign-in screen
+  // is drawn, and what the home needs is fetched at once, beside the sign-in screen's code.
+  checkKeptLoginAhead(ctx, router, router.options.history.location);
   if (isLoginKept(ctx.stores.persistent)) fetchHome();
   else document.addEventListener('input', fetchHome, { once: true, capture: true });
   // Once both are in, navigations go on without waiting a turn.
@@ -126,15 +129,6 @@ function useSlideTransition(): Promise<void> {
     (m) => (window as IonicWindow).Ionic?.config?.set('navAnimation', m.slideTransition),
     () => undefined,
   );
-}
-
-type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
-
-/** Runs work when the browser next has a moment, and within two seconds at the latest. */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 200);
 }
 
 void start();

@@ -1,4 +1,7 @@
+import type { Router } from 'vue-router';
 import { KEPT_KEY, SESSION_KEY, type PersistentStore, type SessionStore } from '@/core/stores';
+import type { AppContext } from './context';
+import { leadsToFirstScreen } from './routerRecords';
 
 /** The persistent store holds a kept login: the settings toggle shows on. */
 export function isLoginKept(persistent: PersistentStore): boolean {
@@ -10,6 +13,18 @@ export function keptLogin(persistent: PersistentStore): { email: string; token: 
   const email = persistent.get(KEPT_KEY.userEmail);
   const token = persistent.get(KEPT_KEY.userAuthToken);
   return email && token ? { email, token } : undefined;
+}
+
+/**
+ * A launch at the sign-in screen with a kept login: its session check goes
+ * out now, while the app is still starting, and the auto-login of the
+ * sign-in screen takes the answer once the screen is built. A launch at
+ * another address leaves the check to that screen, when it comes.
+ */
+export function checkKeptLoginAhead(ctx: Pick<AppContext, 'stores' | 'account'>, router: Pick<Router, 'resolve'>, location: string): void {
+  const kept = keptLogin(ctx.stores.persistent);
+  if (!kept || !leadsToFirstScreen(router, location)) return;
+  ctx.account.user.checkSessionAhead(kept.email, kept.token);
 }
 
 /** Sign-in with "Stay logged in" ticked: keep the answer's e-mail and token for later launches. */

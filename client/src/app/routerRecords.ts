@@ -1,4 +1,4 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteRecordRaw, Router } from 'vue-router';
 import { addressOf, parseAddress, routerPattern } from './routeAddress';
 import { parentOf, routeTable, type RouteDef, type RouteName } from './routes';
 import { loadScreen } from './screenLoading';
@@ -73,6 +73,13 @@ export function startRecords(componentOf: (record: RouteName) => RouteComponentL
     { path: '/', redirect: START_ADDRESS },
     { path: routerPattern(addressOf(FIRST_RECORD).pattern), name: FIRST_RECORD, component: componentOf(FIRST_RECORD) },
   ];
+}
+
+/** Whether the router shows the sign-in screen for an address, at once or by a redirect. */
+export function leadsToFirstScreen(router: Pick<Router, 'resolve'>, location: string): boolean {
+  const to = router.resolve(location);
+  const redirect = to.matched.at(-1)?.redirect;
+  return to.name === FIRST_RECORD || (to.matched.length === 1 && redirect === START_ADDRESS);
 }
 
 /** Whether a record of the whole table is one `startRecords` gives already. */

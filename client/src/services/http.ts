@@ -112,6 +112,8 @@ const UNANSWERED_KEPT = 50;
 export class Http {
   private readonly transport: Transport;
   private readonly answers = new Map<string, HttpAnswer>();
+  /** Reads sent ahead of their call, by what they send; the first call that sends the same takes the answer. */
+  private readonly ahead = new Map<string, Promise<HttpAnswer>>();
   /** The keys of writes that got no answer, by what they write: sending the same again is a retry. */
   private readonly unanswered = new Map<string, string>();
 
@@ -175,12 +177,10 @@ export class Http {
       fail({ status: 0, data: undefined, timedOut: true });
     }, request.timeoutMs);
 
-    let sent: Promise<HttpAnswer>;
-    try {
-      sent = this.transport(request);
-    } catch (err) {
-      sent = Promise.reject(err);
-    }
+    const aheadKey = sentAheadKey(request);
+    const early = this.ahead.get(aheadKey);
+    this.ahead.delete(aheadKey);
+    const sent = early ?? send(this.transport, request);
     sent.then(
       (answer) => {
         if (answer.status >= 200 && answer.status < 300) succeed(answer);
@@ -189,6 +189,25 @@ export class Http {
       (err: unknown) => fail({ status: 0, data: undefined, timedOut: isTimeout(err) }),
     );
     return d.promise;
+  }
+
+  /**
+   * Sends a read now, ahead of the operation that will ask for it (a kept
+   * login's session check while the app is still starting): the first call
+   * that sends the same request takes this answer instead of sending again,
+   * and everything the layer applies to an answer (time limit, failure hook,
+   * 401 rule, kept copies) applies then as usual. `transport` sends it, where a
+   * smaller one than the app's own is at hand before that has arrived.
+   */
+  sendAhead(call: GatewayCall, transport: Transport = this.transport): void {
+    if (call.method !== 'GET' && !call.read) return;
+    const request = this.build(call);
+    const key = sentAheadKey(request);
+    if (this.ahead.has(key)) return;
+    const sent = send(transport, request);
+    // Nobody may come for it; its failure is told to the call that does.
+    sent.catch(() => undefined);
+    this.ahead.set(key, sent);
   }
 
   /** Forgets every kept answer: the account signed out or is deleted. */
@@ -271,6 +290,21 @@ export class Http {
   }
 }
 
+/** Hands a request to a transport; a transport that throws fails like one that rejects. */
+function send(transport: Transport, request: HttpRequest): Promise<HttpAnswer> {
+  try {
+    return transport(request);
+  } catch (err) {
+    return Promise.reject(err);
+  }
+}
+
+/** What tells two requests apart: the same method, address, headers and body send the same. */
+function sentAheadKey(request: HttpRequest): string {
+  const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([request.method, request.url, headers, request.body ?? null]);
+}
+
 /**
  * What a write writes, for telling a retry from a new write: a digest, so no
  * body (a password change) stays in memory. Undefined for bodies that are not
@@ -318,5 +352,30 @@ function isTimeout(err: unknown): boolean {
 // right on the import, and would take a request's failure for a chunk's.
 const loadAxios = () => import('./axiosTransport');
 
-/** The transport of the running app; axios arrives with the first request. */
-export const axiosTransport: Transport = (request) => loadAxios().then((m) => m.sendWithAxios(request));
+type AxiosModule = Awaited<ReturnType<typeof loadAxios>>;
+let axiosModule: AxiosModule | undefined;
+let axiosLoading: Promise<AxiosModule> | undefined;
+
+/** Loads axios once; a failed load is tried again by the next request. */
+const axiosArrived = (): Promise<AxiosModule> =>
+  (axiosLoading ??= loadAxios().then(
+    (m) => (axiosModule = m),
+    (error: unknown) => {
+      axiosLoading = undefined;
+      throw error;
+    },
+  ));
+
+/** Fetches the app's transport before the first request needs it, as the player types or the app idles. */
+export function prepareTransport(): void {
+  axiosArrived().catch(() => undefined);
+}
+
+/**
+ * The transport of the running app; axios arrives with the first request.
+ * Once it is in, a request goes out at once rather than a promise turn later:
+ * a screen that asks for its data while it is being built would otherwise
+ * send nothing until the whole screen has been drawn.
+ */
+export const axiosTransport: Transport = (request) =>
+  axiosModule ? axiosModule.sendWithAxios(request) : axiosArrived().then((m) => m.sendWithAxios(request));

@@ -111,3 +111,64 @@ describe('the HTTP layer', () => {
     expect(third.outcome).toEqual({ ok: true, value: { status: 200, data: { posts: [1] } } });
   });
 });
+
+describe('a read sent ahead of its call', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const CHECK = { method: 'GET' as const, path: '/api/v1/check_session.json', auth: { email: 'kept@fairwayer.example', token: 'kept-token' } };
+
+  it('goes out at once on the transport given, and the first call sending the same takes its answer instead of sending again', async () => {
+    const { http, transport } = setUp();
+    const first = new FakeTransport();
+    http.sendAhead(CHECK, first.transport);
+    expect(first.paths()).toEqual(['GET /api/v1/check_session.json']);
+    first.last().answer(200, { player: 'p1' });
+    await settle();
+    const call = http.call(CHECK);
+    await settle();
+    expect(transport.sent).toHaveLength(0);
+    expect(call.outcome).toEqual({ ok: true, value: { status: 200, data: { player: 'p1' } } });
+    // Taken once: the next call asks the gateway again.
+    http.call(CHECK);
+    expect(transport.paths()).toEqual(['GET /api/v1/check_session.json']);
+  });
+
+  it('tells its failure to the call that takes it, with the failure hook and the 401 rule only then', async () => {
+    const { http, seen } = setUp();
+    const first = new FakeTransport();
+    http.sendAhead(CHECK, first.transport);
+    first.last().answer(401, {});
+    await settle();
+    expect(seen).toEqual([]);
+    const call = http.call(CHECK);
+    await settle();
+    expect(seen).toEqual(['failure 401', '401 rule']);
+    expect(call.outcome).toEqual({ ok: false, reason: { status: 401, data: {} } });
+  });
+
+  it.each([
+    { what: 'other credentials', call: { ...CHECK, auth: { email: 'kept@fairwayer.example', token: 'other-token' } } },
+    { what: 'another address', call: { ...CHECK, path: '/api/v1/features.json' } },
+  ])('is not taken by a call with $what', ({ call }) => {
+    const { http, transport } = setUp();
+    http.sendAhead(CHECK, new FakeTransport().transport);
+    http.call(call);
+    expect(transport.sent).toHaveLength(1);
+  });
+
+  it('is not taken once the header language has changed, as the answer may speak another', () => {
+    const { http, transport, setLanguage } = setUp();
+    http.sendAhead(CHECK, new FakeTransport().transport);
+    setLanguage('de');
+    http.call(CHECK);
+    expect(transport.sent).toHaveLength(1);
+  });
+
+  it('sends no write ahead', () => {
+    const { http } = setUp();
+    const first = new FakeTransport();
+    http.sendAhead({ method: 'PUT', path: '/api/v1/matches/1.json', auth: 'session', body: { match: {} } }, first.transport);
+    expect(first.sent).toHaveLength(0);
+  });
+});

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { endHandedOverBusy } from '@/app/busy';
+import { whenIdle } from '@/app/idle';
 import { runRead } from '@/app/loader';
 import { runWrite } from '@/app/writeFlow';
 import type { AppContext } from '@/app/context';
@@ -103,10 +104,13 @@ export class DashboardCtrl implements ScreenController {
           keepSignIn(persistent, answer.email, answer.auth_token);
           ctx.app.settings.keepLogin = true;
           // Its answer is kept on the device, so the next launch signs in by itself even without signal.
-          ctx.account.user.checkSession(answer.email, answer.auth_token).then(
-            () => undefined,
-            () => undefined,
-          );
+          // Asked once the home has had its moment: nothing on the home's first screen waits for it.
+          whenIdle(() => {
+            ctx.account.user.checkSession(answer.email, answer.auth_token).then(
+              () => undefined,
+              () => undefined,
+            );
+          });
         }
         if (answer.player) {
           session.set(SESSION_KEY.playerId, answer.player);

@@ -68,16 +68,24 @@ export class OverallCtrl implements ScreenController {
     this.stops.push(startResultSending(ctx));
     // So do chat messages written without one.
     this.stops.push(ctx.platform.network.onOnline(() => this.flushMessages()));
-    // Once per sign-in: what the gateway offers beyond matches. Until it answers, nothing of it shows.
-    ctx.services.ArrangementService.features().success((features) => {
+    // The full player load runs under the busy overlay: it shows now and ends with the player.
+    this.playerRefresh();
+    this.matchesRefresh(() => this.askFeatures());
+    this.startRequests();
+  }
+
+  /**
+   * Once per sign-in: what the gateway offers beyond matches. Until it
+   * answers, nothing of it shows; it is asked once the first counts are in
+   * (or failed), as nothing of it is on the home's first screen.
+   */
+  private askFeatures(): void {
+    if (!this.running) return;
+    this.ctx.services.ArrangementService.features().success((features) => {
       if (!this.running) return;
       this.state.features = features;
       this.chatsRefresh();
     });
-    // The full player load runs under the busy overlay: it shows now and ends with the player.
-    this.playerRefresh();
-    this.matchesRefresh();
-    this.startRequests();
   }
 
   /**
@@ -100,11 +108,16 @@ export class OverallCtrl implements ScreenController {
     void runRead(this.ctx.overlay, () => this.loadPlayer(me, refresh), { quiet });
   }
 
-  /** Loads all matches of the player and their team, counts them, sets the badge and opens an unseen rejection. A failed load changes nothing. */
-  matchesRefresh(): void {
+  /**
+   * Loads all matches of the player and their team, counts them, sets the
+   * badge and opens an unseen rejection. A failed load changes nothing.
+   * `settled` runs once the load has answered either way.
+   */
+  matchesRefresh(settled?: () => void): void {
     const me = this.me();
     if (!this.running || !me) return;
-    this.ctx.services.MatchesService.all(me).success((matches) => {
+    this.ctx.services.MatchesService.all(me).error(() => settled?.()).success((matches) => {
+      settled?.();
       if (!this.running) return;
       const lists = classifyMatches(matches, me, this.ctx.stores.session.get(SESSION_KEY.teamId));
       Object.assign(this.state, countsOf(lists), { countsKnown: true });

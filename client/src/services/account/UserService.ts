@@ -1,6 +1,7 @@
 import { SESSION_KEY, type SessionStore } from '@/core/stores';
 import type { Strict } from '../completion';
-import type { Http, HttpAnswer, HttpFailure } from '../http';
+import { fetchTransport } from '../fetchTransport';
+import type { GatewayCall, Http, HttpAnswer, HttpFailure } from '../http';
 import { sessionCheckResultOf, type SessionCheckResult } from './records';
 
 /** The account calls outside sign-in, registration and sign-out. */
@@ -12,9 +13,16 @@ export class UserService {
 
   /** Checks a kept login with the e-mail and token given; the 401 rule applies first. */
   checkSession(email: string, token: string): Strict<SessionCheckResult> {
-    return this.http
-      .call({ method: 'GET', path: '/api/v1/check_session.json', auth: { email, token } })
-      .then<SessionCheckResult, HttpFailure>((answer) => sessionCheckResultOf(answer.data));
+    return this.http.call(sessionCheck(email, token)).then<SessionCheckResult, HttpFailure>((answer) => sessionCheckResultOf(answer.data));
+  }
+
+  /**
+   * Sends the session check of a kept login now, on the small first
+   * transport, while the app is still starting: the check the sign-in screen
+   * makes once it is built takes its answer.
+   */
+  checkSessionAhead(email: string, token: string): void {
+    this.http.sendAhead(sessionCheck(email, token), fetchTransport);
   }
 
   /** Asks for a password-reset mail. Fails with the failed answer; the 401 rule applies first. */
@@ -41,4 +49,8 @@ export class UserService {
       body: { user: { password, password_confirmation } },
     });
   }
+}
+
+function sessionCheck(email: string, token: string): GatewayCall {
+  return { method: 'GET', path: '/api/v1/check_session.json', auth: { email, token } };
 }

@@ -7,7 +7,7 @@ import { DATE, ME, OPPONENT } from '../../services/support/fixtures';
 import { TEST_CONFIGURATION } from '../../app/support/testContext';
 import { ANNA, MIA, matchRow } from '../../support/scenarios';
 import { qOf, type Forced, type Scenario } from '../../support/standIn';
-import { after, FakeBadge, QPLAYERS, useScreenTest, useScreenTimers, type ScreenTest } from '../../support/screenTest';
+import { after, FakeBadge, QMATCHES, QPLAYERS, useScreenTest, useScreenTimers, type ScreenTest } from '../../support/screenTest';
 import { aMatch, reported } from '../../services/support/fixtures';
 
 /** A result of mine that the opponent rejected: opening it is the one thing a late answer could still do. */
@@ -33,6 +33,7 @@ async function aShell(scenario?: Scenario) {
   return { ...s, build: () => new OverallCtrl(s.ctx) };
 }
 
+const FEATURES = '/api/v1/features.json';
 const players = (s: ScreenTest) => s.gateway.to(QPLAYERS).length;
 
 beforeEach(() => {
@@ -66,6 +67,20 @@ describe('building the tab shell', () => {
     await s.serve();
     // One player lookup for the player refresh, one as the first step of the match load.
     expect(s.gateway.held.map((h) => qOf(h.request.body).id)).toEqual([[ME], [ME]]);
+  });
+
+  it.each<{ case: string; forced: Forced }>([
+    { case: 'no answer yet', forced: 'hold' },
+    { case: 'an answer', forced: { status: 200, data: [] } },
+    { case: 'a failure', forced: { status: 500 } },
+  ])("asks for the gateway's features only after the first match load, with $case", async ({ forced }) => {
+    const s = await aShell(WITH_MATCHES);
+    s.gateway.force(QMATCHES, forced);
+    s.build();
+    await s.serve();
+    const paths = s.gateway.paths();
+    if (forced === 'hold') expect(paths).not.toContain(`GET ${FEATURES}`);
+    else expect(paths.indexOf(`GET ${FEATURES}`)).toBeGreaterThan(paths.indexOf(`POST ${QMATCHES}`));
   });
 
   it('once the player is in: the state holds the player, the pictures carry a fresh stamp, the overlay is gone', async () => {
