@@ -187,12 +187,18 @@ export async function standIn(): Promise<Table[]> {
   const directory = mkdtempSync(join(tmpdir(), 'fw-stand-in-memory-'));
   const memory: { name: string; measured: Measured }[] = [];
   try {
-    // npm start runs the stand-in with two memory arenas (scripts/start.mjs) on a database file; the tests keep it in memory.
+    // npm start sets the C library's memory arenas and the size from which blocks get pages of their own (scripts/start.mjs).
+    const asNpmStart = { MALLOC_ARENA_MAX: '2', MALLOC_MMAP_THRESHOLD_: '131072' };
+    const libraryDefaults = { MALLOC_ARENA_MAX: undefined, MALLOC_MMAP_THRESHOLD_: undefined };
     memory.push({
-      name: 'database file, MALLOC_ARENA_MAX=2 (as npm start runs it)',
-      measured: await measureProcess(largest, { DATABASE_PATH: join(directory, 'world.sqlite'), MALLOC_ARENA_MAX: '2' }),
+      name: 'database file, MALLOC_ARENA_MAX=2 MALLOC_MMAP_THRESHOLD_=131072 (as npm start runs it)',
+      measured: await measureProcess(largest, { DATABASE_PATH: join(directory, 'world.sqlite'), ...asNpmStart }),
     });
-    memory.push({ name: 'in memory (the database the tests use)', measured: await measureProcess(largest, { DATABASE_PATH: ':memory:' }) });
+    memory.push({
+      name: 'database file, the C library\'s defaults',
+      measured: await measureProcess(largest, { DATABASE_PATH: join(directory, 'defaults.sqlite'), ...libraryDefaults }),
+    });
+    memory.push({ name: 'in memory, the C library\'s defaults (as the tests run it)', measured: await measureProcess(largest, { DATABASE_PATH: ':memory:', ...libraryDefaults }) });
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
@@ -247,8 +253,18 @@ export async function standIn(): Promise<Table[]> {
     },
     {
       title: `Stand-in memory with ${count(largest)} players, the stand-in in a process of its own each`,
-      columns: ['database', 'players', 'matches', 'seed peak MiB', 'RSS after start MiB', 'peak during the requests MiB', 'RSS after the requests MiB'],
-      rows: memory.map(({ name, measured: { players, matches, memory: rss } }) => [
+      columns: [
+        'database',
+        'players',
+        'matches',
+        'seed peak MiB',
+        'RSS after start MiB',
+        'peak during the requests MiB',
+        'RSS after the requests MiB',
+        'world ranking median ms',
+        'ranking after a settle ms',
+      ],
+      rows: memory.map(({ name, measured: { players, matches, memory: rss, ranking } }) => [
         name,
         count(players),
         count(matches),
@@ -256,10 +272,13 @@ export async function standIn(): Promise<Table[]> {
         rss.started.rss.toFixed(0),
         rss.afterRequests.peak.toFixed(0),
         rss.afterRequests.rss.toFixed(0),
+        ms(ranking.timing.median),
+        ms(ranking.afterSettle.median),
       ]),
       notes: [
         'The stand-in started as npm start starts it (settings from the environment, tsx), seeding its world, then the requests of the table above over HTTP on loopback, the rankings asked plain, as brotli and as gzip; the bench reads the answers in its own process.',
         'Resident memory from the kernel: the seed peak is the most the process held until it listened; the peak during the requests the most from then on (its high-water mark started afresh); the RSS readings after a garbage collection.',
+        'The two timings are those of the round, over HTTP: the plain world ranking to its last byte, and the first ranking after a settled match.',
       ],
     },
   ];

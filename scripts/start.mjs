@@ -31,6 +31,10 @@ const gateway = spawn(npm, ['start', '-w', 'gateway', '--silent'], {
     // libvips resizes uploads on threads of its own; with the C library's default of one memory arena per
     // thread, the freed pixels of a few large uploads stay mapped for good. Two arenas give them back.
     MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
+    // Blocks from 128 KiB up get pages of their own, given back when freed. By default the C library raises that
+    // bound to the largest block freed so far: after one freed answer of megabytes (a world ranking, a photo), blocks
+    // of that size stay in the heap, and what is freed between live ones is never given back (60 MB at 50,000 players).
+    MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? '131072',
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => gateway.kill(signal));

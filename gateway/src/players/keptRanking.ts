@@ -11,7 +11,32 @@ interface Entry {
   asked: number;
   createdAt: string;
   id: string;
-  json: string;
+  /** The entry's JSON until its block is joined; then it lies in the block's bytes (`start` to `end`), so a ranking holds its text once. */
+  json: string | undefined;
+  bytes: Buffer | undefined;
+  start: number;
+  end: number;
+}
+
+const COMMA = 0x2c;
+
+/** Joins the entries' JSON, comma-separated, and points each entry at its part of the result. */
+function joined(entries: readonly Entry[]): Buffer {
+  let length = Math.max(0, entries.length - 1);
+  for (const entry of entries) length += entry.json === undefined ? entry.end - entry.start : Buffer.byteLength(entry.json);
+  const bytes = Buffer.allocUnsafe(length);
+  let at = 0;
+  entries.forEach((entry, index) => {
+    if (index > 0) bytes[at++] = COMMA;
+    const start = at;
+    if (entry.json !== undefined) at += bytes.write(entry.json, at);
+    else at += (entry.bytes as Buffer).copy(bytes, at, entry.start, entry.end);
+    entry.json = undefined;
+    entry.bytes = bytes;
+    entry.start = start;
+    entry.end = at;
+  });
+  return bytes;
 }
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -53,7 +78,9 @@ const BLOCK = 512;
  * so an update takes those out and puts their new lines in where they
  * belong, instead of sorting tens of thousands of names again. The entries
  * lie in blocks whose JSON is joined once: only the blocks an update touched
- * are joined again for the next answer.
+ * are joined again for the next answer. An entry's JSON then lives in its
+ * block's bytes alone, and the answer is those blocks, never one copy of
+ * the whole.
  */
 export class KeptRanking {
   private blocks: Entry[][];
@@ -81,7 +108,7 @@ export class KeptRanking {
   /** The ranking as a JSON array, joined anew only where it changed. */
   answer(): JsonText {
     if (!this.text) {
-      const runs = this.blocks.map((block, index) => (this.texts[index] ??= Buffer.from(block.map((entry) => entry.json).join(','))));
+      const runs = this.blocks.map((block, index) => (this.texts[index] ??= joined(block)));
       this.text = JsonText.arrayOfRuns(runs);
     }
     return this.text;
@@ -147,7 +174,7 @@ export class KeptRanking {
   }
 
   private entryOf([place, firstname, lastname, id, createdAt, json]: PlayerRankingLine): Entry {
-    return { place, firstname, lastname, asked: this.asked?.get(id) ?? 0, createdAt, id, json };
+    return { place, firstname, lastname, asked: this.asked?.get(id) ?? 0, createdAt, id, json, bytes: undefined, start: 0, end: 0 };
   }
   /** The first build sorts names by their ordinals: comparing numbers is a good deal cheaper than comparing texts. */
   private sortedWhole(lines: readonly PlayerRankingLine[]): Entry[] {

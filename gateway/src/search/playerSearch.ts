@@ -69,5 +69,5 @@ export function searchPlayers(caller: Caller, body: PlayerSearchBody): JsonText 
   const rank = (lastname: string) => lastnames.get(lastname) as number;
   lines.sort(([da, la, ia], [db, lb, ib]) => da - db || rank(la) - rank(lb) || compareText(ia, ib));
   const hits = lines.map(([km, , , open]) => `${open},"distance":${Math.round(km * 10) / 10}}`);
-  return new JsonText(`{"count":${hits.length},"data":${JsonText.array(hits).text}}`);
+  return new JsonText(`{"count":${hits.length},"data":[${hits.join(',')}]}`);
 }

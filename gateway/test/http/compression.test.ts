@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COMPRESS_FROM_BYTES } from '../../src/http/compression.js';
@@ -9,8 +10,11 @@ import { worldStoreOf } from '../../src/store/index.js';
 
 let gw: TestGateway;
 let anna: AuthHeaders;
+let port: number;
 beforeAll(async () => {
-  gw = await testGateway();
+  // Listening too, on a port of its own: an answer sent as a stream of parts is read from a real socket as well.
+  gw = await testGateway({ port: 0 });
+  port = Number(new URL(await gw.app.listen({ host: '127.0.0.1', port: 0 })).port);
   anna = await signIn(gw.app, demoAccount('anna').email);
 });
 afterAll(() => gw.close());
@@ -59,14 +63,35 @@ describe('JSON answers', () => {
     }
   });
 
-  it('keep a ranking\'s compressed copy for the next caller, and make a new one once the ranking changed', async () => {
-    const first = await lookup('the world ranking', 'br');
-    expect((await lookup('the world ranking', 'br')).rawPayload.equals(first.rawPayload)).toBe(true);
-    const ranked = JSON.parse(decoded(first.rawPayload, 'br')) as { id: string }[];
+  it.each(['br', 'gzip', 'identity'])('keep a ranking\'s %s copy for the next caller, and make a new one once the ranking changed', async (encoding) => {
+    const first = await lookup('the world ranking', encoding);
+    expect((await lookup('the world ranking', encoding)).rawPayload.equals(first.rawPayload)).toBe(true);
+    const ranked = JSON.parse(decoded(first.rawPayload, first.headers['content-encoding'])) as { id: string }[];
     const store = worldStoreOf(gw.db);
-    store.players.update(ranked[0].id, { firstname: 'Renamed' });
-    const after = JSON.parse(decoded((await lookup('the world ranking', 'br')).rawPayload, 'br')) as { id: string; firstname: string }[];
-    expect(after.find((entry) => entry.id === ranked[0].id)?.firstname).toBe('Renamed');
+    const renamed = `Renamed ${encoding}`;
+    store.players.update(ranked[0].id, { firstname: renamed });
+    const answer = await lookup('the world ranking', encoding);
+    const after = JSON.parse(decoded(answer.rawPayload, answer.headers['content-encoding'])) as { id: string; firstname: string }[];
+    expect(after.find((entry) => entry.id === ranked[0].id)?.firstname).toBe(renamed);
+    expect(after.map((entry) => entry.id)).toEqual(ranked.map((entry) => entry.id));
+  });
+
+  it.each(['identity', 'br'])('come whole over a socket as %s, their length told beforehand', async (encoding) => {
+    const expected = (await lookup('the world ranking', 'identity')).body;
+    const answer = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const payload = JSON.stringify(ANSWERS['the world ranking']);
+      const headers = { ...anna, 'accept-encoding': encoding, 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(payload)) };
+      request({ host: '127.0.0.1', port, method: 'POST', path: '/api/v1/qplayers.json', headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end(payload);
+    });
+    expect(answer.headers['transfer-encoding']).toBeUndefined();
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded(answer.body, answer.headers['content-encoding'])).toBe(expected);
   });
 
   it('stay plain below the threshold, where compressing saves nothing', async () => {

@@ -5,7 +5,7 @@ import { JsonText } from '../../src/http/jsonText.js';
 import { KeptRanking } from '../../src/players/keptRanking.js';
 import { lookupPlayers } from '../../src/players/playerLookup.js';
 import { WorldRandom } from '../../src/seed/worldRandom.js';
-import type { WorldStore } from '../../src/store/worldStore.js';
+import type { PlayerRankingLine, WorldStore } from '../../src/store/worldStore.js';
 import { lookupQuery, type LookupBody } from '../../src/lookup/query.js';
 import { PLAYER_FILTER_FIELDS } from '../../src/store/filters.js';
 import { generatedWorld, WRITES } from '../rankings/generatedWorld.js';
@@ -91,5 +91,32 @@ describe('a kept ranking', () => {
     const after = JSON.parse(asked(store, 'player_worldrank', {})) as { id: string }[];
     expect(after.map((entry) => entry.id)).not.toContain(before[0].id);
     expect(after).toHaveLength(before.length - 1);
+  });
+
+  it('keeps each entry\'s text whole in its block\'s bytes while entries of many-byte names move between blocks', () => {
+    // Names of two, three and four bytes a character: an entry's bytes are counted apart from its characters.
+    const names = ['Jürgen', 'Łukasz', 'Zoë', 'Ólafur', '李明', 'Åsa', 'Günther 🏌️', 'Ève'];
+    const lineOf = (index: number, place: number): PlayerRankingLine => {
+      const [firstname, lastname] = [names[index % names.length], names[(index * 3 + 1) % names.length]];
+      const id = `p${String(index).padStart(3, '0')}`;
+      return [place, firstname, lastname, id, `2026-01-${String((index % 28) + 1).padStart(2, '0')}`, JSON.stringify({ id, firstname, lastname, worldrank: place })];
+    };
+    let places = Array.from({ length: 30 }, (_, index) => 1 + (index % 7));
+    // As the database answers them: by place, newest first, then by id.
+    const linesNow = () =>
+      places.map((place, index) => lineOf(index, place)).sort((a, b) => a[0] - b[0] || (a[4] < b[4] ? 1 : a[4] > b[4] ? -1 : 0) || (a[3] < b[3] ? -1 : 1));
+    const kept = new KeptRanking(linesNow(), undefined, 2);
+    const random = new WorldRandom(7);
+    for (let step = 0; step < 25; step += 1) {
+      const moved = Array.from({ length: 3 }, () => random.int(0, places.length - 1));
+      places = places.map((place, index) => (moved.includes(index) ? random.int(1, 9) : place));
+      kept.update(
+        moved.map((index) => lineOf(index, 0)[3]),
+        moved.filter((index, at) => moved.indexOf(index) === at).map((index) => lineOf(index, places[index])),
+      );
+      const answer = kept.answer();
+      expect(answer.byteLength, `after step ${step}`).toBe(Buffer.byteLength(answer.text));
+      expect(answer.text, `after step ${step}`).toBe(new KeptRanking(linesNow(), undefined).answer().text);
+    }
   });
 });
