@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.js';
 import { openApp, signInToHome } from '../e2e/support/app.js';
 import { startStandIn } from '../e2e/support/standIn.js';
 import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
-import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/settings.js';
+import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/core/settings.js';
 import type { Table } from './table.js';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;

@@ -5,7 +5,7 @@ import { ADDRESS, TEXT, control, openApp, signInToHome } from '../e2e/support/ap
 import { say } from '../e2e/support/catalogue.js';
 import { startStandIn } from '../e2e/support/standIn.js';
 import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
-import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/settings.js';
+import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/core/settings.js';
 import type { Table } from './table.js';
 
 /** World lists of these lengths, each served whole in one answer as the stand-in serves a ranking. */

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
-import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/settings.js';
+import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/core/settings.js';
 import { MATCHES_PER_PLAYER, PLAYERS_SEED } from '../gateway/src/seed/largeWorld.js';
 import type { MemoryReading } from './support/memoryReading.js';
 import { inProcessStandIn, standInProcess, type Answer, type StandInSubject } from './support/standInSubject.js';

@@ -10,7 +10,7 @@ import { newPhone } from '../e2e/support/phone.js';
 import { signInScreen, TEXT } from '../e2e/support/app.js';
 import { startStandIn, type StandIn } from '../e2e/support/standIn.js';
 import { demoAccount } from '../gateway/src/seed/demoAccounts.js';
-import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/settings.js';
+import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/core/settings.js';
 import { kib, type Table } from './table.js';
 
 const RUNS = Number(process.env.RUNS ?? 9);

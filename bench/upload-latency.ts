@@ -1,5 +1,5 @@
 import { buildGateway } from '../gateway/src/app.js';
-import { testSettings } from '../gateway/src/settings.js';
+import { testSettings } from '../gateway/src/core/settings.js';
 import { count, ms, percentile } from './support/timing.js';
 import { photoJpeg, uploadBody } from './support/uploads.js';
 import type { Table } from './table.js';

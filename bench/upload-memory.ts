@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/settings.js';
+import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/core/settings.js';
 import { photoJpeg, uploadBody } from './support/uploads.js';
 import type { Table } from './table.js';
 

@@ -1,5 +1,5 @@
 import { buildGateway } from '../../gateway/src/app.js';
-import { readSettings } from '../../gateway/src/settings.js';
+import { readSettings } from '../../gateway/src/core/settings.js';
 import { memoryReading } from './memoryReading.js';
 import { standInWorld, type StandInWorld } from './standInWorld.js';
 

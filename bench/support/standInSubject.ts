@@ -2,7 +2,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { Agent, request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { buildGateway } from '../../gateway/src/app.js';
-import { testSettings, type Settings } from '../../gateway/src/settings.js';
+import { testSettings, type Settings } from '../../gateway/src/core/settings.js';
 import { memoryReading, type MemoryReading } from './memoryReading.js';
 import type { StandInAsk, StandInMessage } from './standInProcess.js';
 import { standInWorld, type StandInWorld } from './standInWorld.js';

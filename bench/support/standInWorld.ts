@@ -1,6 +1,6 @@
 import { MATCH_RESULTS } from '@fairwayer/contracts';
 import type { Db } from '../../gateway/src/db/database.js';
-import { newId } from '../../gateway/src/ids.js';
+import { newId } from '../../gateway/src/core/ids.js';
 import { worldStoreOf } from '../../gateway/src/store/index.js';
 import { isGeneratedPlayer } from '../../gateway/src/seed/largeWorld.js';
 import { newMatchRow } from '../../gateway/test/world/matchRow.js';

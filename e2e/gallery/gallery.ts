@@ -19,7 +19,7 @@ import type { Database } from 'better-sqlite3';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildGateway } from '../../gateway/src/app.js';
 import { DEMO_ACCOUNTS, demoAccount, type DemoAccountKey } from '../../gateway/src/seed/demoAccounts.js';
-import { readSettings } from '../../gateway/src/settings.js';
+import { readSettings } from '../../gateway/src/core/settings.js';
 import { blockingFindings } from '../support/axe.js';
 import { launchChromium } from '../support/chromium.js';
 import { layoutFaults } from '../support/layout.js';

@@ -1,4 +1,4 @@
-import type { Settings } from '../../gateway/src/settings.js';
+import type { Settings } from '../../gateway/src/core/settings.js';
 
 /** Stand-in settings of the scenarios that need more than the default world. */
 export const SCENARIOS = {

@@ -1,5 +1,5 @@
 import { buildGateway } from '../../gateway/src/app.js';
-import { testSettings, type Settings } from '../../gateway/src/settings.js';
+import { testSettings, type Settings } from '../../gateway/src/core/settings.js';
 import { requireClientBuild } from './paths.js';
 
 /** A running stand-in gateway serving the built client, on loopback only. */

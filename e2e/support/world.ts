@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
 import { buildGateway } from '../../gateway/src/app.js';
 import type { Db } from '../../gateway/src/db/database.js';
-import { testSettings, type Settings } from '../../gateway/src/settings.js';
+import { testSettings, type Settings } from '../../gateway/src/core/settings.js';
 import { worldStoreOf, type WorldStore } from '../../gateway/src/store/index.js';
 import type { DemoAccount } from './accounts.js';
 import { requireClientBuild } from './paths.js';

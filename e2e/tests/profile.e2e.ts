@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { ALL_SQUARE_RESULT_ID, MATCH_RESULTS } from '@fairwayer/contracts';
 import { headToHead } from '../../gateway/src/headtohead/headToHead.js';
 import { matchState } from '../../gateway/src/matches/matchState.js';
-import { newId } from '../../gateway/src/ids.js';
+import { newId } from '../../gateway/src/core/ids.js';
 import { recomputeStandings } from '../../gateway/src/rankings/recompute.js';
 import { demoAccount, type DemoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { ADDRESS, control, openUserTab } from '../support/app.js';

@@ -3,12 +3,13 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openDatabase, type Db } from './db/database.js';
-import type { GatewayApp } from './context.js';
-import type { Settings } from './settings.js';
+import type { GatewayApp } from './core/context.js';
+import type { Settings } from './core/settings.js';
 import type { MailPort } from './mail/mailPort.js';
 import { sqliteOutbox } from './dev/outbox.js';
 import { publicModules, signedInModules } from './modules.js';
 import { requireSignIn } from './lookup/caller.js';
+import { requestSession } from './accounts/session.js';
 import { zodValidatorCompiler } from './http/routeSchemas.js';
 import { publishContract } from './contract/contract.js';
 import { seedIfEmpty } from './seed/seed.js';
@@ -56,7 +57,7 @@ export async function buildGateway(settings: Settings, parts: GatewayParts = {})
   acceptEmptyJson(app);
   answerErrorsPlainly(app);
   refuseHiddenCharacters(app);
-  honourIdempotencyKeys(app, db);
+  honourIdempotencyKeys(app, db, (request) => requestSession(db, request)?.account.id);
 
   await publishContract(app);
   const ctx = { db, settings, mail };

@@ -1,10 +1,10 @@
-import type { GatewayModule } from './context.js';
+import type { GatewayModule } from './core/context.js';
 import { accountRoutes } from './accounts/routes.js';
 import { arrangementRoutes } from './arrangements/arrangementRoutes.js';
 import { devRoutes } from './dev/routes.js';
 import { headToHeadRoutes } from './headtohead/headToHeadRoutes.js';
 import { imageRoutes } from './images/routes.js';
-import { lookupRoutes } from './lookup/routes.js';
+import { lookupRoutes } from './search/lookupRoutes.js';
 import { mapsPlaceRoutes } from './maps/placeRoutes.js';
 import { mapsTileRoutes } from './maps/tileRoutes.js';
 import { matchRoutes } from './matches/matchRoutes.js';

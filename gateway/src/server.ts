@@ -1,5 +1,5 @@
 import { buildGateway } from './app.js';
-import { readSettings } from './settings.js';
+import { readSettings } from './core/settings.js';
 
 const settings = readSettings();
 const { app } = await buildGateway(settings);

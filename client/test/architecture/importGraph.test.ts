@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { folderCircles, importEdges } from '../../../scripts/importGraph';
+import { CLIENT_TREE } from '../../../scripts/importTrees';
 
 // The client's units, as the lint reads them: layers, and each subject folder under screens/.
-const CLIENT_UNITS = { screens: 2, '*': 1 };
+const CLIENT_UNITS = CLIENT_TREE.unitDepth;
 
 let tree: string | undefined;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MATCH_RESULTS, type PlayerRankingEntry, type TeamRankingEntry } from '@fairwayer/contracts';
 import { buildGateway, type Gateway } from '../../../gateway/src/app';
-import { testSettings } from '../../../gateway/src/settings';
+import { testSettings } from '../../../gateway/src/core/settings';
 import { injectTransport } from './injectTransport';
 import { ensurePlayer, ensureTeam, signIn, type Phone, type Profile } from './phone';
 

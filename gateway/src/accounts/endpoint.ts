@@ -1,7 +1,7 @@
-import type { GatewayApp } from '../context.js';
+import type { GatewayApp } from '../core/context.js';
 import type { Db } from '../db/database.js';
 import type { MailPort } from '../mail/mailPort.js';
-import type { Settings } from '../settings.js';
+import type { Settings } from '../core/settings.js';
 import type { AccountStore } from './store.js';
 import type { AccountThrottles } from './throttle.js';
 

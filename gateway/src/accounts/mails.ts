@@ -1,6 +1,6 @@
 import type { OutgoingMail } from '../mail/mailPort.js';
-import { DEV_PATHS, tokenLink } from '../dev/paths.js';
-import type { Settings } from '../settings.js';
+import { DEV_PATHS, tokenLink } from '../mail/paths.js';
+import type { Settings } from '../core/settings.js';
 
 // Mailed links point at this stand-in on the loopback address it listens on.
 function address(settings: Settings, path: string): string {

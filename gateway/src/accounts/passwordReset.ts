@@ -1,5 +1,5 @@
 import type { MailPort } from '../mail/mailPort.js';
-import type { Settings } from '../settings.js';
+import type { Settings } from '../core/settings.js';
 import { linkExpiry } from './linkValidity.js';
 import { passwordResetMail } from './mails.js';
 import { hashPassword } from './passwords.js';

@@ -1,6 +1,6 @@
-import { newId } from '../ids.js';
+import { newId } from '../core/ids.js';
 import type { MailPort } from '../mail/mailPort.js';
-import type { Settings } from '../settings.js';
+import type { Settings } from '../core/settings.js';
 import { sendConfirmationMail } from './confirmation.js';
 import { hashPassword } from './passwords.js';
 import { openSession } from './sessions.js';

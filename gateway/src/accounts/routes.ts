@@ -1,4 +1,4 @@
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import type { AccountEndpoint } from './endpoint.js';
 import { checkSessionEndpoint } from './endpoints/checkSessionEndpoint.js';
 import { confirmationEndpoint } from './endpoints/confirmationEndpoint.js';

@@ -10,8 +10,8 @@ import {
 } from '@fairwayer/contracts';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
-import type { GatewayModule } from '../context.js';
-import { isId, newId } from '../ids.js';
+import type { GatewayModule } from '../core/context.js';
+import { isId, newId } from '../core/ids.js';
 import { idParams } from '../http/routeSchemas.js';
 import { refusal, sendRefusal, sendRefusals, type Refusal } from '../http/refusals.js';
 import type { Caller } from '../lookup/caller.js';

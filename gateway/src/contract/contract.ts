@@ -1,7 +1,7 @@
 import swagger from '@fastify/swagger';
 import { createJsonSchemaTransform } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import type { GatewayApp } from '../context.js';
+import type { GatewayApp } from '../core/context.js';
 import { documentedAs } from '../http/routeSchemas.js';
 
 /** Where the stand-in serves its contract; `contracts/openapi.json` keeps a copy (`npm run contract` writes it). */

@@ -4,7 +4,7 @@ import type { AccountStore } from '../accounts/store.js';
 import { deadLinkPage } from './deadLinkPage.js';
 import { html, page, sendPage } from './html.js';
 import { linkToken } from './linkToken.js';
-import { DEV_PATHS } from './paths.js';
+import { DEV_PATHS } from '../mail/paths.js';
 
 /** The confirmation link of the mail: confirms the account and says so. */
 export function confirmPage(scope: FastifyInstance, store: AccountStore): void {

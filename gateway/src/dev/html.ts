@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { DEV_PATHS } from './paths.js';
+import { DEV_PATHS } from '../mail/paths.js';
 
 /** Markup that is safe to insert as it is. */
 export class SafeHtml {

@@ -1,7 +1,7 @@
 import { hashToken } from '../accounts/tokens.js';
 import type { Db } from '../db/database.js';
 import type { MailPort } from '../mail/mailPort.js';
-import { linkTokenOf } from './paths.js';
+import { linkTokenOf } from '../mail/paths.js';
 
 /** A mail as the outbox keeps it. */
 export interface Mail {

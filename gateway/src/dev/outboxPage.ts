@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { LINK_PLACE, type Outbox, type SentMail } from './outbox.js';
 import { html, page, sendPage } from './html.js';
-import { DEV_PATHS } from './paths.js';
+import { DEV_PATHS } from '../mail/paths.js';
 
 const SHOWN_MAILS = 200;
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { DEV_PATHS } from './paths.js';
+import { DEV_PATHS } from '../mail/paths.js';
 
 // A file of its own, so the pages' content policy needs no inline styles.
 export const PAGE_STYLES = `

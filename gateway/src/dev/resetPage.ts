@@ -6,7 +6,7 @@ import type { AccountStore } from '../accounts/store.js';
 import { deadLinkPage } from './deadLinkPage.js';
 import { html, page, sendPage } from './html.js';
 import { linkToken } from './linkToken.js';
-import { DEV_PATHS } from './paths.js';
+import { DEV_PATHS } from '../mail/paths.js';
 import { fromThisSite } from './sameSite.js';
 
 const NEW_LINK_HINT = 'In the app, “Forgot your password?” sends a new link.';

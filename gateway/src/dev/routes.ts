@@ -1,5 +1,5 @@
 import { accountStoreOf } from '../accounts/store.js';
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { confirmPage } from './confirmPage.js';
 import { acceptFormBodies } from './formBodies.js';
 import { sqliteOutbox } from './outbox.js';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import type { GatewayModule } from '../context.js';
-import { ID_PATTERN } from '../ids.js';
+import type { GatewayModule } from '../core/context.js';
+import { ID_PATTERN } from '../core/ids.js';
 import { refusal, sendRefusal } from '../http/refusals.js';
 import { says } from '../http/validation.js';
 import { headToHead } from './headToHead.js';

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requestSession } from '../accounts/session.js';
 import type { Db } from '../db/database.js';
 import { refuse, refusal } from './refusals.js';
 
@@ -60,8 +59,14 @@ function answerText(payload: unknown): string | undefined {
   return undefined;
 }
 
-/** Keeps and replays the answers of keyed writes; register before the modules. */
-export function honourIdempotencyKeys(app: FastifyInstance, db: Db, now: () => number = Date.now): void {
+/** The id of the account a request is signed in as, or undefined for a stranger. */
+export type SignedInAccountOf = (request: FastifyRequest) => string | undefined;
+
+/**
+ * Keeps and replays the answers of keyed writes; register before the modules.
+ * The caller's account is found by `accountOf`, so this layer needs no knowledge of sessions.
+ */
+export function honourIdempotencyKeys(app: FastifyInstance, db: Db, accountOf: SignedInAccountOf, now: () => number = Date.now): void {
   const find = db.prepare<[string, string], Kept>(
     'SELECT method, path, body_hash, status, content_type, answer, created_at FROM idempotent_writes WHERE account_id = ? AND idempotency_key = ?',
   );
@@ -98,12 +103,11 @@ export function honourIdempotencyKeys(app: FastifyInstance, db: Db, now: () => n
     const key = headerOf(request);
     if (key === undefined) return;
     if (String(request.headers['content-type'] ?? '').startsWith('multipart/')) return;
-    const session = requestSession(db, request);
-    if (!session) return;
+    const accountId = accountOf(request);
+    if (accountId === undefined) return;
     if (!KEY_FORM.test(key)) return refuse(request, reply, refusal('requestUnreadable'));
 
     sweep();
-    const accountId = session.account.id;
     const bodyHash = hashOf(request.body);
     let kept = find.get(accountId, key);
     // A first sending that never finished (the handler failed on its way) does not block its key.

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyServerOptions, FastifyRequest } from 'fastify';
-import type { LogLevel } from '../settings.js';
+import type { LogLevel } from '../core/settings.js';
 
 /** Where log lines go instead of standard output (tests capture them). */
 export interface LogStream {

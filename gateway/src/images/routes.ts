@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { refuse, refusal } from '../http/refusals.js';
 import { flagPng } from './flags/flag.js';
 import { logoJpeg } from './logo.js';

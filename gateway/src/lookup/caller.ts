@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireAccount } from '../accounts/session.js';
-import type { GatewayContext } from '../context.js';
+import type { GatewayContext } from '../core/context.js';
 import type { PlayerRow } from '../store/rows.js';
 import { worldStoreOf, type WorldStore } from '../store/index.js';
 import { requestLanguage, type MessageLanguage } from '../http/language.js';

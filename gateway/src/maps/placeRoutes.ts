@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { languageOf, requestLanguage, type MessageLanguage } from '../http/language.js';
 import { findPlace, parseLatLng, placeById, placeSuggestions, reverseGeocode } from '../places/index.js';
 import {

@@ -1,4 +1,4 @@
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { refuse, refusal } from '../http/refusals.js';
 import { PNG_TYPE } from '../images/encode.js';
 import { isTile, tilePng } from './tile.js';

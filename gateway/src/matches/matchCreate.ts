@@ -1,5 +1,5 @@
 import { type MatchSide } from '@fairwayer/contracts';
-import { isId } from '../ids.js';
+import { isId } from '../core/ids.js';
 import type { Caller } from '../lookup/caller.js';
 import { refusal, type Refusal } from '../http/refusals.js';
 import { z } from 'zod';
@@ -7,7 +7,7 @@ import { readWith } from '../http/validation.js';
 import { flagOf, flagValue } from '../lookup/values.js';
 import type { MatchRow, PlayerRow, TeamRow } from '../store/rows.js';
 import type { NewMatch } from '../store/worldStore.js';
-import { teamFacts } from '../teams/teamFacts.js';
+import { teamFacts } from '../store/teamFacts.js';
 import { isOpen } from './openMatches.js';
 
 /** The `match` member of a challenge; who the sides are is checked against the world in the plan. */

@@ -1,6 +1,6 @@
 import type { MatchSide } from '@fairwayer/contracts';
-import type { GatewayContext, GatewayModule } from '../context.js';
-import { isId, newId } from '../ids.js';
+import type { GatewayContext, GatewayModule } from '../core/context.js';
+import { isId, newId } from '../core/ids.js';
 import type { Caller } from '../lookup/caller.js';
 import { nowText } from '../lookup/envelope.js';
 import { idParams, recordChange, recordWrite } from '../http/routeSchemas.js';

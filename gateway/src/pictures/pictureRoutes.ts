@@ -2,8 +2,8 @@ import { z } from 'zod';
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { picturePath } from '@fairwayer/contracts';
-import type { GatewayContext, GatewayModule } from '../context.js';
-import { isId } from '../ids.js';
+import type { GatewayContext, GatewayModule } from '../core/context.js';
+import { isId } from '../core/ids.js';
 import {
   AVATAR_DIMENSIONS,
   COVER_DIMENSIONS,

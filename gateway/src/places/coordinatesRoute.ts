@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { refusal } from '../http/refusals.js';
 import { locate } from './findPlace.js';
 

@@ -1,6 +1,6 @@
 import { accountStoreOf } from '../accounts/store.js';
-import type { GatewayModule } from '../context.js';
-import { newId, isId } from '../ids.js';
+import type { GatewayModule } from '../core/context.js';
+import { newId, isId } from '../core/ids.js';
 import { nowText } from '../lookup/envelope.js';
 import { idParams, recordChange, recordWrite } from '../http/routeSchemas.js';
 import { message } from '../http/messages.js';

@@ -1,5 +1,5 @@
-import type { GatewayModule } from '../context.js';
-import { isId } from '../ids.js';
+import type { GatewayModule } from '../core/context.js';
+import { isId } from '../core/ids.js';
 import { COVER_DIMENSIONS, JPEG_TYPE, landscapeJpeg, markJpeg, portraitJpeg } from '../images/index.js';
 import { worldStoreOf } from '../store/index.js';
 import type { WorldStore } from '../store/worldStore.js';

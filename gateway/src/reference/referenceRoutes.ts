@@ -1,4 +1,4 @@
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { publicOrigin } from '../lookup/origin.js';
 import { brandRecord, proRecord } from './referenceView.js';
 

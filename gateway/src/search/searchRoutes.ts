@@ -1,4 +1,4 @@
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { sendJsonText } from '../http/jsonText.js';
 import { sendRefusals } from '../http/refusals.js';
 import { playerSearchBody, searchPlayers } from './playerSearch.js';

@@ -4,7 +4,7 @@ import type { Caller } from '../lookup/caller.js';
 import { withoutEmpty } from '../lookup/compact.js';
 import type { Refusal } from '../http/refusals.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
-import { teamFacts } from '../teams/teamFacts.js';
+import { teamFacts } from '../store/teamFacts.js';
 import { distanceFrom, searchArea } from './centre.js';
 import { flagValue, optionalId } from './searchValues.js';
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import { hashPasswordSync, type PasswordHash } from '../accounts/passwords.js';
 import { accountStoreOf } from '../accounts/store.js';
-import type { Settings } from '../settings.js';
+import type { Settings } from '../core/settings.js';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from './demoAccounts.js';
 
 // Hashing is slow on purpose, and tests build many gateways in one process:

@@ -1,6 +1,6 @@
 import { GAZETTEER_COUNTRIES, type GazetteerCountry } from '../places/index.js';
 import type { NewPlayer, WorldStore } from '../store/worldStore.js';
-import { handicapNumber } from '../teams/teamFacts.js';
+import { handicapNumber } from '../store/teamFacts.js';
 import { playedShape, playerSides } from './worldHistory.js';
 import { matchRow, type MatchShape } from './worldMatchRows.js';
 import { seededPlayer, townsOf } from './worldPlayers.js';

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import type { Settings } from '../settings.js';
+import type { Settings } from '../core/settings.js';
 import { worldStoreOf } from '../store/index.js';
 import { seedAccounts } from './accounts.js';
 import { growWorld } from './largeWorld.js';

@@ -7,7 +7,7 @@ import { worldStoreOf } from '../store/index.js';
 import type { GolfclubRow, SponsorKind } from '../store/rows.js';
 import { nameKey } from '../store/nameKey.js';
 import type { NewPlayer, WorldStore } from '../store/worldStore.js';
-import { handicapNumber } from '../teams/teamFacts.js';
+import { handicapNumber } from '../store/teamFacts.js';
 import { DEMO_ACCOUNTS, type DemoAccountKey, type DemoProfileHint } from './demoAccounts.js';
 import { MatchLedger, playedShape, playerSides, seedFoursomeHistory, seedSinglesHistory, teamSides } from './worldHistory.js';
 import { clubsNear, DEMO_HOME, seedClubs, seededPlayer, seededTowns } from './worldPlayers.js';

@@ -1,7 +1,7 @@
 import { MATCH_RESULTS } from '@fairwayer/contracts';
 import { distanceKm } from '../places/index.js';
 import type { NewMatch, NewPlayer } from '../store/worldStore.js';
-import { handicapNumber } from '../teams/teamFacts.js';
+import { handicapNumber } from '../store/teamFacts.js';
 import { matchRow, type MatchShape, type ResolvedSides } from './worldMatchRows.js';
 import { worldId, type WorldRandom } from './worldRandom.js';
 import type { SeedState } from './worldScenarios.js';

@@ -1,4 +1,4 @@
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { acceptFormBodies } from '../dev/formBodies.js';
 import { refuse, refusal } from '../http/refusals.js';
 import { readWith } from '../http/validation.js';

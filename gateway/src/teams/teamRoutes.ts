@@ -1,5 +1,5 @@
-import type { GatewayModule } from '../context.js';
-import { isId, newId } from '../ids.js';
+import type { GatewayModule } from '../core/context.js';
+import { isId, newId } from '../core/ids.js';
 import type { Caller } from '../lookup/caller.js';
 import { nowText } from '../lookup/envelope.js';
 import { idParams, recordChange, recordWrite } from '../http/routeSchemas.js';

@@ -3,7 +3,7 @@ import { withoutEmpty } from '../lookup/compact.js';
 import { followingStandingsOf, standingsOf } from '../rankings/standingView.js';
 import type { PlayerRow, TeamRow } from '../store/rows.js';
 import type { WorldStore } from '../store/worldStore.js';
-import { teamFacts, teamPlayers } from './teamFacts.js';
+import { teamFacts, teamPlayers } from '../store/teamFacts.js';
 
 export interface TeamViewContext {
   players: ReadonlyMap<string, PlayerRow>;

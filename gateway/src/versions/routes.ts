@@ -1,4 +1,4 @@
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 
 export const VERSIONS_PATH = '/valid_versions.json';
 

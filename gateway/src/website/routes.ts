@@ -1,4 +1,4 @@
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { JPEG_TYPE } from '../images/encode.js';
 import { PICTURE_CACHE, sendFeedAnswer, sendFeedError } from './answers.js';
 import { callbackChoice, type CallbackChoice } from './callback.js';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isId } from '../../src/ids.js';
+import { isId } from '../../src/core/ids.js';
 import { DEMO_ACCOUNTS } from '../../src/seed/demoAccounts.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { PATHS, postJson } from './fixtures.js';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountThrottles } from '../../src/accounts/throttle.js';
 import { openDatabase } from '../../src/db/database.js';
-import { DEFAULT_DEMO_PASSWORD } from '../../src/settings.js';
+import { DEFAULT_DEMO_PASSWORD } from '../../src/core/settings.js';
 import { testGateway, withDatabaseFile, type TestGateway } from '../support/index.js';
 import { ANNA, BEN, PATHS, aRegistration } from './fixtures.js';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTRACT_PATH } from '../../src/contract/contract.js';
-import { CONTRACT_FILE, contractText, servedContract } from '../../src/contract/servedContract.js';
+import { CONTRACT_FILE, contractText, servedContract } from '../../src/servedContract.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 
 interface Operation {

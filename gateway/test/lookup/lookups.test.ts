@@ -1,6 +1,6 @@
 import { PLAYER_RESULT_KEYS } from '@fairwayer/contracts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { newId } from '../../src/ids.js';
+import { newId } from '../../src/core/ids.js';
 import { recomputeStandings } from '../../src/rankings/recompute.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { RESULT } from '../rankings/rows.js';

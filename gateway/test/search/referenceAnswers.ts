@@ -1,5 +1,5 @@
 import { RANKING_VIEWS, type PlayerRankingView, type PlayerSearchAnswer } from '@fairwayer/contracts';
-import { isId } from '../../src/ids.js';
+import { isId } from '../../src/core/ids.js';
 import { byPlace, inAskedOrder } from '../../src/lookup/ordering.js';
 import { distanceKm } from '../../src/places/index.js';
 import { followingStandingsOf, standingsOf } from '../../src/rankings/standingView.js';

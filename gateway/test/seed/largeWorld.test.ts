@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccount } from '../../src/seed/demoAccounts.js';
 import { isGeneratedPlayer } from '../../src/seed/largeWorld.js';
-import { readSettings, type Settings } from '../../src/settings.js';
+import { readSettings, type Settings } from '../../src/core/settings.js';
 import { computeStandings } from '../rankings/referenceStandings.js';
 import { standingsIn } from '../rankings/sqlStandings.js';
 import { signIn, testGateway, type TestGateway } from '../support/index.js';

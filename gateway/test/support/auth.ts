@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { DEFAULT_DEMO_PASSWORD } from '../../src/settings.js';
+import { DEFAULT_DEMO_PASSWORD } from '../../src/core/settings.js';
 
 /** The headers of an authenticated call. */
 export interface AuthHeaders {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildGateway, type GatewayParts } from '../../src/app.js';
 import type { Db } from '../../src/db/database.js';
-import { testSettings, type Settings } from '../../src/settings.js';
+import { testSettings, type Settings } from '../../src/core/settings.js';
 
 export interface TestGateway {
   app: FastifyInstance;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { accountStoreOf } from '../../src/accounts/store.js';
-import { newId } from '../../src/ids.js';
+import { newId } from '../../src/core/ids.js';
 import { locate } from '../../src/places/index.js';
 import { newPlayer } from '../../src/players/newPlayer.js';
 import { recomputeStandings } from '../../src/rankings/recompute.js';

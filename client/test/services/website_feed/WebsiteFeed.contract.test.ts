@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../../../../gateway/src/app';
-import { testSettings } from '../../../../gateway/src/settings';
+import { testSettings } from '../../../../gateway/src/core/settings';
 import { injectTransport } from '../../contract/injectTransport';
 import { mediumPictureOf, POST_TYPE, POSTS_PER_PAGE, WebsiteFeed, type PostType } from '@/services/website_feed';
 

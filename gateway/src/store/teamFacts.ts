@@ -1,5 +1,5 @@
 import type { TeamGenderKind } from '@fairwayer/contracts';
-import type { PlayerRow, TeamRow } from '../store/rows.js';
+import type { PlayerRow, TeamRow } from './rows.js';
 
 /** What a team is, read from its two players. */
 export interface TeamFacts {

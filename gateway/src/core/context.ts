@@ -1,8 +1,8 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import type { Db } from './db/database.js';
-import type { MailPort } from './mail/mailPort.js';
+import type { Db } from '../db/database.js';
+import type { MailPort } from '../mail/mailPort.js';
 import type { Settings } from './settings.js';
 
 /** What every module of the stand-in is given. */

@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import { buildGateway } from '../app.js';
-import { readSettings } from '../settings.js';
-import { CONTRACT_PATH } from './contract.js';
+import { buildGateway } from './app.js';
+import { readSettings } from './core/settings.js';
+import { CONTRACT_PATH } from './contract/contract.js';
 
 /** The copy of the contract the repository keeps, for readers who do not run the stand-in. */
-export const CONTRACT_FILE = fileURLToPath(new URL('../../../contracts/openapi.json', import.meta.url));
+export const CONTRACT_FILE = fileURLToPath(new URL('../../contracts/openapi.json', import.meta.url));
 
 /** The contract as a stand-in serves it; an empty world is enough, the routes alone make the document. */
 export async function servedContract(): Promise<unknown> {

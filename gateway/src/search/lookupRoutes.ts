@@ -1,5 +1,5 @@
 import type { LookupResource } from '@fairwayer/contracts';
-import type { GatewayModule } from '../context.js';
+import type { GatewayModule } from '../core/context.js';
 import { lookupMatches } from '../matches/matchLookup.js';
 import { lookupPlayers } from '../players/playerLookup.js';
 import { lookupBrands, lookupGolfclubs, lookupNews, lookupPros } from '../reference/referenceLookup.js';
@@ -14,9 +14,9 @@ import {
   type FieldKind,
 } from '../store/filters.js';
 import { lookupTeams } from '../teams/teamLookup.js';
-import type { Caller } from './caller.js';
-import { publicOrigin } from './origin.js';
-import { LOOKUP_READ, lookupBody, type LookupBody } from './query.js';
+import type { Caller } from '../lookup/caller.js';
+import { publicOrigin } from '../lookup/origin.js';
+import { LOOKUP_READ, lookupBody, type LookupBody } from '../lookup/query.js';
 import { JsonText, sendJsonText } from '../http/jsonText.js';
 import { sendRefusals, type Refusal } from '../http/refusals.js';
 
