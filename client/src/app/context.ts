@@ -3,6 +3,7 @@ import { createAccountClients, type AccountClients } from '@/services/account';
 import { Http, type Transport } from '@/services/http';
 import type { Catalogue } from '@/i18n/catalogue';
 import type { PlatformPorts } from '@/platform/ports';
+import { afterNextDraw } from './afterDraw';
 import { ScreenChrome } from './chrome';
 import { configuration as deployed, type Configuration } from '@/core/configuration';
 import { myHttpInterceptor } from './errorInterceptor';
@@ -86,6 +87,7 @@ export function createAppContext(deps: AppContextDeps): AppContext {
     onUnauthorised: unauthorised,
     transport: deps.transport,
     kept: deps.platform.keptAnswers,
+    keepLater: afterNextDraw,
     connectivity: connection,
   });
 

@@ -99,6 +99,12 @@ export interface HttpDeps {
   connectivity?: Connectivity;
   /** @default Date.now */
   now?: () => number;
+  /**
+   * Runs the keeping of a read's answer. Keeping a long list costs as much
+   * as reading it; the app's waits until the screen has drawn what the answer
+   * brought. @default at once
+   */
+  keepLater?: (work: () => void) => void;
 }
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -116,6 +122,8 @@ export class Http {
   private readonly ahead = new Map<string, Promise<HttpAnswer>>();
   /** The keys of writes that got no answer, by what they write: sending the same again is a retry. */
   private readonly unanswered = new Map<string, string>();
+  /** Counts the times the kept answers were forgotten: an answer waiting to be kept from before then is not kept. */
+  private keptForgotten = 0;
 
   constructor(private readonly deps: HttpDeps) {
     this.transport = deps.transport ?? axiosTransport;
@@ -212,6 +220,7 @@ export class Http {
 
   /** Forgets every kept answer: the account signed out or is deleted. */
   forgetKept(): Promise<void> {
+    this.keptForgotten += 1;
     return this.deps.kept ? this.deps.kept.clear().catch(() => undefined) : Promise.resolve();
   }
 
@@ -233,8 +242,15 @@ export class Http {
   }
 
   private keep(key: string, answer: HttpAnswer): void {
-    const text = JSON.stringify({ status: answer.status, data: answer.data });
-    void this.deps.kept?.put(key, { text, at: (this.deps.now ?? Date.now)() }).catch(() => undefined);
+    const at = (this.deps.now ?? Date.now)();
+    const forgotten = this.keptForgotten;
+    const later = this.deps.keepLater ?? ((work: () => void) => work());
+    later(() => {
+      // Signed out in the meantime: the answer belongs to no one on this device any more.
+      if (forgotten !== this.keptForgotten) return;
+      const text = JSON.stringify({ status: answer.status, data: answer.data });
+      void this.deps.kept?.put(key, { text, at }).catch(() => undefined);
+    });
   }
 
   private async fromKept(key: string): Promise<{ answer: HttpAnswer; at: number } | undefined> {

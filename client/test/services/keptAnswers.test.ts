@@ -16,7 +16,7 @@ import { FakeTransport, settle } from '../app/support/fakeTransport';
 const HOME_READ: GatewayCall = { method: 'POST', path: '/api/v1/qplayers.json', body: { q: { ids: ['a1'] } }, auth: 'session', read: true };
 const MATCH_WRITE: GatewayCall = { method: 'PUT', path: '/api/v1/matches/m1.json', body: { match: { match_accepted: 1 } }, auth: 'session' };
 
-function setUp() {
+function setUp(keepLater?: (work: () => void) => void) {
   const transport = new FakeTransport();
   const kept = new MemoryKeptAnswers();
   const connection = new ConnectionState();
@@ -33,6 +33,7 @@ function setUp() {
     kept,
     connectivity: connection,
     now: () => now,
+    keepLater,
   });
   const outcome = (call: GatewayCall) => {
     const got: { value?: unknown; failure?: HttpFailure } = {};
@@ -87,6 +88,25 @@ describe('a read without a connection', () => {
     expect([...t.kept.answers.keys()][0]).not.toContain('anna');
     await t.http.forgetKept();
     expect(t.kept.answers.size).toBe(0);
+  });
+
+  it.each<{ case: string; signedOut: boolean; kept: number }>([
+    { case: 'is kept once the screen has it, as of its arrival', signedOut: false, kept: 1 },
+    { case: 'is not kept when the account signed out in the meantime', signedOut: true, kept: 0 },
+  ])('kept later: $case', async ({ signedOut, kept }) => {
+    const waiting: Array<() => void> = [];
+    const t = setUp((work) => waiting.push(work));
+    const got = t.outcome(HOME_READ);
+    t.transport.last().answer(200, [{ id: 'a1' }]);
+    await settle();
+    expect([got.value, t.kept.answers.size]).toEqual([[{ id: 'a1' }], 0]);
+    const arrived = Date.parse('2026-05-03T10:42:00.000Z');
+    t.later(5_000);
+    if (signedOut) await t.http.forgetKept();
+    waiting.forEach((work) => work());
+    await settle();
+    expect(t.kept.answers.size).toBe(kept);
+    if (kept) expect([...t.kept.answers.values()][0].at).toBe(arrived);
   });
 });
 

@@ -6,10 +6,20 @@ interface Sealed {
   data: string;
 }
 
-// Bytes turned into characters a stretch at a time: one by one, a long list's kept answer took a tenth of a second.
+/** What newer engines give byte arrays: base64 natively, many times faster than any loop. */
+interface Base64Bytes {
+  toBase64?: () => string;
+}
+interface Base64BytesType {
+  fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
+}
+
+// Elsewhere bytes turn into characters a stretch at a time: one by one, a long list's kept answer took a tenth of a second.
 const STRETCH = 0x8000;
 
 function toBase64(bytes: Uint8Array): string {
+  const native = (bytes as Base64Bytes).toBase64;
+  if (native) return native.call(bytes);
   const parts: string[] = [];
   // `apply` takes the bytes as they are; spreading them walks an iterator, byte by byte again.
   for (let i = 0; i < bytes.length; i += STRETCH) parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + STRETCH) as unknown as number[]));
@@ -17,6 +27,8 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const native = (Uint8Array as Base64BytesType).fromBase64;
+  if (native) return native.call(Uint8Array, text);
   const s = atob(text);
   const out = new Uint8Array(new ArrayBuffer(s.length));
   for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
