@@ -27,7 +27,7 @@ import { clientDist, repoRoot } from '../support/paths.js';
 import { keepTrafficLocal } from '../support/outside.js';
 import { PHONE } from '../support/phone.js';
 import { settle } from '../support/settle.js';
-import { dismissPopups, fillAddress, fullAddress, leaveScreen, openInApp, parameterValues, screenRoutes, spinnersGone } from './galleryRoutes.js';
+import { dismissPopups, fullAddress, leaveScreen, openScreen, parameterValues, screenRoutes, spinnersGone } from './galleryRoutes.js';
 
 interface Variant {
   key: 'light' | 'dark' | 'de' | 'text200' | 'narrow';
@@ -61,8 +61,8 @@ interface Shot {
   route: string;
   address: string;
   files: Partial<Record<Variant['key'], string>>;
-  /** The large-text screen scrolled one screen down, when it is longer. */
-  more?: string;
+  /** The large-text screens scrolled one screen down, when they are longer. */
+  more: Partial<Record<Variant['key'], string>>;
   note?: string;
 }
 
@@ -169,7 +169,8 @@ function indexPage(shots: Shot[], accounts: string[]): string {
       const cells = VARIANTS.map((v) => {
         const file = shot.files[v.key];
         const picture = (f: string, what: string) => `<a href="${f}"><img src="${f}" alt="${esc(shot.route)}, ${esc(what)}" loading="lazy"></a>`;
-        const more = v.bigText && shot.more ? picture(shot.more, `${v.title}, further down`) : '';
+        const further = shot.more[v.key];
+        const more = further ? picture(further, `${v.title}, further down`) : '';
         return `<td>${file ? picture(file, v.title) + more : '—'}</td>`;
       }).join('');
       return `<tr><th scope="row">${esc(shot.route)}<br><code>${esc(shot.address)}</code>${shot.note ? `<br><small>${esc(shot.note)}</small>` : ''}</th>${cells}</tr>`;
@@ -232,15 +233,13 @@ async function main(): Promise<void> {
       await signIn(page, baseUrl, account.email, settings.demoPassword);
       await dismissPopups(page);
       for (const route of routes) {
-        const shot = shots.get(route.name) ?? { route: route.name, address: fullAddress(route), files: {} };
+        const shot = shots.get(route.name) ?? { route: route.name, address: fullAddress(route), files: {}, more: {} };
         shots.set(route.name, shot);
-        const address = fillAddress(route, values);
-        if (!address) {
-          shot.note = 'no fitting record in the demo world';
-          continue;
-        }
         try {
-          await openInApp(page, address);
+          if (!(await openScreen(page, route, values))) {
+            shot.note = 'no fitting record in the demo world';
+            continue;
+          }
           await dismissPopups(page);
           const file = fileName(route.name, variant.key);
           await page.screenshot({ path: join(outDir, file) });
@@ -248,10 +247,10 @@ async function main(): Promise<void> {
           const found = await check(page, route.name, variant);
           if (found) findings.push(found);
           // Large text pushes most of a screen below the fold: one more picture a screen further down.
-          if (variant.key === 'text200' && (await scrollDown(page))) {
+          if (variant.bigText && (await scrollDown(page))) {
             const more = fileName(route.name, `${variant.key}.more`);
             await page.screenshot({ path: join(outDir, more) });
-            shot.more = more;
+            shot.more[variant.key] = more;
           }
         } catch (error) {
           shot.note = `failed: ${(error as Error).message.split('\n')[0]}`;
@@ -270,7 +269,7 @@ async function main(): Promise<void> {
       await signInPage.screenshot({ path: join(outDir, file) });
       const found = await check(signInPage, 'dashboard', variant);
       if (found) findings.push(found);
-      const dash = shots.get('dashboard') ?? { route: 'dashboard', address: '/dashboard/', files: {} };
+      const dash = shots.get('dashboard') ?? { route: 'dashboard', address: '/dashboard/', files: {}, more: {} };
       dash.files[variant.key] = file;
       dash.note = undefined;
       shots.set('dashboard', dash);

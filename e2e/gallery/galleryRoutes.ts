@@ -200,6 +200,51 @@ export async function openInApp(page: Page, address: string): Promise<void> {
   await spinnersGone(page);
 }
 
+/**
+ * The result lists show what a search found: the gallery opens them as a
+ * player does, from their search screen, whose place field the own place
+ * fills, with its button. Opened by address they would show no cards.
+ */
+const SEARCHED_FROM: Readonly<Record<string, string>> = {
+  'tabs.matchplaySingleSearchResult': 'tabs.matchplaySingle',
+  'tabs.pleasureplaySingleSearchResult': 'tabs.pleasureplaySingle',
+  'tabs.matchplayFoursomeSearchResult': 'tabs.matchplayFoursome',
+  'tabs.userTeamSearchSearchResult': 'tabs.userTeamSearch',
+  'tabs.brandplayersSearchResult': 'tabs.brandplayers',
+  'tabs.proplayersSearchResult': 'tabs.proplayers',
+  'tabs.clubplayersSearchResult': 'tabs.clubplayers',
+};
+
+/** The place search's button: enabled once the place has been counted and someone is around it. */
+const PLACE_SEARCH_BUTTON = '.ion-page:not(.ion-page-hidden) .fw-search__section:not(.fw-search__section--names) .fw-search__submit:not(.button-disabled)';
+
+/**
+ * Opens a route's screen inside the running app: a result list through a
+ * search around the player's place, every other screen by its address.
+ * Resolves with the address opened; undefined when the world offers no
+ * value for one of its parameters.
+ */
+export async function openScreen(page: Page, route: RouteRow, values: ParameterValues): Promise<string | undefined> {
+  const formName = SEARCHED_FROM[route.name];
+  const form = formName ? ROUTES.find((r) => r.name === formName) : undefined;
+  if (!form) {
+    const address = fillAddress(route, values);
+    if (address) await openInApp(page, address);
+    return address;
+  }
+  const formAddress = fillAddress(form, values);
+  if (!formAddress) return undefined;
+  await openInApp(page, formAddress);
+  const search = page.locator(PLACE_SEARCH_BUTTON).filter({ visible: true }).last();
+  await search.waitFor({ state: 'visible', timeout: 15_000 });
+  await search.click();
+  await page.waitForURL((url) => url.pathname !== formAddress.split('?')[0]);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  await spinnersGone(page);
+  return page.url().replace(/^[a-z]+:\/\/[^/]+/, '');
+}
+
 /** Closes what the shell or the screen opened on its own (the rejection notice, a refusal), so the screen beneath shows. */
 export async function dismissPopups(page: Page): Promise<void> {
   // A popup that an answer opens comes a moment after the screen: it is let in first.
@@ -213,8 +258,15 @@ export async function dismissPopups(page: Page): Promise<void> {
   }
 }
 
-/** Leaves a screen that would stay over the next ones: the crop screen ends only through its own buttons. */
+/** Leaves a screen that would stay over the next ones: a result list goes back to its search, the crop screen ends only through its own buttons. */
 export async function leaveScreen(page: Page, route: RouteRow): Promise<void> {
+  if (SEARCHED_FROM[route.name]) {
+    // A result list is left as the player leaves it, back to its search; opened over by address it would stay in view.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await spinnersGone(page);
+    return;
+  }
   if (route.name !== 'tabs.userProfileAvatarUpload') return;
   await page.locator('.ion-page:not(.ion-page-hidden) .crop-screen__actions ion-button').first().click().catch(() => undefined);
   await page.waitForTimeout(400);

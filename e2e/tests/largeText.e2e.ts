@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { ANNA, type DemoAccount } from '../support/accounts.js';
-import { dismissPopups, fillAddress, leaveScreen, openInApp, parameterValues, screenRoutes } from '../gallery/galleryRoutes.js';
+import { dismissPopups, leaveScreen, openScreen, parameterValues, screenRoutes } from '../gallery/galleryRoutes.js';
 import { literally } from '../support/catalogue.js';
 import { CHALLENGE_ADDRESS, listsShownTo, openList, openOverview, overviewCounts } from '../support/challenges.js';
 import { layoutFaults, useTextSize } from '../support/layout.js';
@@ -71,9 +71,8 @@ describe('200 % text at 320 px', () => {
       const values = await parameterValues(current.db as unknown as Database, EMMA, current.url);
       let visited = 0;
       for (const route of screenRoutes()) {
-        const address = fillAddress(route, values);
+        const address = await openScreen(page, route, values);
         if (!address) continue;
-        await openInApp(page, address);
         await dismissPopups(page);
         await settle(page);
         visited += 1;
