@@ -70,7 +70,7 @@ async function tabAvatar(page: Page): Promise<string> {
   return (await tabBarOf(page).locator('img').first().getAttribute('src')) ?? '';
 }
 
-/** What the gateway answers for a picture address: the validator names an upload or the generated default. */
+/** What the gateway answers for a picture address: the validator names an upload, or the seeded or generated picture. */
 async function pictureTag(page: Page, address: string): Promise<string> {
   return page.evaluate(async (src) => (await fetch(src, { cache: 'no-store' })).headers.get('etag') ?? '', address);
 }
@@ -89,7 +89,8 @@ describe('the picture edit flow', () => {
       await openOwnProfile(emma);
       await checkBoth(page, 'own profile with picture buttons', check);
       const before = await tabAvatar(page);
-      expect(await pictureTag(page, before)).toContain('default');
+      // Her seeded portrait, not an upload of hers.
+      expect(await pictureTag(page, before)).not.toMatch(/^"avatar-normal-/);
 
       // The avatar: a round frame of 300 × 300 over the photo.
       await pickFile(page, () => page.getByRole('button', { name: emma.say('PICTURE_EDIT_AVATAR') }).click(), {
