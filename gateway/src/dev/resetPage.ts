@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { GatewayApp } from '../core/context.js';
 import { resetLinkWorks, resetPassword } from '../accounts/passwordReset.js';
 import { fieldErrorsOf, type FieldErrors } from '../accounts/refusals.js';
 import { PASSWORD_MIN_LENGTH, passwordChangeSchema } from '../accounts/schemas.js';
 import type { AccountStore } from '../accounts/store.js';
 import { deadLinkPage } from './deadLinkPage.js';
 import { html, page, sendPage } from './html.js';
-import { linkToken } from './linkToken.js';
+import { linkQuery, resetFormBody } from './linkToken.js';
 import { DEV_PATHS } from '../mail/paths.js';
 import { fromThisSite } from './sameSite.js';
 
@@ -32,18 +33,25 @@ ${errorLines(errors.password_confirmation)}
 }
 
 /** The reset link of the mail: a form that sets a new password once. */
-export function resetPage(scope: FastifyInstance, store: AccountStore): void {
-  scope.get(DEV_PATHS.reset, (request, reply) => {
-    const token = linkToken(request.query);
-    if (!token || !resetLinkWorks(store, token)) return sendPage(reply, 400, deadLinkPage(NEW_LINK_HINT));
+export function resetPage(scope: GatewayApp, store: AccountStore): void {
+  const deadLink = (reply: FastifyReply) => sendPage(reply, 400, deadLinkPage(NEW_LINK_HINT));
+  // A link without a token of the link's form is as dead as a used one.
+  const config = { answerRefusals: (_request: FastifyRequest, reply: FastifyReply) => deadLink(reply) };
+
+  scope.get(DEV_PATHS.reset, { schema: { querystring: linkQuery }, config }, (request, reply) => {
+    const { token } = request.query;
+    if (!resetLinkWorks(store, token)) return deadLink(reply);
     return sendPage(reply, 200, resetForm(token));
   });
 
-  scope.post(DEV_PATHS.reset, async (request, reply) => {
-    if (!fromThisSite(request)) return sendPage(reply, 403, page('This form was sent from another site', html`<p>Nothing has been changed.</p>`));
-    const token = linkToken(request.body);
-    if (!token || !resetLinkWorks(store, token)) return sendPage(reply, 400, deadLinkPage(NEW_LINK_HINT));
-    const parsed = passwordChangeSchema.safeParse(request.body ?? {});
+  // A form from another site is turned away before anything in it is read.
+  const sameSiteOnly = async (request: FastifyRequest, reply: FastifyReply) =>
+    fromThisSite(request) ? undefined : sendPage(reply, 403, page('This form was sent from another site', html`<p>Nothing has been changed.</p>`));
+
+  scope.post(DEV_PATHS.reset, { preValidation: sameSiteOnly, schema: { body: resetFormBody }, config }, async (request, reply) => {
+    const { token } = request.body;
+    if (!resetLinkWorks(store, token)) return deadLink(reply);
+    const parsed = passwordChangeSchema.safeParse(request.body);
     if (!parsed.success) return sendPage(reply, 400, resetForm(token, fieldErrorsOf(parsed.error)));
     if (!(await resetPassword(store, token, parsed.data.password))) {
       return sendPage(reply, 400, deadLinkPage(NEW_LINK_HINT));

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import type { GatewayModule } from '../core/context.js';
 import { isId } from '../core/ids.js';
 import { COVER_DIMENSIONS, JPEG_TYPE, landscapeJpeg, markJpeg, portraitJpeg } from '../images/index.js';
@@ -6,6 +7,8 @@ import type { WorldStore } from '../store/worldStore.js';
 import { worldPictureOf, WORLD_PICTURE_ROUTE, type PictureOwner, type WorldPicture } from './referencePictures.js';
 
 const OWNERS: readonly PictureOwner[] = ['brands', 'pros', 'news'];
+/** A picture by owner, id and file; an address that names no picture is a 404, as any missing picture. */
+const pictureParams = z.object({ owner: z.string(), id: z.string(), file: z.string() });
 
 function ownerExists(store: WorldStore, owner: PictureOwner, id: string): boolean {
   if (owner === 'brands') return store.brands.byId(id) !== undefined;
@@ -27,7 +30,7 @@ function drawn(picture: WorldPicture, id: string, file: string): Buffer {
 
 /** The generated pictures of brands, pros and news: plain image loads, open to anyone. */
 export const referencePictureRoutes: GatewayModule = (app, ctx) => {
-  app.get<{ Params: { owner: string; id: string; file: string } }>(WORLD_PICTURE_ROUTE, (request, reply) => {
+  app.get(WORLD_PICTURE_ROUTE, { schema: { params: pictureParams } }, (request, reply) => {
     const { owner, id, file } = request.params;
     const known = (OWNERS as readonly string[]).includes(owner) && isId(id);
     const picture = known ? worldPictureOf(owner as PictureOwner, file) : undefined;

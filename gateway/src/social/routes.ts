@@ -1,7 +1,7 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { GatewayModule } from '../core/context.js';
 import { acceptFormBodies } from '../dev/formBodies.js';
 import { refuse, refusal } from '../http/refusals.js';
-import { readWith } from '../http/validation.js';
 import { JPEG_TYPE } from '../images/encode.js';
 import type { SponsorRow } from '../store/rows.js';
 import { worldStoreOf } from '../store/index.js';
@@ -12,7 +12,7 @@ import { hashText } from '../images/colour.js';
 import { basicCredentialsOf, bearerOf, IssuedTokens, sameSecret } from './credentials.js';
 import { recentMediaOf, timelineOf } from './feeds.js';
 import { INSTAGRAM_WEB, RECENT_MEDIA_ROUTE, SOCIAL_PICTURE_ROUTE, TIMELINE_PATH, TOKEN_PATH, TWITTER_WEB } from './paths.js';
-import { recentMediaQuerySchema, timelineQuerySchema, tokenBodySchema, userIdSchema } from './schemas.js';
+import { pictureParams, recentMediaQuerySchema, timelineQuerySchema, tokenBody, userParams } from './schemas.js';
 
 // Generated pictures never change while the stand-in runs.
 const ONE_DAY = 'public, max-age=86400';
@@ -35,44 +35,42 @@ export const socialRoutes: GatewayModule = async (app, { db, settings }) => {
   const tokens = new IssuedTokens();
   const sponsors = (): SponsorRow[] => [...store.brands.all(), ...store.pros.all()];
 
+  // The caller's credentials are judged before the request's fields, as the service itself does.
+  const knownApplication = async (request: FastifyRequest, reply: FastifyReply) => {
+    const credentials = basicCredentialsOf(request.headers.authorization);
+    const known =
+      credentials !== undefined &&
+      sameSecret(credentials.key, settings.twitterConsumerKey) &&
+      sameSecret(credentials.secret, settings.twitterConsumerSecret);
+    return known ? undefined : refuse(request, reply, refusal('socialCredentials', { status: 403 }));
+  };
+  const issuedToken = async (request: FastifyRequest, reply: FastifyReply) =>
+    tokens.has(bearerOf(request.headers.authorization)) ? undefined : refuse(request, reply, refusal('socialTokenInvalid', { status: 401 }));
+
   await app.register(async (scope) => {
     acceptFormBodies(scope);
 
-    scope.post(TOKEN_PATH, (request, reply) => {
-      const credentials = basicCredentialsOf(request.headers.authorization);
-      const known =
-        credentials !== undefined &&
-        sameSecret(credentials.key, settings.twitterConsumerKey) &&
-        sameSecret(credentials.secret, settings.twitterConsumerSecret);
-      if (!known) return refuse(request, reply, refusal('socialCredentials', { status: 403 }));
-      const body = readWith(tokenBodySchema, request.body ?? {});
-      if (!body.ok) return refuse(request, reply, ...body.refusals);
-      return reply.header('cache-control', 'no-store').send({ token_type: 'bearer', access_token: tokens.issue() });
-    });
+    scope.post(TOKEN_PATH, { preValidation: knownApplication, schema: { body: tokenBody } }, (_request, reply) =>
+      reply.header('cache-control', 'no-store').send({ token_type: 'bearer', access_token: tokens.issue() }),
+    );
   });
 
-  app.get(TIMELINE_PATH, (request, reply) => {
-    if (!tokens.has(bearerOf(request.headers.authorization))) return refuse(request, reply, refusal('socialTokenInvalid', { status: 401 }));
-    const query = readWith(timelineQuerySchema, request.query);
-    if (!query.ok) return refuse(request, reply, ...query.refusals);
+  app.get(TIMELINE_PATH, { preValidation: issuedToken, schema: { querystring: timelineQuerySchema } }, (request, reply) => {
     // Screen names are the same whatever their case.
-    const name = query.data.screen_name.toLowerCase();
+    const name = request.query.screen_name.toLowerCase();
     const sponsor = sponsors().find((s) => s.social1 !== '' && s.social1.toLowerCase() === name);
     if (!sponsor) return refuse(request, reply, refusal('socialAccountUnknown', { status: 404 }));
-    return reply.send(timelineOf(sponsor, requestOrigin(request, settings.port), query.data.count, Date.now()));
+    return reply.send(timelineOf(sponsor, requestOrigin(request, settings.port), request.query.count, Date.now()));
   });
 
-  app.get<{ Params: { id: string } }>(RECENT_MEDIA_ROUTE, (request, reply) => {
-    const query = readWith(recentMediaQuerySchema, request.query);
-    if (!query.ok) return refuse(request, reply, ...query.refusals);
-    if (!sameSecret(query.data.client_id, settings.instagramClientId)) return refuse(request, reply, refusal('socialClientId', { status: 403 }));
-    const id = userIdSchema.safeParse(request.params.id);
-    const sponsor = id.success ? sponsors().find((s) => s.social2 === id.data) : undefined;
+  app.get(RECENT_MEDIA_ROUTE, { schema: { params: userParams, querystring: recentMediaQuerySchema } }, (request, reply) => {
+    if (!sameSecret(request.query.client_id, settings.instagramClientId)) return refuse(request, reply, refusal('socialClientId', { status: 403 }));
+    const sponsor = sponsors().find((s) => s.social2 !== '' && s.social2 === request.params.id);
     if (!sponsor) return refuse(request, reply, refusal('socialUserUnknown', { status: 404 }));
-    return reply.send({ data: recentMediaOf(sponsor, requestOrigin(request, settings.port), query.data.count, Date.now()) });
+    return reply.send({ data: recentMediaOf(sponsor, requestOrigin(request, settings.port), request.query.count, Date.now()) });
   });
 
-  app.get<{ Params: { file: string } }>(SOCIAL_PICTURE_ROUTE, (request, reply) => {
+  app.get(SOCIAL_PICTURE_ROUTE, { schema: { params: pictureParams } }, (request, reply) => {
     const name = PICTURE_FILE.exec(request.params.file)?.[1];
     if (!name) return refuse(request, reply, refusal('notFound', { status: 404 }));
     const scene = SCENE_KINDS[hashText(name) % SCENE_KINDS.length];

@@ -1,5 +1,4 @@
 import type { FastifyReply } from 'fastify';
-import type { CallbackChoice } from './callback.js';
 
 // The seeded website never changes while the stand-in runs.
 const FEED_CACHE = 'public, max-age=300';
@@ -28,8 +27,7 @@ export function sendFeedError(reply: FastifyReply, name: FeedErrorName) {
   return reply.code(status).header('cache-control', 'no-store').send(body);
 }
 
-/** Answers `body` as JSON; a callback other than the one the app sends is refused. */
-export function sendFeedAnswer(reply: FastifyReply, body: unknown, callback: CallbackChoice) {
-  if (callback === 'invalid') return sendFeedError(reply, 'invalidCallback');
+/** Answers `body` as plain JSON; the route's query schema has refused any callback but the one the app sends. */
+export function sendFeedAnswer(reply: FastifyReply, body: unknown) {
   return reply.header('cache-control', FEED_CACHE).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }

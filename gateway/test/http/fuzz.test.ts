@@ -65,6 +65,9 @@ const ROUTES: Route[] = [
   { method: 'PUT', url: () => `/api/v1/teams/${ids.team}.json` },
   { method: 'POST', url: () => '/api/v1/matches.json' },
   { method: 'PUT', url: () => `/api/v1/matches/${ids.match}.json` },
+  { method: 'POST', url: () => `/api/v1/matches/${ids.match}/chat.json` },
+  { method: 'POST', url: () => `/api/v1/matches/${ids.match}/proposals.json` },
+  { method: 'POST', url: () => '/social/twitter/api/oauth2/token' },
   { method: 'POST', url: () => '/dev/reset' },
 ];
 
@@ -83,6 +86,12 @@ const GETS: string[] = [
   '/website/wp-json/posts',
   '/website/wp-json/posts/1',
   '/website/app/api.php',
+  '/api/v1/players/PLAYER/headtohead.json',
+  '/api/v1/matches/MATCH/chat.json',
+  '/social/instagram/api/v1/users/40210001/media/recent',
+  '/social/pictures/tweet-1-1.jpg',
+  '/images/world/brands/PLAYER/logo.jpg',
+  '/website/wp-content/uploads/2024/05/x.jpg',
   '/dev/reset',
   '/dev/confirm',
 ];
