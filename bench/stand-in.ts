@@ -9,6 +9,7 @@ import { inProcessStandIn, standInProcess, type Answer, type StandInSubject } fr
 import { RESULT } from './support/standInWorld.js';
 import { count, ms, percentile, ratio, type Timing } from './support/timing.js';
 import { kib, type Table } from './table.js';
+import asNpmStart from '../scripts/standInMemory.json' with { type: 'json' };
 
 interface World {
   /** Players in all: the seeded world alone (0), else grown with SEED_PLAYERS. */
@@ -187,18 +188,17 @@ export async function standIn(): Promise<Table[]> {
   const directory = mkdtempSync(join(tmpdir(), 'fw-stand-in-memory-'));
   const memory: { name: string; measured: Measured }[] = [];
   try {
-    // npm start sets the C library's memory arenas and the size from which blocks get pages of their own (scripts/start.mjs).
-    const asNpmStart = { MALLOC_ARENA_MAX: '2', MALLOC_MMAP_THRESHOLD_: '131072' };
-    const libraryDefaults = { MALLOC_ARENA_MAX: undefined, MALLOC_MMAP_THRESHOLD_: undefined };
+    // As npm start runs it (scripts/start.mjs), and with the C library's and V8's defaults for comparison.
+    const libraryDefaults = { MALLOC_ARENA_MAX: undefined, MALLOC_MMAP_THRESHOLD_: undefined, NODE_OPTIONS: undefined };
     memory.push({
-      name: 'database file, MALLOC_ARENA_MAX=2 MALLOC_MMAP_THRESHOLD_=131072 (as npm start runs it)',
+      name: `database file, ${Object.entries(asNpmStart).map(([name, value]) => `${name}=${value}`).join(' ')} (as npm start runs it)`,
       measured: await measureProcess(largest, { DATABASE_PATH: join(directory, 'world.sqlite'), ...asNpmStart }),
     });
     memory.push({
-      name: 'database file, the C library\'s defaults',
+      name: 'database file, the C library\'s and V8\'s defaults',
       measured: await measureProcess(largest, { DATABASE_PATH: join(directory, 'defaults.sqlite'), ...libraryDefaults }),
     });
-    memory.push({ name: 'in memory, the C library\'s defaults (as the tests run it)', measured: await measureProcess(largest, { DATABASE_PATH: ':memory:', ...libraryDefaults }) });
+    memory.push({ name: 'in memory, the C library\'s and V8\'s defaults (as the tests run it)', measured: await measureProcess(largest, { DATABASE_PATH: ':memory:', ...libraryDefaults }) });
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { DEFAULT_DEMO_PASSWORD } from '../gateway/src/core/settings.js';
 import { photoJpeg, uploadBody } from './support/uploads.js';
 import type { Table } from './table.js';
+import asNpmStart from '../scripts/standInMemory.json' with { type: 'json' };
 
 const SIDE = 4096;
 const PARALLEL_UPLOADS = 4;
@@ -25,12 +26,11 @@ function rss(pid: number): number {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The stand-in in a process of its own, so its size is its own and not the bench's. */
-async function startStandIn(arenas: string | undefined): Promise<{ child: ChildProcess; origin: string }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', DATABASE_PATH: ':memory:', LOG_LEVEL: 'silent', PICTURE_WORKERS: String(PARALLEL_UPLOADS) };
-  delete env.MALLOC_ARENA_MAX;
+async function startStandIn(memory: Record<string, string | undefined>): Promise<{ child: ChildProcess; origin: string }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', DATABASE_PATH: ':memory:', LOG_LEVEL: 'silent', PICTURE_WORKERS: String(PARALLEL_UPLOADS), ...memory };
   const child = spawn(process.execPath, ['--import', 'tsx', 'gateway/src/server.ts'], {
     cwd: ROOT,
-    env: arenas ? { ...env, MALLOC_ARENA_MAX: arenas } : env,
+    env,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await new Promise<string>((resolve, reject) => {
@@ -53,8 +53,8 @@ interface Measured {
   uploads: number;
 }
 
-async function measure(photo: Buffer, arenas: string | undefined): Promise<Measured> {
-  const { child, origin } = await startStandIn(arenas);
+async function measure(photo: Buffer, memory: Record<string, string | undefined>): Promise<Measured> {
+  const { child, origin } = await startStandIn(memory);
   const pid = child.pid as number;
   try {
     const signIn = await fetch(`${origin}/api/v1/users/sign_in.json`, {
@@ -107,10 +107,10 @@ const mib = (bytes: number) => (bytes / MIB).toFixed(0);
  */
 export async function uploadMemory(): Promise<Table[]> {
   const photo = photoJpeg(SIDE);
-  // As `npm start` runs it (scripts/start.mjs sets two arenas), and with the C library's default for comparison.
+  // As `npm start` runs it (scripts/start.mjs: two arenas among its memory settings), and with the C library's and V8's defaults for comparison.
   const runs = [
-    { name: 'MALLOC_ARENA_MAX=2 (npm start)', measured: await measure(photo, '2') },
-    { name: 'default memory arenas', measured: await measure(photo, undefined) },
+    { name: 'as npm start runs it', measured: await measure(photo, asNpmStart) },
+    { name: "the C library's and V8's defaults", measured: await measure(photo, { MALLOC_ARENA_MAX: undefined, MALLOC_MMAP_THRESHOLD_: undefined, NODE_OPTIONS: undefined }) },
   ];
   const row = (name: string, m: Measured) => [name, mib(m.resting), mib(m.peak), mib(m.after), mib(m.after - m.resting), m.uploads];
   return [

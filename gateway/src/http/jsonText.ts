@@ -60,7 +60,14 @@ export class JsonText {
 
   /** The text as a stream of its parts, nothing copied. */
   stream(): Readable {
-    return Readable.from(this.parts, { objectMode: false });
+    const { parts } = this;
+    // All at once: the parts are in memory already, and one turn for all of them is far quicker than one for each.
+    return new Readable({
+      read() {
+        for (const part of parts) this.push(part);
+        this.push(null);
+      },
+    });
   }
 
   /** The text compressed, off the main thread. */
