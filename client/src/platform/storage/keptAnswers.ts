@@ -31,6 +31,8 @@ interface Row {
   at: number;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The browser's: IndexedDB, each answer sealed; without a key nothing is kept. */
 export class IndexedDbKeptAnswers implements KeptAnswersPort {
   private db?: Promise<IDBDatabase>;
@@ -50,8 +52,11 @@ export class IndexedDbKeptAnswers implements KeptAnswersPort {
   }
 
   async put(key: string, answer: KeptAnswer): Promise<void> {
+    // Sealing and storing a long list take tens of milliseconds each: each goes in a task of its own, so a tap in between is heard.
+    await nextTask();
     const sealed = await this.sealer.seal(answer.text, key);
     if (!sealed) return;
+    await nextTask();
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put({ key, sealed, at: answer.at } satisfies Row);

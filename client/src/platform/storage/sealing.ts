@@ -56,8 +56,8 @@ export class Sealer {
       key,
       new TextEncoder().encode(value),
     );
-    const sealed: Sealed = { v: 1, iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
-    return JSON.stringify(sealed);
+    // The JSON of a `Sealed`, written out: base64 needs no escapes, and a long answer's text is not scanned once more.
+    return `{"v":1,"iv":"${toBase64(iv)}","data":"${toBase64(new Uint8Array(data))}"}`;
   }
 
   /** The text, or undefined when nothing is kept or it cannot be opened (other key, altered data). */
