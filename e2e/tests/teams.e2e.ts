@@ -162,6 +162,15 @@ describe('teams through the screens', () => {
       await arrive(anna, TEAM_ADDRESS.teamResults, 'team results');
       const card = cardWith(anna.page, 'Fore Brothers');
       await card.waitFor({ state: 'visible' });
+      // The card shows both players' pictures, named by them, side by side: neither covers the other.
+      const [one, other] = await Promise.all(
+        [felix.name, gregor.name].map(async (name) => {
+          const picture = card.getByRole('img', { name });
+          await picture.waitFor({ state: 'visible' });
+          return picture.boundingBox();
+        }),
+      );
+      expect(one && other && (one.x + one.width <= other.x || other.x + other.width <= one.x), 'the two pictures stand apart').toBe(true);
       await card.getByRole('button', { name: `${anna.say('CHALLENGE_BTN_RLY')} Fore Brothers` }).waitFor({ state: 'visible' });
       // The team's name leads to its page, whose challenge button the four players' states allow.
       await card.getByRole('button', { name: /Fore Brothers/ }).first().click();

@@ -64,6 +64,16 @@ export class FoursomeSearchResultCtrl extends ResultListCtrl<TeamHit, TeamChalle
     return hit.team_result?.name ?? hit.name ?? '';
   }
 
+  /** The card's two pictures, the team's players side by side, each named by its player. */
+  picturesOf(hit: TeamHit): Array<{ src: string | undefined; alt: string }> {
+    const { pictures } = this.ctx.services;
+    const named = (first: string | undefined, last: string | undefined) => [first, last].filter((part) => part).join(' ');
+    return [
+      { src: hit.player_1 ? pictures.avatar(hit.player_1) : undefined, alt: named(hit.firstname_1, hit.lastname_1) },
+      { src: hit.player_2 ? pictures.avatar(hit.player_2) : undefined, alt: named(hit.firstname_2, hit.lastname_2) },
+    ];
+  }
+
   /** Opens the popup at once; the team's players and name fill in when its record arrives. */
   matchfoursomeLink(teamId: Id | undefined): void {
     askTeamChallenge(this.ctx, this.state, teamId);
