@@ -61,8 +61,9 @@ async function start(): Promise<void> {
     void wholeEnglish();
     void ctx.loadServices().catch(() => undefined);
     prepareTransport();
-    // The home's news show long dates: the first such formatter reads the language's rules, a long task of its own.
-    dateText(new Date().toISOString(), catalogue.language.value, 'long');
+    // The home's news show long dates: the first such formatter reads the language's rules, a long task of its own,
+    // kept out of the task that starts the app with a kept login.
+    setTimeout(() => dateText(new Date().toISOString(), catalogue.language.value, 'long'), 0);
   };
   // A kept login goes straight on to the home: its session check goes out now, not once the sign-in screen
   // is drawn, and what the home needs is fetched at once, beside the sign-in screen's code.
