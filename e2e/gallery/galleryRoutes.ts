@@ -50,16 +50,9 @@ export const ROUTES = routeRows();
 /** The account screens outside the shell would sign the player out: the gallery shows them from a fresh start only. */
 const SIGNS_OUT: ReadonlySet<string> = new Set(['general.logout', 'dashboard']);
 
-/**
- * The crop screen is left only through its own buttons: opened by address,
- * it stays in view over the screens opened after it, so it comes last.
- */
-const LAST: ReadonlySet<string> = new Set(['tabs.userProfileAvatarUpload']);
-
 /** The routes with a screen of their own that a signed-in player can be shown, narrowed to names holding one of `only`'s words. */
 export function screenRoutes(only?: readonly string[]): RouteRow[] {
-  const shown = ROUTES.filter((r) => !r.abstract && !r.placeholder && !SIGNS_OUT.has(r.name) && (!only || only.some((part) => r.name.includes(part))));
-  return [...shown.filter((r) => !LAST.has(r.name)), ...shown.filter((r) => LAST.has(r.name))];
+  return ROUTES.filter((r) => !r.abstract && !r.placeholder && !SIGNS_OUT.has(r.name) && (!only || only.some((part) => r.name.includes(part))));
 }
 
 /** The browser address of a route: its ancestors' addresses, then its own, query names dropped. */
@@ -258,17 +251,12 @@ export async function dismissPopups(page: Page): Promise<void> {
   }
 }
 
-/** Leaves a screen that would stay over the next ones: a result list goes back to its search, the crop screen ends only through its own buttons. */
+/** Leaves a screen that would stay over the next ones: a result list goes back to its search. */
 export async function leaveScreen(page: Page, route: RouteRow): Promise<void> {
   if (SEARCHED_FROM[route.name]) {
     // A result list is left as the player leaves it, back to its search; opened over by address it would stay in view.
     await page.goBack();
     await page.waitForTimeout(300);
     await spinnersGone(page);
-    return;
   }
-  if (route.name !== 'tabs.userProfileAvatarUpload') return;
-  await page.locator('.ion-page:not(.ion-page-hidden) .crop-screen__actions ion-button').first().click().catch(() => undefined);
-  await page.waitForTimeout(400);
-  await spinnersGone(page);
 }

@@ -13,6 +13,7 @@ import { usePhones } from '../support/phones.js';
 import { passTime, refreshMatches, signInPlayer, type SignedInPlayer } from '../support/players.js';
 import { quiet } from '../support/quiet.js';
 import { control, openUserTab } from '../support/app.js';
+import { followInApp } from '../support/inApp.js';
 import { useWorlds } from '../support/world.js';
 
 const phones = usePhones();
@@ -225,7 +226,7 @@ describe('arranging a match', () => {
 
       // The two teams may have other conversations too: each phone opens this match's chat by its address.
       for (const player of players) {
-        await openInApp(player.page, `/general/chat/${id}`);
+        await followInApp(player.page, `/general/chat/${id}`);
         await player.page.waitForURL(new RegExp(`/general/chat/${id}$`));
         await quiet(player.page);
       }
@@ -261,12 +262,3 @@ async function backToTabs(player: SignedInPlayer): Promise<void> {
   }
 }
 
-/** Opens an address through the app's own router, as a link inside the app would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(async (target) => {
-    type Mounted = { __vue_app__?: { config: { globalProperties: { $router?: { push(to: string): Promise<unknown> } } } } };
-    const router = (document.querySelector('#app') as (Element & Mounted) | null)?.__vue_app__?.config.globalProperties.$router;
-    if (!router) throw new Error('The app has no router to follow.');
-    await router.push(target);
-  }, path);
-}

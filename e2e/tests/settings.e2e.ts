@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoAccount, type DemoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { ADDRESS, control, openApp, openUserTab, signIn, signInToHome, waitForSignIn } from '../support/app.js';
+import { followInApp } from '../support/inApp.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { literally, say } from '../support/catalogue.js';
 import { acknowledgeRejection, openHome } from '../support/challengeSteps.js';
@@ -38,14 +39,9 @@ async function openSettings(player: Pick<SignedInPlayer, 'page' | 'say'>): Promi
   await check(page, 'settings');
 }
 
-/** Opens a route that no control of the app leads to, through the app's own router, as a link inside the app would. */
+/** Opens a route that no control of the app leads to, as a link inside the app would. */
 async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(async (target) => {
-    type Mounted = { __vue_app__?: { config: { globalProperties: { $router?: { push(to: string): Promise<unknown> } } } } };
-    const router = (document.querySelector('#app') as (Element & Mounted) | null)?.__vue_app__?.config.globalProperties.$router;
-    if (!router) throw new Error('The app has no router to follow.');
-    await router.push(target);
-  }, path);
+  await followInApp(page, path);
   await quiet(page);
   await settle(page);
 }

@@ -9,7 +9,11 @@ import { openCountsOf, totalOf } from '../support/openCounts.js';
 import { usePhones } from '../support/phones.js';
 import { MATCH_REFRESH_MS, PLAYER_REFRESH_MS, passTime, signInPlayer } from '../support/players.js';
 import { nameOf } from '../support/names.js';
+import { followInApp } from '../support/inApp.js';
+import { isCovered } from '../support/pointer.js';
+import type { ShortKey } from '../support/catalogue.js';
 import { quiet } from '../support/quiet.js';
+import { settle } from '../support/settle.js';
 import { challengesCounter } from '../support/tabBar.js';
 import { revokeSessions, useWorlds } from '../support/world.js';
 
@@ -18,6 +22,7 @@ const world = useWorlds();
 const check = useAxeTour();
 
 const CLARA = demoAccount('clara');
+const EMMA = demoAccount('emma');
 
 /** The lookups the tab shell repeats on its timers. */
 const REFRESH_PATHS = new Set(['/api/v1/qplayers.json', '/api/v1/qteams.json', '/api/v1/qmatches.json']);
@@ -97,5 +102,44 @@ describe('tab shell', () => {
     await quiet(page);
     await page.getByText(player.say('EVERY_MATCHPLAY_COUNTS'), { exact: true }).waitFor({ state: 'visible' });
     await check(page, 'match-play home reached by the logo');
+  });
+
+  /** A screen opened by its address, and the text only it shows. */
+  interface TabScreen {
+    address: (playerId: string, origin: string) => string;
+    shows: ShortKey;
+  }
+  const EDITOR: TabScreen = { address: () => '/tab/user-profile/edit', shows: 'PROFILE_EDIT_HEAD_ACCD_DATA' };
+  const CROP: TabScreen = {
+    address: (id, origin) => `/tab/user-profile/avatar-upload/avatar/${encodeURIComponent(`${origin}/api/v1/players/${id}/avatar.json?size=normal`)}`,
+    shows: 'PICTURE_CROP_HINT',
+  };
+  const NEWS: TabScreen = { address: () => '/tab/news', shows: 'NEWS_NW' };
+  /** Two screens outside the tab shell: the toolkit looks for the page left only one or two steps back. */
+  const OUTSIDE: TabScreen[] = [
+    { address: () => '/general/chat', shows: 'CHAT_OVERVIEW_HEADLINE' },
+    { address: () => '/general/privacy', shows: 'DATENSCHUTZERKLAERUNG' },
+  ];
+
+  it.each<{ way: string; before: TabScreen[]; left: TabScreen; entered: TabScreen }>([
+    { way: 'from the profile editor to the news, new in another tab', before: [], left: EDITOR, entered: NEWS },
+    { way: 'from the crop screen to the news, kept from before', before: [NEWS], left: CROP, entered: NEWS },
+  ])('back in the tab shell after two screens outside it, $way: the page entered is on display alone', async ({ before, left, entered }) => {
+    const current = await world();
+    const player = await signInPlayer(phones, current, EMMA);
+    const { page } = player;
+    const shown = (screen: TabScreen) => page.getByText(player.say(screen.shows), { exact: true }).filter({ visible: true });
+    for (const screen of [...before, left, ...OUTSIDE]) {
+      await followInApp(page, screen.address(player.id, current.url));
+      await shown(screen).first().waitFor({ state: 'visible' });
+      await settle(page);
+    }
+    await followInApp(page, entered.address(player.id, current.url));
+    await quiet(page);
+
+    await shown(entered).first().waitFor({ state: 'visible' });
+    await expect.poll(() => isCovered(shown(entered).first()), { message: 'the page entered is on top' }).toBe(false);
+    await expect.poll(() => shown(left).count(), { message: 'the page left is hidden' }).toBe(0);
+    await check(page, `${player.say(entered.shows)} after ${player.say(left.shows)} and two screens outside the tabs`);
   });
 });

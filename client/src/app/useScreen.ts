@@ -1,11 +1,12 @@
-import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
-import type { Component, ShallowRef } from 'vue';
+import { onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { getCurrentInstance, type Component, type ShallowRef } from 'vue';
 import type { ChromeOptions } from '@/app/chrome';
 import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { loadedScreen } from '@/app/screenLoading';
 import { followVisits, ScreenSlot } from '@/app/screenSlot';
 import { useAppContext } from '@/app/appContext';
+import { pageElementOf, showOnlyEntered } from '@/app/pages/enteredPage';
 
 export interface ScreenOptions extends ChromeOptions {
   /** For a parent's page (the tab shell): the route it stands for. Leaf pages leave it out. */
@@ -54,6 +55,11 @@ export function useScreen<C extends object = object>(options: ScreenOptions = {}
     if (visit) show(visit);
   });
   onIonViewWillLeave(() => slot.hide());
+  const instance = getCurrentInstance();
+  onIonViewDidEnter(() => {
+    const element = pageElementOf(instance?.proxy?.$el as Node | undefined);
+    if (element) showOnlyEntered(element);
+  });
   // Stops with the page's setup scope.
   if (!leaf) followVisits(ctx.navigation, options.route as RouteName, show);
   return slot.controller as ShallowRef<C>;
