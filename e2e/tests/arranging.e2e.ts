@@ -137,8 +137,9 @@ describe('arranging a match', () => {
       // Both see it on the match's card: felix on his invitation, ben on his challenge sent.
       await backToTabs(felix);
       await backToTabs(ben);
-      // felix is back on his invitations; the shell's next refresh brings the agreed tee time to the card.
-      await passTime(felix, 45_000);
+      // Back out of the screens outside the tabs, the tab shell starts anew at the home: felix opens his invitations again.
+      await openOverview(felix);
+      await openList(felix, 'toSign');
       await expect.poll(() => cardWith(felix.page, ben.name).textContent()).toContain('Golf Club Falkenstein');
       await check(felix.page, 'invitation with an agreed tee time');
       await openOverview(ben);
