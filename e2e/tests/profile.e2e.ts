@@ -46,6 +46,22 @@ async function openProfileByName(player: SignedInPlayer, check: CheckScreen, opp
   await page.getByRole('heading', { level: 1, name: opponent.name }).waitFor({ state: 'visible' });
 }
 
+/**
+ * The PLAYS FOR row on the rendered page: the names of the player's brand and
+ * pro once their look-ups have answered after the player's, each with its logo.
+ */
+async function expectPlaysFor(player: SignedInPlayer, current: World, playerId: string): Promise<void> {
+  const shown = current.store.players.byId(playerId);
+  const names = [
+    shown?.br_id ? current.store.brands.byId(shown.br_id)?.name : undefined,
+    shown?.pr_id ? current.store.pros.byId(shown.pr_id)?.name : undefined,
+  ].filter((name): name is string => name !== undefined);
+  expect(names, 'the player plays for a brand or a pro').not.toEqual([]);
+  const row = player.page.locator('.fw-profile__detail').filter({ hasText: player.say('PROFILE_PLAYS_FOR') }).filter({ visible: true });
+  await expect.poll(() => row.getByRole('button').allTextContents(), { message: 'the names in the PLAYS FOR row' }).toEqual(names.map((name) => expect.stringContaining(name)));
+  expect(await row.locator('img').count(), 'a logo beside each name').toBe(names.length);
+}
+
 /** Settles a single between the two as both sides confirmed it: won by `winner`, or halved without one. */
 function settleSingle(current: World, player1: string, player2: string, winner: string | null, day: string): void {
   const at = `2026-02-${day}T17:00:00.000Z`;
@@ -82,14 +98,26 @@ describe('the player profile', () => {
       const emma = await signInPlayer(phones, current, EMMA);
       const felix = opponentOf(FELIX);
       await openProfileByName(emma, check, felix);
+      await expectPlaysFor(emma, current, felix.id);
       await check(emma.page, 'another player\'s profile');
 
-      await controlStartingWith(emma.page, emma.say('PROFILE_CHALLENGE_BTN')).first().click();
-      const popup = popupWith(emma.page, emma.say('MATCH_RLY'));
-      await popup.waitFor({ state: 'visible' });
-      await expect.poll(() => popup.textContent()).toContain(felix.name);
-      await check(emma.page, 'challenge popup of the profile');
-      await popupButton(popup, emma.say('CHALLENGE_BTN_RLY')).click();
+      const challenge = async () => {
+        await controlStartingWith(emma.page, emma.say('PROFILE_CHALLENGE_BTN')).first().click();
+        const popup = popupWith(emma.page, emma.say('MATCH_RLY'));
+        await popup.waitFor({ state: 'visible' });
+        await expect.poll(() => popup.textContent()).toContain(felix.name);
+        await check(emma.page, 'challenge popup of the profile');
+        await popupButton(popup, emma.say('CHALLENGE_BTN_RLY')).click();
+      };
+      // A challenge that gets no answer says so on the profile, which stays; the next one goes out.
+      const challenges = /\/api\/v1\/matches\.json$/;
+      await emma.page.route(challenges, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback()));
+      await challenge();
+      await emma.page.getByText(emma.say('NETWORK_FAILED'), { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+      expect(emma.page.url()).toMatch(PROFILE);
+      await check(emma.page, 'a challenge without an answer, on the profile');
+      await emma.page.unroute(challenges);
+      await challenge();
 
       await emma.page.waitForURL(new RegExp(`/tab/match/${EMMA.playerId}/${felix.id}(\\?match=[0-9a-f]{24})?$`));
       await quiet(emma.page);
@@ -117,13 +145,7 @@ describe('the player profile', () => {
       await page.getByRole('heading', { level: 1, name: opponentOf(EMMA).name }).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: emma.say('PROFILE_EDIT_BTN') }).waitFor({ state: 'visible' });
       expect(await page.getByRole('region', { name: emma.say('HEAD_TO_HEAD_TITLE') }).count(), 'no record against oneself').toBe(0);
-      // The brand's look-up answers after the player's: its name and logo replace the placeholder.
-      const brandId = current.store.players.byId(EMMA.playerId!)?.br_id;
-      const brand = brandId ? current.store.brands.byId(brandId) : undefined;
-      expect(brand, 'emma plays for a brand').toBeDefined();
-      const playsFor = page.locator('.fw-profile__detail').filter({ hasText: emma.say('PROFILE_PLAYS_FOR') }).filter({ visible: true });
-      await expect.poll(() => playsFor.getByRole('button').textContent(), { message: 'the brand\'s name in the PLAYS FOR row' }).toContain(brand!.name);
-      expect(await playsFor.locator('img').count(), 'the brand\'s logo beside its name').toBe(1);
+      await expectPlaysFor(emma, current, EMMA.playerId!);
       await check(page, 'own profile');
 
       await openHome(emma);

@@ -243,6 +243,8 @@ describe('the settings', () => {
       await waitForSignIn(page);
       await quiet(page);
       expect(page.url()).toMatch(ADDRESS.signIn);
+      // The kept sign-in screen greets with no message under its emptied password.
+      expect(await page.getByText(ben.say('REGISTER_PASSWORD_ERROR_REQUIRED'), { exact: true }).filter({ visible: true }).count()).toBe(0);
       expect(deletions).toBe(1);
       expect(current.store.players.byId(BEN.playerId!)?.pl_deleted, 'the stand-in deleted the player').toBeTruthy();
 

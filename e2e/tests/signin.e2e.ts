@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { sharedStandIn } from '../support/sharedStandIn.js';
 import { ANNA, DAVID, NORA, credentialsOf, hasPlayer, type DemoAccount } from '../support/accounts.js';
-import { ADDRESS, TAB_TEXT, isSignInRequest, openApp, signIn, signInScreen, tabBarButton, waitForSignIn } from '../support/app.js';
+import { ADDRESS, TAB_TEXT, TEXT, control, isSignInRequest, openApp, openUserTab, signIn, signInScreen, tabBarButton, waitForSignIn } from '../support/app.js';
 import { say } from '../support/catalogue.js';
 import { expectAccessible } from '../support/axe.js';
 import { isShownBetween } from '../support/layout.js';
@@ -102,5 +103,42 @@ describe('sign-in', () => {
       for (const text of Object.values(TAB_TEXT)) await tabBarButton(page, new RegExp(text)).waitFor({ state: 'visible' });
     }
     await expectAccessible(page, `after sign-in of ${account.email}`);
+  });
+
+  /** Ways back to the kept sign-in screen after a successful sign-in, in English. */
+  const RETURNS: Array<{ way: string; account: DemoAccount; landing: RegExp; leave: (page: Page) => Promise<void> }> = [
+    {
+      way: 'back from the profile step of registration',
+      account: NORA,
+      landing: ADDRESS.signupProfile,
+      leave: (page) => control(page, say('en', 'BACKBUTTON')).click(),
+    },
+    {
+      way: 'signed out, through "sign in again"',
+      account: DAVID,
+      landing: ADDRESS.matchplay,
+      leave: async (page) => {
+        await openUserTab(page);
+        await control(page, TEXT.en.logout).click();
+        await page.waitForURL(ADDRESS.loggedOut);
+        await control(page, TEXT.en.signInAgain).click();
+      },
+    },
+  ];
+
+  it.each(RETURNS)('$way, the sign-in screen shows its emptied password without a message under it', async ({ account, landing, leave }) => {
+    const page = await phones.open();
+    await openApp(page, baseUrl);
+    await waitForSignIn(page);
+    expect((await signIn(page, credentialsOf(account))).ok()).toBe(true);
+    await page.waitForURL(landing);
+    await leave(page);
+    await waitForSignIn(page);
+
+    const screen = signInScreen(page);
+    expect(await screen.password.inputValue(), 'the password is not kept').toBe('');
+    const message = page.getByText(say('en', 'REGISTER_PASSWORD_ERROR_REQUIRED'), { exact: true }).filter({ visible: true });
+    expect(await message.count(), 'no message before anything was typed').toBe(0);
+    await expectAccessible(page, `sign-in ${account.email}, ${landing.source}`);
   });
 });

@@ -188,6 +188,11 @@ describe('the account step without a connection', () => {
   });
 });
 
+/** The missing-address message under the mail field, where it shows: none, once the address was taken and the field emptied. */
+async function expectNoMissingAddress(page: Page, when: string): Promise<void> {
+  expect(await page.getByText(say('en', 'EMAIL_IS_REQUIRED_TEXT')).filter({ visible: true }).count(), when).toBe(0);
+}
+
 describe('the confirmation mail', () => {
   it('asks for an address, shows the mail popup after the gateway took it, and returns to sign-in', async () => {
     const en: Language = 'en';
@@ -204,8 +209,16 @@ describe('the confirmation mail', () => {
     await send.click();
     const popup = popupWith(page, say(en, 'PASSWORD_HB_RESETED'));
     await popup.waitFor({ state: 'visible' });
+    await expectNoMissingAddress(page, 'behind the mail popup');
     await popup.getByRole('button', { name: say(en, 'CLOSE_BUTTON'), exact: true }).click();
     await waitForSignIn(page);
+
+    // The kept screen, opened again, shows its emptied field without a message.
+    await control(page, say(en, 'CONFIRMATION_AGAIN')).click();
+    await send.waitFor({ state: 'visible' });
+    await settle(page);
+    expect(await field(page, en, 'LOGIN_USER_PLACEHOLDER').inputValue()).toBe('');
+    await expectNoMissingAddress(page, 'opened again');
   });
 });
 
@@ -228,6 +241,7 @@ describe('password reset', () => {
     const popup = popupWith(page, say(en, 'PASSWORD_HB_RESETED'));
     await popup.waitFor({ state: 'visible' });
     await expectAccessible(page, 'mail popup');
+    await expectNoMissingAddress(page, 'behind the mail popup');
     await popup.getByRole('button', { name: say(en, 'CLOSE_BUTTON'), exact: true }).click();
     await waitForSignIn(page);
 
