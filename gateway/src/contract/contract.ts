@@ -1,8 +1,11 @@
 import swagger from '@fastify/swagger';
-import { createJsonSchemaTransform } from 'fastify-type-provider-zod';
+import type { FastifySchema } from 'fastify';
+import { createJsonSchemaTransform, jsonSchemaTransformObject } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { GatewayApp } from '../core/context.js';
 import { documentedAs } from '../http/routeSchemas.js';
+import { errorsAnswer, validationAnswer } from './answerSchemas.js';
+import { json, MULTIPART_BODIES, ROUTE_ANSWERS } from './routeAnswers.js';
 
 /** Where the stand-in serves its contract; `contracts/openapi.json` keeps a copy (`npm run contract` writes it). */
 export const CONTRACT_PATH = '/api/v1/openapi.json';
@@ -47,6 +50,53 @@ const override: Override = (ctx) => {
 
 const zodTransform = createJsonSchemaTransform({ zodToJsonConfig: { override } });
 
+
+const unsigned = { ...json(errorsAnswer), description: 'No sign-in: `X-User-Email` and `X-User-Auth` name no session.' };
+
+/**
+ * The answers the contract shows for a route: its success answers, and the
+ * refusals every such route may give. Shown only, never given to the route,
+ * whose answers stay the bytes its handler sends (see `ROUTE_ANSWERS`).
+ */
+function documentedAnswers(method: string | string[], url: string, schema: FastifySchema | undefined, signedIn: boolean): FastifySchema {
+  const route = `${[method].flat()[0]} ${url}`;
+  const answers = ROUTE_ANSWERS[route];
+  if (!answers) throw new Error(`The contract shows no answer of ${route}: add it to ROUTE_ANSWERS.`);
+  const multipart = MULTIPART_BODIES[route];
+  const takesInput = multipart !== undefined || schema?.body !== undefined || schema?.querystring !== undefined || schema?.params !== undefined;
+  return {
+    response: { ...answers, ...(takesInput ? { 400: json(validationAnswer) } : {}), ...(signedIn ? { 401: unsigned } : {}) },
+    ...(multipart ? { body: multipart, consumes: ['multipart/form-data'] } : {}),
+  };
+}
+
+type OpenApiDocument = ReturnType<typeof jsonSchemaTransformObject>;
+
+/**
+ * The document without the components no operation refers to: the record schemas are
+ * written for answers, but the zod registry offers each in its input form as well.
+ */
+function withoutUnusedComponents(transformed: OpenApiDocument): OpenApiDocument {
+  const document = transformed as { components?: { schemas?: Record<string, unknown> } };
+  const schemas = document.components?.schemas ?? {};
+  const used = new Set<string>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) return value.forEach(visit);
+    if (typeof value !== 'object' || value === null) return;
+    for (const [key, child] of Object.entries(value)) {
+      const name = key === '$ref' && typeof child === 'string' ? child.replace('#/components/schemas/', '') : undefined;
+      if (name !== undefined && !used.has(name)) {
+        used.add(name);
+        visit(schemas[name]);
+      }
+      visit(child);
+    }
+  };
+  visit({ ...document, components: { ...document.components, schemas: {} } });
+  const kept = Object.fromEntries(Object.entries(schemas).filter(([name]) => used.has(name)));
+  return { ...transformed, components: { ...document.components, schemas: kept } } as OpenApiDocument;
+}
+
 const DESCRIPTION = [
   'The gateway the Fairwayer app talks to, as its stand-in answers it.',
   'Every request may carry `X-User-Language` (`en` or `de`); refusals come in that language.',
@@ -70,10 +120,13 @@ export async function publishContract(app: GatewayApp): Promise<void> {
     transform: (document) => {
       const { url, route } = document;
       if (!url.startsWith(API_PREFIX) || url === CONTRACT_PATH) return { schema: { hide: true }, url };
-      const { schema } = zodTransform(document);
-      const security = route.config?.signedIn ? { security: [{ userEmail: [], userAuth: [] }] } : {};
+      const signedIn = route.config?.signedIn === true;
+      const { schema } = zodTransform({ ...document, schema: { ...document.schema, ...documentedAnswers(route.method, url, document.schema, signedIn) } });
+      const security = signedIn ? { security: [{ userEmail: [], userAuth: [] }] } : {};
       return { schema: { ...schema, ...security }, url };
     },
+    // Records answered by many routes are shown once, under `components.schemas`.
+    transformObject: (document) => withoutUnusedComponents(jsonSchemaTransformObject(document)),
   });
   app.get(CONTRACT_PATH, { schema: { hide: true } }, () => app.swagger());
 }

@@ -143,7 +143,7 @@ export const pictureUploadRoutes: GatewayModule = async (app, ctx) => {
       limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 10, parts: 12 },
     });
     for (const route of PICTURES) {
-      uploads.put(`/api/v1/players/:id/${route.upload}.json`, receiveUpload(ctx, route, pool));
+      uploads.put(`/api/v1/players/:id/${route.upload}.json`, { schema: { params: idParams } }, receiveUpload(ctx, route, pool));
     }
   });
 };
