@@ -29,9 +29,9 @@ export function landscapeKind(key: string): LandscapeKind {
   return new Variation(key).pick('landscape', LANDSCAPE_KINDS);
 }
 
-function draw(key: string, dimensions: Dimensions): Buffer {
+function draw(key: string, dimensions: Dimensions, kind: LandscapeKind): Buffer {
   const canvas = Canvas.of(dimensions);
-  canvas.shade(SCENES[landscapeKind(key)](new Variation(key), canvas.width / canvas.height), 2);
+  canvas.shade(SCENES[kind](new Variation(key), canvas.width / canvas.height), 2);
   return toJpeg(canvas);
 }
 
@@ -39,7 +39,9 @@ function draw(key: string, dimensions: Dimensions): Buffer {
  * A course landscape as a JPEG: which course, its sky and time of day, the
  * lie of its hills and where the flag stands all follow from the key, so
  * every key gets a picture of its own and the same key the same bytes.
+ * A caller that wants a set of pictures to show different courses names
+ * the kind.
  */
-export function landscapeJpeg(key: string, dimensions: Dimensions): Buffer {
-  return landscapes.get(`${dimensions.width}x${dimensions.height}\u0000${key}`, () => draw(key, dimensions));
+export function landscapeJpeg(key: string, dimensions: Dimensions, kind = landscapeKind(key)): Buffer {
+  return landscapes.get(`${dimensions.width}x${dimensions.height}\u0000${kind}\u0000${key}`, () => draw(key, dimensions, kind));
 }

@@ -75,8 +75,7 @@ function paletteOf(variation: Variation): Palette {
   return variation.unit('inverse') < 0.3 ? { ground: mix(hsl(hue, 0.4, 0.92), WHITE, 0.3), ink: dark } : { ground: dark, ink: mix(hsl(hue + 30, 0.6, 0.85), WHITE, 0.4) };
 }
 
-function markShader(variation: Variation): Shader {
-  const kind = variation.pick('mark', MARK_KINDS);
+function markShader(variation: Variation, kind: MarkKind): Shader {
   const figure = FIGURES[kind](variation);
   const { ground, ink } = paletteOf(variation);
   // Mountains stand upright; every other mark is turned its own way.
@@ -91,17 +90,18 @@ function markShader(variation: Variation): Shader {
 
 const marks = new PictureCache(60);
 
-function draw(key: string, size: PictureSize): Buffer {
+function draw(key: string, size: PictureSize, kind: MarkKind): Buffer {
   const canvas = Canvas.of(AVATAR_DIMENSIONS[size]);
-  canvas.shade(markShader(new Variation(key)), 3);
+  canvas.shade(markShader(new Variation(key), kind), 3);
   return toJpeg(canvas);
 }
 
 /**
  * A brand's logo as a JPEG in the avatar sizes: an abstract mark (rings, a
  * leaf, peaks, a star…) in colours of its own, turned its own way, all
- * following from the key; no letters. The same arguments give the same bytes.
+ * following from the key (the shape too, unless the caller names it); no
+ * letters. The same arguments give the same bytes.
  */
-export function markJpeg(key: string, size: PictureSize): Buffer {
-  return marks.get(`${size}\u0000${key}`, () => draw(key, size));
+export function markJpeg(key: string, size: PictureSize, kind: MarkKind = new Variation(key).pick('mark', MARK_KINDS)): Buffer {
+  return marks.get(`${size}\u0000${kind}\u0000${key}`, () => draw(key, size, kind));
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { GatewayModule } from '../core/context.js';
 import { isId } from '../core/ids.js';
-import { COVER_DIMENSIONS, JPEG_TYPE, landscapeJpeg, markJpeg, portraitJpeg } from '../images/index.js';
+import { COVER_DIMENSIONS, JPEG_TYPE, LANDSCAPE_KINDS, landscapeJpeg, MARK_KINDS, markJpeg, portraitJpeg } from '../images/index.js';
 import { worldStoreOf } from '../store/index.js';
 import type { WorldStore } from '../store/worldStore.js';
 import { worldPictureOf, WORLD_PICTURE_ROUTE, type PictureOwner, type WorldPicture } from './referencePictures.js';
@@ -16,15 +16,25 @@ function ownerExists(store: WorldStore, owner: PictureOwner, id: string): boolea
   return store.news.find([{ field: 'ne_id', test: { op: 'eq', value: id } }], 1).length > 0;
 }
 
-function drawn(picture: WorldPicture, id: string, file: string): Buffer {
+/** The place of the id among the ids, counted round a set of choices: neighbours in the list get different ones. */
+function inTurn<T>(ids: readonly string[], id: string, choices: readonly T[]): T | undefined {
+  const at = [...ids].sort().indexOf(id);
+  return at < 0 ? undefined : choices[at % choices.length];
+}
+
+function drawn(store: WorldStore, picture: WorldPicture, id: string, file: string): Buffer {
   switch (picture.shape) {
     case 'logo':
-      return markJpeg(id, 'normal');
+      // The brands take the kinds of mark in turn, so no two of the first eight share one.
+      return markJpeg(id, 'normal', inTurn(store.brands.all().map((brand) => brand.id), id, MARK_KINDS));
     case 'portrait':
       return portraitJpeg(picture.figure, id, 'normal');
-    case 'wide':
-      // Every page and item its own landscape: the file's name is part of the key.
-      return landscapeJpeg(`${id} ${file}`, COVER_DIMENSIONS.normal);
+    case 'wide': {
+      // Every page and item its own landscape (the file's name is part of the key), and the pages' headers take the kinds of course in turn.
+      const sponsors = [...store.brands.all(), ...store.pros.all()].map((sponsor) => sponsor.id);
+      const kind = file === 'cover.jpg' ? inTurn(sponsors, id, LANDSCAPE_KINDS) : undefined;
+      return landscapeJpeg(`${id} ${file}`, COVER_DIMENSIONS.normal, kind);
+    }
   }
 }
 
@@ -34,7 +44,8 @@ export const referencePictureRoutes: GatewayModule = (app, ctx) => {
     const { owner, id, file } = request.params;
     const known = (OWNERS as readonly string[]).includes(owner) && isId(id);
     const picture = known ? worldPictureOf(owner as PictureOwner, file) : undefined;
-    if (!picture || !ownerExists(worldStoreOf(ctx.db), owner as PictureOwner, id)) return reply.code(404).send({ errors: ['Not found.'] });
-    return reply.header('content-type', JPEG_TYPE).header('cache-control', 'public, max-age=86400').send(drawn(picture, id, file));
+    const store = worldStoreOf(ctx.db);
+    if (!picture || !ownerExists(store, owner as PictureOwner, id)) return reply.code(404).send({ errors: ['Not found.'] });
+    return reply.header('content-type', JPEG_TYPE).header('cache-control', 'public, max-age=86400').send(drawn(store, picture, id, file));
   });
 };

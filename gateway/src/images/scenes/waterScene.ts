@@ -46,8 +46,9 @@ export function waterScene(variation: Variation, aspect: number): Shader {
       // Ripples: short, thin streaks across the water, thinning out towards the shore.
       const ripple = Math.sin(v * (260 - depth * 120)) > 0.93 && Math.sin(x * 9 + v * 70 + phase) > 0.55 ? 0.22 : 0;
       colour = mix(mirrored, WHITE, ripple * (0.4 + depth * 0.6));
-      const glint = Math.abs(x - sunX) < 0.04 * (1 + depth) && Math.sin(v * 140) > 0.3;
-      if (glint && sky.lightStrength < 0.3) colour = mix(colour, sky.sun, 0.5);
+      // The sun's glitter under it: broken streaks of uneven length, fading towards the viewer.
+      const reach = 0.035 * (1 + depth) * (0.4 + 0.6 * Math.abs(Math.sin(v * 97 + phase)));
+      if (Math.abs(x - sunX) < reach && Math.sin(v * 210) > 0.55) colour = mix(colour, sky.sun, 0.45 * (1 - depth * 0.6));
     }
     // The green on its tongue of land, a bunker at its back, the flag in the hole.
     const gx = (x - greenX) / 0.3;
