@@ -7,6 +7,11 @@ import { demoAccount } from '../../src/seed/demoAccounts.js';
 import { testGateway, type TestGateway } from '../support/index.js';
 import { signIn, type AuthHeaders } from '../support/auth.js';
 import { worldStoreOf } from '../../src/store/index.js';
+import { newId } from '../../src/core/ids.js';
+import { RANKING_LOOKUP_LIMIT } from '../../src/lookup/query.js';
+import { KeptRanking } from '../../src/players/keptRanking.js';
+import { RESULT } from '../rankings/rows.js';
+import { newMatchRow } from '../world/matchRow.js';
 
 let gw: TestGateway;
 let anna: AuthHeaders;
@@ -100,5 +105,29 @@ describe('JSON answers', () => {
     expect(response.rawPayload.length).toBeLessThan(COMPRESS_FROM_BYTES);
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(() => JSON.parse(response.body)).not.toThrow();
+  });
+});
+
+describe('a kept ranking after a match settles through its route', () => {
+  it.each(['br', 'gzip', 'identity'])('answers %s with the ranking as built anew', async (encoding) => {
+    const store = worldStoreOf(gw.db);
+    const [annaId, benId] = [demoAccount('anna').playerId, demoAccount('ben').playerId] as [string, string];
+    const before = await lookup('the world ranking', encoding);
+    // Reported by Anna as her win, confirmed by Ben: the settle moves both players' points.
+    const id = newId();
+    const at = new Date().toISOString();
+    const result = RESULT['3&2'];
+    store.matches.insert(
+      newMatchRow({ id, player_1: annaId, player_2: benId, match_accepted: at, result, result_posted: at, result_comfimed_by_player_team_1: 1, winning_player: annaId }, at),
+    );
+    const ben = await signIn(gw.app, demoAccount('ben').email);
+    const settled = await gw.app.inject({ method: 'PUT', url: `/api/v1/matches/${id}.json`, headers: { ...ben }, payload: { match: { result, result_comfimed_by_player_team_2: 1 } } });
+    expect(settled.statusCode).toBe(200);
+
+    const after = await lookup('the world ranking', encoding);
+    const anew = new KeptRanking(store.players.rankingLines([], 'worldrank', RANKING_LOOKUP_LIMIT), undefined).answer().text;
+    expect(after.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(decoded(after.rawPayload, after.headers['content-encoding'])).toBe(anew);
+    expect(decoded(before.rawPayload, before.headers['content-encoding'])).not.toBe(anew);
   });
 });
