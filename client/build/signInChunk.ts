@@ -1,6 +1,7 @@
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { BARREL, COMPONENT } from './ionicPerComponent.js';
+import { homeGroups, isHomeSource } from './homeChunk.js';
 import { loadedAtStart, SIGN_IN_CHUNK, SIGN_IN_SOURCES, START_SCRIPT } from './signInBudget.js';
 
 /** What the chunking step tells of a module. */
@@ -45,6 +46,17 @@ const ELEMENT = /\/components\/ion-[\w-]+\.js$/;
 const CONNECTS_AT_ONCE = /\/components\/ion-router-outlet\.js$/;
 
 /**
+ * The modules the home needs beyond what the entry and the sign-in chunk
+ * hold: the home's own sources with what they import, the walk stopping at
+ * the toolkit's package as for the sign-in screen. What the entry or the
+ * sign-in chunk take as well stays there: their groups choose first.
+ */
+export function homeModules(ids: Iterable<string>, factsOf: ModuleFactsOf): Set<string> {
+  const starts = [...ids].filter((id) => isHomeSource(normal(id)));
+  return reached(starts, factsOf, (id) => TOOLKIT_PACKAGE.test(normal(id)));
+}
+
+/**
  * The modules the sign-in screen needs beyond what the entry holds: its
  * page and controller, and what the outlet fetches when it connects, each
  * with what it imports. The walk stops at the
@@ -83,10 +95,12 @@ export function withSignInImports(code: string, file: string, root: string): str
  * fetches as it connects goes into one chunk instead of some thirty small
  * ones: each request that a script starts costs a slow phone far more than
  * the few kilobytes other screens share of it. Other screens take what they
- * share with it from that chunk.
+ * share with it from that chunk. The home's modules go into a few chunks of
+ * their own in the same way (see `homeChunk.ts`).
  */
 export function signInChunk(): Plugin {
   let members = new Set<string>();
+  let home = new Set<string>();
   let root = '';
   return {
     name: 'fw-sign-in-chunk',
@@ -100,13 +114,17 @@ export function signInChunk(): Plugin {
       return { code: withSignInImports(code, file, root), map: null };
     },
     buildEnd() {
-      members = signInModules(this.getModuleIds(), (id) => this.getModuleInfo(id));
+      const ids = [...this.getModuleIds()];
+      const factsOf = (id: string) => this.getModuleInfo(id);
+      members = signInModules(ids, factsOf);
+      home = homeModules(ids, factsOf);
     },
     outputOptions(options) {
       const groups = [
-        { name: 'index', test: /rolldown[:/]runtime/, priority: 3 },
-        { name: 'index', tags: ['$initial' as const], priority: 2 },
-        { name: SIGN_IN_CHUNK, test: (id: string) => members.has(id), priority: 1 },
+        { name: 'index', test: /rolldown[:/]runtime/, priority: 4 },
+        { name: 'index', tags: ['$initial' as const], priority: 3 },
+        { name: SIGN_IN_CHUNK, test: (id: string) => members.has(id), priority: 2 },
+        ...homeGroups((id) => home.has(id)),
       ];
       // Only these modules: what they import from the entry stays in the entry.
       return { ...options, codeSplitting: { includeDependenciesRecursively: false, groups } };

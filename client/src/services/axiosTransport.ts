@@ -13,6 +13,10 @@ export async function sendWithAxios(request: HttpRequest): Promise<HttpAnswer> {
     signal: request.signal,
     // Every status is an answer; the layer above decides what counts as failure.
     validateStatus: () => true,
+    // The gateway signs requests in by their headers and sets no cookie. Left on, axios reads its
+    // cookie through the browser's asynchronous cookie store before each send, and the request
+    // waits for a free turn of the page: behind a whole screen being drawn, on a slow phone.
+    withXSRFToken: false,
     onUploadProgress: request.onUploadProgress
       ? (e) => request.onUploadProgress?.(e.total ? e.loaded / e.total : 0)
       : undefined,

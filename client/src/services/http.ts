@@ -369,13 +369,14 @@ function isTimeout(err: unknown): boolean {
 const loadAxios = () => import('./axiosTransport');
 
 type AxiosModule = Awaited<ReturnType<typeof loadAxios>>;
-let axiosModule: AxiosModule | undefined;
-let axiosLoading: Promise<AxiosModule> | undefined;
+type Send = AxiosModule['sendWithAxios'];
+let sendNow: Send | undefined;
+let axiosLoading: Promise<Send> | undefined;
 
 /** Loads axios once; a failed load is tried again by the next request. */
-const axiosArrived = (): Promise<AxiosModule> =>
+const axiosArrived = (): Promise<Send> =>
   (axiosLoading ??= loadAxios().then(
-    (m) => (axiosModule = m),
+    (m) => (sendNow ??= m.sendWithAxios),
     (error: unknown) => {
       axiosLoading = undefined;
       throw error;
@@ -388,10 +389,19 @@ export function prepareTransport(): void {
 }
 
 /**
+ * Hands over axios where it came in with other code (the resource clients
+ * bring it along), so requests go out at once from then on without waiting
+ * for the module loader to say so.
+ */
+export function transportArrived(send: Send): void {
+  sendNow ??= send;
+}
+
+/**
  * The transport of the running app; axios arrives with the first request.
  * Once it is in, a request goes out at once rather than a promise turn later:
  * a screen that asks for its data while it is being built would otherwise
  * send nothing until the whole screen has been drawn.
  */
 export const axiosTransport: Transport = (request) =>
-  axiosModule ? axiosModule.sendWithAxios(request) : axiosArrived().then((m) => m.sendWithAxios(request));
+  (sendNow ? sendNow(request) : axiosArrived().then((send) => send(request)));

@@ -18,7 +18,8 @@ import { MemoryDeviceLock } from '@/platform/storage/deviceLock';
 import { RankingSingleService } from './rankings/RankingSingleService';
 import { RankingTeamService } from './rankings/RankingTeamService';
 import { Instagram, socialSettingsOf, TwitterREST } from './social';
-import { axiosTransport } from './http';
+import { axiosTransport, transportArrived } from './http';
+import { sendWithAxios } from './axiosTransport';
 import { configuration } from '@/core/configuration';
 
 export type { ServiceDeps } from './deps';
@@ -51,6 +52,8 @@ export interface Services {
 }
 
 export function createServices(deps: ServiceDeps): Services {
+  // axios travels with the resource clients: from now on the app's requests leave at once.
+  transportArrived(sendWithAxios);
   const resolved: ResolvedDeps = {
     ...deps,
     shell: deps.shell ?? new ShellBridge(),

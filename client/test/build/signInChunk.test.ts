@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BARREL, COMPONENT } from '../../build/ionicPerComponent.js';
-import { signInChunk, signInModules } from '../../build/signInChunk.js';
+import { homeGroups } from '../../build/homeChunk.js';
+import { homeModules, signInChunk, signInModules } from '../../build/signInChunk.js';
 
 interface Node {
   imports?: string[];
@@ -76,4 +77,50 @@ describe('the start script', () => {
     ));
 
   it('leaves every other module as it is', () => expect(transform('void start();', '/app/src/app/main.ts')).toBeNull());
+});
+
+describe('the modules the home chunks gather', () => {
+  /** The tab shell with an element of its own, the home page sharing the runtime, the resource clients and the texts. */
+  const home: Record<string, Node> = {
+    '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
+    '/app/src/main.ts': { imports: [BARREL], dynamic: ['/app/src/screens/shell/TabsShell.vue', '/app/src/services/index.ts', '/app/src/i18n/tables/en.ts', '/app/src/screens/tour/TourPage.vue'] },
+    [BARREL]: { imports: [PACKAGE] },
+    [PACKAGE]: { imports: [core('ion-tabs.js')] },
+    '/app/src/screens/shell/TabsShell.vue': { imports: [`${COMPONENT}IonTabs`, '/app/src/ui/counter.ts'] },
+    [`${COMPONENT}IonTabs`]: { imports: [core('ion-tabs.js')] },
+    [core('ion-tabs.js')]: { imports: [core('p-runtime.js')] },
+    [core('p-runtime.js')]: {},
+    '/app/src/ui/counter.ts': {},
+    '/app/src/services/index.ts': { imports: ['/app/src/services/players.ts', '/app/node_modules/axios/index.js', '/app/contracts/src/index.ts'] },
+    '/app/src/services/players.ts': {},
+    '/app/node_modules/axios/index.js': {},
+    '/app/contracts/src/index.ts': {},
+    '/app/src/i18n/tables/en.ts': { imports: ['/app/src/i18n/tables/long/terms.en.ts'] },
+    '/app/src/i18n/tables/long/terms.en.ts': {},
+    '/app/src/screens/tour/TourPage.vue': { imports: ['/app/src/ui/tourSlides.ts'] },
+    '/app/src/ui/tourSlides.ts': {},
+  };
+  const factsOfHome = (id: string) => {
+    const node = home[id];
+    return node ? { isEntry: !!node.entry, importedIds: node.imports ?? [], dynamicallyImportedIds: node.dynamic ?? [] } : null;
+  };
+  const members = homeModules(Object.keys(home), factsOfHome);
+  const groups = homeGroups((id) => members.has(id));
+  const chunkOf = (id: string) => groups.find((group) => group.test(id))?.name;
+
+  it.each([
+    ['the tab shell', '/app/src/screens/shell/TabsShell.vue', 'home'],
+    ['the wrapper it imports, with its element and that element’s helpers', core('p-runtime.js'), 'home'],
+    ['a view piece it imports', '/app/src/ui/counter.ts', 'home'],
+    ['the resource clients', '/app/src/services/players.ts', 'home-services'],
+    ['their transport', '/app/node_modules/axios/index.js', 'home-services'],
+    ['the shared records', '/app/contracts/src/index.ts', 'home-services'],
+    ['the whole English table with its long texts', '/app/src/i18n/tables/long/terms.en.ts', 'home-texts'],
+  ])('puts %s into its chunk', (_what, id, chunk) => expect(chunkOf(id)).toBe(chunk));
+
+  it.each([
+    ['a screen the home never takes', '/app/src/screens/tour/TourPage.vue'],
+    ['what only that screen imports', '/app/src/ui/tourSlides.ts'],
+    ['the toolkit package, which names every element', PACKAGE],
+  ])('leaves out %s', (_what, id) => expect(chunkOf(id)).toBeUndefined());
 });
