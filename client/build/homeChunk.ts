@@ -21,15 +21,17 @@ export const HOME_SOURCES = [
 ] as const;
 
 /**
- * The chunks the home's modules are gathered in, by what they hold: each is
- * compiled and run in a task of its own, and one chunk of everything would
- * hold the page up for longer than a frame on a slow phone, also at the
- * sign-in screen, where the home comes at idle time. The first that matches a
- * module takes it.
+ * The chunks the home's modules are gathered in, by layer: each is compiled
+ * and run in a task of its own, and one chunk of everything would hold the
+ * page up for longer than a frame on a slow phone, also at the sign-in
+ * screen, where the home comes at idle time. Split along the layers (views
+ * over the app and its services over texts, stores and records), a chunk
+ * only imports from the ones below it, so none runs before what it uses.
+ * The first that matches a module takes it.
  */
 export const HOME_CHUNKS = [
-  { name: 'home-texts', test: /\/src\/i18n\/tables\// },
-  { name: 'home-services', test: /\/src\/services\/|\/contracts\/|\/node_modules\/axios\// },
+  { name: 'home-texts', test: /\/src\/(i18n|core)\/|\/contracts\// },
+  { name: 'home-services', test: /\/src\/(services|platform|app)\/|\/node_modules\/axios\// },
   { name: 'home', test: /./ },
 ] as const;
 
