@@ -201,6 +201,22 @@ interface Run {
   warmMs: number;
   warmRequests: number;
   warmHome?: Jank;
+  /** The app only: what it asked for after the tap, and when reopened, until the home showed its counts. */
+  listed?: { afterTap: Listed[]; reopened: Listed[] };
+}
+
+/** One request as the page's resource timing saw it, from a moment on. */
+type Listed = [startMs: number, endMs: number, what: string];
+
+/** The requests the page started between two of its times, with start and end from the first: the list that `STARTUP_REQUESTS` prints. */
+async function requestsBetween(page: Page, from: number, to: number): Promise<Listed[]> {
+  return page.evaluate(
+    ([start, end]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= start && entry.startTime < end)
+        .map((entry): Listed => [Math.round(entry.startTime - start), Math.round(entry.responseEnd - start), entry.name.replace(location.origin, '')]),
+    [from, to],
+  );
 }
 
 /** Counts the requests a page starts from now on. */
@@ -246,6 +262,7 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     await page.getByRole('heading').first().waitFor({ state: 'visible', timeout: WAIT_MS });
     const afterTapMs = await tapToNext(page);
     const requestsAfterTap = requests();
+    const afterTap = await page.evaluate(() => [window.__fwTapped as number, window.__fwNext as number]).then(([from, to]) => requestsBetween(page, from, to));
     await page.waitForTimeout(SETTLE_MS);
     const homeAfterTap = await jankSince(page, tappedAt);
     // The kept login is sealed and stored a moment after the sign-in.
@@ -254,7 +271,8 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     const warm = await reopen(context, url, HOME_READY);
     await warm.page.waitForTimeout(SETTLE_MS);
     const warmHome = await jankSince(warm.page, 0);
-    return { readyMs, requests: loaded.requests, afterTapMs, requestsAfterTap, homeAfterTap, warmMs: warm.readyMs, warmRequests: warm.requests, warmHome };
+    const listed = { afterTap, reopened: await requestsBetween(warm.page, 0, warm.readyMs) };
+    return { readyMs, requests: loaded.requests, afterTapMs, requestsAfterTap, homeAfterTap, warmMs: warm.readyMs, warmRequests: warm.requests, warmHome, listed };
   } finally {
     await context.close();
   }
@@ -340,7 +358,17 @@ export async function startup(): Promise<Table[]> {
       ratioOf(pick),
       goal,
     ];
+    const last = runs.app.at(-1)?.listed;
+    // Asked for by `STARTUP_REQUESTS=1`: what the app's last round loaded on its two ways to the home, in the order they started.
+    const lists: Table[] =
+      process.env.STARTUP_REQUESTS && last
+        ? [
+            { title: 'The last round, after the tap on "Sign-In" until the counts showed: requests in the order they started', columns: ['start ms', 'end ms', 'request'], rows: last.afterTap },
+            { title: 'The last round, reopened with the kept login until the counts showed (the page itself not included)', columns: ['start ms', 'end ms', 'request'], rows: last.reopened },
+          ]
+        : [];
     return [
+      ...lists,
       {
         title: `Start-up at ${CPU_SLOWDOWN}× CPU slowdown, 390×844, ${RUNS} rounds of each app, alternating: median (min–max)`,
         columns: ['what', 'The Fairwayer ms', 'requests', 'bare tabs ms', 'requests', 'ratio', 'goal'],
