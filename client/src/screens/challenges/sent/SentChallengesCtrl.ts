@@ -108,9 +108,11 @@ export class SentChallengesCtrl implements ScreenController {
 
   load(): void {
     const { ctx, state, variant } = this;
-    loadList(ctx.overlay, state, () => ctx.services.ArrangementService.sent(), (all) => {
-      state.challenges = all.filter((sent) => sent.foursome === variant.foursome);
-      ctx.shell[variant.count] = state.challenges.length;
+    // The answer holds both kinds: the list is empty when none of its own kind waits.
+    const ofMyKind = () => ctx.services.ArrangementService.sent().then((all) => all.filter((sent) => sent.foursome === variant.foursome));
+    loadList(ctx.overlay, state, ofMyKind, (mine) => {
+      state.challenges = [...mine];
+      ctx.shell[variant.count] = mine.length;
     });
   }
 

@@ -44,6 +44,14 @@ describe.each<Kind>(['single', 'foursome'])('the %s challenges sent', (kind) => 
     expect(card.appointment).toBeUndefined();
   });
 
+  it('shows its empty state when only challenges of the other kind wait', async () => {
+    const other: Kind = kind === 'single' ? 'foursome' : 'single';
+    const t = await aList(kind, [aMatchOf(other, '30000000000000000000000b', LISTS[other].mine)]);
+    expect(t.ctrl.state.challenges).toEqual([]);
+    expect(t.ctrl.state.load).toEqual({ kind: 'empty' });
+    expect(t.ctx.shell[count]).toBe(0);
+  });
+
   it('withdraws only after the confirmation: the card leaves, the match refresh starts, the notice shows', async () => {
     const t = await aList(kind, [aMatchOf(kind, M1, mine)]);
     t.ctrl.withdraw(t.ctrl.state.challenges[0]);
