@@ -24,9 +24,10 @@ export async function useTextSize(page: Page, size = LARGE_TEXT): Promise<void> 
  * element whose content is wider or taller than its box (scroll areas
  * excepted, which are meant to scroll), the page wider than the phone, and
  * a word that wraps inside itself. A word counts as one when its pieces sit
- * on more than one line; hyphenation (`hyphens: auto`) and addresses
- * (`overflow-wrap: anywhere`) may break words, and a word breaks after its
- * own hyphen or slash. Hidden kept pages are not looked at.
+ * on more than one line; hyphenation (`hyphens: auto`, where the browser
+ * hyphenates the text's language) and addresses (`overflow-wrap: anywhere`)
+ * may break words, and a word breaks after its own hyphen, slash or closing
+ * bracket. Hidden kept pages are not looked at.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -71,16 +72,34 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
+    // Whether this browser hyphenates a language: a long word in a box of a few letters splits into lines without running out of it.
+    const hyphenates = new Map<string, boolean>();
+    const canHyphenate = (language: string) => {
+      const known = hyphenates.get(language);
+      if (known !== undefined) return known;
+      const probe = document.createElement('span');
+      probe.lang = language;
+      probe.textContent = 'hyphenation';
+      probe.style.cssText = 'position:absolute;visibility:hidden;display:block;width:4ch;hyphens:auto;-webkit-hyphens:auto;overflow-wrap:normal';
+      document.body.append(probe);
+      const lineHeight = parseFloat(getComputedStyle(probe).lineHeight) || parseFloat(getComputedStyle(probe).fontSize) * 1.2;
+      const works = probe.scrollWidth <= probe.clientWidth + 1 && probe.getBoundingClientRect().height > lineHeight * 1.5;
+      probe.remove();
+      hyphenates.set(language, works);
+      return works;
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent || !shown(parent)) continue;
       const style = getComputedStyle(parent);
-      if (style.hyphens === 'auto' || style.overflowWrap === 'anywhere') continue;
+      if (style.overflowWrap === 'anywhere') continue;
+      // Hyphenation breaks a word where its language allows; where the browser cannot hyphenate, a broken word was forced apart.
+      if (style.hyphens === 'auto' && canHyphenate(parent.closest('[lang]')?.getAttribute('lang') ?? '')) continue;
       const text = node.textContent ?? '';
-      // Words, each cut after its own hyphens and slashes, where a line may end.
-      for (const match of text.matchAll(/[^\s/‐–—-]+[/‐–—-]*/g)) {
+      // Words, each cut after its own hyphens, slashes and closing brackets, where a line may end.
+      for (const match of text.matchAll(/[^\s/‐–—)-]+[/‐–—)-]*/g)) {
         if (match[0].length < 2) continue;
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -89,5 +108,28 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
+  });
+}
+
+/**
+ * The empty fields on display whose placeholder is cut off, one line each:
+ * a field's scroll width leaves its placeholder out, so the one line of
+ * the placeholder is measured in the field's own font.
+ */
+export function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const measure = document.createElement('canvas').getContext('2d');
+    if (!measure) return [];
+    const cut: string[] = [];
+    for (const field of document.body.querySelectorAll('input')) {
+      if (field.value !== '' || field.placeholder === '' || field.closest('.ion-page-hidden') || !field.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(field);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      const needed = measure.measureText(field.placeholder).width;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (needed > room + 1) cut.push(`the placeholder "${field.placeholder}" is ${Math.ceil(needed)}px wide in a ${Math.floor(room)}px field, cut off`);
+    }
+    return cut;
   });
 }

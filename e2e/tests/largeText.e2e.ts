@@ -61,7 +61,7 @@ const EVERY_SCREEN_MS = 420_000;
 
 describe('200 % text at 320 px', () => {
   it(
-    'every screen the gallery visits fits the width: nothing scrolls sideways, no word breaks inside itself',
+    'every screen the gallery visits fits the width: nothing scrolls sideways or is clipped, no word breaks inside itself',
     async () => {
       const current = await world();
       const player = await signInPlayer(phones, current, EMMA);
@@ -76,8 +76,7 @@ describe('200 % text at 320 px', () => {
         await dismissPopups(page);
         await settle(page);
         visited += 1;
-        const faults = (await layoutFaults(page)).filter((fault) => !fault.includes('that clips it'));
-        expect.soft(faults, `${route.name} (${address}) at 320 px and 200 % text`).toEqual([]);
+        expect.soft(await layoutFaults(page), `${route.name} (${address}) at 320 px and 200 % text`).toEqual([]);
         await leaveScreen(page, route);
       }
       expect(visited, 'the screens visited').toBeGreaterThan(80);
