@@ -14,9 +14,13 @@ export async function isShownBetween(text: Locator, above: Locator, below: Locat
 /** The root font size of large text: what a phone set to the largest text sizes gives a web view. */
 export const LARGE_TEXT = '200%';
 
-/** Sets the page's root font size to `size` from now on, as large text in the phone's settings does. */
-export async function useTextSize(page: Page, size = LARGE_TEXT): Promise<void> {
-  await page.addStyleTag({ content: `html { font-size: ${size} !important; }` });
+/**
+ * Sets the page's root font size to `size` from now on, as large text in the
+ * phone's settings does; resolves with the step that returns to the usual size.
+ */
+export async function useTextSize(page: Page, size = LARGE_TEXT): Promise<() => Promise<void>> {
+  const tag = await page.addStyleTag({ content: `html { font-size: ${size} !important; }` });
+  return () => tag.evaluate((element) => (element as Element).remove());
 }
 
 /**

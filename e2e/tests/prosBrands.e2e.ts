@@ -4,6 +4,7 @@ import { credentialsOf } from '../support/accounts.js';
 import { control, openApp, signInToHome } from '../support/app.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { say, type ShortKey } from '../support/catalogue.js';
+import { useTextSize } from '../support/layout.js';
 import { usePhones } from '../support/phones.js';
 import { quiet, watchTraffic } from '../support/quiet.js';
 import { settle } from '../support/settle.js';
@@ -107,6 +108,11 @@ describe('a pro', () => {
     await page.waitForURL(/\/tab\/prosinglenews\/[0-9a-f]{24}$/);
     await shown(page).getByRole('heading', { name: 'Three drills for better chipping' }).waitFor();
     await check(page, 'pro single news');
+    // At large text the item is longer than the screen: it can be scrolled by keyboard, so axe finds no region out of reach.
+    const usualSize = await useTextSize(page);
+    await settle(page);
+    await check(page, 'pro single news at 200 % text');
+    await usualSize();
     await page.getByRole('banner').getByRole('button', { name: en('BACKBUTTON') }).click();
     await settle(page);
 

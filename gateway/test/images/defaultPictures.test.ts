@@ -50,6 +50,25 @@ describe('defaultAvatarJpeg', () => {
     expect(centreOf('AM')).toBeGreaterThan(20);
     expect(centreOf('')).toBe(0);
   });
+
+  // Drawn with its accent: the letter takes more white than the plain one (a block font once drew "O" for "Ö").
+  it.each([
+    { accented: 'ÖÄ', plain: 'OA' },
+    { accented: 'ÉØ', plain: 'EO' },
+  ])('draws "$accented" with its accents, not as "$plain"', ({ accented, plain }) => {
+    const white = (initials: string) => {
+      const picture = decodeJpeg(defaultAvatarJpeg(ID, initials, 'normal'));
+      let count = 0;
+      for (let y = 0; y < picture.height; y++) {
+        for (let x = 0; x < picture.width; x++) {
+          const [r, g, b] = pixel(picture, x, y);
+          if (r > 230 && g > 230 && b > 230) count++;
+        }
+      }
+      return count;
+    };
+    expect(white(accented)).toBeGreaterThan(white(plain) * 1.03);
+  });
 });
 
 describe('initialsOf', () => {
