@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DAVID, credentialsOf } from '../support/accounts.js';
+import { ANNA, DAVID, credentialsOf, type DemoAccount } from '../support/accounts.js';
 import { ADDRESS, TEXT, control, openApp, signInToHome } from '../support/app.js';
 import { useAxeTour } from '../support/axeTour.js';
-import { say, type ShortKey } from '../support/catalogue.js';
+import { languageOf, say, type ShortKey } from '../support/catalogue.js';
+import { followInApp } from '../support/inApp.js';
 import { usePhones } from '../support/phones.js';
 import { quiet, watchTraffic } from '../support/quiet.js';
 import { settle } from '../support/settle.js';
 import { sharedStandIn } from '../support/sharedStandIn.js';
+import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { useStandIns } from '../support/standIns.js';
 
 const phones = usePhones();
@@ -15,6 +17,7 @@ const standIn = useStandIns();
 const check = useAxeTour();
 // An English-speaking ranked player (paused players keep their places) with a home club.
 const player = credentialsOf(DAVID);
+const EMMA = demoAccount('emma');
 const en = (key: ShortKey) => say('en', key);
 
 const LIST_ADDRESS = {
@@ -130,4 +133,29 @@ describe('the rankings', () => {
     await expect.poll(toTheEnd, { timeout: 20_000 }).toBe(true);
     expect(await list.count()).toBeLessThan(60);
   });
+
+  /** The world, country and club lists of players and of teams; the pros', brands' and clubs' lists are made of the same rows. */
+  const OWN_LISTS = ['/tab/rankingworld', '/tab/teamrankingworld', '/tab/rankingcountry', '/tab/teamrankingcountry', '/tab/rankingclub', '/tab/teamrankingclub'];
+
+  it.each<{ account: DemoAccount }>([{ account: EMMA }, { account: ANNA }])(
+    '$account.email finds her own row and her team\'s marked in every ranking list, and "My place" takes the focus there',
+    async ({ account }) => {
+      const said = (key: ShortKey) => say(languageOf(account), key);
+      const page = await phones.open();
+      watchTraffic(page);
+      await openApp(page, sharedStandIn().url);
+      await signInToHome(page, credentialsOf(account));
+      for (const address of OWN_LISTS) {
+        await followInApp(page, address);
+        await quiet(page);
+        await settle(page);
+        await shownPage(page).getByRole('button', { name: said('RANKING_MY_PLACE') }).click();
+        const own = shownPage(page).getByRole('button', { name: new RegExp(`\\(${said('RANKING_YOUR_ROW')}\\)`) });
+        await expect.poll(() => own.evaluate((row) => row === document.activeElement), { message: `${address}: the own row has the focus` }).toBe(true);
+        expect(await own.isVisible(), `${address}: the own row is in view`).toBe(true);
+        expect(await shownPage(page).getByRole('button', { name: new RegExp(`\\(${said('RANKING_YOUR_ROW')}\\)`) }).count(), `${address}: one row marked`).toBe(1);
+      }
+      await check(page, `${account.email}'s place in the club's team list`);
+    },
+  );
 });

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { ANNA, type DemoAccount } from '../support/accounts.js';
-import { ADDRESS, signInScreen } from '../support/app.js';
+import { ADDRESS, openUserTab, signInScreen } from '../support/app.js';
 import { useAxeTour } from '../support/axeTour.js';
 import { openOverview } from '../support/challenges.js';
 import { openCountsOf, totalOf } from '../support/openCounts.js';
 import { usePhones } from '../support/phones.js';
-import { MATCH_REFRESH_MS, PLAYER_REFRESH_MS, passTime, signInPlayer } from '../support/players.js';
+import { MATCH_REFRESH_MS, PLAYER_REFRESH_MS, passTime, signInPlayer, type SignedInPlayer } from '../support/players.js';
+import { acknowledgeRejection } from '../support/challengeSteps.js';
 import { nameOf } from '../support/names.js';
 import { followInApp } from '../support/inApp.js';
 import { isCovered } from '../support/pointer.js';
@@ -23,6 +24,7 @@ const check = useAxeTour();
 
 const CLARA = demoAccount('clara');
 const EMMA = demoAccount('emma');
+const BEN = demoAccount('ben');
 
 /** The lookups the tab shell repeats on its timers. */
 const REFRESH_PATHS = new Set(['/api/v1/qplayers.json', '/api/v1/qteams.json', '/api/v1/qmatches.json']);
@@ -141,5 +143,49 @@ describe('tab shell', () => {
     await expect.poll(() => isCovered(shown(entered).first()), { message: 'the page entered is on top' }).toBe(false);
     await expect.poll(() => shown(left).count(), { message: 'the page left is hidden' }).toBe(0);
     await check(page, `${player.say(entered.shows)} after ${player.say(left.shows)} and two screens outside the tabs`);
+  });
+
+  /**
+   * The rows with an icon on the screen in view: where the icon and the label
+   * start, and whether a count in the icon's place covers it.
+   */
+  function iconRows(page: Page) {
+    return page.locator('ion-item').evaluateAll((items) =>
+      items
+        .filter((item) => item.closest('.ion-page-hidden') === null && item.querySelector('[slot="start"]') !== null)
+        .map((item) => {
+          const start = item.querySelector('[slot="start"]') as Element;
+          const icon = start.matches('img, ion-icon') ? start : start.querySelector('img, ion-icon');
+          const count = item.querySelector('[slot="start"] .user-menu__counter, .user-menu__counter[slot="start"]');
+          const box = (element: Element | null) => element?.getBoundingClientRect();
+          const iconBox = box(icon);
+          const countBox = box(count);
+          const overlaps = !!iconBox && !!countBox && countBox.left < iconBox.right && countBox.right > iconBox.left;
+          return {
+            text: item.querySelector('ion-label')?.textContent?.trim() ?? '',
+            icon: Math.round(iconBox?.left ?? -1),
+            label: Math.round(box(item.querySelector('ion-label'))?.left ?? -1),
+            counted: count !== null,
+            covered: count !== null && (!iconBox || overlaps),
+          };
+        }),
+    );
+  }
+
+  it.each<{ screen: string; open: (player: SignedInPlayer) => Promise<void>; counts: number }>([
+    { screen: 'the ranking overview, its flag row among the icons', open: ({ page }) => followInApp(page, '/tab/rankingoverview'), counts: 0 },
+    { screen: 'the user menu, a team request counted on its team row', open: ({ page }) => openUserTab(page), counts: 1 },
+  ])('$screen keeps one icon column: icons and labels start alike, a count sits beside its icon', async ({ open, counts }) => {
+    const player = await signInPlayer(phones, await world(), BEN);
+    await acknowledgeRejection(player, check, 'single');
+    await open(player);
+    await quiet(player.page);
+    await settle(player.page);
+    const rows = await iconRows(player.page);
+    expect(rows.length, 'rows with icons').toBeGreaterThan(2);
+    expect(new Set(rows.map((row) => row.icon)), 'where the icons start').toHaveLength(1);
+    expect(new Set(rows.map((row) => row.label)), 'where the labels start').toHaveLength(1);
+    expect(rows.filter((row) => row.counted), 'rows with a count').toHaveLength(counts);
+    expect(rows.filter((row) => row.covered).map((row) => row.text), 'counts over their icons').toEqual([]);
   });
 });
