@@ -20,7 +20,7 @@ import {
 import { nowText } from '../lookup/envelope.js';
 import { documentedAs, idParams } from '../http/routeSchemas.js';
 import { publicOrigin } from '../lookup/origin.js';
-import { refusal, sendRefusal } from '../http/refusals.js';
+import { refuse, refusal, sendRefusal } from '../http/refusals.js';
 import { worldStoreOf } from '../store/index.js';
 import type { PictureKind } from '../store/rows.js';
 import { looksLikeJpeg } from './jpeg.js';
@@ -63,7 +63,7 @@ function figureOf(gender: 'female' | 'male'): Figure {
 function servePicture(ctx: GatewayContext, route: PictureRoute) {
   return (request: FastifyRequest<{ Params: { id: string }; Querystring: { size: PictureSize } }>, reply: FastifyReply) => {
     const { id } = request.params;
-    if (!isId(id)) return reply.code(404).send({ errors: ['Not found.'] });
+    if (!isId(id)) return refuse(request, reply, refusal('notFound', { status: 404 }));
     const { size } = request.query;
     const store = worldStoreOf(ctx.db);
     const player = store.players.byId(id);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { GatewayModule } from '../core/context.js';
 import { isId } from '../core/ids.js';
 import { COVER_DIMENSIONS, JPEG_TYPE, LANDSCAPE_KINDS, landscapeJpeg, MARK_KINDS, markJpeg, portraitJpeg } from '../images/index.js';
+import { refuse, refusal } from '../http/refusals.js';
 import { worldStoreOf } from '../store/index.js';
 import type { WorldStore } from '../store/worldStore.js';
 import { worldPictureOf, WORLD_PICTURE_ROUTE, type PictureOwner, type WorldPicture } from './referencePictures.js';
@@ -45,7 +46,7 @@ export const referencePictureRoutes: GatewayModule = (app, ctx) => {
     const known = (OWNERS as readonly string[]).includes(owner) && isId(id);
     const picture = known ? worldPictureOf(owner as PictureOwner, file) : undefined;
     const store = worldStoreOf(ctx.db);
-    if (!picture || !ownerExists(store, owner as PictureOwner, id)) return reply.code(404).send({ errors: ['Not found.'] });
+    if (!picture || !ownerExists(store, owner as PictureOwner, id)) return refuse(request, reply, refusal('notFound', { status: 404 }));
     return reply.header('content-type', JPEG_TYPE).header('cache-control', 'public, max-age=86400').send(drawn(store, picture, id, file));
   });
 };

@@ -66,6 +66,8 @@ const KINDS: Kind[] = [
   },
   { kind: 'a malformed tile', request: () => ({ method: 'GET', url: '/tiles/a/1/2.png' }), status: 400, key: 'tileAddress' },
   { kind: 'an unknown flag', request: () => ({ method: 'GET', url: '/images/flags/x1.png' }), status: 404, key: 'flagUnknown' },
+  { kind: 'a picture of no player id', request: () => ({ method: 'GET', url: '/api/v1/players/anna/avatar.json' }), status: 404, key: 'notFound' },
+  { kind: 'a picture of no brand', request: () => ({ method: 'GET', url: `/images/world/brands/${'f'.repeat(24)}/logo.jpg` }), status: 404, key: 'notFound' },
 ];
 
 const LANGUAGES: ReadonlyArray<{ header: string | undefined; language: MessageLanguage }> = [
