@@ -62,7 +62,8 @@ declare global {
     __fwTapped?: number;
     __fwNext?: number;
     __fwLongTasks: { start: number; duration: number }[];
-    __fwShifts: { start: number; value: number }[];
+    __fwShifts: { start: number; value: number; source: string }[];
+    __fwShellAt?: number;
   }
 }
 
@@ -72,18 +73,29 @@ interface Jank {
   longestMs: number;
   blockingMs: number;
   shift: number;
+  /** The largest shift's element and how far it moved (down/across), when there was one. */
+  largestShift?: string;
 }
 
-async function jankSince(page: Page, since: number): Promise<Jank> {
-  return page.evaluate((from) => {
-    const tasks = window.__fwLongTasks.filter((task) => task.start >= from);
+/**
+ * From a page time on: the long tasks that started then or later, or with
+ * `fromShell` those still running when the tab shell first came into the
+ * document (the task that put it there included), and the shifts after.
+ */
+async function jankSince(page: Page, since: number, fromShell = false): Promise<Jank> {
+  return page.evaluate(({ since: start, fromShell: shell }) => {
+    const from = shell ? (window.__fwShellAt ?? Infinity) : start;
+    const tasks = window.__fwLongTasks.filter((task) => (shell ? task.start + task.duration >= from : task.start >= from));
+    const shifts = window.__fwShifts.filter((shift) => shift.start >= from);
+    const largest = [...shifts].sort((a, b) => b.value - a.value)[0];
     return {
       longTasks: tasks.length,
       longestMs: Math.max(0, ...tasks.map((task) => task.duration)),
       blockingMs: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
-      shift: window.__fwShifts.filter((shift) => shift.start >= from).reduce((sum, shift) => sum + shift.value, 0),
+      shift: shifts.reduce((sum, shift) => sum + shift.value, 0),
+      largestShift: largest && largest.value >= 0.001 ? `${largest.value.toFixed(3)} ${largest.source}` : undefined,
     };
-  }, since);
+  }, { since, fromShell });
 }
 
 /** Between filling the sign-in fields and the tap. */
@@ -124,10 +136,29 @@ const watchReadiness = (first: Readiness, next?: Readiness): string => `(() => {
   };
   // Long tasks and layout shifts from the start, so the home's can be summed from any moment on.
   window.__fwLongTasks = [];
+  // When the tab shell first comes into the document: a mutation callback runs inside the task that put it there.
+  const shellWatch = new MutationObserver(() => {
+    if (!document.querySelector('.fw-tabs')) return;
+    window.__fwShellAt = performance.now();
+    shellWatch.disconnect();
+  });
+  shellWatch.observe(document, { childList: true, subtree: true });
   window.__fwShifts = [];
   try {
     new PerformanceObserver((list) => window.__fwLongTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
-    new PerformanceObserver((list) => window.__fwShifts.push(...list.getEntries().filter((e) => !e.hadRecentInput).map((e) => ({ start: e.startTime, value: e.value })))).observe({ type: 'layout-shift', buffered: true });
+    // Each shift with what moved most: the element (tag and first classes) and by how far down and across.
+    const describe = (node) => {
+      const element = node && node.nodeType !== 1 ? node.parentElement : node;
+      if (!element) return 'an element gone since';
+      const classes = typeof element.className === 'string' ? element.className.trim().split(/\\s+/).filter(Boolean).slice(0, 2) : [];
+      return [element.tagName.toLowerCase(), ...classes].join('.');
+    };
+    const moved = (source) =>
+      describe(source.node) + ' ' + Math.round(source.currentRect.y - source.previousRect.y) + '/' + Math.round(source.currentRect.x - source.previousRect.x) + ' px';
+    new PerformanceObserver((list) => window.__fwShifts.push(...list.getEntries().filter((e) => !e.hadRecentInput).map((e) => {
+      const sources = [...(e.sources || [])].sort((a, b) => b.currentRect.width * b.currentRect.height - a.currentRect.width * a.currentRect.height);
+      return { start: e.startTime, value: e.value, source: sources.length ? moved(sources[0]) : 'unknown' };
+    }))).observe({ type: 'layout-shift', buffered: true });
   } catch {}
   const watch = (readiness, done) => {
     const frame = () => (ready(readiness) ? done(performance.now()) : requestAnimationFrame(frame));
@@ -201,6 +232,8 @@ interface Run {
   warmMs: number;
   warmRequests: number;
   warmHome?: Jank;
+  /** The same, from the task that put the tab shell up on: what the shell and the home cost, without the start before them. */
+  warmShell?: Jank;
   /** The app only: what it asked for after the tap, and when reopened, until the home showed its counts. */
   listed?: { afterTap: Listed[]; reopened: Listed[] };
 }
@@ -271,8 +304,9 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     const warm = await reopen(context, url, HOME_READY);
     await warm.page.waitForTimeout(SETTLE_MS);
     const warmHome = await jankSince(warm.page, 0);
+    const warmShell = await jankSince(warm.page, 0, true);
     const listed = { afterTap, reopened: await requestsBetween(warm.page, 0, warm.readyMs) };
-    return { readyMs, requests: loaded.requests, afterTapMs, requestsAfterTap, homeAfterTap, warmMs: warm.readyMs, warmRequests: warm.requests, warmHome, listed };
+    return { readyMs, requests: loaded.requests, afterTapMs, requestsAfterTap, homeAfterTap, warmMs: warm.readyMs, warmRequests: warm.requests, warmHome, warmShell, listed };
   } finally {
     await context.close();
   }
@@ -348,6 +382,10 @@ export async function startup(): Promise<Table[]> {
       spread(list.map((jank) => jank.longestMs)),
       `${median(list.map((jank) => jank.shift)).toFixed(3)} (${Math.min(...list.map((jank) => jank.shift)).toFixed(3)}–${Math.max(...list.map((jank) => jank.shift)).toFixed(3)})`,
     ];
+    const largestShifts = (list: Jank[]) => {
+      const seen = [...new Set(list.map((jank) => jank.largestShift).filter((shift): shift is string => shift !== undefined))];
+      return seen.length === 0 ? 'none of 0.001 or more' : seen.sort().reverse().slice(0, 3).join(', ');
+    };
     const sizes = { app: await bytesBeforeReady(browser, app.url, APP_READY), bare: await bytesBeforeReady(browser, bare.url, BARE_READY) };
     const row = (what: string, pick: (run: Run) => number, requestsOf: (run: Run) => number, goal: string) => [
       what,
@@ -386,14 +424,16 @@ export async function startup(): Promise<Table[]> {
       },
       {
         title: `The home at ${CPU_SLOWDOWN}× CPU slowdown: long tasks and layout shifts, median (min–max) of ${RUNS}`,
-        columns: ['how it opened', 'total blocking ms', 'long tasks', 'longest ms', 'layout shift'],
+        columns: ['how it opened', 'total blocking ms', 'long tasks', 'longest ms', 'CLS'],
         rows: [
           ['after the tap on "Sign-In"', ...jankCells(janks((r) => r.homeAfterTap))],
           ['reopened with the kept login', ...jankCells(janks((r) => r.warmHome))],
+          ['  of it, from the tab shell on', ...jankCells(janks((r) => r.warmShell))],
         ],
         notes: [
-          `From the tap (or the page's start) until ${SETTLE_MS} ms after the counts showed. Blocking time: each long task's time past 50 ms. Layout shift: the sum of the shifts without input before them.`,
-          'Goals: no long task over 100 ms, total blocking time ≤ 100 ms, layout shift ≤ 0.02.',
+          `From the tap (or the page's start) until ${SETTLE_MS} ms after the counts showed; the last row leaves out the start before the tab shell (the entry, the sign-in screen's code, the session check), counting from the task that put the shell up. Blocking time: each long task's time past 50 ms. CLS: the sum of all layout shifts without input in the 500 ms before them (the browser's own mark), so never less than the largest window of shifts a CLS score takes.`,
+          `Largest shift seen, with the element that moved most (down/across): after the tap ${largestShifts(janks((r) => r.homeAfterTap))}; reopened ${largestShifts(janks((r) => r.warmHome))}.`,
+          'Goals: no long task over 100 ms, total blocking time ≤ 100 ms, CLS ≤ 0.02.',
         ],
       },
     ];
