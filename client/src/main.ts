@@ -62,8 +62,8 @@ async function start(): Promise<void> {
     void ctx.loadServices().catch(() => undefined);
     prepareTransport();
     // The home's news show long dates: the first such formatter reads the language's rules, a long task of its own,
-    // kept out of the task that starts the app with a kept login.
-    setTimeout(() => dateText(new Date().toISOString(), catalogue.language.value, 'long'), 0);
+    // kept for a moment the page has nothing else to do (a kept login's session answer and the home come first).
+    whenIdle(() => dateText(new Date().toISOString(), catalogue.language.value, 'long'));
   };
   // A kept login goes straight on to the home: its session check goes out now, not once the sign-in screen
   // is drawn, and what the home needs is fetched at once, beside the sign-in screen's code.
