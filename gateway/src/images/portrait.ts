@@ -6,7 +6,7 @@ import { AVATAR_DIMENSIONS, type PictureSize } from './sizes.js';
 import { Variation } from './variation.js';
 
 /** How many portraits of each figure the pool of seeded players' pictures holds. */
-export const PORTRAIT_POOL = 40;
+export const PORTRAIT_POOL = 64;
 
 /** Whom a portrait shows, as far as its hair styles go. */
 export type Figure = 'woman' | 'man';
