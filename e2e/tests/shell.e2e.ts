@@ -4,6 +4,7 @@ import { demoAccount } from '../../gateway/src/seed/demoAccounts.js';
 import { ANNA, type DemoAccount } from '../support/accounts.js';
 import { ADDRESS, openUserTab, signInScreen } from '../support/app.js';
 import { useAxeTour } from '../support/axeTour.js';
+import { popupButton, popupWith } from '../support/popups.js';
 import { openOverview } from '../support/challenges.js';
 import { openCountsOf, totalOf } from '../support/openCounts.js';
 import { usePhones } from '../support/phones.js';
@@ -187,5 +188,39 @@ describe('tab shell', () => {
     expect(new Set(rows.map((row) => row.label)), 'where the labels start').toHaveLength(1);
     expect(rows.filter((row) => row.counted), 'rows with a count').toHaveLength(counts);
     expect(rows.filter((row) => row.covered).map((row) => row.text), 'counts over their icons').toEqual([]);
+  });
+
+  it.each<{ clipboard: string; refuses: boolean; then: ShortKey }>([
+    { clipboard: 'it is on the clipboard', refuses: false, then: 'SHARE_LINK_COPIED' },
+    { clipboard: 'a refused clipboard shows the link again', refuses: true, then: 'SHARE_LINK_MANUAL' },
+  ])('without a share sheet, inviting shows the link with a Copy button; after a press $clipboard', async ({ refuses, then }) => {
+    const current = await world();
+    const player = await signInPlayer(phones, current, EMMA);
+    const { page } = player;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: current.url });
+    // What the player had copied before: it stays until the press.
+    const before = 'a note of the player';
+    await page.evaluate((text) => navigator.clipboard.writeText(text), before);
+    if (refuses) {
+      await page.evaluate(() => {
+        navigator.clipboard.writeText = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+      });
+    }
+    expect(await page.evaluate(() => typeof navigator.share), 'this browser has no share sheet').toBe('undefined');
+    const link = `${current.url}/website/`;
+    await openOverview(player);
+    await page.getByRole('button', { name: new RegExp(player.say('CHALLANGES_INVITE')) }).filter({ visible: true }).first().click();
+
+    const offer = popupWith(page, player.say('SHARE_LINK_MANUAL'));
+    await offer.waitFor({ state: 'visible' });
+    expect(await offer.textContent()).toContain(link);
+    expect(await page.evaluate(() => navigator.clipboard.readText()), 'nothing is put on the clipboard unasked').toBe(before);
+    await check(page, 'the link to share, with its Copy button');
+    await popupButton(offer, player.say('SHARE_COPY')).click();
+
+    const answer = popupWith(page, player.say(then));
+    await answer.waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(refuses ? before : link);
+    if (refuses) expect(await answer.textContent(), 'the link shown again').toContain(link);
   });
 });
