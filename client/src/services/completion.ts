@@ -21,6 +21,11 @@ export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[]) : [];
 }
 
+/** The first record of a lookup answer (one asked for by id, say), or nothing when the answer holds none. */
+export function firstOf<T>(data: unknown): T | undefined {
+  return listOf<T>(data)[0];
+}
+
 /** A list of ids as a record holds it (`match_ids`, `team_ids_active`); anything else counts as none. */
 export function idsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];

@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/context';
 import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import { SentMatchDate } from './sentMatchDate';
 
 /** One side of the sent foursome: the team and its two players, each once in. */
@@ -53,14 +53,14 @@ export class FoursomeSuccessCtrl {
     const { services } = this.ctx;
     const side = this.state.sides[index];
     return services.TeamService.all([teamId]).then<void, never>((answer) => {
-      const team = listOf<Team>(answer.data)[0];
+      const team = firstOf<Team>(answer.data);
       if (!team) return promiseFactory.resolved<void, never>(undefined);
       side.team = team;
       const player = (slot: 0 | 1, id: Id | undefined): Deferred<void, never> => {
         if (!id) return promiseFactory.resolved(undefined);
         return services.PlayerService.all([id]).then<void, never>(
           (found) => {
-            side.players[slot] = listOf<Player>(found.data)[0];
+            side.players[slot] = firstOf<Player>(found.data);
           },
           () => {
             side.players[slot] = undefined;

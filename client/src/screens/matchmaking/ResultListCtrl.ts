@@ -5,7 +5,7 @@ import { LOADING, READY, failedLoad, runLoad, type LoadState } from '@/app/loade
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { listOf, type Strict } from '@/services/completion';
+import { firstOf, type Strict } from '@/services/completion';
 import type { HttpAnswer, HttpFailure } from '@/services/http';
 import { closeChallenge, sendChallenge, type ChallengeMove, type ChallengeQuestionView, type ChallengeState, type ChallengingScreen } from './challengeFlow';
 
@@ -145,7 +145,7 @@ export function myDistanceUnit(ctx: AppContext): Deferred<DistanceUnit | undefin
   const me = ctx.stores.session.get(SESSION_KEY.playerId);
   if (known || !me) return promiseFactory.resolved(known?.pdu_id);
   return ctx.services.PlayerService.all([me]).then(
-    (answer) => listOf<Player>(answer.data)[0]?.pdu_id,
+    (answer) => firstOf<Player>(answer.data)?.pdu_id,
     () => undefined,
   );
 }

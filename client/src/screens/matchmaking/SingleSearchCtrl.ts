@@ -7,7 +7,7 @@ import type { ScreenController } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import { MAPS_OK, latLngText, type PlaceSuggestion } from '@/platform/maps';
 import type { MapPosition } from '@/platform/placeMap';
-import { listOf, type Strict } from '@/services/completion';
+import { firstOf, listOf, type Strict } from '@/services/completion';
 import type { HttpAnswer } from '@/services/http';
 import { hasName, nameCountQuery, partnerCountQuery, type NameForm } from './nameSearch';
 import { NOTHING_FOUND_TEXT, placeOfAddress, placeOfPlayer } from './placeText';
@@ -363,7 +363,7 @@ export class SingleSearchCtrl implements ScreenController {
   private ownRecords(me: string): Deferred<Player | undefined, never> {
     const { ctx, state } = this;
     return ctx.services.PlayerService.all([me]).then<Player | undefined, never>((answer) => {
-      const player = listOf<Player>(answer.data)[0];
+      const player = firstOf<Player>(answer.data);
       if (!player) return promiseFactory.resolved<Player | undefined, never>(undefined);
       state.player = player;
       if (this.variant.kind !== 'teams') return promiseFactory.resolved<Player | undefined, never>(player);
@@ -376,7 +376,7 @@ export class SingleSearchCtrl implements ScreenController {
         return player;
       };
       return ctx.services.TeamService.all(teamIds).then<Player | undefined, never>(
-        (teams) => arrived(listOf<Team>(teams.data)[0]),
+        (teams) => arrived(firstOf<Team>(teams.data)),
         () => arrived(undefined),
       );
     }, () => undefined);

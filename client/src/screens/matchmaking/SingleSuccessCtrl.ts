@@ -4,7 +4,7 @@ import type { AppContext } from '@/app/context';
 import { LOADING, runLoad, type LoadState } from '@/app/loader';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { ScreenVisit } from '@/app/screen';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import { fullName } from './resultCard';
 import { SentMatchDate } from './sentMatchDate';
 import { SINGLE_SUCCESS, type SingleSuccessVariant } from './singleVariants';
@@ -59,7 +59,7 @@ export class SingleSuccessCtrl {
   private lookUp(id: Id | undefined, store: (player: Player | undefined) => void): Deferred<void, never> {
     if (!id) return promiseFactory.resolved(undefined);
     return this.ctx.services.PlayerService.all([id]).then(
-      (answer) => store(listOf<Player>(answer.data)[0]),
+      (answer) => store(firstOf<Player>(answer.data)),
       () => store(undefined),
     );
   }

@@ -5,7 +5,7 @@ import type { RouteName } from '@/app/routes';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { listOf, type Strict } from '@/services/completion';
+import { firstOf, type Strict } from '@/services/completion';
 import type { HttpAnswer } from '@/services/http';
 import { fullName } from './resultCard';
 import { sentMatchParam } from './sentMatchDate';
@@ -77,7 +77,7 @@ export function askTeamChallenge(ctx: AppContext, state: ChallengeState<TeamChal
   if (!teamId || state.sending) return;
   state.confirmation = { teamId, team: undefined };
   ctx.services.TeamService.all([teamId]).success((answer) => {
-    const team = listOf<Team>(answer.data)[0];
+    const team = firstOf<Team>(answer.data);
     const open = state.confirmation;
     if (team && open?.teamId === teamId) open.team = team;
   });

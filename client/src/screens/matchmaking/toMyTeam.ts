@@ -3,7 +3,7 @@ import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import { foursomeRouteOf, type RouteTarget, type TeamRoutingForm } from './matchplayHomeRules';
 
 /**
@@ -28,13 +28,13 @@ export function toMyTeam(ctx: AppContext, form: TeamRoutingForm, options: { over
 function targetOf(ctx: AppContext, me: string, form: TeamRoutingForm): Deferred<RouteTarget | undefined, never> {
   const d = promiseFactory.defer<RouteTarget | undefined, never>();
   ctx.services.PlayerService.all([me]).then((answer) => {
-    const player = listOf<Player>(answer.data)[0];
+    const player = firstOf<Player>(answer.data);
     if (!player) return d.resolve(undefined);
     ctx.shell.myPlayer = player;
     const teamIds = player.team_ids ?? [];
     if (teamIds.length === 0) return d.resolve(form.noTeam);
     ctx.services.TeamService.all(teamIds, true).then(
-      (teams) => d.resolve(foursomeRouteOf(listOf<Team>(teams.data)[0], me, form)),
+      (teams) => d.resolve(foursomeRouteOf(firstOf<Team>(teams.data), me, form)),
       () => d.resolve(foursomeRouteOf(undefined, me, form)),
     );
   }, () => d.resolve(undefined));

@@ -5,7 +5,7 @@ import { READY, runLoad, type LoadState } from '@/app/loader';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import { statusOf } from './profileRules';
 
 /** One choice of the status screen: a title (fixed or from the catalogue) and its line. */
@@ -90,7 +90,7 @@ export class MyStatusCtrl {
       ctx.overlay,
       state,
       () =>
-        ctx.services.PlayerService.all([me]).then((answer) => listOf<Player>(answer.data)[0]),
+        ctx.services.PlayerService.all([me]).then((answer) => firstOf<Player>(answer.data)),
       (player) => {
         state.selected = statusOf(player);
       },

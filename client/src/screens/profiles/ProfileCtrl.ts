@@ -8,7 +8,7 @@ import type { FailureText } from '@/app/writeFlow';
 import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import {
   askPlayerChallenge,
@@ -386,11 +386,11 @@ export class ProfileCtrl implements ScreenController, ChallengingScreen {
       if (run.current) state.stats = entry;
     };
     const stats = ctx.services.RankingSingleService.get([id], 'player_result').then<void, never>(
-      (answer) => showStats(listOf<PlayerRankingEntry>(answer.data)[0]),
+      (answer) => showStats(firstOf<PlayerRankingEntry>(answer.data)),
       () => showStats(undefined),
     );
     return player.then((answer) => {
-      if (run.current) this.playerArrived(run, listOf<Player>(answer.data)[0]);
+      if (run.current) this.playerArrived(run, firstOf<Player>(answer.data));
       return run.current && state.player ? stats : undefined;
     });
   }
@@ -410,7 +410,7 @@ export class ProfileCtrl implements ScreenController, ChallengingScreen {
         if (run.current) state.team = entry;
       };
       ctx.services.RankingTeamService.get([teamId], 'team_result').then(
-        (teamAnswer) => showTeam(listOf<TeamRankingEntry>(teamAnswer.data)[0]),
+        (teamAnswer) => showTeam(firstOf<TeamRankingEntry>(teamAnswer.data)),
         () => showTeam(undefined),
       );
     }

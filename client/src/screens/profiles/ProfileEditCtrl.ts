@@ -6,7 +6,7 @@ import { failureTextOf, type FailureText } from '@/app/requestFailure';
 import type { ScreenController } from '@/app/screen';
 import { promiseFactory } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { listOf } from '@/services/completion';
+import { firstOf, listOf } from '@/services/completion';
 import type { HttpFailure } from '@/services/http';
 import { asksHandicap } from '../account/playerFields';
 import { clubProposals, hasFailedCheck, type FormChecks } from '../account/signupForm';
@@ -131,7 +131,7 @@ export class ProfileEditCtrl implements ScreenController {
       () =>
         ctx.services.PlayerService.all(me ? [me] : []).then((answer) => {
           // An answer without the player fails the load as a failed answer would.
-          const player = listOf<Player>(answer.data)[0];
+          const player = firstOf<Player>(answer.data);
           return player ?? promiseFactory.rejected<Player, HttpFailure>(answer);
         }),
       (player) => this.arrived(player),

@@ -4,7 +4,7 @@ import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import type { OwnerHeader, OwnerHeaderView } from './ownerPage';
 import { sponsorService } from './sponsorService';
 import { sponsorOf, type SponsorView } from './sponsorRules';
@@ -96,7 +96,7 @@ export class SponsorCtrl implements OwnerHeader {
   private lookUp(id: Id): void {
     const service = sponsorService(this.ctx, this.variant);
     runRead(this.ctx.overlay, () => service.get(id)).success((answer) => {
-      const record = listOf<object>(answer.data)[0];
+      const record = firstOf<object>(answer.data);
       if (record && sponsorOf(this.variant, record)) this.show(record);
     });
   }

@@ -5,7 +5,7 @@ import { runRead } from '@/app/loader';
 import type { ScreenVisit } from '@/app/screen';
 import { runWrite } from '@/app/writeFlow';
 import { SESSION_KEY } from '@/core/stores';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import { SponsorCtrl } from './SponsorCtrl';
 import { playForCase, type PlayForCase } from './sponsorRules';
 import type { SponsorVariant } from './sponsorVariants';
@@ -74,7 +74,7 @@ export class PlayForBlockCtrl {
     const me = ctx.stores.session.get(SESSION_KEY.playerId);
     if (!me) return;
     runRead(ctx.overlay, () => ctx.services.PlayerService.all([me])).success((answer) => {
-      const fresh = listOf<Player>(answer.data)[0];
+      const fresh = firstOf<Player>(answer.data);
       if (fresh && build === state.builds) state.player = fresh;
     });
   }

@@ -3,7 +3,7 @@ import type { News } from '@fairwayer/contracts';
 import { runRead } from '@/app/loader';
 import type { AppContext } from '@/app/context';
 import type { ScreenVisit } from '@/app/screen';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import { mediaOf, newsMedia, type MediaView } from './sponsorRules';
 import { sponsorService } from './sponsorService';
 import type { SponsorVariant } from './sponsorVariants';
@@ -35,7 +35,7 @@ export class SponsorSingleNewsCtrl {
   private load(id: string): void {
     const service = sponsorService(this.ctx, this.variant);
     runRead(this.ctx.overlay, () => service.news_get(id)).success((answer) => {
-      const news = listOf<News>(answer.data)[0];
+      const news = firstOf<News>(answer.data);
       if (isNews(news)) this.state.news = news;
     });
   }

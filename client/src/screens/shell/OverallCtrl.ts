@@ -2,7 +2,7 @@ import { watch } from 'vue';
 import type { Id, PictureSize, Player, Team } from '@fairwayer/contracts';
 import type { ShareOutcome } from '@/platform/share';
 import { promiseFactory, type Deferred } from '@/core/deferred';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import { classifyMatches } from '@/services/matches/matchLists';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { AppContext } from '@/app/context';
@@ -207,7 +207,7 @@ export class OverallCtrl implements ScreenController {
     const d = promiseFactory.defer<void, never>();
     const done = () => d.resolve();
     this.ctx.services.PlayerService.all([me]).then((answer) => {
-      const player = listOf<Player>(answer.data)[0];
+      const player = firstOf<Player>(answer.data);
       if (!this.running || !player) return done();
       this.state.playerLoad = READY;
       this.applyPlayer(player, refresh);
@@ -218,7 +218,7 @@ export class OverallCtrl implements ScreenController {
       }
       this.ctx.services.TeamService.all(teamIds, true).then(
         (teamAnswer) => {
-          if (this.running) this.applyTeam(teamStateOf(listOf<Team>(teamAnswer.data)[0], me));
+          if (this.running) this.applyTeam(teamStateOf(firstOf<Team>(teamAnswer.data), me));
           done();
         },
         () => {

@@ -7,7 +7,7 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenVisit } from '@/app/screen';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import type { CatalogueKey } from '@/i18n/keys';
-import { listOf, type Strict } from '@/services/completion';
+import { firstOf, type Strict } from '@/services/completion';
 import { isSet } from '@/services/matches/matchLists';
 
 /** What tells the partner's sign page and the proposing player's page apart. */
@@ -139,7 +139,7 @@ export class MyTeamMatchCtrl {
   private lookUp(id: Id, store: (player: Player | undefined) => void): Deferred<void, never> {
     if (!id) return promiseFactory.resolved(undefined);
     return this.ctx.services.PlayerService.all([id]).then(
-      (answer) => store(listOf<Player>(answer.data)[0]),
+      (answer) => store(firstOf<Player>(answer.data)),
       () => store(undefined),
     );
   }

@@ -6,7 +6,7 @@ import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import type { FailureText } from '@/app/writeFlow';
 import { promiseFactory, type Deferred, type Producer } from '@/core/deferred';
-import { listOf } from '@/services/completion';
+import { firstOf } from '@/services/completion';
 import {
   showsActions,
   teamActions,
@@ -194,7 +194,7 @@ export class ProfileFoursomeCtrl implements ScreenController, ChallengingScreen 
     const viewerTeam = ctx.shell.myPlayer?.team_ids_active?.[0];
     if (viewerTeam && this.page === 'public') {
       ctx.services.TeamService.all([viewerTeam]).success((answer) => {
-        const team = listOf<Team>(answer.data)[0];
+        const team = firstOf<Team>(answer.data);
         if (!team) return;
         this.player(team.player_1, (p) => (state.viewers[0] = p));
         this.player(team.player_2, (p) => (state.viewers[1] = p));
@@ -212,7 +212,7 @@ export class ProfileFoursomeCtrl implements ScreenController, ChallengingScreen 
     if (!this.teamId) return this.notFound();
     // A team that did not come in is shown as one not found.
     return ctx.services.TeamService.all([this.teamId]).then((answer) => {
-      const team = listOf<Team>(answer.data)[0];
+      const team = firstOf<Team>(answer.data);
       if (!team) return this.notFound();
       state.team = team;
       // Without an address there is no picture to wait for.
@@ -225,7 +225,7 @@ export class ProfileFoursomeCtrl implements ScreenController, ChallengingScreen 
           this.player(team.player_2, (p) => (state.players[1] = p)),
           ctx.services.RankingTeamService.get([team.id ?? this.teamId], 'team_result').then(
             (stats) => {
-              state.stats = listOf<TeamRankingEntry>(stats.data)[0];
+              state.stats = firstOf<TeamRankingEntry>(stats.data);
             },
             () => {
               state.stats = undefined;
@@ -244,7 +244,7 @@ export class ProfileFoursomeCtrl implements ScreenController, ChallengingScreen 
       if (!player) this.picturesShown.resolve();
     };
     return this.ctx.services.PlayerService.all([id]).then(
-      (answer) => found(listOf<Player>(answer.data)[0]),
+      (answer) => found(firstOf<Player>(answer.data)),
       () => found(undefined),
     );
   }

@@ -17,7 +17,7 @@ import {
 } from '@fairwayer/contracts';
 import { promiseFactory, type Deferred } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
-import { idsOf, listOf, strictThen, type Strict } from '../completion';
+import { firstOf, idsOf, listOf, strictThen, type Strict } from '../completion';
 import type { HttpAnswer, HttpFailure } from '../http';
 import type { ResolvedDeps } from '../deps';
 import { recordPath } from '../paths';
@@ -294,7 +294,7 @@ export class MatchesService {
 
   /** The first record of a lookup; a failed answer fails. */
   private firstRecord<R>(lookup: Strict<HttpAnswer<R[]>>): Strict<R | undefined> {
-    return lookup.then((answer) => listOf<R>(answer.data)[0]);
+    return lookup.then((answer) => firstOf<R>(answer.data));
   }
 
   private playerMatchIds(playerId: Id): Strict<Id[]> {
@@ -354,7 +354,7 @@ export class MatchesService {
       if (!id) continue;
       const lookup = foursome ? this.teams.all([id], undefined, 'team_result') : this.players.all([id], 'player_result');
       lookup.success((answer) => {
-        const record = listOf<Player | Team>(answer.data)[0];
+        const record = firstOf<Player | Team>(answer.data);
         if (!record) return;
         if (foursome) match[`team_${side}_extended`] = record as Team;
         else match[`player_${side}_extended`] = record as Player;

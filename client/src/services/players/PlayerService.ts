@@ -17,7 +17,7 @@ import {
   type ProfileUpdate,
 } from '@fairwayer/contracts';
 import { SESSION_KEY } from '@/core/stores';
-import { listOf, strictThen, type Strict } from '../completion';
+import { firstOf, strictThen, type Strict } from '../completion';
 import type { HttpAnswer } from '../http';
 import type { ResolvedDeps } from '../deps';
 import { recordPath } from '../paths';
@@ -56,7 +56,7 @@ export class PlayerService {
     const lookup = this.deps.http.call<Player[]>({ method: 'POST', path: lookupPath('qplayers'), body: { q }, auth: 'session', read: true });
     if (extend?.brand_extend || extend?.pro_extend) {
       lookup.success((answer) => {
-        const first = listOf<Player>(answer.data)[0];
+        const first = firstOf<Player>(answer.data);
         if (first) this.join(first, extend, onJoin);
       });
     }
@@ -163,7 +163,7 @@ export class PlayerService {
   private join(player: Player, extend: PlayerExtend, onJoin?: (player: Player) => void) {
     if (extend.brand_extend && player.br_id) {
       this.brands.get(player.br_id).success((answer) => {
-        const brand = listOf<Brand>(answer.data)[0];
+        const brand = firstOf<Brand>(answer.data);
         if (!brand) return;
         player.br_id_extend = brand;
         onJoin?.(player);
@@ -171,7 +171,7 @@ export class PlayerService {
     }
     if (extend.pro_extend && player.pr_id) {
       this.pros.get(player.pr_id).success((answer) => {
-        const pro = listOf<Pro>(answer.data)[0];
+        const pro = firstOf<Pro>(answer.data);
         if (!pro) return;
         player.pr_id_extend = pro;
         onJoin?.(player);

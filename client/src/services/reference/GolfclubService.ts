@@ -1,5 +1,5 @@
 import { lookupPath, type Golfclub, type Id } from '@fairwayer/contracts';
-import { listOf, type Strict } from '../completion';
+import { firstOf, type Strict } from '../completion';
 import type { HttpAnswer } from '../http';
 import type { ResolvedDeps } from '../deps';
 
@@ -12,7 +12,7 @@ export class GolfclubService {
    * first record, or undefined when the gateway knows no such club.
    */
   get(clubId: Id): Strict<HttpAnswer<Golfclub | undefined>> {
-    return this.lookup({ id: [clubId] }).then((answer) => ({ ...answer, data: listOf<Golfclub>(answer.data)[0] }));
+    return this.lookup({ id: [clubId] }).then((answer) => ({ ...answer, data: firstOf<Golfclub>(answer.data) }));
   }
 
   /** The clubs offered for a country. Succeeds with the answer (an array of clubs). */
