@@ -27,7 +27,7 @@ const HAIR: readonly Rgb[] = [
   [206, 168, 104],
   [170, 166, 160],
 ];
-const EYES: Rgb = [40, 32, 30];
+const EYES: Rgb = [30, 24, 24];
 const ZOOM = 1.25;
 
 type HairStyle = 'short' | 'crop' | 'parted' | 'cap' | 'long' | 'bob' | 'bun' | 'ponytail' | 'visor';
@@ -52,8 +52,8 @@ interface Look {
 
 function lookOf(figure: Figure, variation: Variation): Look {
   const skinIndex = Math.floor(variation.unit('skin') * SKIN.length);
-  // Grey hair now and then, fair hair less often on darker skin.
-  const hairChoices = skinIndex >= 3 ? HAIR.slice(0, 3).concat([HAIR[5]]) : HAIR;
+  // Grey hair now and then; on darker skin dark or grey hair, which stands apart from the face.
+  const hairChoices = skinIndex >= 4 ? [HAIR[0], HAIR[1], HAIR[5]] : skinIndex === 3 ? [...HAIR.slice(0, 3), HAIR[5]] : HAIR;
   const shirtHue = variation.between('shirt', 0, 360);
   return {
     background: hsl(variation.between('background', 0, 360), 0.32, 0.8),
@@ -69,6 +69,7 @@ function lookOf(figure: Figure, variation: Variation): Look {
   };
 }
 
+const lightness = ([r, g, b]: Rgb) => 0.3 * r + 0.59 * g + 0.11 * b;
 const inEllipse = (u: number, v: number, cu: number, cv: number, ru: number, rv: number) => ((u - cu) / ru) ** 2 + ((v - cv) / rv) ** 2 < 1;
 
 /** Hair (or a long tail of it) that hangs behind the head and shoulders. */
@@ -128,7 +129,9 @@ function headwearAt(look: Look, u: number, v: number): Rgb | undefined {
 /** The face's few lines: eyes, brows, a quiet smile, and glasses when worn. */
 function faceAt(look: Look, u: number, v: number, skin: Rgb): Rgb | undefined {
   const du = Math.abs(u - 0.5);
-  if (inEllipse(du, v, 0.064, 0.445, 0.013, 0.017)) return EYES;
+  // A small catchlight keeps the eyes readable on every skin.
+  if (inEllipse(u, v, 0.5 + Math.sign(u - 0.5) * 0.064 - 0.004, 0.44, 0.0045, 0.0045)) return WHITE;
+  if (inEllipse(du, v, 0.064, 0.445, 0.014, 0.018)) return EYES;
   const browAt = 0.402 + 6 * (du - 0.062) ** 2;
   if (Math.abs(du - 0.064) < 0.026 && Math.abs(v - browAt) < 0.005 && look.style !== 'cap') return mix(look.hair, skin, 0.25);
   if (look.glasses) {
@@ -137,7 +140,7 @@ function faceAt(look: Look, u: number, v: number, skin: Rgb): Rgb | undefined {
     if (du < 0.03 && Math.abs(v - 0.44) < 0.004) return [48, 44, 44];
   }
   const smile = Math.hypot(u - 0.5, (v - 0.47) * 1.3);
-  if (v > 0.515 && Math.abs(smile - 0.06) < 0.006 && du < 0.045) return mix(skin, [150, 54, 60], 0.55);
+  if (v > 0.515 && Math.abs(smile - 0.06) < 0.006 && du < 0.045) return mix(skin, lightness(skin) < 110 ? [214, 150, 140] : [150, 54, 60], 0.5);
   return undefined;
 }
 
