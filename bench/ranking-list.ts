@@ -1,4 +1,4 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { newPhone } from '../e2e/support/phone.js';
 import { ADDRESS, TEXT, control, openApp, signInToHome } from '../e2e/support/app.js';
@@ -34,13 +34,20 @@ function worldList(size: number): string {
   return JSON.stringify(entries);
 }
 
-/** A cold phone with the CPU slowed down. */
-async function slowPhone(browser: Browser): Promise<Page> {
+/** A cold phone with the CPU slowed down, and the session that reads its main thread's figures. */
+async function slowPhone(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await newPhone(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+/** The main thread's busy time so far, in ms: a frame's cost below the display's beat, which frame times round up to. */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** Frame figures of one pass of 60 frames. */
@@ -52,6 +59,8 @@ interface Frames {
   scrollRows: number;
   /** Frames whose scroll moved the list (the rest found it at its end). */
   movedFrames: number;
+  /** The main thread's busy time over the 60 frames, divided by 60. */
+  busyPerFrameMs: number;
 }
 
 interface Run {
@@ -68,7 +77,13 @@ interface Run {
  * timing each frame; with `turn`, the scroll turns back at either end of the
  * list instead of resting there.
  */
-function scrollFrames(page: Page, turn: boolean): Promise<Frames> {
+async function scrollFrames(page: Page, cdp: CDPSession, turn: boolean): Promise<Frames> {
+  const busyBefore = await busyMs(cdp);
+  const frames = await framesOf(page, turn);
+  return { ...frames, busyPerFrameMs: ((await busyMs(cdp)) - busyBefore) / 60 };
+}
+
+function framesOf(page: Page, turn: boolean): Promise<Omit<Frames, 'busyPerFrameMs'>> {
   // A plain function body: the page runs it as written, without helpers of this file.
   return page.evaluate(async (turning) => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
@@ -106,7 +121,7 @@ function scrollFrames(page: Page, turn: boolean): Promise<Frames> {
 
 /** Signed in, on the rankings overview: from the tap on the world ranking to its first rows. */
 async function run(browser: Browser, url: string, body: string): Promise<Run> {
-  const page = await slowPhone(browser);
+  const { page, cdp } = await slowPhone(browser);
   try {
     await page.route('**/api/v1/qplayers.json', async (route: Route) => {
       const q = (route.request().postDataJSON() as { q?: { view?: string } } | null)?.q;
@@ -127,8 +142,8 @@ async function run(browser: Browser, url: string, body: string): Promise<Run> {
     await list.first().waitFor({ state: 'visible', timeout: WAIT_MS });
     const firstRowsMs = performance.now() - tapped;
     const domRows = await list.count();
-    const onward = await scrollFrames(page, false);
-    const turning = await scrollFrames(page, true);
+    const onward = await scrollFrames(page, cdp, false);
+    const turning = await scrollFrames(page, cdp, true);
     return { firstRowsMs, domRows, onward, turning };
   } finally {
     await page.context().close();
@@ -167,6 +182,7 @@ export async function rankingList(): Promise<Table[]> {
     ms(median(list.map((r) => pass(r).slowestFrameMs))),
     `${Math.min(...list.map((r) => pass(r).slowFrames))}–${Math.max(...list.map((r) => pass(r).slowFrames))}`,
     `${Math.min(...list.map((r) => pass(r).movedFrames))}–${Math.max(...list.map((r) => pass(r).movedFrames))}`,
+    ms(median(list.map((r) => pass(r).busyPerFrameMs))),
   ];
   const rows = SIZES.map((size) => {
     const list = listOf(size);
@@ -186,6 +202,8 @@ export async function rankingList(): Promise<Table[]> {
   const frameMedian = (size: number, pass: (run: Run) => Frames) => median(listOf(size).map((r) => pass(r).medianFrameMs));
   const onwardRatio = frameMedian(10_000, (r) => r.onward) / frameMedian(50, (r) => r.onward);
   const turningRatio = frameMedian(10_000, (r) => r.turning) / frameMedian(50, (r) => r.turning);
+  const busy = (size: number) => median(listOf(size).map((r) => r.turning.busyPerFrameMs));
+  const busyRatio = busy(10_000) / busy(50);
   return [
     {
       title: `World ranking at ${CPU_SLOWDOWN}× CPU slowdown, phone size, median of ${RUNS} cold runs`,
@@ -199,19 +217,21 @@ export async function rankingList(): Promise<Table[]> {
         'slowest',
         'over 50 ms',
         'frames that moved',
+        'busy per frame (ms)',
         'turning: frame median (ms)',
         'slowest',
         'over 50 ms',
         'frames that moved',
+        'busy per frame (ms)',
         'rows while scrolling',
         'answer (KiB)',
       ],
       rows,
       notes: [
-        `Ratios of the medians, 10,000 to 50 entries: first rows ${ratio.toFixed(2)} (goal ≤ 1.2); scroll frame, turning ${turningRatio.toFixed(2)} (goal ≤ 1.5), onward ${onwardRatio.toFixed(2)}.`,
+        `Ratios of the medians, 10,000 to 50 entries: first rows ${ratio.toFixed(2)} (goal ≤ 1.2); scroll frame, turning ${turningRatio.toFixed(2)} (goal ≤ 1.5), onward ${onwardRatio.toFixed(2)}; busy per frame, turning ${busyRatio.toFixed(2)}.`,
         "Scrolling: 60 frames, each moving the list by a screen's height. Onward: on down the list, so a list of 50 reaches its end after a few and rests for the remaining frames. Turning: back at either end, so every frame of every list draws a new screen.",
         'The goal is judged by the turning pass: it compares the same work, a new screen each frame, for both lists. The onward pass is kept as it was measured before.',
-        'Frame figures are medians over the runs; frames over 50 ms and frames that moved their range.',
+        "Frame figures are medians over the runs; frames over 50 ms and frames that moved their range. Frame times come in steps of the display's beat (17 ms); busy per frame is the main thread's working time over the 60 frames, divided by 60, which shows a cost below a beat.",
         'The list answer is served by the browser from a prepared body; everything else by the in-process stand-in on 127.0.0.1.',
       ],
     },
