@@ -1,25 +1,24 @@
 import { computed, reactive, type ComputedRef } from 'vue';
 import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import type { PopupHandle } from '@/app/popups';
 import type { ScreenController, ScreenVisit } from '@/app/screen';
 import { SESSION_KEY } from '@/core/stores';
 import type { CatalogueKey } from '@/i18n/keys';
 import { writeCount } from '../common/counts';
 import { listChanged, loadList, notLoadedYet } from '@/app/loader';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
-import { FIND_PLAYER_ROUTE } from '../common/emptyList';
+import { ChallengeListCtrl } from '../common/ChallengeListCtrl';
 import { greatestFirst } from '../common/matchView';
 import { isPleasurePlayer } from '../common/playerType';
 import { openAcceptPopup } from './acceptPopup';
 import { confirmCard, type ConfirmCard } from './confirmCard';
-import { FOURSOME_LIST, SINGLES_LIST, type ConfirmListVariant, type Target } from './listVariants';
+import { FOURSOME_LIST, SINGLES_LIST, type ConfirmListVariant } from './listVariants';
 
 /**
  * A list of results the own side still has to confirm: accept one, or open
  * the reject form for it. Singles and foursomes differ only by their variant.
  */
-export class MatchesToConfirmCtrl implements ScreenController {
+export class MatchesToConfirmCtrl extends ChallengeListCtrl implements ScreenController {
   readonly state = reactive({
     ...notLoadedYet(),
     /** Latest report first. */
@@ -30,13 +29,13 @@ export class MatchesToConfirmCtrl implements ScreenController {
     notice: undefined as FailureText | undefined,
   });
   private readonly cardList: ComputedRef<ConfirmCard[]>;
-  private popup: PopupHandle | undefined;
 
   constructor(
-    private readonly ctx: AppContext,
+    ctx: AppContext,
     private readonly visit: ScreenVisit,
     readonly variant: ConfirmListVariant,
   ) {
+    super(ctx);
     this.cardList = computed(() => {
       const me = { id: ctx.stores.session.get(SESSION_KEY.playerId), player: ctx.shell.myPlayer };
       return this.state.matches.map((match) => confirmCard(match, variant, { pictures: ctx.services.pictures, me, language: ctx.catalogue.language.value }));
@@ -104,29 +103,17 @@ export class MatchesToConfirmCtrl implements ScreenController {
   }
 
   openOpponent(card: ConfirmCard): void {
-    if (card.opens) this.open(card.opens);
+    this.open(card.opens);
   }
 
   /** A mail to the opponent (both players of a team); nothing when no address is known. */
   contact(card: ConfirmCard): void {
-    if (card.mailTo.length > 0) this.ctx.platform.mail.compose({ to: card.mailTo });
+    this.mail(card.mailTo);
   }
 
-  /** The empty list's next step: find someone to play on the home. */
-  findPlayer(): void {
-    this.ctx.navigation.go(FIND_PLAYER_ROUTE);
-  }
-
-  clearNotice(): void {
-    this.state.notice = undefined;
-  }
-
+  /** Its popup closes by itself when another screen shows (see `openAcceptPopup`); a dropped screen closes it too. */
   dispose(): void {
-    this.popup?.close();
-  }
-
-  private open(target: Target): void {
-    this.ctx.navigation.go(target.route, target.params);
+    this.closePopup();
   }
 }
 

@@ -1,10 +1,9 @@
 import { reactive } from 'vue';
 import { NOT_SPECIFIED_RESULT, type Id, type JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import type { PopupHandle } from '@/app/popups';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
-import { FIND_PLAYER_ROUTE } from '../common/emptyList';
+import { ChallengeListCtrl } from '../common/ChallengeListCtrl';
 import { MatchArrangements } from '../common/arrangements';
 import type { CardAvatar, ListCard } from '../common/cardModel';
 import { writeCount } from '../common/counts';
@@ -36,7 +35,7 @@ export interface PlayedQuestion {
  * pleasure single, reports the game as played; and to the cancel flow. One
  * behaviour for singles and the player's team.
  */
-export class MatchesToPlayCtrl implements ScreenController {
+export class MatchesToPlayCtrl extends ChallengeListCtrl implements ScreenController {
   /** The chat and tee time of each card, with a gateway that keeps chats. */
   readonly arrangements: MatchArrangements;
   readonly state = reactive({
@@ -51,14 +50,14 @@ export class MatchesToPlayCtrl implements ScreenController {
     /** Of those, the one being checked with the gateway right now. */
     checking: [] as Id[],
   });
-  private popup?: PopupHandle;
   private reporting = false;
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly ctx: AppContext,
+    ctx: AppContext,
     readonly variant: PlayListVariant,
   ) {
+    super(ctx);
     this.arrangements = new MatchArrangements(ctx);
     const outbox = ctx.services.ResultOutbox;
     this.stopListening = outbox.listen((news) => {
@@ -107,13 +106,11 @@ export class MatchesToPlayCtrl implements ScreenController {
   }
 
   openProfile(match: JoinedMatch): void {
-    const target = this.cardOf(match).opens;
-    if (target) this.ctx.navigation.go(target.route, target.params);
+    this.open(this.cardOf(match).opens);
   }
 
   contact(match: JoinedMatch): void {
-    const to = this.cardOf(match).mailTo;
-    if (to.length > 0) this.ctx.platform.mail.compose({ to });
+    this.mail(this.cardOf(match).mailTo);
   }
 
   enterResult(match: JoinedMatch): void {
@@ -173,20 +170,10 @@ export class MatchesToPlayCtrl implements ScreenController {
     );
   }
 
-  /** The empty list's next step: find someone to play on the home. */
-  findPlayer(): void {
-    this.ctx.navigation.go(FIND_PLAYER_ROUTE);
-  }
-
-  clearNotice(): void {
-    this.state.notice = undefined;
-  }
-
   /** The popups close by themselves when another screen shows. */
   leave(): void {
     this.state.question = undefined;
-    this.popup?.close();
-    this.popup = undefined;
+    this.closePopup();
   }
 
   dispose(): void {

@@ -2,13 +2,12 @@ import { reactive } from 'vue';
 import type { Id, SentChallenge } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { listChanged, loadList, notLoadedYet } from '@/app/loader';
-import type { PopupHandle } from '@/app/popups';
 import type { ScreenController } from '@/app/screen';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
 import type { CatalogueKey } from '@/i18n/keys';
 import { dateText } from '@/i18n/formats';
 import type { MatchCardModel } from '../common/cardModel';
-import { FIND_PLAYER_ROUTE } from '../common/emptyList';
+import { ChallengeListCtrl } from '../common/ChallengeListCtrl';
 import { CARD_TEXT } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
@@ -42,19 +41,19 @@ export interface SentCard {
  * challenge leaves the list at once; the opponent's invitation goes at
  * their next refresh.
  */
-export class SentChallengesCtrl implements ScreenController {
+export class SentChallengesCtrl extends ChallengeListCtrl implements ScreenController {
   readonly state = reactive({
     ...notLoadedYet(),
     challenges: [] as SentChallenge[],
     notice: undefined as FailureText | undefined,
   });
-  private popup?: PopupHandle;
   private readonly withdrawing = new Set<Id>();
 
   constructor(
-    private readonly ctx: AppContext,
+    ctx: AppContext,
     readonly variant: SentListVariant,
   ) {
+    super(ctx);
     this.load();
   }
 
@@ -93,17 +92,9 @@ export class SentChallengesCtrl implements ScreenController {
     });
   }
 
-  findPlayer(): void {
-    this.ctx.navigation.go(FIND_PLAYER_ROUTE);
-  }
-
-  clearNotice(): void {
-    this.state.notice = undefined;
-  }
-
+  /** The popups close by themselves when another screen shows. */
   leave(): void {
-    this.popup?.close();
-    this.popup = undefined;
+    this.closePopup();
   }
 
   load(): void {

@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import type { Id, JoinedMatch } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
-import type { PopupHandle } from '@/app/popups';
 import type { ScreenController } from '@/app/screen';
 import type { CatalogueKey } from '@/i18n/keys';
 import type { Strict } from '@/services/completion';
@@ -12,7 +11,7 @@ import { greatestFirst } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
 import { withOverlay, type FailureText } from '@/app/writeFlow';
-import { FIND_PLAYER_ROUTE } from '../common/emptyList';
+import { ChallengeListCtrl } from '../common/ChallengeListCtrl';
 import { MatchArrangements } from '../common/arrangements';
 import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from './signVariants';
 
@@ -21,7 +20,7 @@ import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from '
  * one. One behaviour for singles and for the player's team; the variant
  * holds the differences.
  */
-export class MatchesToSignCtrl implements ScreenController {
+export class MatchesToSignCtrl extends ChallengeListCtrl implements ScreenController {
   /** The chat and tee time of each card, with a gateway that keeps chats. */
   readonly arrangements: MatchArrangements;
   readonly state = reactive({
@@ -31,13 +30,13 @@ export class MatchesToSignCtrl implements ScreenController {
     /** Tells that the last action did not go through; undefined while there is nothing to tell. */
     notice: undefined as FailureText | undefined,
   });
-  private popup?: PopupHandle;
   private readonly answering = new Set<Id>();
 
   constructor(
-    private readonly ctx: AppContext,
+    ctx: AppContext,
     readonly variant: SignListVariant,
   ) {
+    super(ctx);
     this.arrangements = new MatchArrangements(ctx);
     this.load();
   }
@@ -60,14 +59,12 @@ export class MatchesToSignCtrl implements ScreenController {
 
   /** The challenger's profile (a player's or a team's). */
   openProfile(match: JoinedMatch): void {
-    const target = this.cardOf(match).opens;
-    if (target) this.ctx.navigation.go(target.route, target.params);
+    this.open(this.cardOf(match).opens);
   }
 
   /** A mail to the challenger; nothing when no address is known. */
   contact(match: JoinedMatch): void {
-    const to = this.cardOf(match).mailTo;
-    if (to.length > 0) this.ctx.platform.mail.compose({ to });
+    this.mail(this.cardOf(match).mailTo);
   }
 
   accept(match: JoinedMatch): void {
@@ -87,19 +84,9 @@ export class MatchesToSignCtrl implements ScreenController {
     });
   }
 
-  /** The empty list's next step: find someone to play on the home. */
-  findPlayer(): void {
-    this.ctx.navigation.go(FIND_PLAYER_ROUTE);
-  }
-
-  clearNotice(): void {
-    this.state.notice = undefined;
-  }
-
   /** The popups close by themselves when another screen shows. */
   leave(): void {
-    this.popup?.close();
-    this.popup = undefined;
+    this.closePopup();
   }
 
   /** Loads the list; a failed load leaves the count as the last refresh found it. */
