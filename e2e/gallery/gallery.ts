@@ -22,7 +22,7 @@ import { DEMO_ACCOUNTS, demoAccount, type DemoAccountKey } from '../../gateway/s
 import { readSettings } from '../../gateway/src/core/settings.js';
 import { blockingFindings } from '../support/axe.js';
 import { launchChromium } from '../support/chromium.js';
-import { cutPlaceholders, layoutFaults } from '../support/layout.js';
+import { reflowFaults } from '../support/layout.js';
 import { clientDist, repoRoot } from '../support/paths.js';
 import { keepTrafficLocal } from '../support/outside.js';
 import { PHONE } from '../support/phone.js';
@@ -201,7 +201,7 @@ ${rows}
 /** The checks of the screen in view: axe in every variant, what does not reflow at large text. */
 async function check(page: Page, route: string, variant: Variant): Promise<Finding | undefined> {
   const axe = await blockingFindings(page).catch((error: Error) => [`axe did not run: ${error.message.split('\n')[0]}`]);
-  const layout = variant.bigText ? [...(await layoutFaults(page)), ...(await cutPlaceholders(page))] : [];
+  const layout = variant.bigText ? await reflowFaults(page) : [];
   return axe.length + layout.length > 0 ? { route, variant: variant.key, axe, layout } : undefined;
 }
 

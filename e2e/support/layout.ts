@@ -33,7 +33,7 @@ export async function useTextSize(page: Page, size = LARGE_TEXT): Promise<() => 
  * may break words, and a word breaks after its own hyphen, slash or closing
  * bracket. Hidden kept pages are not looked at.
  */
-export function layoutFaults(page: Page): Promise<string[]> {
+function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const SLACK_PX = 1;
@@ -118,9 +118,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
 /**
  * The empty fields on display whose placeholder is cut off, one line each:
  * a field's scroll width leaves its placeholder out, so the one line of
- * the placeholder is measured in the field's own font.
+ * the placeholder is measured in its own font.
  */
-export function cutPlaceholders(page: Page): Promise<string[]> {
+function cutPlaceholders(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const measure = document.createElement('canvas').getContext('2d');
     if (!measure) return [];
@@ -128,12 +128,18 @@ export function cutPlaceholders(page: Page): Promise<string[]> {
     for (const field of document.body.querySelectorAll('input')) {
       if (field.value !== '' || field.placeholder === '' || field.closest('.ion-page-hidden') || !field.checkVisibility({ visibilityProperty: true })) continue;
       const style = getComputedStyle(field);
-      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      const hint = getComputedStyle(field, '::placeholder');
+      measure.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      measure.letterSpacing = hint.letterSpacing === 'normal' ? '0px' : hint.letterSpacing;
       const needed = measure.measureText(field.placeholder).width;
       const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (needed > room + 1) cut.push(`the placeholder "${field.placeholder}" is ${Math.ceil(needed)}px wide in a ${Math.floor(room)}px field, cut off`);
     }
     return cut;
   });
+}
+
+/** Everything that does not reflow on the screen on display: its layout faults and its cut-off placeholders. */
+export async function reflowFaults(page: Page): Promise<string[]> {
+  return [...(await layoutFaults(page)), ...(await cutPlaceholders(page))];
 }

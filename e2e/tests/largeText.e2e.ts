@@ -5,7 +5,7 @@ import { ANNA, type DemoAccount } from '../support/accounts.js';
 import { dismissPopups, leaveScreen, openScreen, parameterValues, screenRoutes } from '../gallery/galleryRoutes.js';
 import { literally } from '../support/catalogue.js';
 import { CHALLENGE_ADDRESS, listsShownTo, openList, openOverview, overviewCounts } from '../support/challenges.js';
-import { layoutFaults, useTextSize } from '../support/layout.js';
+import { reflowFaults, useTextSize } from '../support/layout.js';
 import { usePhones } from '../support/phones.js';
 import { signInPlayer, type SignedInPlayer } from '../support/players.js';
 import { quiet } from '../support/quiet.js';
@@ -20,7 +20,7 @@ const EMMA = demoAccount('emma');
 async function expectReflows(player: SignedInPlayer, screen: string): Promise<void> {
   await quiet(player.page);
   await settle(player.page);
-  expect.soft(await layoutFaults(player.page), `${screen} at 200 % text, ${player.language}`).toEqual([]);
+  expect.soft(await reflowFaults(player.page), `${screen} at 200 % text, ${player.language}`).toEqual([]);
 }
 
 async function openSingleSearch(player: SignedInPlayer): Promise<void> {
@@ -61,7 +61,7 @@ const EVERY_SCREEN_MS = 420_000;
 
 describe('200 % text at 320 px', () => {
   it(
-    'every screen the gallery visits fits the width: nothing scrolls sideways or is clipped, no word breaks inside itself',
+    'every screen the gallery visits fits the width: nothing scrolls sideways or is clipped, no word breaks inside itself, no placeholder is cut off',
     async () => {
       const current = await world();
       const player = await signInPlayer(phones, current, EMMA);
@@ -76,7 +76,7 @@ describe('200 % text at 320 px', () => {
         await dismissPopups(page);
         await settle(page);
         visited += 1;
-        expect.soft(await layoutFaults(page), `${route.name} (${address}) at 320 px and 200 % text`).toEqual([]);
+        expect.soft(await reflowFaults(page), `${route.name} (${address}) at 320 px and 200 % text`).toEqual([]);
         await leaveScreen(page, route);
       }
       expect(visited, 'the screens visited').toBeGreaterThan(80);
