@@ -30,8 +30,10 @@ export const HOME_SOURCES = [
  * The first that matches a module takes it.
  */
 export const HOME_CHUNKS = [
+  // axios alone: the version check at the sign-in screen's idle time takes it without the rest of the home.
+  { name: 'axios', test: /\/src\/services\/axiosTransport\.ts$|\/node_modules\/axios\// },
   { name: 'home-texts', test: /\/src\/(i18n|core)\/|\/contracts\// },
-  { name: 'home-services', test: /\/src\/(services|platform|app)\/|\/node_modules\/axios\// },
+  { name: 'home-services', test: /\/src\/(services|platform|app)\// },
   { name: 'home', test: /./ },
 ] as const;
 

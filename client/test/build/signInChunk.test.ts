@@ -113,7 +113,7 @@ describe('the modules the home chunks gather', () => {
     ['the wrapper it imports, with its element and that element’s helpers', core('p-runtime.js'), 'home'],
     ['a view piece it imports', '/app/src/ui/counter.ts', 'home'],
     ['the resource clients', '/app/src/services/players.ts', 'home-services'],
-    ['their transport', '/app/node_modules/axios/index.js', 'home-services'],
+    ['their transport, alone', '/app/node_modules/axios/index.js', 'axios'],
     ['the shared records, below the resource clients', '/app/contracts/src/index.ts', 'home-texts'],
     ['the whole English table with its long texts', '/app/src/i18n/tables/long/terms.en.ts', 'home-texts'],
   ])('puts %s into its chunk', (_what, id, chunk) => expect(chunkOf(id)).toBe(chunk));
