@@ -117,6 +117,7 @@ export class MatchplayCtrl {
   private postsMissing = false;
   /** Counts the loads of the posts, so only the newest language's answers fill the boxes. */
   private postsAsked = 0;
+  private readonly firstPosts: ReturnType<typeof setTimeout>;
   private readonly stopLanguageWatch: WatchStopHandle;
   private readonly stopOnline: () => void;
   /** The language each box's posts came in. */
@@ -126,7 +127,12 @@ export class MatchplayCtrl {
     private readonly ctx: AppContext,
     private readonly feed: WebsiteFeed = websiteFeedFor(ctx),
   ) {
-    this.loadPosts();
+    // The post boxes lie below the first screenful: their requests go out a task later, not in the one that
+    // builds the tab shell and the home (each costs a good part of a frame on a slow phone). A language
+    // switch in the meantime asks for them itself.
+    this.firstPosts = setTimeout(() => {
+      if (this.postsAsked === 0) this.loadPosts();
+    }, 0);
     // The posts come in one language: once the player's own language takes over, ask again in it.
     this.stopLanguageWatch = watch(
       () => ctx.catalogue.current(),
@@ -256,6 +262,7 @@ export class MatchplayCtrl {
   }
 
   dispose(): void {
+    clearTimeout(this.firstPosts);
     this.stopLanguageWatch();
     this.stopOnline();
   }

@@ -40,6 +40,8 @@ async function aHome(options: ServedOptions = {}) {
   ctx.shell.myPlayer = options.player ? aPlayer({ id: ME, ...options.player }) : undefined;
   ctx.shell.myTeam = options.team ?? false;
   const home = new MatchplayCtrl(ctx, websiteFeedFor(ctx, t.gateway.transport));
+  // The posts are asked for a task after the home is built.
+  await new Promise((next) => setTimeout(next, 0));
   return { ...t, home };
 }
 
@@ -245,13 +247,14 @@ describe('MatchplayCtrl post slides', () => {
   const requestOf = (h: Harness, type: string) => h.gateway.requests.find((r) => r.path.startsWith(POSTS) && new URL(r.request.url).searchParams.get('type') === type);
 
   it('asks for the three lists at once, in the current language, under the busy overlay', async () => {
-    const h = await aHome({ language: 'de' });
+    const h = await aHome({ language: 'de', forced: { [POSTS]: 'hold' } });
     expect(h.ctx.overlay.visible.value).toBe(true);
     for (const type of TYPES) {
       const request = requestOf(h, type);
       expect(new URL(request?.request.url ?? '').searchParams.get('lang')).toBe('de');
       expect(request?.headers['X-User-Auth']).toBeUndefined();
     }
+    while (h.gateway.held.length > 0) h.gateway.release();
     await h.serve();
   });
 
