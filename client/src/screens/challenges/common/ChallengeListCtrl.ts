@@ -1,9 +1,11 @@
+import type { Id } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import type { Loadable } from '@/app/loader';
 import type { PopupHandle } from '@/app/popups';
 import type { RouteParamInput } from '@/app/routeAddress';
 import type { RouteName } from '@/app/routes';
-import type { FailureText } from '@/app/writeFlow';
+import { withOverlay, type FailureText } from '@/app/writeFlow';
+import type { Strict } from '@/services/completion';
 import { FIND_PLAYER_ROUTE } from './emptyList';
 
 /**
@@ -16,6 +18,8 @@ import { FIND_PLAYER_ROUTE } from './emptyList';
 export abstract class ChallengeListCtrl {
   /** The popup telling the outcome of the last write, while it is open. */
   protected popup?: PopupHandle;
+  /** The cards whose write is under way: a second tap on one does nothing. */
+  private readonly writing = new Set<Id>();
 
   /** The list's state; `notice` tells that the last action did not go through. */
   abstract readonly state: Loadable & { notice: FailureText | undefined };
@@ -42,6 +46,29 @@ export abstract class ChallengeListCtrl {
   /** A mail to a card's side; nothing when no address is known. */
   protected mail(to: string[]): void {
     if (to.length > 0) this.ctx.platform.mail.compose({ to });
+  }
+
+  /**
+   * One card's write (accept, decline, withdraw) under the busy overlay, one
+   * at a time per card: `done` once the gateway took it; on failure the card
+   * stays and the notice says why.
+   */
+  protected writeCard(id: Id, write: () => Strict<unknown>, done: () => void): void {
+    if (this.writing.has(id)) return;
+    this.writing.add(id);
+    this.state.notice = undefined;
+    withOverlay(
+      this.ctx.overlay,
+      write,
+      () => {
+        this.writing.delete(id);
+        done();
+      },
+      (text) => {
+        this.writing.delete(id);
+        this.state.notice = text;
+      },
+    );
   }
 
   /** Closes the outcome popup: it belongs to this screen, not to the one shown next. */

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import type { Id, SentChallenge } from '@fairwayer/contracts';
+import type { SentChallenge } from '@fairwayer/contracts';
 import type { AppContext } from '@/app/context';
 import { listChanged, loadList, notLoadedYet } from '@/app/loader';
 import type { ScreenController } from '@/app/screen';
-import { withOverlay, type FailureText } from '@/app/writeFlow';
+import type { FailureText } from '@/app/writeFlow';
 import type { CatalogueKey } from '@/i18n/keys';
 import { dateText } from '@/i18n/formats';
 import type { MatchCardModel } from '../common/cardModel';
@@ -47,7 +47,6 @@ export class SentChallengesCtrl extends ChallengeListCtrl implements ScreenContr
     challenges: [] as SentChallenge[],
     notice: undefined as FailureText | undefined,
   });
-  private readonly withdrawing = new Set<Id>();
 
   constructor(
     ctx: AppContext,
@@ -109,22 +108,14 @@ export class SentChallengesCtrl extends ChallengeListCtrl implements ScreenContr
 
   private send(sent: SentChallenge): void {
     const { ctx, state } = this;
-    if (this.withdrawing.has(sent.match)) return;
-    this.withdrawing.add(sent.match);
-    state.notice = undefined;
-    withOverlay(
-      ctx.overlay,
+    this.writeCard(
+      sent.match,
       () => ctx.services.ArrangementService.withdraw(sent.match),
       () => {
-        this.withdrawing.delete(sent.match);
         state.challenges = state.challenges.filter((each) => each.match !== sent.match);
         ctx.shell[this.variant.count] = state.challenges.length;
         listChanged(state, state.challenges.length);
         this.popup = openNoticePopup(ctx, { text: 'CHALLENGES_WITHDRAWN', picture: 'declined' });
-      },
-      (text) => {
-        this.withdrawing.delete(sent.match);
-        state.notice = text;
       },
     );
   }

@@ -10,7 +10,7 @@ import { listChanged, loadList, notLoadedYet } from '@/app/loader';
 import { greatestFirst } from '../common/matchView';
 import { openNoticePopup } from '../common/noticePopup';
 import { byPlayerType } from '../common/playerType';
-import { withOverlay, type FailureText } from '@/app/writeFlow';
+import type { FailureText } from '@/app/writeFlow';
 import { ChallengeListCtrl } from '../common/ChallengeListCtrl';
 import { MatchArrangements } from '../common/arrangements';
 import { FOURSOME_INVITATIONS, SINGLE_INVITATIONS, type SignListVariant } from './signVariants';
@@ -30,7 +30,6 @@ export class MatchesToSignCtrl extends ChallengeListCtrl implements ScreenContro
     /** Tells that the last action did not go through; undefined while there is nothing to tell. */
     notice: undefined as FailureText | undefined,
   });
-  private readonly answering = new Set<Id>();
 
   constructor(
     ctx: AppContext,
@@ -101,22 +100,15 @@ export class MatchesToSignCtrl extends ChallengeListCtrl implements ScreenContro
   /** Accept and decline alike: on success the match leaves the list at once; on failure its card stays. */
   private answer(match: JoinedMatch, write: (id: Id) => Strict<unknown>, done: () => void): void {
     const id = match.id;
-    if (!id || this.answering.has(id)) return;
-    this.answering.add(id);
-    this.state.notice = undefined;
-    withOverlay(
-      this.ctx.overlay,
+    if (!id) return;
+    this.writeCard(
+      id,
       () => write(id),
       () => {
-        this.answering.delete(id);
         this.state.matches = this.state.matches.filter((each) => each.id !== id);
         writeCount(this.ctx.shell, this.variant.count, this.state.matches.length);
         listChanged(this.state, this.state.matches.length);
         done();
-      },
-      (text) => {
-        this.answering.delete(id);
-        this.state.notice = text;
       },
     );
   }
