@@ -205,11 +205,14 @@ export class ResultOutbox {
     const me = this.me();
     // Kept before it is sent: an app closed while the first attempt waits for its answer still has it.
     // While it waits, the result's own lock keeps every tab's flush off it.
-    let attemptDone: () => void = () => undefined;
+    // A browser grants a lock in a later task: an attempt that fails before that (no signal at all)
+    // must not leave the lock held, or no flush would ever send the result.
+    let attemptEnded = false;
+    let attemptDone: () => void = () => (attemptEnded = true);
     if (me) {
       const held: HeldResult = { key, matchId, playerId: me, match, withResult: args.result !== NOT_SPECIFIED_RESULT, heldAt: this.deps.now() };
       this.firstAttempts.add(key);
-      void this.lock.run(itemLock(key), () => new Promise<void>((resolve) => (attemptDone = resolve)));
+      void this.lock.run(itemLock(key), () => (attemptEnded ? Promise.resolve() : new Promise<void>((resolve) => (attemptDone = resolve))));
       void this.list.change((items) => [...items.filter((each) => !(each.matchId === matchId && each.playerId === me)), held]);
     }
     const answered = () => {

@@ -108,14 +108,30 @@ class Tab {
   }
 }
 
+/** Like the browser's locks: granted in a later task, never within the call that asks for one. */
+class LaterGrantedLock implements DeviceLockPort {
+  private readonly inner = new MemoryDeviceLock();
+
+  run<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return this.inner.run(name, async () => {
+      await turns(1);
+      return work();
+    });
+  }
+
+  isTaken(name: string): Promise<boolean> {
+    return this.inner.isTaken(name);
+  }
+}
+
 /** The phone: one store and one lock its tabs share, a signal that comes and goes, and a gateway behind faults. */
 class Device {
   online = true;
   readonly store = new MemorySealedText();
-  readonly lock = new MemoryDeviceLock();
   private next = 0;
 
   constructor(
+    readonly lock: DeviceLockPort,
     readonly signed: Signed,
     private readonly inner: Transport,
     private faults: readonly Fault[],
@@ -142,11 +158,11 @@ class Device {
   }
 }
 
-async function run(actions: readonly Action[], faults: readonly Fault[], delays: readonly number[]) {
+async function run(actions: readonly Action[], faults: readonly Fault[], delays: readonly number[], lock: DeviceLockPort = new MemoryDeviceLock()) {
   const world = standIn();
   const signed = world.reset(withMatches(SCENARIOS.club, MATCHES.map((id) => toPlay({ id }))))[ME]!;
   world.db.prepare('DELETE FROM idempotent_writes').run();
-  const device = new Device(signed, world.transport, faults, delays);
+  const device = new Device(lock, signed, world.transport, faults, delays);
   const tabs = [new Tab(device), new Tab(device)];
   const everyTab: Tab[] = [...tabs];
   /** How each entered result's first attempt came out, by match. */
@@ -242,4 +258,8 @@ describe('a kept result, whatever happens around it', () => {
       { numRuns: 150 },
     );
   }, 120_000);
+
+  it('is sent once the signal is back when its first attempt failed before the device granted that attempt its lock', async () => {
+    await run([{ kind: 'offline' }, { kind: 'enter', tab: 0, match: 0 }, { kind: 'online' }], ['ok'], [0], new LaterGrantedLock());
+  });
 });
