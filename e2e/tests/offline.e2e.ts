@@ -26,12 +26,17 @@ const FLOW_MS = 180_000;
 /** The quiet line that says the screens show what the app last knew. */
 const banner = (player: SignedInPlayer, page: Page = player.page) => page.getByRole('status').filter({ hasText: player.say('OFFLINE_AS_OF') });
 
-/** A launch without signal says so once, in the phone's language (no player is loaded yet); its close button keeps the app running. */
+/**
+ * A launch without signal says so once, in the language in use when it shows: the phone's, or the
+ * player's once the kept player has been read (a kept login may get there first). Its close button
+ * keeps the app running.
+ */
 async function closeOfflineNotice(page: Page): Promise<void> {
-  const notice = popupWith(page, say('en', 'CONNECTION_DOWN'));
-  await notice.waitFor({ state: 'visible' });
-  await popupButton(notice, say('en', 'CLOSE_BUTTON')).click();
-  await notice.waitFor({ state: 'hidden' });
+  const notices = (['en', 'de'] as const).map((language) => ({ language, notice: popupWith(page, say(language, 'CONNECTION_DOWN')) }));
+  await notices[0]!.notice.or(notices[1]!.notice).first().waitFor({ state: 'visible' });
+  const shown = (await notices[0]!.notice.isVisible()) ? notices[0]! : notices[1]!;
+  await popupButton(shown.notice, say(shown.language, 'CLOSE_BUTTON')).click();
+  await shown.notice.waitFor({ state: 'hidden' });
 }
 
 /** Opens the result screen of the match against ben from the list of matches to play. */
