@@ -1,5 +1,33 @@
+import { isId, type Id } from '@fairwayer/contracts';
 import type { DeviceLockPort } from '@/platform/storage/deviceLock';
 import type { SealedTextPort } from '@/platform/storage/sealedText';
+
+/** What every write kept on the device for a connection carries, whatever it writes. */
+export interface KeptWrite {
+  /** The idempotency key of its first attempt; every later attempt carries the same, so it arrives once. */
+  key: string;
+  matchId: Id;
+  /** The player who made it: only their sign-in sends it. */
+  playerId: Id;
+  /** Milliseconds since 1970. */
+  heldAt: number;
+}
+
+/** Whether a value read back from the device has the fields of a kept write (the rest is the caller's to check). */
+export function isKeptWrite(value: unknown): value is KeptWrite {
+  const held = value as Partial<KeptWrite> | null;
+  return typeof held === 'object' && held !== null && typeof held.key === 'string' && isId(held.matchId) && isId(held.playerId) && typeof held.heldAt === 'number';
+}
+
+/**
+ * Answers after which trying again later may help: none at all, an expired
+ * sign-in, the same write still being made (409: an earlier attempt under
+ * this key has not finished), too many requests, the gateway's own trouble.
+ * Any other refusal stands.
+ */
+export function worthRetrying(status: number): boolean {
+  return status === 0 || status === 401 || status === 408 || status === 409 || status === 429 || status >= 500;
+}
 
 /** A change of a kept list, said so that it applies to whatever the list holds by then. */
 export type ListChange<T> = (items: readonly T[]) => T[];

@@ -1,38 +1,21 @@
-import { isId, type Id } from '@fairwayer/contracts';
+import type { Id } from '@fairwayer/contracts';
 import type { DeviceLockPort } from '@/platform/storage/deviceLock';
 import type { SealedTextPort } from '@/platform/storage/sealedText';
 import { FlushGate } from '../flushGate';
 import { newIdempotencyKey, type HttpFailure } from '../http';
-import { KeptList } from '../keptList';
-import { worthRetrying } from '../matches/ResultOutbox';
+import { KeptList, isKeptWrite, worthRetrying, type KeptWrite } from '../keptList';
 import type { ArrangementService } from './ArrangementService';
 
 /** A chat message written without a connection, as it waits on the device. */
-export interface HeldMessage {
-  /** The idempotency key of its first attempt; every later attempt carries the same, so it arrives once. */
-  key: string;
-  matchId: Id;
-  /** The player who wrote it: only their sign-in sends it. */
-  playerId: Id;
+export interface HeldMessage extends KeptWrite {
   text: string;
-  /** Milliseconds since 1970. */
-  heldAt: number;
 }
 
 /** What writing a message came to: sent now, kept on the device for later, or refused (with the answer). */
 export type SendOutcome = { kind: 'sent' } | { kind: 'held' } | { kind: 'refused'; failure: HttpFailure };
 
 function isHeldMessage(value: unknown): value is HeldMessage {
-  const held = value as Partial<HeldMessage> | null;
-  return (
-    typeof held === 'object' &&
-    held !== null &&
-    typeof held.key === 'string' &&
-    isId(held.matchId) &&
-    isId(held.playerId) &&
-    typeof held.text === 'string' &&
-    typeof held.heldAt === 'number'
-  );
+  return isKeptWrite(value) && typeof (value as Partial<HeldMessage>).text === 'string';
 }
 
 /**

@@ -1,4 +1,4 @@
-import { NOT_SPECIFIED_RESULT, isId, type Id, type Match, type MatchWrite } from '@fairwayer/contracts';
+import { NOT_SPECIFIED_RESULT, type Id, type Match, type MatchWrite } from '@fairwayer/contracts';
 import { promiseFactory } from '@/core/deferred';
 import { SESSION_KEY } from '@/core/stores';
 import { MemoryDeviceLock, type DeviceLockPort } from '@/platform/storage/deviceLock';
@@ -7,7 +7,7 @@ import type { Strict } from '../completion';
 import type { ResolvedDeps } from '../deps';
 import { FlushGate } from '../flushGate';
 import { newIdempotencyKey, type HttpAnswer, type HttpFailure } from '../http';
-import { KeptList } from '../keptList';
+import { KeptList, isKeptWrite, worthRetrying, type KeptWrite } from '../keptList';
 import { recordPath } from '../paths';
 import { showsWrite } from '../reRead';
 import type { MatchesService } from './MatchesService';
@@ -20,18 +20,11 @@ export type ResultConflict = 'cancelled' | 'answered' | 'gone' | 'refused';
 const CONFLICTS: readonly ResultConflict[] = ['cancelled', 'answered', 'gone', 'refused'];
 
 /** A result entered without a connection, as it waits on the device. */
-export interface HeldResult {
-  /** The idempotency key of its first attempt; every later attempt carries the same. */
-  key: string;
-  matchId: Id;
-  /** The player who entered it: only their sign-in sends it. */
-  playerId: Id;
+export interface HeldResult extends KeptWrite {
   /** The write as it was built when the result was entered. */
   match: MatchWrite;
   /** A result was given, not a pleasure game reported without one. */
   withResult: boolean;
-  /** Milliseconds since 1970. */
-  heldAt: number;
   /**
    * Set when the match moved on and the result cannot go: it stays until the
    * player has been told, so nothing entered disappears unseen.
@@ -79,28 +72,13 @@ function conflictOf(match: Match): ResultConflict {
   return 'gone';
 }
 
-/**
- * Answers after which trying again later may help: none at all, an expired
- * sign-in, the same write still being made (409: an earlier attempt under
- * this key has not finished), too many requests, the gateway's own trouble.
- * Any other refusal stands.
- */
-export function worthRetrying(status: number): boolean {
-  return status === 0 || status === 401 || status === 408 || status === 409 || status === 429 || status >= 500;
-}
-
 function isHeldResult(value: unknown): value is HeldResult {
-  const held = value as Partial<HeldResult> | null;
+  if (!isKeptWrite(value)) return false;
+  const held = value as Partial<HeldResult>;
   return (
-    typeof held === 'object' &&
-    held !== null &&
-    typeof held.key === 'string' &&
-    isId(held.matchId) &&
-    isId(held.playerId) &&
     typeof held.match === 'object' &&
     held.match !== null &&
     typeof held.withResult === 'boolean' &&
-    typeof held.heldAt === 'number' &&
     (held.conflict === undefined || CONFLICTS.includes(held.conflict))
   );
 }
